@@ -1,0 +1,54 @@
+/**
+ * Build-time settings of the client. Expo inlines `EXPO_PUBLIC_*` variables when it bundles, so
+ * each setting is read with a literal `process.env.EXPO_PUBLIC_…` expression (a computed key
+ * would not be inlined). Development defaults point at the local development backend.
+ */
+
+const DEV_BACKEND = 'http://localhost:8080/';
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+function browserOrigin(): string | undefined {
+  // The browser build is served by the backend itself: with no base URL configured it talks to
+  // the origin it was loaded from.
+  const location = (globalThis as { location?: { origin?: string } }).location;
+  const origin = location?.origin;
+  return origin && /^https?:/.test(origin) ? origin : undefined;
+}
+
+function setting(value: string | undefined): string | undefined {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : undefined;
+}
+
+export interface AppConfig {
+  /** Absolute URL of the backend, always ending with a slash. */
+  readonly backendBaseUrl: string;
+  /** The maker's privacy-policy page, opened in the system browser. */
+  readonly privacyPolicyUrl: string;
+  /** Google Sign-In client ids (native builds); empty when not configured. */
+  readonly googleWebClientId: string;
+  readonly googleIosClientId: string;
+  /**
+   * The development Google account used by the browser build, where Google itself cannot be
+   * reached; empty id means "no account" (sign-in then reports a cancel).
+   */
+  readonly devGoogleAccountId: string;
+  readonly devGoogleAccountEmail: string;
+}
+
+const backendBaseUrl = withTrailingSlash(
+  setting(process.env.EXPO_PUBLIC_BACKEND_URL) ?? browserOrigin() ?? DEV_BACKEND,
+);
+
+export const config: AppConfig = {
+  backendBaseUrl,
+  privacyPolicyUrl:
+    setting(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL) ?? `${backendBaseUrl}privacy.html`,
+  googleWebClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID) ?? '',
+  googleIosClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID) ?? '',
+  devGoogleAccountId: setting(process.env.EXPO_PUBLIC_DEV_GOOGLE_ID) ?? '',
+  devGoogleAccountEmail: setting(process.env.EXPO_PUBLIC_DEV_GOOGLE_EMAIL) ?? '',
+};

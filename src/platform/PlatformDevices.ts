@@ -1,0 +1,19 @@
+import type { BoxStore } from './boxes/IntBox';
+import type { Directories } from './directories/Directories';
+import type { EncryptedStore } from './encryptedStore/EncryptedStore';
+import type { PreferencesStore } from './preferences/PreferencesStore';
+
+/**
+ * The device facilities the client uses, each behind an interface of ours. The app gets the
+ * real ones from `createPlatformDevices` (native or browser); tests hand in memory ones.
+ */
+export interface PlatformDevices {
+  /** Makes the encrypted key-value store of texts. */
+  createEncryptedStore(): EncryptedStore;
+  /** Loads the preferences store. */
+  loadPreferences(): Promise<PreferencesStore>;
+  /** The on-device store of named boxes of whole numbers. */
+  readonly boxStore: BoxStore;
+  /** The app's directories; null in the browser, which has no file system for the app. */
+  readonly directories: Directories | null;
+}

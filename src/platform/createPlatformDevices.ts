@@ -1,0 +1,15 @@
+import { AsyncStorageBoxStore } from './boxes/AsyncStorageBoxStore';
+import { createDirectories } from './directories/directories';
+import { createEncryptedStore } from './encryptedStore/encryptedStore';
+import type { PlatformDevices } from './PlatformDevices';
+import { AsyncStoragePreferencesStore } from './preferences/AsyncStoragePreferencesStore';
+
+/** The real device facilities; each facility module comes in a native and a browser variant. */
+export function createPlatformDevices(): PlatformDevices {
+  return {
+    createEncryptedStore,
+    loadPreferences: () => AsyncStoragePreferencesStore.load(),
+    boxStore: new AsyncStorageBoxStore(),
+    directories: createDirectories(),
+  };
+}

@@ -1,0 +1,5 @@
+import type { Directories } from './Directories';
+
+export function createDirectories(): Directories | null {
+  return null;
+}

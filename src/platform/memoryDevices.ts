@@ -1,0 +1,33 @@
+import { MemoryBoxStore } from './boxes/MemoryBoxStore';
+import type { Directories } from './directories/Directories';
+import { MemoryEncryptedStore } from './encryptedStore/MemoryEncryptedStore';
+import type { PlatformDevices } from './PlatformDevices';
+import { MemoryPreferencesStore } from './preferences/MemoryPreferencesStore';
+
+/** Device facilities held in memory, for tests: each part is reachable to arrange and inspect. */
+export interface MemoryDevices extends PlatformDevices {
+  readonly encryptedStore: MemoryEncryptedStore;
+  readonly preferences: MemoryPreferencesStore;
+  readonly boxStore: MemoryBoxStore;
+}
+
+export function createMemoryDevices(
+  options: { directories?: Directories | null; preferences?: Record<string, boolean> } = {},
+): MemoryDevices {
+  const encryptedStore = new MemoryEncryptedStore();
+  const preferences = new MemoryPreferencesStore(options.preferences);
+  return {
+    encryptedStore,
+    preferences,
+    boxStore: new MemoryBoxStore(),
+    directories:
+      options.directories === undefined
+        ? {
+            temporaryDirectory: async () => 'memory://tmp/',
+            documentsDirectory: async () => 'memory://docs/',
+          }
+        : options.directories,
+    createEncryptedStore: () => encryptedStore,
+    loadPreferences: async () => preferences,
+  };
+}

@@ -1,0 +1,29 @@
+/** Base of every navigation event; the coordinator tells the kinds apart by their exact class. */
+export abstract class NavigationEvent {}
+
+/** Closes the top screen. */
+export class PopCurrentPage extends NavigationEvent {}
+
+export class NavigateToLogin extends NavigationEvent {}
+
+export class NavigateToRegistration extends NavigationEvent {}
+
+export class NavigateToMain extends NavigationEvent {}
+
+/** Same effect as `NavigateToRegistration`: the registration screen becomes the whole stack. */
+export class LogoutNavigation extends NavigationEvent {}
+
+export class NavigateToChangePassword extends NavigationEvent {}
+
+/** Opens one request; `requestId` is the decimal text of its "IdDokument". */
+export class NavigateToSingleRequest extends NavigationEvent {
+  constructor(readonly requestId: string | null | undefined) {
+    super();
+  }
+}
+
+export class NavigateToForgotPassword extends NavigationEvent {}
+
+export class NavigateToHowToPage extends NavigationEvent {}
+
+export class NavigateToNewRequest extends NavigationEvent {}

@@ -1,0 +1,57 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+
+import { currentToasts, subscribeToToasts, TOAST_FADE_MS, type Toast } from '../../util/toast';
+import { toastTheme } from './theme';
+
+function ToastView({ toast }: { toast: Toast }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = (toValue: number) =>
+      Animated.timing(opacity, {
+        toValue,
+        duration: TOAST_FADE_MS,
+        easing: Easing.in(Easing.ease),
+        useNativeDriver: true,
+      });
+    fade(1).start();
+    const hide = setTimeout(() => fade(0).start(), toast.shownMs);
+    return () => clearTimeout(hide);
+  }, [opacity, toast.shownMs]);
+
+  return (
+    <Animated.View style={[styles.toast, { opacity }]} accessibilityLiveRegion="polite">
+      <Text style={styles.text}>{toast.text}</Text>
+    </Animated.View>
+  );
+}
+
+/** Draws the toast queue over everything, at the bottom centre; it never takes a touch. */
+export function ToastOverlay() {
+  const toasts = useSyncExternalStore(subscribeToToasts, currentToasts, currentToasts);
+  return (
+    <View pointerEvents="none" style={styles.overlay}>
+      {toasts.map((toast) => (
+        <ToastView key={toast.id} toast={toast} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingBottom: toastTheme.bottomOffset,
+    paddingHorizontal: toastTheme.margin,
+  },
+  toast: {
+    backgroundColor: toastTheme.backgroundColor,
+    borderRadius: toastTheme.borderRadius,
+    padding: toastTheme.padding,
+    marginTop: 8,
+    maxWidth: '100%',
+  },
+  text: { ...toastTheme.text, writingDirection: 'ltr' },
+});

@@ -1,0 +1,74 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+
+import { argb } from './colors';
+
+export const colors = {
+  accent: argb(0xffd7333f),
+  pageBackground: argb(0xfff6f7fa),
+  white: argb(0xffffffff),
+  black: argb(0xff000000),
+  nearBlack: argb(0xff1e1e1e),
+  titleLarge: argb(0xff3b3b3b),
+  text: argb(0xff606060),
+  grey: argb(0xff8a8d91),
+  lightGrey: argb(0xffdfe1e5),
+  separator: argb(0xffe6e7ea),
+  inputBorder: argb(0xffdfe1e5),
+  inputLabel: argb(0xffdfe1e5),
+  inputHelper: argb(0xff2193e6),
+  toastBackground: argb(0xff5d6266),
+  progressLayer: argb(0xd0ffffff),
+  markedCardFill: argb(0xffe5f2ff),
+  markedCardBorder: argb(0xff99ccff),
+  splashStatusBar: argb(0xffe0e0e0),
+} as const;
+
+/** The Montserrat faces the app loads, by weight. */
+export const fontFaces = {
+  400: 'Montserrat_400Regular',
+  500: 'Montserrat_500Medium',
+  600: 'Montserrat_600SemiBold',
+  700: 'Montserrat_700Bold',
+  900: 'Montserrat_900Black',
+} as const;
+
+export type FontWeight = keyof typeof fontFaces;
+
+/**
+ * Montserrat at a weight. Each weight is its own loaded face, so the weight is chosen by family
+ * and `fontWeight` is never set (Android would fall back to the system font for it).
+ */
+export function montserrat(weight: FontWeight = 400): TextStyle {
+  return { fontFamily: fontFaces[weight] };
+}
+
+export const textStyles = {
+  body: { ...montserrat(400), color: colors.text, fontSize: 16 },
+  titleLarge: { ...montserrat(700), color: colors.titleLarge, fontSize: 24 },
+  titleSmall: { ...montserrat(400), color: colors.text, fontSize: 16 },
+  buttonLabel: { ...montserrat(700), letterSpacing: 1 },
+} satisfies Record<string, TextStyle>;
+
+export const buttonTheme = {
+  height: 48,
+  backgroundColor: colors.accent,
+  borderRadius: 8,
+} satisfies ViewStyle;
+
+export const inputTheme = {
+  borderColor: colors.inputBorder,
+  borderWidth: 1,
+  borderRadius: 8,
+  labelGap: 4,
+  label: { ...montserrat(400), color: colors.inputLabel, fontSize: 14 },
+  helper: { ...montserrat(400), color: colors.inputHelper, fontSize: 12 },
+} as const;
+
+export const toastTheme = {
+  bottomOffset: 30,
+  backgroundColor: colors.toastBackground,
+  borderRadius: 48,
+  padding: 14,
+  margin: 50,
+  text: { ...montserrat(500), color: colors.white, fontSize: 15, textAlign: 'center' },
+} as const;

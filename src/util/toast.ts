@@ -1,0 +1,48 @@
+/**
+ * The toast queue: any layer may show a short message; the overlay at the root draws the
+ * messages. A new toast never dismisses one already shown: they stack until each one's time
+ * is up.
+ */
+
+export const TOAST_SHOWN_MS = 3000;
+export const TOAST_FADE_MS = 250;
+
+export interface Toast {
+  readonly id: number;
+  readonly text: string;
+  readonly shownMs: number;
+}
+
+type Listener = (toasts: readonly Toast[]) => void;
+
+let nextId = 1;
+let current: readonly Toast[] = [];
+const listeners = new Set<Listener>();
+
+function publish(toasts: readonly Toast[]): void {
+  current = toasts;
+  for (const listener of [...listeners]) listener(current);
+}
+
+/** Shows `text` at the bottom of the screen for three seconds. */
+export function showToast(text: string, options: { shownMs?: number } = {}): void {
+  const toast: Toast = { id: nextId++, text, shownMs: options.shownMs ?? TOAST_SHOWN_MS };
+  publish([...current, toast]);
+  // The toast stays in the queue while it fades out, then leaves it.
+  setTimeout(
+    () => publish(current.filter((t) => t.id !== toast.id)),
+    toast.shownMs + TOAST_FADE_MS,
+  );
+}
+
+/** The toasts on screen now, oldest first. */
+export function currentToasts(): readonly Toast[] {
+  return current;
+}
+
+export function subscribeToToasts(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
