@@ -14,7 +14,10 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/tests/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.tsx?$'],
-      setupFiles: ['<rootDir>/tests/setup/appSetup.ts'],
+      setupFiles: [
+        '<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js',
+        '<rootDir>/tests/setup/appSetup.ts',
+      ],
       setupFilesAfterEnv: ['<rootDir>/tests/setup/failOnConsoleError.ts'],
       moduleNameMapper: { '^axios$': axiosNode },
     },

@@ -7,7 +7,7 @@
 /** A typed key for an interface, which has no run-time class to look up by. */
 export class ServiceToken<T> {
   /** Carries the token's type; never set. */
-  declare readonly _type?: T;
+  readonly _type?: T;
 
   constructor(readonly name: string) {}
 

@@ -1,0 +1,76 @@
+import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
+import { showToast } from '../util/toast';
+import type { BackendAccess } from './api/BackendAccess';
+import type { Institution } from './api/records';
+import type { AuthService } from './auth/AuthService';
+import { COMMUNICATION_ERROR } from './messages';
+
+interface CachedInstitution {
+  readonly institution: Institution;
+  /** The name in lower case, worked out once: matching runs on every keystroke. */
+  readonly lowerName: string;
+}
+
+/**
+ * The one object every controller receives: the backend, the stored credentials, the
+ * preferences, and the institutions, fetched once and then searched on the device.
+ */
+export class Services {
+  private readonly _cache: CachedInstitution[] = [];
+  private _fetching: Promise<void> | null = null;
+
+  constructor(
+    readonly apiService: BackendAccess,
+    readonly authService: AuthService,
+    readonly preferences: PreferencesStore,
+    institutions: readonly Institution[] = [],
+  ) {
+    this._fill(institutions);
+  }
+
+  /**
+   * The institutions whose name contains `query`, ignoring case (the empty query matches all).
+   * The first call fetches the list; concurrent first calls share that one fetch. A failed
+   * fetch shows the communication-error toast and yields the (still empty) cache.
+   */
+  async getInstitutions(query: string): Promise<Institution[]> {
+    if (this._cache.length === 0) {
+      try {
+        await (this._fetching ??= this._fetch());
+      } catch {
+        showToast(COMMUNICATION_ERROR);
+        return this._cache.map((c) => c.institution);
+      }
+    }
+    const needle = query.toLowerCase();
+    return this._matching((lowerName) => lowerName.includes(needle));
+  }
+
+  /** The cached institutions whose whole name is `name`, ignoring case; never fetches. */
+  filterInstitutions(name: string): Institution[] {
+    const wanted = name.toLowerCase();
+    return this._matching((lowerName) => lowerName === wanted);
+  }
+
+  private async _fetch(): Promise<void> {
+    try {
+      const restClient = this.apiService.restClient;
+      const fetched = restClient ? await restClient.getInstitutions() : [];
+      this._fill(fetched);
+    } finally {
+      this._fetching = null;
+    }
+  }
+
+  private _fill(institutions: readonly Institution[]): void {
+    for (const institution of institutions) {
+      this._cache.push({ institution, lowerName: institution.Naziv.toLowerCase() });
+    }
+  }
+
+  private _matching(test: (lowerName: string) => boolean): Institution[] {
+    const result: Institution[] = [];
+    for (const entry of this._cache) if (test(entry.lowerName)) result.push(entry.institution);
+    return result;
+  }
+}

@@ -1,0 +1,10 @@
+export { ActionResponse } from './ActionResponse';
+export { datePretty } from './backendDate';
+export { GeneralResponse } from './GeneralResponse';
+export { Institution } from './Institution';
+export { InstitutionalRequest } from './InstitutionalRequest';
+export { LoginResponse } from './LoginResponse';
+export { Municipality } from './Municipality';
+export { RequestState } from './RequestState';
+export { ChangePasswordBody, LoginBody, RegisterBody } from './requestBodies';
+export { RecordTypeError } from './json';

@@ -1,0 +1,90 @@
+import type { EncryptedStore } from '../../platform/encryptedStore/EncryptedStore';
+import type { PreferencesStore } from '../../platform/preferences/PreferencesStore';
+import { LoginBody } from '../api/records';
+import { currentPushToken } from '../push/currentPushToken';
+import {
+  ALLOW_NOTIFICATIONS,
+  IS_AUTO_LOGIN,
+  STORED_EMAIL,
+  STORED_PASSWORD,
+} from './preferenceKeys';
+
+/**
+ * Keeps what the app needs to log the user in again without asking: the credentials of the last
+ * successful login and whether to log in automatically at start.
+ */
+export class AuthService {
+  constructor(
+    private readonly _encryptedStore: EncryptedStore,
+    private readonly _preferences: PreferencesStore,
+  ) {}
+
+  async storeUserCreds(username: string, password: string): Promise<void> {
+    await this._encryptedStore.write(STORED_EMAIL, username);
+    await this._encryptedStore.write(STORED_PASSWORD, password);
+    this._startWrite(this.setAutoLogin(true));
+  }
+
+  async storeNewPassword(password: string): Promise<void> {
+    await this._encryptedStore.write(STORED_PASSWORD, password);
+  }
+
+  async clearStoredUser(): Promise<void> {
+    await this._encryptedStore.delete(STORED_EMAIL);
+    await this._encryptedStore.delete(STORED_PASSWORD);
+    this._startWrite(this.setAutoLogin(false));
+  }
+
+  /** Whether to log in again at start; read from memory. */
+  get isAutoLogin(): boolean {
+    return this._preferences.getBool(IS_AUTO_LOGIN) ?? false;
+  }
+
+  setAutoLogin(value: boolean): Promise<void> {
+    return this._preferences.setBool(IS_AUTO_LOGIN, value);
+  }
+
+  storedUsername(): Promise<string | null> {
+    return this._encryptedStore.read(STORED_EMAIL);
+  }
+
+  storedUserPassword(): Promise<string | null> {
+    return this._encryptedStore.read(STORED_PASSWORD);
+  }
+
+  /**
+   * The body of a silent re-login: the stored credentials (empty when none) and the current push
+   * token, or the empty token when the user switched notifications off.
+   */
+  async getStoredLogin(): Promise<LoginBody> {
+    const allowNotifications = this._preferences.getBool(ALLOW_NOTIFICATIONS) ?? true;
+    const username = (await this.storedUsername()) ?? '';
+    const password = (await this.storedUserPassword()) ?? '';
+    return new LoginBody(username, password, allowNotifications ? currentPushToken() : '');
+  }
+
+  /**
+   * Whether the stored login is a Google account's: a Google user is known by the account's
+   * numeric id as both user name and password.
+   */
+  async isGoogleLogin(): Promise<boolean> {
+    const { username, password } = await this.getStoredLogin();
+    if (username !== password) return false;
+    if (username.split('.').length === 3) return true;
+    const number = parseDecimal(username);
+    return number !== null && number !== 0;
+  }
+
+  private _startWrite(write: Promise<void>): void {
+    // The flag follows the credentials without holding up the caller; a failed write only
+    // means the next start asks for a login.
+    write.catch((error: unknown) => console.warn('Could not store the auto-login flag', error));
+  }
+}
+
+/** A decimal floating-point number written out whole (blanks around it allowed), or null. */
+function parseDecimal(text: string): number | null {
+  const trimmed = text.trim();
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return null;
+  return Number(trimmed);
+}

@@ -1,0 +1,9 @@
+/** Keys of the preferences store. */
+export const IS_AUTO_LOGIN = 'is_auto_login';
+export const ALLOW_NOTIFICATIONS = 'allow_notifications';
+
+/** Keys of the encrypted store. */
+export const STORED_EMAIL = 'email';
+export const STORED_PASSWORD = 'password';
+/** The request named by the last push message received outside the foreground. */
+export const PENDING_REQUEST_ID = 'requestid';

@@ -1,0 +1,125 @@
+import { useRoute } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderApp, settle, startTestApp, type TestApp } from '../../../tests/support/testApp';
+import type { RouteTable } from '../../ui/routeTable';
+import {
+  LogoutNavigation,
+  NavigateToForgotPassword,
+  NavigateToHowToPage,
+  NavigateToLogin,
+  NavigateToMain,
+  NavigateToNewRequest,
+  NavigateToRegistration,
+  NavigateToSingleRequest,
+  NavigationEvent,
+  PopCurrentPage,
+} from './NavigationEvent';
+
+function Page() {
+  const route = useRoute();
+  const params = route.params ? ` ${JSON.stringify(route.params)}` : '';
+  return <Text>{`${route.name}${params}`}</Text>;
+}
+
+const screens: RouteTable = {
+  Splash: Page,
+  Registration: Page,
+  Login: Page,
+  ForgotPassword: Page,
+  Main: Page,
+  SingleRequest: Page,
+  HowTo: Page,
+};
+
+class DerivedLogin extends NavigateToLogin {}
+class Unknown extends NavigationEvent {}
+
+let app: TestApp;
+
+function stack(): string[] {
+  return (app.coordinator.navigatorKey.getRootState()?.routes ?? []).map((r) => r.name);
+}
+
+function send(...events: NavigationEvent[]) {
+  act(() => {
+    for (const event of events) app.coordinator.add(event);
+  });
+  settle();
+}
+
+beforeAll(async () => {
+  app = await startTestApp();
+});
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('NavigationCoordinator', () => {
+  it('ignores events while no navigator exists', () => {
+    expect(() => app.coordinator.add(new NavigateToLogin())).not.toThrow();
+  });
+
+  it('pushes over the page below, which stays, and pops back to it', () => {
+    renderApp({ initialRouteName: 'Registration', screens });
+    send(new NavigateToLogin());
+    expect(stack()).toEqual(['Registration', 'Login']);
+    send(new NavigateToForgotPassword());
+    expect(stack()).toEqual(['Registration', 'Login', 'ForgotPassword']);
+    send(new PopCurrentPage(), new PopCurrentPage());
+    expect(stack()).toEqual(['Registration']);
+    expect(screen.getByText('Registration')).toBeOnTheScreen();
+  });
+
+  it('replaces the whole stack, leaving one page even for two events in a row', () => {
+    renderApp({ initialRouteName: 'Splash', screens });
+    send(new NavigateToSingleRequest('12'));
+    expect(stack()).toEqual(['Splash', 'SingleRequest']);
+    send(new LogoutNavigation(), new NavigateToRegistration());
+    expect(stack()).toEqual(['Registration']);
+    send(new NavigateToLogin(), new NavigateToMain());
+    expect(stack()).toEqual(['Main']);
+    expect(screen.getByText('Main')).toBeOnTheScreen();
+  });
+
+  it('opens a request on top, even over the same request, and carries its id', () => {
+    renderApp({ initialRouteName: 'Main', screens });
+    send(new NavigateToSingleRequest('7'), new NavigateToSingleRequest('7'));
+    expect(stack()).toEqual(['Main', 'SingleRequest', 'SingleRequest']);
+    expect(screen.getByText('SingleRequest {"requestId":"7"}')).toBeOnTheScreen();
+  });
+
+  it('opens the guide with its title and document', () => {
+    renderApp({ initialRouteName: 'Main', screens });
+    send(new NavigateToHowToPage());
+    expect(
+      screen.getByText('HowTo {"title":"Uputstvo za upotrebu","assetPath":"assets/uputstvo.html"}'),
+    ).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a derived kind', () => new DerivedLogin()],
+    ['an unknown kind', () => new Unknown()],
+    ['a request without id', () => new NavigateToSingleRequest('')],
+  ])('changes nothing for %s', (_name, make) => {
+    renderApp({ initialRouteName: 'Registration', screens });
+    send(make());
+    expect(stack()).toEqual(['Registration']);
+  });
+
+  it('ignores, with a development warning, a screen this build does not have', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    renderApp({ initialRouteName: 'Main', screens });
+    // The new-request chooser has no screen in this table.
+    send(new NavigateToNewRequest());
+    expect(stack()).toEqual(['Main']);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('ChooseRequest'));
+    warn.mockRestore();
+  });
+
+  it('does not pop the last page', () => {
+    renderApp({ initialRouteName: 'Main', screens });
+    send(new PopCurrentPage());
+    expect(stack()).toEqual(['Main']);
+  });
+});

@@ -1,0 +1,79 @@
+import { create as createAxios, type AxiosInstance } from 'axios';
+
+import { config } from '../config';
+import type { PlatformDevices } from '../platform/PlatformDevices';
+import { PageLifecycleRouteObserverProvider } from '../util/lifecycle/PageLifecycleRouteObserverProvider';
+import { RouteObserver } from '../util/lifecycle/RouteObserver';
+import { ApiService } from './api/ApiService';
+import type { BackendAccess } from './api/BackendAccess';
+import { AuthService } from './auth/AuthService';
+import { createNavigatorKey, NavigationCoordinator } from './navigation/NavigationCoordinator';
+import { registry as processRegistry, type ServiceRegistry } from './registry';
+import { Services } from './Services';
+import {
+  ACTIVITY_COUNTER_BOX,
+  ActivityCounterBoxToken,
+  EncryptedStoreToken,
+  PlatformDevicesToken,
+  PreferencesStoreToken,
+  RouteObserverToken,
+} from './tokens';
+
+export interface SetupOptions {
+  /** The device facilities: the real ones in the app, memory ones in tests. */
+  readonly devices: PlatformDevices;
+  /** Where to register; the process registry unless a test brings its own. */
+  readonly registry?: ServiceRegistry;
+  /** Builds the backend connection over the HTTP client; the real `ApiService` by default. */
+  readonly createBackendAccess?: (httpClient: AxiosInstance) => BackendAccess;
+}
+
+/** Creates the HTTP client with the client library's defaults (no base URL, no time-outs). */
+export function createHttpClient(): AxiosInstance {
+  return createAxios({ maxRedirects: 5 });
+}
+
+/**
+ * Builds the long-lived services once and registers them. Nothing of the user interface may run
+ * before this completes; a failure of an awaited step ends start-up.
+ */
+export async function setupApp(options: SetupOptions): Promise<void> {
+  const { devices } = options;
+  const registry = options.registry ?? processRegistry;
+  registry.registerSingleton(PlatformDevicesToken, devices);
+
+  // Push messaging starts here, in the background, once the device facility for it exists.
+
+  const routeObserver = new RouteObserver();
+  PageLifecycleRouteObserverProvider.init(routeObserver);
+
+  await devices.boxStore.init((await devices.directories?.documentsDirectory()) ?? null);
+
+  registry.registerLazySingleton(EncryptedStoreToken, () => devices.createEncryptedStore());
+
+  const preferences = await devices.loadPreferences();
+
+  const httpClient = createHttpClient();
+  const apiService =
+    options.createBackendAccess?.(httpClient) ??
+    new ApiService(httpClient, { backendBaseUrl: config.backendBaseUrl });
+
+  const encryptedStore = registry.get(EncryptedStoreToken);
+  const authService = new AuthService(encryptedStore, preferences);
+  const services = new Services(apiService, authService, preferences, []);
+
+  registry.registerSingleton(PreferencesStoreToken, preferences);
+  registry.registerSingleton(Services, services);
+
+  registry.registerSingleton(
+    NavigationCoordinator,
+    new NavigationCoordinator(createNavigatorKey()),
+  );
+
+  registry.registerSingleton(RouteObserverToken, PageLifecycleRouteObserverProvider.routeObserver);
+
+  registry.registerSingleton(
+    ActivityCounterBoxToken,
+    await devices.boxStore.openBox(ACTIVITY_COUNTER_BOX),
+  );
+}

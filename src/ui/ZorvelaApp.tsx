@@ -1,0 +1,72 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { NavigationCoordinator } from '../services/navigation/NavigationCoordinator';
+import type { RootStackParamList, RouteName } from '../services/navigation/routes';
+import { SlideRoute } from '../services/navigation/SlideRoute';
+import { registry } from '../services/registry';
+import { RouteObserverToken } from '../services/tokens';
+import { colors } from './common/theme';
+import { ToastOverlay } from './common/ToastOverlay';
+import { routeTable, type PageComponent, type RouteTable } from './routeTable';
+
+/** The title the platform shows for the app (the browser tab, in the browser build). */
+export const APP_TITLE = 'Tesk zorvela';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colors.accent,
+    background: colors.pageBackground,
+    card: colors.white,
+  },
+};
+
+interface Props {
+  /** The first screen; the splash unless a test or demo starts elsewhere. */
+  initialRouteName?: RouteName;
+  /** The screens by route name; this build's table unless a test brings its own. */
+  screens?: RouteTable;
+}
+
+/**
+ * The root: the app's one navigator, driven by the coordinator through its key and watched by
+ * the route observer, and the toast overlay above every screen.
+ */
+export function ZorvelaApp({ initialRouteName = 'Splash', screens = routeTable }: Props) {
+  const coordinator = registry.get(NavigationCoordinator);
+  const routeObserver = registry.get(RouteObserverToken);
+  const pages = Object.entries(screens) as [RouteName, PageComponent][];
+
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <View style={styles.root}>
+        <NavigationContainer
+          // The coordinator's key is the container's ref: it reaches this one navigator.
+          // eslint-disable-next-line react-hooks/refs -- handing a ref object over, not reading it
+          ref={coordinator.navigatorKey}
+          theme={navigationTheme}
+          documentTitle={{ formatter: () => APP_TITLE }}
+          onReady={() => routeObserver.didChangeState(coordinator.navigatorKey.getRootState())}
+          onStateChange={(state) => routeObserver.didChangeState(state)}
+        >
+          <Stack.Navigator initialRouteName={initialRouteName} screenOptions={SlideRoute}>
+            {pages.map(([name, page]) => (
+              <Stack.Screen key={name} name={name} component={page} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <ToastOverlay />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.pageBackground },
+});

@@ -1,0 +1,11 @@
+import type { ComponentType } from 'react';
+
+import type { RouteName } from '../services/navigation/routes';
+
+/** A page component; it reads its parameters, if any, from its route. */
+export type PageComponent = ComponentType<object>;
+
+export type RouteTable = { readonly [Name in RouteName]?: PageComponent };
+
+/** The screens of this build, by route name. A name with no screen yet is simply not here. */
+export const routeTable: RouteTable = {};
