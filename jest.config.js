@@ -16,6 +16,7 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.tsx?$'],
       setupFiles: [
         '<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js',
+        '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
         '<rootDir>/tests/setup/appSetup.ts',
       ],
       setupFilesAfterEnv: ['<rootDir>/tests/setup/failOnConsoleError.ts'],

@@ -1,6 +1,7 @@
 import type { BoxStore } from './boxes/IntBox';
 import type { Directories } from './directories/Directories';
 import type { EncryptedStore } from './encryptedStore/EncryptedStore';
+import type { GoogleSignInClient } from './googleSignIn/GoogleSignInClient';
 import type { PreferencesStore } from './preferences/PreferencesStore';
 
 /**
@@ -16,4 +17,6 @@ export interface PlatformDevices {
   readonly boxStore: BoxStore;
   /** The app's directories; null in the browser, which has no file system for the app. */
   readonly directories: Directories | null;
+  /** Makes a Google Sign-In client; each controller that signs in or out makes its own. */
+  createGoogleSignIn(): GoogleSignInClient;
 }

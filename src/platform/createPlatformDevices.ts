@@ -1,6 +1,7 @@
 import { AsyncStorageBoxStore } from './boxes/AsyncStorageBoxStore';
 import { createDirectories } from './directories/directories';
 import { createEncryptedStore } from './encryptedStore/encryptedStore';
+import { createGoogleSignIn } from './googleSignIn/googleSignIn';
 import type { PlatformDevices } from './PlatformDevices';
 import { AsyncStoragePreferencesStore } from './preferences/AsyncStoragePreferencesStore';
 
@@ -11,5 +12,6 @@ export function createPlatformDevices(): PlatformDevices {
     loadPreferences: () => AsyncStoragePreferencesStore.load(),
     boxStore: new AsyncStorageBoxStore(),
     directories: createDirectories(),
+    createGoogleSignIn,
   };
 }

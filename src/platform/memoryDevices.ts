@@ -1,6 +1,7 @@
 import { MemoryBoxStore } from './boxes/MemoryBoxStore';
 import type { Directories } from './directories/Directories';
 import { MemoryEncryptedStore } from './encryptedStore/MemoryEncryptedStore';
+import { MemoryGoogleSignIn } from './googleSignIn/MemoryGoogleSignIn';
 import type { PlatformDevices } from './PlatformDevices';
 import { MemoryPreferencesStore } from './preferences/MemoryPreferencesStore';
 
@@ -9,6 +10,8 @@ export interface MemoryDevices extends PlatformDevices {
   readonly encryptedStore: MemoryEncryptedStore;
   readonly preferences: MemoryPreferencesStore;
   readonly boxStore: MemoryBoxStore;
+  /** The one Google Sign-In every controller gets, so a test scripts and inspects it. */
+  readonly googleSignIn: MemoryGoogleSignIn;
 }
 
 export function createMemoryDevices(
@@ -16,6 +19,7 @@ export function createMemoryDevices(
 ): MemoryDevices {
   const encryptedStore = new MemoryEncryptedStore();
   const preferences = new MemoryPreferencesStore(options.preferences);
+  const googleSignIn = new MemoryGoogleSignIn();
   return {
     encryptedStore,
     preferences,
@@ -29,5 +33,7 @@ export function createMemoryDevices(
         : options.directories,
     createEncryptedStore: () => encryptedStore,
     loadPreferences: async () => preferences,
+    googleSignIn,
+    createGoogleSignIn: () => googleSignIn,
   };
 }

@@ -1,0 +1,30 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colors } from './theme';
+
+export const BACK_LABEL = 'Nazad';
+
+interface Props {
+  onPress: () => void;
+  color?: string;
+}
+
+/** The standard back button at the top left of a screen. */
+export function BackButton({ onPress, color = colors.nearBlack }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={BACK_LABEL}
+      hitSlop={8}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <MaterialIcons name="arrow-back" size={24} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});
