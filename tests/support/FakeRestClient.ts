@@ -20,7 +20,7 @@ import type { RestClient } from '../../src/services/api/RestClient';
  */
 export class FakeRestClient implements RestClient {
   readonly login = jest.fn(async (_body: LoginBody): Promise<void> => {});
-  readonly logout = jest.fn(async (): Promise<LoginResponse> => LoginResponse.fromJson({}));
+  readonly logout = jest.fn(async (): Promise<LoginResponse> => new LoginResponse());
   readonly register = jest.fn(
     async (_approved: boolean, _sendemail: boolean, _body: RegisterBody) => new GeneralResponse(),
   );
@@ -30,8 +30,7 @@ export class FakeRestClient implements RestClient {
   );
   readonly deleteAccount = jest.fn(async (): Promise<void> => {});
   readonly sendSupportRequest = jest.fn(
-    async (_title: string, _content: string): Promise<ActionResponse> =>
-      ActionResponse.fromJson({}),
+    async (_title: string, _content: string): Promise<ActionResponse> => new ActionResponse(),
   );
   readonly getRequests = jest.fn(
     async (_page: number, _size: number, _txt: string, _broj: string) =>
@@ -40,7 +39,7 @@ export class FakeRestClient implements RestClient {
   readonly getRequestStates = jest.fn(async (_id: string) => [] as RequestState[]);
   readonly sendActionRequest = jest.fn(
     async (_id: number, _type: string, _comment: string): Promise<ActionResponse> =>
-      ActionResponse.fromJson({}),
+      new ActionResponse(),
   );
   readonly getInstitutions = jest.fn(async () => [] as Institution[]);
   readonly getMunicipalities = jest.fn(async () => [] as Municipality[]);

@@ -90,7 +90,7 @@ export function OutlinedTextInput({
 const MESSAGE_LINE = 16;
 
 const styles = StyleSheet.create({
-  field: { alignSelf: 'stretch' },
+  field: { alignSelf: 'stretch', marginBottom: 8 },
   outline: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -106,6 +106,10 @@ const styles = StyleSheet.create({
     color: colors.titleLarge,
     paddingHorizontal: 12,
     paddingVertical: 10,
+    // The outline is the field's border, the same whether focused or not; the browser's own
+    // focus ring would draw a second one inside it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   labelResting: {
     ...inputTheme.label,
