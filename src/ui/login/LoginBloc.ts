@@ -1,4 +1,7 @@
-import type { GoogleSignInClient } from '../../platform/googleSignIn/GoogleSignInClient';
+import type {
+  GoogleAccount,
+  GoogleSignInClient,
+} from '../../platform/googleSignIn/GoogleSignInClient';
 import { httpStatusOf } from '../../services/api/httpErrors';
 import { LoginBody } from '../../services/api/records';
 import { COMMUNICATION_ERROR } from '../../services/messages';
@@ -43,7 +46,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   }
 
   private async _loginWithGoogle(): Promise<void> {
-    let account;
+    let account: GoogleAccount | null;
     try {
       account = await this._googleSignIn.signIn();
     } catch {
