@@ -3,7 +3,9 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Bloc } from './Bloc';
 
 /** Creates the controller on first use, keeps it for the component's life and closes it after. */
-export function useLazyBloc<B extends Bloc<unknown, unknown>>(create: () => B): B {
+// Typed by what it needs: a controller's state type is invariant, so `Bloc<unknown, unknown>`
+// would accept no real controller.
+export function useLazyBloc<B extends Pick<Bloc<unknown, unknown>, 'close'>>(create: () => B): B {
   const [bloc] = useState(create);
   useEffect(() => () => bloc.close(), [bloc]);
   return bloc;

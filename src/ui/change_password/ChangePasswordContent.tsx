@@ -1,0 +1,100 @@
+import { useRef } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { StyleSheet, View, type TextInput } from 'react-native';
+
+import { useBlocState } from '../../util/blocHooks';
+import { hideKeyboard } from '../../util/keyboard';
+import { filledIn, PASSWORD_EMPTY, strongPassword } from '../common/fieldRules';
+import { FlatButton } from '../common/FlatButton';
+import { FormScreen } from '../common/FormScreen';
+import { PasswordInput } from '../common/PasswordInput';
+import { ScreenHeader } from '../common/ScreenHeader';
+import type { ChangePasswordBloc } from './ChangePasswordBloc';
+import { SavePasswordPressed } from './changePasswordEvents';
+import { ChangingPassword } from './changePasswordStates';
+
+interface ChangePasswordForm {
+  oldPassword: string;
+  newPassword: string;
+}
+
+/**
+ * The old and the new password. The old one only has to be filled in: an account may still
+ * have a password from before the strength rule, and it must be possible to replace it.
+ */
+export function ChangePasswordContent({ bloc }: { bloc: ChangePasswordBloc }) {
+  const state = useBlocState(bloc);
+  const newPasswordRef = useRef<TextInput>(null);
+  // The rules run on each press of "SAČUVAJ" only; typing leaves their messages standing.
+  const { control, handleSubmit } = useForm<ChangePasswordForm>({
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+    defaultValues: { oldPassword: '', newPassword: '' },
+  });
+
+  const save = handleSubmit(({ oldPassword, newPassword }) => {
+    hideKeyboard();
+    bloc.add(new SavePasswordPressed(oldPassword, newPassword));
+  });
+
+  return (
+    <FormScreen
+      busy={state instanceof ChangingPassword}
+      header={<ScreenHeader title="Promjena šifre" />}
+      contentStyle={styles.content}
+    >
+      <Controller
+        control={control}
+        name="oldPassword"
+        rules={{ validate: filledIn(PASSWORD_EMPTY) }}
+        render={({ field, fieldState }) => (
+          <PasswordInput
+            inputRef={field.ref}
+            value={field.value}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            message={fieldState.error?.message}
+            floatingLabel="Stara šifra"
+            autoComplete="current-password"
+            textContentType="password"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => newPasswordRef.current?.focus()}
+          />
+        )}
+      />
+      <View style={styles.gap} />
+      <Controller
+        control={control}
+        name="newPassword"
+        rules={{ validate: strongPassword }}
+        render={({ field, fieldState }) => (
+          <PasswordInput
+            inputRef={(input) => {
+              field.ref(input);
+              newPasswordRef.current = input;
+            }}
+            value={field.value}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            message={fieldState.error?.message}
+            floatingLabel="Nova šifra"
+            autoComplete="new-password"
+            textContentType="newPassword"
+            returnKeyType="done"
+            onSubmitEditing={() => void save()}
+          />
+        )}
+      />
+      <View style={styles.spacer} />
+      <FlatButton label="SAČUVAJ" onPress={() => void save()} style={styles.button} />
+    </FormScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 24 },
+  gap: { height: 12 },
+  spacer: { flex: 1, minHeight: 24 },
+  button: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,137 @@
+import { useState, type ReactNode, type Ref } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { colors, inputTheme, montserrat } from './theme';
+
+export interface OutlinedTextInputProps extends Omit<
+  TextInputProps,
+  'style' | 'placeholderTextColor' | 'value' | 'onChangeText'
+> {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** A label drawn in the outline: inside while the input is empty, on the border otherwise. */
+  floatingLabel?: string;
+  /** The validation message in the line kept free under the input; nothing when absent. */
+  message?: string;
+  /** Drawn at the right end inside the outline (the password's eye toggle). */
+  trailing?: ReactNode;
+  /** The colour behind the input, which the floating label sits on to cut the border. */
+  surfaceColor?: string;
+  inputRef?: Ref<TextInput>;
+}
+
+/**
+ * The account forms' text input: a dense outlined field in the theme's input style, the same in
+ * every state, with one line under it reserved for its message so that a message appearing does
+ * not move what follows.
+ */
+export function OutlinedTextInput({
+  value,
+  onChangeText,
+  floatingLabel,
+  message,
+  trailing,
+  surfaceColor = colors.pageBackground,
+  inputRef,
+  placeholder,
+  accessibilityLabel,
+  onFocus,
+  onBlur,
+  ...inputProps
+}: OutlinedTextInputProps) {
+  const [focused, setFocused] = useState(false);
+  const floating = floatingLabel !== undefined && (focused || value.length > 0);
+  const resting = floatingLabel !== undefined && !floating;
+
+  return (
+    <View style={styles.field}>
+      <View style={styles.outline}>
+        <TextInput
+          {...inputProps}
+          ref={inputRef}
+          value={value}
+          onChangeText={onChangeText}
+          onFocus={(e) => {
+            setFocused(true);
+            onFocus?.(e);
+          }}
+          onBlur={(e) => {
+            setFocused(false);
+            onBlur?.(e);
+          }}
+          // A resting label takes the hint's place; the hint shows once the label has floated.
+          placeholder={resting ? undefined : placeholder}
+          placeholderTextColor={colors.grey}
+          accessibilityLabel={accessibilityLabel ?? floatingLabel ?? placeholder}
+          style={styles.input}
+        />
+        {trailing}
+        {floatingLabel !== undefined && (
+          <Text
+            pointerEvents="none"
+            importantForAccessibility="no"
+            accessibilityElementsHidden
+            style={[
+              floating ? styles.labelFloating : styles.labelResting,
+              floating && { backgroundColor: surfaceColor },
+            ]}
+          >
+            {floatingLabel}
+          </Text>
+        )}
+      </View>
+      <Text style={styles.message} numberOfLines={1} accessibilityLiveRegion="polite">
+        {message ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+const MESSAGE_LINE = 16;
+
+const styles = StyleSheet.create({
+  field: { alignSelf: 'stretch', marginBottom: 8 },
+  outline: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    borderColor: inputTheme.borderColor,
+    borderWidth: inputTheme.borderWidth,
+    borderRadius: inputTheme.borderRadius,
+  },
+  input: {
+    ...montserrat(400),
+    flex: 1,
+    fontSize: 16,
+    color: colors.titleLarge,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    // The outline is the field's border, the same whether focused or not; the browser's own
+    // focus ring would draw a second one inside it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  labelResting: {
+    ...inputTheme.label,
+    position: 'absolute',
+    left: 12,
+  },
+  labelFloating: {
+    ...inputTheme.label,
+    position: 'absolute',
+    top: -9,
+    left: 12 - inputTheme.labelGap,
+    paddingHorizontal: inputTheme.labelGap,
+    fontSize: 12,
+    lineHeight: 16,
+  },
+  message: {
+    ...montserrat(400),
+    color: colors.accent,
+    fontSize: 12,
+    lineHeight: MESSAGE_LINE,
+    minHeight: MESSAGE_LINE,
+    marginTop: 4,
+    marginHorizontal: 12,
+  },
+});

@@ -1,0 +1,37 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colors } from './theme';
+
+export const SHOW_PASSWORD_LABEL = 'Prikaži šifru';
+export const HIDE_PASSWORD_LABEL = 'Sakrij šifru';
+
+interface Props {
+  /** Whether the password is shown now. */
+  visible: boolean;
+  onToggle: () => void;
+}
+
+/** The eye at the right end of a password input: open while shown, crossed out while hidden. */
+export function PasswordVisibilityToggle({ visible, onToggle }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={visible ? HIDE_PASSWORD_LABEL : SHOW_PASSWORD_LABEL}
+      hitSlop={4}
+      onPress={onToggle}
+      style={styles.toggle}
+    >
+      <MaterialIcons
+        name={visible ? 'visibility' : 'visibility-off'}
+        size={22}
+        color={colors.grey}
+        testID={visible ? 'eye-open' : 'eye-crossed'}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  toggle: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});

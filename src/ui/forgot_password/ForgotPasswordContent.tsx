@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useBlocState } from '../../util/blocHooks';
+import { hideKeyboard } from '../../util/keyboard';
+import { showToast } from '../../util/toast';
+import { FieldLabel } from '../common/FieldLabel';
+import { FlatButton } from '../common/FlatButton';
+import { FormScreen } from '../common/FormScreen';
+import { OutlinedTextInput } from '../common/OutlinedTextInput';
+import { ScreenHeader } from '../common/ScreenHeader';
+import { textStyles } from '../common/theme';
+import type { ForgotPasswordBloc } from './ForgotPasswordBloc';
+import { SendResetPressed } from './forgotPasswordEvents';
+import { SendingForgotPasswordState } from './forgotPasswordStates';
+
+export const NOTHING_TYPED = 'Unesite username ili email';
+
+/** One input for the user name or e-mail whose password is to be reset. */
+export function ForgotPasswordContent({ bloc }: { bloc: ForgotPasswordBloc }) {
+  const state = useBlocState(bloc);
+  const [username, setUsername] = useState('');
+
+  const send = () => {
+    // Blanks count as something typed: the text goes out as it is.
+    if (username.length === 0) {
+      showToast(NOTHING_TYPED);
+      return;
+    }
+    bloc.add(new SendResetPressed(username));
+    hideKeyboard();
+  };
+
+  return (
+    <FormScreen
+      busy={state instanceof SendingForgotPasswordState}
+      header={<ScreenHeader title="Zaboravljena šifra" />}
+    >
+      <Text style={styles.explanation}>
+        Unesite email adresu ili username koji ste koristili i biće vam poslato uputstvo za
+        resetovanje šifre
+      </Text>
+      <FieldLabel text="Email ili username" />
+      <OutlinedTextInput
+        value={username}
+        onChangeText={setUsername}
+        placeholder="Unesite email ili username"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="username"
+        returnKeyType="send"
+        onSubmitEditing={send}
+      />
+      <View style={styles.spacer} />
+      <FlatButton label="POŠALJI" onPress={send} style={styles.button} />
+    </FormScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  explanation: { ...textStyles.body, textAlign: 'justify', marginBottom: 24 },
+  spacer: { flex: 1, minHeight: 24 },
+  button: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,242 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import {
+  flush,
+  resetTestApp,
+  TRANSITION_MS,
+  fakeTimersPerTest,
+} from '../../../tests/support/accountTestKit';
+import { FakeRestClient, httpError, networkError } from '../../../tests/support/FakeRestClient';
+import { advance, renderApp, startTestApp, type TestApp } from '../../../tests/support/testApp';
+import { LoginBody } from '../../services/api/records';
+import { COMMUNICATION_ERROR } from '../../services/messages';
+import { setCurrentPushToken } from '../../services/push/currentPushToken';
+import { currentToasts } from '../../util/toast';
+import { routeTable } from '../routeTable';
+
+const screens = { ...routeTable, Main: () => <Text>Glavna strana</Text> };
+
+let app: TestApp;
+let backend: FakeRestClient;
+
+beforeAll(async () => {
+  app = await startTestApp();
+});
+beforeEach(() => {
+  backend = resetTestApp(app);
+});
+fakeTimersPerTest();
+
+function stack(): string[] {
+  return (app.coordinator.navigatorKey.getRootState()?.routes ?? []).map((r) => r.name);
+}
+
+function typeUsername(text: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Unesite email ili username'), text);
+}
+
+function typePassword(text: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Šifra'), text);
+}
+
+/** Presses, lets the controller's work run, and lets a page transition finish. */
+async function press(name: string) {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await flush();
+  advance(TRANSITION_MS);
+}
+
+const submit = () => press('PRIJAVITE SE');
+const googleButton = () => press('Prijavite se pomoću Google');
+
+function toastTexts(): string[] {
+  return currentToasts().map((t) => t.text);
+}
+
+describe('login form rules', () => {
+  it('checks only on submit, then on every change after a submit found the form invalid', async () => {
+    renderApp({ initialRouteName: 'Login', screens });
+    typeUsername('a');
+    typeUsername('');
+    await flush();
+    expect(screen.queryByText('Unesite email adresu ili username')).toBeNull();
+
+    await submit();
+    expect(screen.getByText('Unesite email adresu ili username')).toBeOnTheScreen();
+    expect(screen.getByText('Unesite šifru')).toBeOnTheScreen();
+    expect(backend.login).not.toHaveBeenCalled();
+
+    typeUsername('marko');
+    await flush();
+    expect(screen.queryByText('Unesite email adresu ili username')).toBeNull();
+    expect(screen.getByText('Unesite šifru')).toBeOnTheScreen();
+    typeUsername('');
+    await flush();
+    expect(screen.getByText('Unesite email adresu ili username')).toBeOnTheScreen();
+  });
+
+  it('sends blanks as typed: neither format nor strength rules apply here', async () => {
+    app.devices.preferences.values.set('allow_notifications', false);
+    setCurrentPushToken('push-1');
+    renderApp({ initialRouteName: 'Login', screens });
+    typeUsername('   ');
+    typePassword(' a ');
+    await submit();
+    // The token goes with a login from this screen whatever the notification preference.
+    expect(backend.login).toHaveBeenCalledWith(new LoginBody('   ', ' a ', 'push-1'));
+  });
+});
+
+describe('logging in', () => {
+  it('stores the credentials and replaces the stack with the main page', async () => {
+    renderApp({ initialRouteName: 'Registration', screens });
+    await press('Već imate nalog? Prijavite se');
+    typeUsername(' marko@example.me ');
+    typePassword('tajna1');
+    await submit();
+    expect(stack()).toEqual(['Main']);
+    expect(screen.getByText('Glavna strana')).toBeOnTheScreen();
+    expect(app.devices.encryptedStore.values).toEqual(
+      new Map([
+        ['email', ' marko@example.me '],
+        ['password', 'tajna1'],
+      ]),
+    );
+    expect(app.services.authService.isAutoLogin).toBe(true);
+    expect(toastTexts()).toEqual([]);
+  });
+
+  it('still opens the main page when the credentials cannot be stored', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    app.devices.encryptedStore.failWith = new Error('keystore unavailable');
+    renderApp({ initialRouteName: 'Login', screens });
+    typeUsername('marko');
+    typePassword('tajna1');
+    await submit();
+    expect(stack()).toEqual(['Main']);
+    expect(warn.mock.calls).toEqual([['Login: storing the credentials failed']]);
+    warn.mockRestore();
+  });
+
+  it('covers the screen while the login runs', async () => {
+    let answer: () => void = () => {};
+    backend.login.mockImplementationOnce(() => new Promise<void>((r) => (answer = r)));
+    renderApp({ initialRouteName: 'Login', screens });
+    typeUsername('marko');
+    typePassword('tajna1');
+    await submit();
+    expect(screen.getByTestId('progress-layer')).toBeOnTheScreen();
+    await act(async () => answer());
+    advance(TRANSITION_MS);
+    expect(stack()).toEqual(['Main']);
+  });
+
+  it.each([
+    ['a refused login (403)', httpError(403), 'Neispravan email ili šifra.'],
+    ['a server failure (500)', httpError(500), COMMUNICATION_ERROR],
+    ['no network', networkError(), COMMUNICATION_ERROR],
+    ['a reply that cannot be read', new TypeError('bad reply'), COMMUNICATION_ERROR],
+  ])('reports %s once and keeps the inputs', async (_case, failure, text) => {
+    backend.login.mockRejectedValueOnce(failure);
+    renderApp({ initialRouteName: 'Login', screens });
+    typeUsername('marko');
+    typePassword('pogresna');
+    await submit();
+    expect(toastTexts()).toEqual([text]);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByTestId('progress-layer')).toBeNull();
+    expect(screen.getByDisplayValue('marko')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('pogresna')).toBeOnTheScreen();
+    expect(stack()).toEqual(['Login']);
+    expect(app.devices.encryptedStore.values.size).toBe(0);
+    expect(backend.login).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails without logging anybody in while the backend connection is not set up', async () => {
+    app.backend.restClient = null;
+    renderApp({ initialRouteName: 'Login', screens });
+    typeUsername('marko');
+    typePassword('tajna1');
+    await submit();
+    expect(toastTexts()).toEqual([COMMUNICATION_ERROR]);
+    expect(stack()).toEqual(['Login']);
+    expect(app.devices.encryptedStore.values.size).toBe(0);
+  });
+
+  it('shows and hides the password with the eye', () => {
+    renderApp({ initialRouteName: 'Login', screens });
+    const password = screen.getByPlaceholderText('Šifra');
+    expect(password).toHaveProp('secureTextEntry', true);
+    expect(screen.getByTestId('eye-crossed')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Prikaži šifru' }));
+    expect(password).toHaveProp('secureTextEntry', false);
+    expect(screen.getByTestId('eye-open')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Sakrij šifru' }));
+    expect(password).toHaveProp('secureTextEntry', true);
+  });
+});
+
+describe('logging in with Google', () => {
+  it('logs in with the account id as name and password, so the login counts as Google', async () => {
+    setCurrentPushToken('push-2');
+    app.devices.googleSignIn.account = { id: '109876543210987654321', email: 'm@gmail.com' };
+    renderApp({ initialRouteName: 'Login', screens });
+    await googleButton();
+    expect(backend.login).toHaveBeenCalledWith(
+      new LoginBody('109876543210987654321', '109876543210987654321', 'push-2'),
+    );
+    expect(stack()).toEqual(['Main']);
+    await flush();
+    expect(await app.services.authService.isGoogleLogin()).toBe(true);
+    expect(backend.register).not.toHaveBeenCalled();
+  });
+
+  it('refuses a Google account the backend does not know like a wrong password', async () => {
+    app.devices.googleSignIn.account = { id: '42', email: 'm@gmail.com' };
+    backend.login.mockRejectedValueOnce(httpError(403));
+    renderApp({ initialRouteName: 'Login', screens });
+    await googleButton();
+    expect(toastTexts()).toEqual(['Neispravan email ili šifra.']);
+    expect(backend.login).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('progress-layer')).toBeNull();
+  });
+
+  it.each([
+    ['cancelled', null],
+    ['failing', new Error('DEVELOPER_ERROR')],
+  ])('changes nothing when the sign-in is %s', async (_case, error) => {
+    const warn = jest.spyOn(console, 'warn');
+    app.devices.googleSignIn.signInError = error;
+    renderApp({ initialRouteName: 'Login', screens });
+    typeUsername('marko');
+    await googleButton();
+    expect(app.devices.googleSignIn.calls).toEqual(['signIn']);
+    expect(backend.login).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('progress-layer')).toBeNull();
+    expect(toastTexts()).toEqual([]);
+    expect(screen.getByDisplayValue('marko')).toBeOnTheScreen();
+    // A failing sign-in is handled, not left to the controller's last-resort report.
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+});
+
+describe('leaving the login screen', () => {
+  it('opens the forgotten-password screen from the link', async () => {
+    renderApp({ initialRouteName: 'Login', screens });
+    fireEvent.press(screen.getByRole('link', { name: 'Zaboravili ste šifru?' }));
+    advance(TRANSITION_MS);
+    expect(stack()).toEqual(['Login', 'ForgotPassword']);
+    expect(screen.getByText('Zaboravljena šifra')).toBeOnTheScreen();
+  });
+
+  it('goes back to the registration screen below', async () => {
+    renderApp({ initialRouteName: 'Registration', screens });
+    await press('Već imate nalog? Prijavite se');
+    expect(stack()).toEqual(['Registration', 'Login']);
+    await press('Nazad');
+    expect(stack()).toEqual(['Registration']);
+    expect(screen.getByText('Registracija')).toBeOnTheScreen();
+  });
+});

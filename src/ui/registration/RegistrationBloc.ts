@@ -1,0 +1,150 @@
+import type {
+  GoogleAccount,
+  GoogleSignInClient,
+} from '../../platform/googleSignIn/GoogleSignInClient';
+import { httpStatusOf } from '../../services/api/httpErrors';
+import { LoginBody, RegisterBody } from '../../services/api/records';
+import type { RestClient } from '../../services/api/RestClient';
+import { COMMUNICATION_ERROR } from '../../services/messages';
+import { NavigateToLogin, NavigateToMain } from '../../services/navigation/NavigationEvent';
+import type { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
+import { currentPushToken } from '../../services/push/currentPushToken';
+import type { Services } from '../../services/Services';
+import { Bloc } from '../../util/Bloc';
+import { startWithoutWaiting } from '../../util/startWithoutWaiting';
+import {
+  GoogleSignInPressed,
+  LoginBtnPressed,
+  RequestRegister,
+  type RegistrationEvent,
+} from './registrationEvents';
+import {
+  InitialRegistrationState,
+  RegistrationFailed,
+  RegistrationInProgress,
+  type RegistrationState,
+} from './registrationStates';
+
+export const REGISTRATION_DONE = 'Registracija usjpešna, prijavite se';
+export const EMAIL_TAKEN = 'Već postoji korisnik sa tim email-om';
+/** The backend's answer when the user name is taken. */
+export const USER_NAME_EXISTS = 'User name already exists. Please enter a different user name.';
+
+/** The backend connection is not set up yet: no call can be made. */
+class NotConnected extends Error {}
+
+/**
+ * Creates an account with an e-mail address and a password, or creates or reuses one with a
+ * Google account and logs straight in.
+ */
+export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState> {
+  constructor(
+    private readonly _coordinator: NavigationCoordinator,
+    private readonly _services: Services,
+    private readonly _googleSignIn: GoogleSignInClient,
+  ) {
+    super(new InitialRegistrationState());
+  }
+
+  protected async onEvent(event: RegistrationEvent): Promise<void> {
+    if (event instanceof RequestRegister) {
+      await this._register(event.email, event.password);
+    } else if (event instanceof GoogleSignInPressed) {
+      await this._registerWithGoogle();
+    } else if (event instanceof LoginBtnPressed) {
+      this._coordinator.add(new NavigateToLogin());
+    }
+  }
+
+  private async _register(email: string, password: string): Promise<void> {
+    this.emit(new RegistrationInProgress());
+    let error: string;
+    try {
+      // The account's user name is its e-mail address.
+      const reply = await this._restClient().register(
+        true,
+        false,
+        new RegisterBody(email, password, email, password),
+      );
+      error = reply.error;
+    } catch (failure) {
+      logFailure('Registration', failure);
+      this.emit(new RegistrationFailed(COMMUNICATION_ERROR));
+      return;
+    }
+    if (error === '') {
+      this.emit(new RegistrationFailed(REGISTRATION_DONE));
+      this._coordinator.add(new NavigateToLogin());
+    } else if (error === USER_NAME_EXISTS) {
+      this.emit(new RegistrationFailed(EMAIL_TAKEN));
+    } else {
+      this.emit(new RegistrationFailed(COMMUNICATION_ERROR));
+    }
+  }
+
+  private async _registerWithGoogle(): Promise<void> {
+    let account: GoogleAccount | null;
+    try {
+      account = await this._googleSignIn.signIn();
+    } catch {
+      // Google itself failed (not a cancel): the screen stays exactly as it was.
+      return;
+    }
+    if (!account) {
+      this.emit(new RegistrationFailed(''));
+      return;
+    }
+    this.emit(new RegistrationInProgress());
+    // A Google user is known to the backend by the account's id, as name and as password.
+    const id = account.id;
+    try {
+      const restClient = this._restClient();
+      const reply = await restClient.register(
+        true,
+        false,
+        new RegisterBody(id, id, account.email, id),
+      );
+      // A new account and a returning Google user both go on to log in.
+      if (reply.error !== '' && reply.error !== USER_NAME_EXISTS) {
+        this.emit(new RegistrationFailed(COMMUNICATION_ERROR));
+        return;
+      }
+      await loginOnceMoreOnRefusal(restClient, new LoginBody(id, id, currentPushToken()));
+    } catch (failure) {
+      logFailure('Google registration', failure);
+      this.emit(new RegistrationFailed(COMMUNICATION_ERROR));
+      return;
+    }
+    startWithoutWaiting(
+      () => this._services.authService.storeUserCreds(id, id),
+      'Registration: storing the credentials failed',
+    );
+    this._coordinator.add(new NavigateToMain());
+  }
+
+  private _restClient(): RestClient {
+    const restClient = this._services.apiService.restClient;
+    if (!restClient) throw new NotConnected();
+    return restClient;
+  }
+}
+
+/** Logs in; a refusal (403) is followed, at once, by one more attempt with the same body. */
+async function loginOnceMoreOnRefusal(restClient: RestClient, body: LoginBody): Promise<void> {
+  try {
+    await restClient.login(body);
+  } catch (failure) {
+    if (httpStatusOf(failure) !== 403) throw failure;
+    await restClient.login(body);
+  }
+}
+
+/** A debug line for a failed exchange: what failed and the status, never the request's data. */
+function logFailure(what: string, failure: unknown): void {
+  if (failure instanceof NotConnected) {
+    console.log(`${what} failed: the backend connection is not ready`);
+    return;
+  }
+  const status = httpStatusOf(failure);
+  console.log(`${what} failed${status === undefined ? '' : ` with status ${status}`}`);
+}

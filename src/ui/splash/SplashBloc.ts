@@ -1,0 +1,66 @@
+import {
+  LogoutNavigation,
+  NavigateToMain,
+  NavigateToRegistration,
+} from '../../services/navigation/NavigationEvent';
+import type { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
+import type { Services } from '../../services/Services';
+import { Bloc } from '../../util/Bloc';
+import { startWithoutWaiting } from '../../util/startWithoutWaiting';
+import { ContinueFlow, type SplashEvent } from './splashEvents';
+import { InitialSplashState, type SplashState } from './splashStates';
+
+/** How long the splash is shown before the next screen. */
+export const SPLASH_DELAY_MS = 3000;
+
+/**
+ * Decides where a start leads: a user with stored credentials is logged in again silently and
+ * taken to the main page, anybody else to the registration screen.
+ */
+export class SplashBloc extends Bloc<SplashEvent, SplashState> {
+  constructor(
+    private readonly _coordinator: NavigationCoordinator,
+    private readonly _services: Services,
+  ) {
+    super(new InitialSplashState());
+  }
+
+  protected async onEvent(event: SplashEvent): Promise<void> {
+    if (event instanceof ContinueFlow) await this._continueFlow();
+  }
+
+  private async _continueFlow(): Promise<void> {
+    const { authService, apiService } = this._services;
+    if (!authService.isAutoLogin) {
+      this._after(SPLASH_DELAY_MS, new NavigateToRegistration());
+      return;
+    }
+    try {
+      const restClient = apiService.restClient;
+      if (restClient) {
+        const body = await authService.getStoredLogin();
+        // The re-login runs alongside the delay and its outcome is not examined: a refused one
+        // shows up when the requests list loads, which logs in again itself.
+        startWithoutWaiting(() => restClient.login(body));
+      }
+      this._after(SPLASH_DELAY_MS, new NavigateToMain());
+    } catch {
+      // The stored credentials cannot be read: log out, at once.
+      startWithoutWaiting(() => apiService.clearCookies(), 'Splash: clearing cookies failed');
+      startWithoutWaiting(
+        () => authService.clearStoredUser(),
+        'Splash: clearing the stored user failed',
+      );
+      this._coordinator.add(new LogoutNavigation());
+      this._coordinator.add(new NavigateToRegistration());
+    }
+  }
+
+  /**
+   * Sends `event` once `ms` have passed. The delay is not cancelled with the splash: it fires
+   * even when another screen (a notification's request) has covered the splash meanwhile.
+   */
+  private _after(ms: number, event: NavigateToMain | NavigateToRegistration): void {
+    setTimeout(() => this._coordinator.add(event), ms);
+  }
+}

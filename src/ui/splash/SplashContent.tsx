@@ -1,0 +1,77 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { hideKeyboard } from '../../util/keyboard';
+import { colors, montserrat } from '../common/theme';
+import { useSplashAnimation } from './useSplashAnimation';
+
+export const PRODUCT_NAME = 'Zorvela';
+
+// The bundler resolves image assets through require.
+const appLogo = require('../../../assets/images/applogo.png');
+
+/** The animated logo and product name shown while the splash decides where to go. */
+export function SplashContent() {
+  // The local-notification facility is initialised here, before the animation starts, once
+  // the app has one.
+  const { squareScale, logoScale, nameScale } = useSplashAnimation();
+  const insets = useSafeAreaInsets();
+
+  // No keyboard belongs on the splash, whatever was open before it.
+  useEffect(() => hideKeyboard());
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      <View style={[styles.statusBar, { height: insets.top }]} />
+      <SafeAreaView style={styles.centre} edges={['bottom', 'left', 'right']}>
+        <View style={styles.picture}>
+          <Animated.View
+            testID="splash-square"
+            style={[styles.square, { transform: [{ scale: squareScale }] }]}
+          />
+          <Animated.Image
+            source={appLogo}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+            testID="splash-logo"
+            style={[styles.logo, { transform: [{ scale: logoScale }] }]}
+          />
+        </View>
+        <Animated.Text
+          accessibilityRole="header"
+          testID="splash-name"
+          style={[styles.name, { transform: [{ scale: nameScale }] }]}
+        >
+          {PRODUCT_NAME}
+        </Animated.Text>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const PICTURE = 170;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  statusBar: { backgroundColor: colors.splashStatusBar },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: PICTURE, height: PICTURE, alignItems: 'center', justifyContent: 'center' },
+  square: {
+    position: 'absolute',
+    width: PICTURE,
+    height: PICTURE,
+    borderRadius: 20,
+    backgroundColor: colors.accent,
+  },
+  logo: { width: PICTURE, height: PICTURE },
+  name: {
+    ...montserrat(900),
+    marginTop: 48,
+    color: colors.accent,
+    fontSize: 28,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,4 @@
+export abstract class SplashEvent {}
+
+/** Decide where the user goes from the splash. */
+export class ContinueFlow extends SplashEvent {}
