@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { colors } from './theme';
+import { useNativeDriver } from './nativeDriver';
 
 interface Props {
   size: number;
@@ -18,7 +19,7 @@ export function CircularProgress({ size, strokeWidth, color = colors.accent }: P
         toValue: 1,
         duration: 1000,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver,
       }),
     );
     loop.start();

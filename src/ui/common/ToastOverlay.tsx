@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { currentToasts, subscribeToToasts, TOAST_FADE_MS, type Toast } from '../../util/toast';
 import { toastTheme } from './theme';
+import { useNativeDriver } from './nativeDriver';
 
 function ToastView({ toast }: { toast: Toast }) {
   const [opacity] = useState(() => new Animated.Value(0));
@@ -12,7 +13,7 @@ function ToastView({ toast }: { toast: Toast }) {
         toValue,
         duration: TOAST_FADE_MS,
         easing: Easing.in(Easing.ease),
-        useNativeDriver: true,
+        useNativeDriver,
       });
     fade(1).start();
     const hide = setTimeout(() => fade(0).start(), toast.shownMs);

@@ -1,5 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
+
+// Only transforms are animated, which the native driver takes over wherever there is one.
+import { useNativeDriver } from '../common/nativeDriver';
 
 /** How much the logo and the name grow in a pulse, and how long each half of a pulse takes. */
 export const PULSE_AMOUNT = 0.15;
@@ -11,9 +14,6 @@ export const NAME_PULSE_AT_MS = 2000;
 // The standard ease-out and ease-in cubic curves.
 const easeOut = Easing.bezier(0, 0, 0.58, 1);
 const easeIn = Easing.bezier(0.42, 0, 1, 1);
-
-// Only transforms are animated, which the native driver takes over wherever there is one.
-const useNativeDriver = Platform.OS !== 'web';
 
 interface SplashAnimation {
   /** The red square: eight times its size at first, shrinking to nothing. */
