@@ -1,6 +1,7 @@
 /**
- * Keeps every line written to the console while a test file runs (and still lets it through to
- * the real console only when asked), so that a test can look for what must never be logged.
+ * Keeps every line written to the console (log, info, warn, debug) instead of printing it, so
+ * that a test can look for what must never be logged. Errors are left to the test set-up, which
+ * fails a test that writes one.
  */
 export class ConsoleCapture {
   readonly lines: string[] = [];

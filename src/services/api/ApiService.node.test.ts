@@ -60,8 +60,7 @@ async function login(apiService: ApiService): Promise<void> {
 /** The Cookie header of the next call. */
 async function cookieSentBy(apiService: ApiService): Promise<string | undefined> {
   await apiService.restClient!.getInstitutions();
-  const header = server.last.headers.cookie;
-  return header;
+  return server.last.headers.cookie;
 }
 
 describe('the cookie jar on a device', () => {
@@ -156,6 +155,16 @@ describe('the cookie jar on a device', () => {
     await login(first.apiService);
     const restarted = await startDeviceBackend({ baseUrl: server.url, directory });
     expect(await cookieSentBy(restarted.apiService)).toBeUndefined();
+  });
+
+  it('keeps cookies in memory only, and nothing on disk, when the key cannot be kept', async () => {
+    replyToLoginWith(LOGIN_COOKIES);
+    const keyStore = new MemoryEncryptedStore();
+    keyStore.failWith = new Error('keystore locked');
+    const { apiService } = await startDeviceBackend({ baseUrl: server.url, directory, keyStore });
+    await login(apiService);
+    expect(await cookieSentBy(apiService)).toContain(SESSION);
+    expect(await directory.files()).toEqual(new Map());
   });
 
   it('tells the networking layer to leave cookies to the jar', async () => {

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { create, isAxiosError } from 'axios';
 
 import { ConsoleCapture } from '../../../tests/support/consoleCapture';
 import { startDeviceBackend, TempDirectory } from '../../../tests/support/nodeBackend';
@@ -312,7 +312,7 @@ describe('failures keep the HTTP error', () => {
 });
 
 describe('request shaping', () => {
-  const client = new HttpRestClient(jest.requireActual('axios').create(), 'http://h/app/');
+  const client = new HttpRestClient(create(), 'http://h/app/');
 
   it.each<[string | undefined, string | undefined, string]>([
     [undefined, 'http://backend.example/api/', 'http://backend.example/api/'],

@@ -18,17 +18,18 @@ export interface CookieStoreSetting {
 
 /**
  * Opens the persistent cookie store under the temporary directory, sealed with the key kept in
- * the encrypted store (made at the first start). When the key cannot be read or kept, the jar
- * lives in memory only: the app still works, and the login lasts until the app is closed.
+ * the encrypted store (made at the first start). When its directory cannot be made or the key
+ * cannot be read or kept, the jar lives in memory only: the app still works, and the backend's
+ * login lasts until the app is closed.
  */
 export async function openCookieStore(setting: CookieStoreSetting): Promise<PersistentCookieStore> {
   const directory = fileUri(setting.temporaryDirectory, COOKIE_DIRECTORY);
-  await setting.fileStore.makeDirectory(directory);
   let key: string;
   try {
+    await setting.fileStore.makeDirectory(directory);
     key = await cookieJarKey(setting.keyStore, setting.cipher);
   } catch {
-    console.warn('The cookie jar key is not available; cookies are kept in memory only');
+    console.warn('The cookie jar cannot be kept on disk; cookies are kept in memory only');
     return PersistentCookieStore.inMemory();
   }
   return PersistentCookieStore.open({
