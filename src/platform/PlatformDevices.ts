@@ -1,6 +1,9 @@
 import type { BoxStore } from './boxes/IntBox';
+import type { BrowserCookies } from './browserCookies/BrowserCookies';
+import type { Cipher } from './cipher/Cipher';
 import type { Directories } from './directories/Directories';
 import type { EncryptedStore } from './encryptedStore/EncryptedStore';
+import type { FileStore } from './fileStore/FileStore';
 import type { GoogleSignInClient } from './googleSignIn/GoogleSignInClient';
 import type { PreferencesStore } from './preferences/PreferencesStore';
 
@@ -19,4 +22,13 @@ export interface PlatformDevices {
   readonly directories: Directories | null;
   /** Makes a Google Sign-In client; each controller that signs in or out makes its own. */
   createGoogleSignIn(): GoogleSignInClient;
+  /** Small files in the app's directories; null in the browser, like `directories`. */
+  readonly fileStore: FileStore | null;
+  /** AES-GCM encryption of texts, for what the app keeps in files. */
+  readonly cipher: Cipher;
+  /**
+   * The browser's own cookie store, in the browser build only: there the browser keeps the
+   * backend's cookies. Null on a device, where the app keeps them in its own cookie jar.
+   */
+  readonly browserCookies: BrowserCookies | null;
 }

@@ -1,6 +1,9 @@
 import { AsyncStorageBoxStore } from './boxes/AsyncStorageBoxStore';
+import { createBrowserCookies } from './browserCookies/browserCookies';
+import { createCipher } from './cipher/cipher';
 import { createDirectories } from './directories/directories';
 import { createEncryptedStore } from './encryptedStore/encryptedStore';
+import { createFileStore } from './fileStore/fileStore';
 import { createGoogleSignIn } from './googleSignIn/googleSignIn';
 import type { PlatformDevices } from './PlatformDevices';
 import { AsyncStoragePreferencesStore } from './preferences/AsyncStoragePreferencesStore';
@@ -13,5 +16,8 @@ export function createPlatformDevices(): PlatformDevices {
     boxStore: new AsyncStorageBoxStore(),
     directories: createDirectories(),
     createGoogleSignIn,
+    fileStore: createFileStore(),
+    cipher: createCipher(),
+    browserCookies: createBrowserCookies(),
   };
 }

@@ -1,6 +1,9 @@
 import { MemoryBoxStore } from './boxes/MemoryBoxStore';
+import type { BrowserCookies } from './browserCookies/BrowserCookies';
+import { MemoryCipher } from './cipher/MemoryCipher';
 import type { Directories } from './directories/Directories';
 import { MemoryEncryptedStore } from './encryptedStore/MemoryEncryptedStore';
+import { MemoryFileStore } from './fileStore/MemoryFileStore';
 import { MemoryGoogleSignIn } from './googleSignIn/MemoryGoogleSignIn';
 import type { PlatformDevices } from './PlatformDevices';
 import { MemoryPreferencesStore } from './preferences/MemoryPreferencesStore';
@@ -12,10 +15,17 @@ export interface MemoryDevices extends PlatformDevices {
   readonly boxStore: MemoryBoxStore;
   /** The one Google Sign-In every controller gets, so a test scripts and inspects it. */
   readonly googleSignIn: MemoryGoogleSignIn;
+  readonly fileStore: MemoryFileStore;
+  readonly cipher: MemoryCipher;
 }
 
 export function createMemoryDevices(
-  options: { directories?: Directories | null; preferences?: Record<string, boolean> } = {},
+  options: {
+    directories?: Directories | null;
+    preferences?: Record<string, boolean>;
+    /** Set to act as the browser build, where the browser keeps the cookies. */
+    browserCookies?: BrowserCookies | null;
+  } = {},
 ): MemoryDevices {
   const encryptedStore = new MemoryEncryptedStore();
   const preferences = new MemoryPreferencesStore(options.preferences);
@@ -35,5 +45,8 @@ export function createMemoryDevices(
     loadPreferences: async () => preferences,
     googleSignIn,
     createGoogleSignIn: () => googleSignIn,
+    fileStore: new MemoryFileStore(),
+    cipher: new MemoryCipher(),
+    browserCookies: options.browserCookies ?? null,
   };
 }

@@ -36,7 +36,7 @@ export class Services {
   async getInstitutions(query: string): Promise<Institution[]> {
     if (this._cache.length === 0) {
       try {
-        await (this._fetching ??= this._fetch());
+        await this._sharedFetch();
       } catch {
         showToast(COMMUNICATION_ERROR);
         return this._cache.map((c) => c.institution);
@@ -52,14 +52,19 @@ export class Services {
     return this._matching((lowerName) => lowerName === wanted);
   }
 
-  private async _fetch(): Promise<void> {
-    try {
-      const restClient = this.apiService.restClient;
-      const fetched = restClient ? await restClient.getInstitutions() : [];
-      this._fill(fetched);
-    } finally {
+  /** The fetch under way, or a new one; it is forgotten once it settles, whatever the outcome. */
+  private _sharedFetch(): Promise<void> {
+    this._fetching ??= this._fetch().finally(() => {
       this._fetching = null;
-    }
+    });
+    return this._fetching;
+  }
+
+  private async _fetch(): Promise<void> {
+    const restClient = this.apiService.restClient;
+    // Without a configured connection the call is not made: nothing fetched, nothing cached.
+    const fetched = restClient ? await restClient.getInstitutions() : [];
+    if (this._cache.length === 0) this._fill(fetched);
   }
 
   private _fill(institutions: readonly Institution[]): void {

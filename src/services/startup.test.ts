@@ -1,5 +1,10 @@
+import { config } from '../config';
+import { MemoryBrowserCookies } from '../platform/browserCookies/MemoryBrowserCookies';
 import { createMemoryDevices } from '../platform/memoryDevices';
 import { PageLifecycleRouteObserverProvider } from '../util/lifecycle/PageLifecycleRouteObserverProvider';
+import { ApiService } from './api/ApiService';
+import { HttpRestClient } from './api/HttpRestClient';
+import { AuthService } from './auth/AuthService';
 import { NavigationCoordinator } from './navigation/NavigationCoordinator';
 import { ServiceRegistry } from './registry';
 import { Services } from './Services';
@@ -19,7 +24,7 @@ describe('setupApp', () => {
   it('registers the services in start-up order, each built over the device facilities', async () => {
     const devices = createMemoryDevices();
     const registry = new ServiceRegistry();
-    await setupApp({ devices, registry, createBackendAccess: backend });
+    await setupApp({ devices, registry });
 
     expect(registry.registeredNames()).toEqual([
       'PlatformDevices',
@@ -36,15 +41,42 @@ describe('setupApp', () => {
     expect(registry.get(ActivityCounterBoxToken)).toBe(devices.boxStore.boxes.get('teskBox'));
     expect(devices.boxStore.initialisedIn).toBe('memory://docs/');
     expect(registry.get(NavigationCoordinator).navigatorKey.isReady()).toBe(false);
+
+    expect(services.authService).toBeInstanceOf(AuthService);
+    await services.authService.storeUserCreds('ana', 'Lozinka123');
+    expect(devices.encryptedStore.values.get('email')).toBe('ana');
+
+    // The connection configures itself after start-up, its jar's key in the same encrypted store.
+    const apiService = services.apiService as ApiService;
+    expect(apiService).toBeInstanceOf(ApiService);
+    expect(apiService.httpClient.defaults.baseURL).toBeUndefined();
+    await expect(apiService.ready).resolves.toBe(true);
+    expect(apiService.restClient).toBeInstanceOf(HttpRestClient);
+    expect((apiService.restClient as HttpRestClient).baseUrl).toBe(config.backendBaseUrl);
+    expect(devices.encryptedStore.values.has('cookie_jar_key')).toBe(true);
+    expect([...devices.fileStore.directories]).toEqual(['memory://tmp/cookies']);
+  });
+
+  it('leaves the cookies to the browser in the browser build', async () => {
+    const browserCookies = new MemoryBrowserCookies();
+    const devices = createMemoryDevices({ browserCookies, directories: null });
+    const registry = new ServiceRegistry();
+    await setupApp({ devices, registry });
+    const apiService = registry.get(Services).apiService as ApiService;
+    await expect(apiService.ready).resolves.toBe(true);
+    await apiService.clearCookies();
+    expect(browserCookies.forgotten).toBe(1);
+    expect(devices.encryptedStore.values.has('cookie_jar_key')).toBe(false);
   });
 
   it('builds the lazily registered encrypted store during start-up, once', async () => {
     const devices = createMemoryDevices();
     const create = jest.spyOn(devices, 'createEncryptedStore');
     const registry = new ServiceRegistry();
-    await setupApp({ devices, registry, createBackendAccess: backend });
+    await setupApp({ devices, registry });
     expect(create).toHaveBeenCalledTimes(1);
     expect(registry.get(EncryptedStoreToken)).toBe(devices.encryptedStore);
+    await (registry.get(Services).apiService as ApiService).ready;
     expect(create).toHaveBeenCalledTimes(1);
   });
 

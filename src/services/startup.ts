@@ -1,11 +1,12 @@
-import { create as createAxios, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { config } from '../config';
 import type { PlatformDevices } from '../platform/PlatformDevices';
 import { PageLifecycleRouteObserverProvider } from '../util/lifecycle/PageLifecycleRouteObserverProvider';
 import { RouteObserver } from '../util/lifecycle/RouteObserver';
-import { ApiService } from './api/ApiService';
+import { ApiService, type ApiServiceOptions } from './api/ApiService';
 import type { BackendAccess } from './api/BackendAccess';
+import { createHttpClient } from './api/createHttpClient';
 import { AuthService } from './auth/AuthService';
 import { createNavigatorKey, NavigationCoordinator } from './navigation/NavigationCoordinator';
 import { registry as processRegistry, type ServiceRegistry } from './registry';
@@ -28,9 +29,23 @@ export interface SetupOptions {
   readonly createBackendAccess?: (httpClient: AxiosInstance) => BackendAccess;
 }
 
-/** Creates the HTTP client with the client library's defaults (no base URL, no time-outs). */
-export function createHttpClient(): AxiosInstance {
-  return createAxios({ maxRedirects: 5 });
+export { createHttpClient };
+
+/** Where `ApiService` keeps the backend's cookies: its own sealed jar, or the browser's store. */
+function cookiesOf(
+  devices: PlatformDevices,
+  registry: ServiceRegistry,
+): ApiServiceOptions['cookies'] {
+  if (devices.browserCookies) return { kind: 'browser', browserCookies: devices.browserCookies };
+  return {
+    kind: 'jar',
+    directories: devices.directories,
+    fileStore: devices.fileStore,
+    cipher: devices.cipher,
+    // The encrypted store is built by its lazy entry a step later; configuration, which runs
+    // after start-up has moved on, finds that same instance.
+    keyStore: () => registry.get(EncryptedStoreToken),
+  };
 }
 
 /**
@@ -56,7 +71,10 @@ export async function setupApp(options: SetupOptions): Promise<void> {
   const httpClient = createHttpClient();
   const apiService =
     options.createBackendAccess?.(httpClient) ??
-    new ApiService(httpClient, { backendBaseUrl: config.backendBaseUrl });
+    new ApiService(httpClient, {
+      backendBaseUrl: config.backendBaseUrl,
+      cookies: cookiesOf(devices, registry),
+    });
 
   const encryptedStore = registry.get(EncryptedStoreToken);
   const authService = new AuthService(encryptedStore, preferences);

@@ -7,3 +7,5 @@ export const STORED_EMAIL = 'email';
 export const STORED_PASSWORD = 'password';
 /** The request named by the last push message received outside the foreground. */
 export const PENDING_REQUEST_ID = 'requestid';
+/** The key that the cookie jar's file is encrypted with. */
+export const COOKIE_JAR_KEY = 'cookie_jar_key';

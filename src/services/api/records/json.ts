@@ -20,11 +20,15 @@ export function asJsonObject(value: unknown, record: string): JsonObject {
   return value;
 }
 
-/** A whole number under `key`; missing and null alike give undefined. */
+/**
+ * A whole number under `key`; missing and null alike give undefined. A number too large to be
+ * held exactly (beyond 2^53) is refused like a fraction: an identifier read wrong would open, or
+ * act on, another request.
+ */
 export function readWholeNumber(json: JsonObject, key: string, record: string): number | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
     throw new RecordTypeError(`${record}.${key}: expected a whole number, got ${describe(value)}`);
   }
   return value;
@@ -52,5 +56,7 @@ function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'an array';
   if (typeof value === 'string') return 'a text';
-  return typeof value === 'number' && !Number.isInteger(value) ? 'a fraction' : typeof value;
+  if (typeof value === 'number' && !Number.isInteger(value)) return 'a fraction';
+  if (typeof value === 'number' && !Number.isSafeInteger(value)) return 'a number beyond 2^53';
+  return typeof value;
 }
