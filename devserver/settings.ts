@@ -15,7 +15,10 @@ export const DEFAULT_DATABASE = '.devdata/zorvela.db';
 const FLAGS = ['--reset', '--no-dev-tools'] as const;
 
 /** Settings from the environment (PORT, HOST, ZORVELA_DB, ZORVELA_DEMO_PASSWORD) and the flags. */
-export function readSettings(argv: readonly string[], env: NodeJS.ProcessEnv): DevServerSettings {
+export function readSettings(
+  argv: readonly string[],
+  env: Readonly<Record<string, string | undefined>>,
+): DevServerSettings {
   for (const arg of argv) {
     if (!(FLAGS as readonly string[]).includes(arg)) {
       throw new Error(`unknown option ${arg} (known: ${FLAGS.join(', ')})`);

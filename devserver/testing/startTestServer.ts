@@ -10,9 +10,13 @@ export interface TestServer extends DevServer {
   close(): Promise<void>;
 }
 
-/** The devserver in-process on an ephemeral loopback port, with a throwaway database. */
+/**
+ * The devserver in-process on an ephemeral port of `host` (loopback unless a test needs the
+ * network), with a throwaway database; `url` is always its loopback address.
+ */
 export async function startTestServer(
   options: Partial<DevServerOptions> = {},
+  host = '127.0.0.1',
 ): Promise<TestServer> {
   const clock = new TestClock();
   const logLines: string[] = [];
@@ -24,7 +28,7 @@ export async function startTestServer(
     log: (line) => logLines.push(line),
     ...options,
   });
-  await server.app.listen({ port: 0, host: '127.0.0.1' });
+  await server.app.listen({ port: 0, host });
   const address = server.app.server.address();
   if (typeof address !== 'object' || address === null) throw new Error('not listening');
   return {
