@@ -57,6 +57,9 @@ export async function webAppRoutes(app: FastifyInstance, webRoot: string): Promi
       const file = resolveInside(root, path === '/' ? '/index.html' : path);
       const stats = file === undefined ? undefined : fileStats(file);
       if (file !== undefined && stats) return sendFile(reply, file, stats, head);
+      // Browsers ask for a favicon by themselves; a build without one gets an empty answer.
+      if (path === '/favicon.ico')
+        return reply.code(204).header('Cache-Control', 'no-cache').send();
       const lastSegment = path.slice(path.lastIndexOf('/') + 1);
       const indexStats = fileStats(index);
       if (!lastSegment.includes('.') && indexStats) return sendFile(reply, index, indexStats, head);

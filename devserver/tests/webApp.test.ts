@@ -43,16 +43,13 @@ describe('the web build on the API origin', () => {
     expect(reply.body.toString()).toBe('console.log(1)');
   });
 
-  it.each([
-    '/_expo/static/js/missing.js',
-    '/favicon.ico',
-    '/spiZahtjev/Nepostojeca',
-    '/dev/nema',
-    '/account/nema',
-  ])('answers %s with a JSON 404, not the app', async (path) => {
-    const reply = await get(path);
-    expect([reply.status, reply.json]).toEqual([404, { error: 'not found' }]);
-  });
+  it.each(['/_expo/static/js/missing.js', '/spiZahtjev/Nepostojeca', '/dev/nema', '/account/nema'])(
+    'answers %s with a JSON 404, not the app',
+    async (path) => {
+      const reply = await get(path);
+      expect([reply.status, reply.json]).toEqual([404, { error: 'not found' }]);
+    },
+  );
 
   it.each([
     '/../secret.txt',
@@ -73,6 +70,10 @@ describe('the web build on the API origin', () => {
     });
     expect(reply.body).not.toContain('outside the web build');
     expect(reply.status).toBe(404);
+  });
+
+  it('answers a favicon the build lacks with no content, so the browser logs no error', async () => {
+    expect((await get('/favicon.ico')).status).toBe(204);
   });
 
   it('keeps the API routes first', async () => {
