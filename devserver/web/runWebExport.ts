@@ -1,7 +1,8 @@
 import { spawn } from 'node:child_process';
 
 /** How long the export may linger after it printed "Exported" before it is stopped. */
-const LINGER_MS = 15_000;
+export const LINGER_MS = 15_000;
+export const EXPORT_COMMAND: readonly string[] = ['npm', 'run', 'export:web'];
 
 export interface ExportOutcome {
   /** The exit code, or null when the export had to be stopped after it was done. */
@@ -11,15 +12,19 @@ export interface ExportOutcome {
 
 /**
  * Runs `npm run export:web` in its own process group, its output passed through. The Expo
- * export sometimes prints "Exported" and then never exits; it is then stopped after a while.
+ * export sometimes prints "Exported" and then never exits; its whole group is then stopped
+ * after a while.
  */
 export function runWebExport(
   projectRoot: string,
   env: NodeJS.ProcessEnv,
   write: (chunk: string) => void,
+  command: readonly string[] = EXPORT_COMMAND,
+  lingerMs: number = LINGER_MS,
 ): Promise<ExportOutcome> {
   return new Promise((resolve, reject) => {
-    const child = spawn('npm', ['run', 'export:web'], {
+    const [program, ...args] = command;
+    const child = spawn(program, args, {
       cwd: projectRoot,
       env,
       detached: true,
@@ -40,7 +45,7 @@ export function runWebExport(
           } catch {
             // The group has just ended by itself.
           }
-        }, LINGER_MS);
+        }, lingerMs);
       }
     };
     child.stdout.on('data', onOutput);
