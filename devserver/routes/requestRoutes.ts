@@ -17,17 +17,26 @@ import { toInstitutionalRequest } from '../wire/toInstitutionalRequest';
 import { toRequestStates } from '../wire/toRequestStates';
 
 const MAX_PAGE_SIZE = 100;
-const WHOLE_NUMBER = /^\d{1,16}$/;
+const MAX_PAGE = 1_000_000;
+const SIGNED_WHOLE_NUMBER = /^[+-]?\d+$/;
+/** Request numbers start at 1001; this one is never given. */
+const NO_REQUEST_NUMBER = 0;
 
 const isActionType = (type: string): type is ActionType =>
   (ACTION_TYPES as readonly string[]).includes(type);
 
-/** The number search: empty searches nothing, otherwise a whole number. */
+/**
+ * The number search: empty searches nothing, otherwise a whole number. The app sends any whole
+ * number the user typed, signed or long, and would log the user out on a refusal, so a number
+ * no request can have is a search that finds nothing, not an error.
+ */
 function numberCriterion(query: QueryParams): number | undefined {
   const text = query.text('srchbroj').trim();
   if (text === '') return undefined;
-  if (!WHOLE_NUMBER.test(text)) throw badRequest('parameter srchbroj must be a whole number');
-  return Number(text);
+  if (!SIGNED_WHOLE_NUMBER.test(text))
+    throw badRequest('parameter srchbroj must be a whole number');
+  const number = Number(text);
+  return Number.isSafeInteger(number) && number > 0 ? number : NO_REQUEST_NUMBER;
 }
 
 function filingReply(result: FilingResult) {
@@ -41,7 +50,8 @@ export async function requestRoutes(app: FastifyInstance, backend: Backend): Pro
     const query = queryOf(request);
     const page = query.wholeNumber('page');
     const pageSize = query.wholeNumber('pageSize');
-    if (page < 1) throw badRequest('parameter page must be 1 or more');
+    if (page < 1 || page > MAX_PAGE)
+      throw badRequest(`parameter page must be between 1 and ${MAX_PAGE}`);
     if (pageSize < 1 || pageSize > MAX_PAGE_SIZE) {
       throw badRequest(`parameter pageSize must be between 1 and ${MAX_PAGE_SIZE}`);
     }

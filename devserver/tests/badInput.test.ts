@@ -61,6 +61,13 @@ describe('bad input answers 400 with a short reason, never 500', () => {
       undefined,
     ],
     ['page 0', 'GET', '/spiZahtjev/Lista', { ...list, page: 0 }, undefined],
+    [
+      'a page beyond any list',
+      'GET',
+      '/spiZahtjev/Lista',
+      { ...list, page: '9999999999999999', pageSize: 100 },
+      undefined,
+    ],
     ['a huge page size', 'GET', '/spiZahtjev/Lista', { ...list, pageSize: 100000 }, undefined],
     ['a fractional page', 'GET', '/spiZahtjev/Lista', { ...list, page: 1.5 }, undefined],
     [

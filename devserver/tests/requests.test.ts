@@ -179,6 +179,13 @@ describe('the list', () => {
     expect(await listAll(api, { srchbroj: String(target.Broj).slice(0, 3) })).toEqual([]);
     expect(await listAll(api, { srchbroj: String(target.IdDokument) })).toEqual([]);
   });
+
+  it.each(['-5', '0', '99999999999999999999'])(
+    'answers the number search %s, which the app may send, with nothing found',
+    async (srchbroj) => {
+      expect(await listAll(api, { srchbroj })).toEqual([]);
+    },
+  );
 });
 
 describe('the demo account', () => {
