@@ -28,9 +28,16 @@ export async function pushStreamRoute(
     if (token === '') throw badRequest('parameter token must not be empty');
     const lastEventId = Number(request.headers['last-event-id']);
 
+    // Headers set so far (CORS for a local web build on another port) go out with the stream.
+    const earlier = Object.fromEntries(
+      Object.entries(reply.getHeaders()).filter(
+        (entry): entry is [string, string | number | string[]] => entry[1] !== undefined,
+      ),
+    );
     reply.hijack();
     const response = reply.raw;
     response.writeHead(200, {
+      ...earlier,
       'Content-Type': 'text/event-stream; charset=utf-8',
       'Cache-Control': 'no-cache',
       Connection: 'keep-alive',
@@ -55,6 +62,8 @@ export async function pushStreamRoute(
     };
     open.add(close);
     request.raw.on('close', close);
+    // A write racing the client's disconnect fails on the response; that too ends the stream.
+    response.on('error', close);
     return reply;
   });
 }
