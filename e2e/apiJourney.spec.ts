@@ -20,7 +20,6 @@ test("the API journey from inside the page keeps the login in the browser's cook
   page,
   context,
   browser,
-  freshUser,
   devTools,
   baseURL,
   pageIssues,
@@ -39,9 +38,38 @@ test("the API journey from inside the page keeps the login in the browser's cook
   const listQuery = { page: 1, pageSize: 5, srchtxt: '', srchbroj: '' };
   expect((await call('GET', '/spiZahtjev/Lista', listQuery)).status).toBe(401);
 
+  const username = `journey-${Date.now()}@primjer.me`;
+  const registered = await call(
+    'POST',
+    '/Account/RegisterREST',
+    { approved: 'true', sendemail: 'false' },
+    {
+      username,
+      password: 'Sifra123',
+      email: username,
+      confirmpassword: 'Sifra123',
+    },
+  );
+  expect(registered.json).toMatchObject({ error: '' });
+  expect(
+    (
+      await call(
+        'POST',
+        '/Account/RegisterREST',
+        { approved: 'true', sendemail: 'false' },
+        {
+          username,
+          password: 'Druga456',
+          email: username,
+          confirmpassword: 'Druga456',
+        },
+      )
+    ).json,
+  ).toMatchObject({ error: 'User name already exists. Please enter a different user name.' });
+
   const login = await call('POST', '/Account/LogonREST', undefined, {
-    username: freshUser.username,
-    password: freshUser.password,
+    username,
+    password: 'Sifra123',
     token: 'e2e-device-token',
   });
   expect(login.status).toBe(200);
@@ -114,6 +142,22 @@ test("the API journey from inside the page keeps the login in the browser's cook
   // Logging out ends the session the cookie named.
   expect((await call('POST', '/Account/LogoffREST')).status).toBe(200);
   expect((await call('GET', '/spiZahtjev/Lista', listQuery)).status).toBe(401);
+});
+
+test('a fresh user logs in from the page and has no requests yet', async ({ page, freshUser }) => {
+  await page.goto('/');
+  const login = await inPageFetch(page, {
+    method: 'POST',
+    path: '/Account/LogonREST',
+    body: { ...freshUser, token: '' },
+  });
+  expect(login.status).toBe(200);
+  const list = await inPageFetch(page, {
+    method: 'GET',
+    path: '/spiZahtjev/Lista',
+    query: { page: 1, pageSize: 5, srchtxt: '', srchbroj: '' },
+  });
+  expect(list).toMatchObject({ status: 200, json: [] });
 });
 
 test('the demo account pages its twelve requests as 5 + 5 + 2', async ({ page, demoAccount }) => {
