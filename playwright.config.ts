@@ -8,7 +8,7 @@ import { chromiumExecutable } from './e2e/support/chromiumExecutable';
  */
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.e2e.ts',
   outputDir: 'e2e-results/artifacts',
   globalSetup: './e2e/support/globalSetup.ts',
   fullyParallel: true,

@@ -175,7 +175,7 @@ describe('the list', () => {
     expect(all).toHaveLength(7);
     const target = all[3];
     expect(await listAll(api, { srchbroj: String(target.Broj) })).toEqual([target]);
-    // Part of a number is not the number.
+    // A number is matched whole, never by its first digits.
     expect(await listAll(api, { srchbroj: String(target.Broj).slice(0, 3) })).toEqual([]);
     expect(await listAll(api, { srchbroj: String(target.IdDokument) })).toEqual([]);
   });
