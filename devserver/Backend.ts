@@ -1,0 +1,46 @@
+import type Database from 'better-sqlite3';
+
+import { LoginThrottle } from './auth/LoginThrottle';
+import { SessionStore } from './auth/SessionStore';
+import type { Clock } from './Clock';
+import { PushHub } from './push/PushHub';
+import { BlobStore } from './store/BlobStore';
+import { MailStore } from './store/MailStore';
+import { PasswordResetStore } from './store/PasswordResetStore';
+import { PublicBodyStore } from './store/PublicBodyStore';
+import { RequestStore } from './store/RequestStore';
+import { SupportReportStore } from './store/SupportReportStore';
+import { UserStore } from './store/UserStore';
+
+/** Everything the routes and the seed work with, over one database and one clock. */
+export interface Backend {
+  readonly db: Database.Database;
+  readonly clock: Clock;
+  readonly users: UserStore;
+  readonly sessions: SessionStore;
+  readonly throttle: LoginThrottle;
+  readonly publicBodies: PublicBodyStore;
+  readonly requests: RequestStore;
+  readonly blobs: BlobStore;
+  readonly mails: MailStore;
+  readonly supportReports: SupportReportStore;
+  readonly passwordResets: PasswordResetStore;
+  readonly push: PushHub;
+}
+
+export function createBackend(db: Database.Database, clock: Clock, sessionIdleMs: number): Backend {
+  return {
+    db,
+    clock,
+    users: new UserStore(db),
+    sessions: new SessionStore(db, clock, sessionIdleMs),
+    throttle: new LoginThrottle(clock),
+    publicBodies: new PublicBodyStore(db),
+    requests: new RequestStore(db),
+    blobs: new BlobStore(db),
+    mails: new MailStore(db),
+    supportReports: new SupportReportStore(db),
+    passwordResets: new PasswordResetStore(db, clock),
+    push: new PushHub(clock),
+  };
+}

@@ -1,0 +1,94 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { createBackend, type Backend } from './Backend';
+import { type Clock, systemClock } from './Clock';
+import { openDatabase } from './database/openDatabase';
+import { BODY_LIMIT } from './http/BODY_LIMIT';
+import { installErrorHandling } from './http/installErrorHandling';
+import { installLocalCors } from './http/installLocalCors';
+import { installRequestLog } from './http/installRequestLog';
+import { accountRoutes } from './routes/accountRoutes';
+import { blobRoutes } from './routes/blobRoutes';
+import { devToolRoutes } from './routes/devToolRoutes';
+import { privacyRoute } from './routes/privacyRoute';
+import { publicListRoutes } from './routes/publicListRoutes';
+import { requestRoutes } from './routes/requestRoutes';
+import { webAppRoutes } from './routes/webAppRoutes';
+import type { DemoAccountReport } from './seed/seedDemoAccount';
+import { seedDatabase } from './seed/seedDatabase';
+
+export const DEFAULT_SESSION_IDLE_MS = 14 * 24 * 60 * 60 * 1000;
+
+export interface DevServerOptions {
+  /** A database file, or ":memory:" for a throwaway database. */
+  readonly databasePath: string;
+  /** The demo account's password; without it a new demo account gets a generated one. */
+  readonly demoPassword?: string;
+  /** Whether the /dev/ tools are served. */
+  readonly devTools: boolean;
+  /** A folder with the exported web build, served on the same origin as the API. */
+  readonly webRoot?: string;
+  readonly clock?: Clock;
+  /** How long a session lives without being used. */
+  readonly sessionIdleMs?: number;
+  /** Receives one line per request (method, path, status, time). */
+  readonly log?: (line: string) => void;
+  /** Receives faults of the server itself, answered 500. */
+  readonly onInternalError?: (error: unknown) => void;
+}
+
+export interface DevServer {
+  readonly app: FastifyInstance;
+  readonly backend: Backend;
+  readonly demoAccount: DemoAccountReport;
+}
+
+/**
+ * The development backend, ready to listen: the database opened and migrated, the reference
+ * lists and the demo account seeded, every route registered. Closing the app closes the database.
+ */
+export async function buildServer(options: DevServerOptions): Promise<DevServer> {
+  const log = options.log ?? ((line: string) => console.log(line));
+  const clock = options.clock ?? systemClock;
+  const db = openDatabase(options.databasePath);
+  const backend = createBackend(db, clock, options.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS);
+  let demoAccount: DemoAccountReport;
+  try {
+    demoAccount = await seedDatabase(backend, options.demoPassword);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+
+  const app = Fastify({
+    bodyLimit: BODY_LIMIT,
+    // A request text of 5000 characters travels in the query string, up to 60 KB encoded.
+    http: { maxHeaderSize: 128 * 1024 },
+    routerOptions: { maxParamLength: 200 },
+  });
+  app.addHook('onClose', (_instance, done) => {
+    db.close();
+    done();
+  });
+
+  installErrorHandling(app, options.onInternalError ?? ((error) => console.error(error)));
+  installRequestLog(app, log);
+  installLocalCors(app);
+
+  await accountRoutes(app, backend);
+  await requestRoutes(app, backend);
+  await publicListRoutes(app, backend);
+  await blobRoutes(app, backend);
+  await privacyRoute(app);
+  if (options.devTools) {
+    await app.register(async (scope) => devToolRoutes(scope, backend, log), { prefix: '/dev' });
+  }
+  if (options.webRoot !== undefined) {
+    await webAppRoutes(app, options.webRoot);
+  } else {
+    app.setNotFoundHandler((_request, reply) =>
+      reply.code(404).type('application/json; charset=utf-8').send({ error: 'not found' }),
+    );
+  }
+  return { app, backend, demoAccount };
+}

@@ -1,0 +1,15 @@
+import type { Backend } from '../Backend';
+import type { RequestRecord } from '../store/RequestStore';
+
+/**
+ * Tells the request's owner, on every device logged in with a push token, that something
+ * happened: the message names the request by its id ("zahtjev") and gives the notification's
+ * title. Answers the number of tokens addressed.
+ */
+export function notifyOwner(backend: Backend, request: RequestRecord, title: string): number {
+  const tokens = backend.sessions.pushTokensOf(request.userId);
+  for (const token of tokens) {
+    backend.push.send(token, { data: { zahtjev: String(request.id), title } });
+  }
+  return tokens.length;
+}

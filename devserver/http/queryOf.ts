@@ -1,0 +1,7 @@
+import type { FastifyRequest } from 'fastify';
+
+import { QueryParams } from './QueryParams';
+
+export function queryOf(request: FastifyRequest): QueryParams {
+  return new QueryParams(request.query);
+}

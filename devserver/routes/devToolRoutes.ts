@@ -1,0 +1,108 @@
+import type { FastifyInstance } from 'fastify';
+
+import { hashPassword } from '../auth/passwordHash';
+import type { Backend } from '../Backend';
+import { answerRequest } from '../domain/answerRequest';
+import { notifyOwner } from '../domain/notifyOwner';
+import { ApiError, badRequest, notFound } from '../http/ApiError';
+import { isLoopback } from '../http/isLoopback';
+import { queryOf } from '../http/queryOf';
+import { readBody } from '../http/readBody';
+import type { PushMessage } from '../push/PushHub';
+import type { RequestRecord } from '../store/RequestStore';
+import { toRequestStates } from '../wire/toRequestStates';
+import { pushStreamRoute } from './pushStreamRoute';
+
+const WHOLE_NUMBER = /^\d{1,16}$/;
+
+function iso(ms: number): string {
+  return new Date(ms).toISOString();
+}
+
+/**
+ * Development tools under /dev/, for playing the institution's side and watching what the
+ * backend would send. They answer only clients on this machine. Registered with the /dev prefix.
+ */
+export async function devToolRoutes(
+  app: FastifyInstance,
+  backend: Backend,
+  log: (line: string) => void,
+): Promise<void> {
+  app.addHook('onRequest', (request, _reply, done) => {
+    if (!isLoopback(request.socket.remoteAddress)) {
+      done(new ApiError(403, 'development tools answer only on this machine'));
+      return;
+    }
+    done();
+  });
+
+  app.post<{ Params: { id: string } }>('/requests/:id/answer', async (request) => {
+    if (!WHOLE_NUMBER.test(request.params.id))
+      throw badRequest('request id must be a whole number');
+    const found = backend.requests.byId(Number(request.params.id));
+    if (!found) throw notFound();
+    const body = readBody(request);
+    const answer = {
+      decision: body.optionalTruthValue('decision', false),
+      document: body.optionalTruthValue('document', false),
+    };
+    const entry = answerRequest(backend, found, answer);
+    const updated = backend.requests.byId(found.id) as RequestRecord;
+    const pushed = notifyOwner(
+      backend,
+      updated,
+      `Institucija je odgovorila na Vaš zahtjev broj ${updated.broj}`,
+    );
+    const states = toRequestStates(updated, backend.requests.history(updated.id));
+    return {
+      IdDokument: updated.id,
+      Counter: updated.counter,
+      Status: updated.status,
+      entry: states.find((state) => state.Id === entry.id),
+      pushed,
+    };
+  });
+
+  app.post('/push', async (request) => {
+    const body = readBody(request);
+    const token = body.text('token');
+    if (token === '') throw badRequest('field token must not be empty');
+    const notification = body.optionalObject('notification');
+    const message: PushMessage = {
+      data: body.textMap('data'),
+      ...(notification
+        ? { notification: { title: notification.text('title'), body: notification.text('body') } }
+        : {}),
+    };
+    return { delivered: backend.push.send(token, message) };
+  });
+
+  app.get('/push/messages', async (request) =>
+    backend.push.messagesFor(queryOf(request).text('token')).map((push) => ({
+      id: push.id,
+      date: iso(push.at),
+      ...push.message,
+    })),
+  );
+
+  await pushStreamRoute(app, backend, log);
+
+  app.get('/mailbox', async () =>
+    backend.mails.all().map(({ at, ...mail }) => ({ ...mail, date: iso(at) })),
+  );
+
+  app.get('/support', async () =>
+    backend.supportReports.all().map(({ at, ...report }) => ({ ...report, date: iso(at) })),
+  );
+
+  app.post('/reset-password', async (request) => {
+    const body = readBody(request);
+    const token = body.text('token');
+    const password = body.text('password');
+    if (password === '') throw badRequest('field password must not be empty');
+    const userId = backend.passwordResets.redeem(token);
+    if (userId === undefined) throw notFound();
+    backend.users.setPasswordHash(userId, await hashPassword(password));
+    return { changed: true };
+  });
+}

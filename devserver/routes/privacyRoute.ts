@@ -1,0 +1,10 @@
+import type { FastifyInstance } from 'fastify';
+
+import { privacyPolicyHtml } from './privacyPolicyHtml';
+
+/** The app's default privacy-policy address is the backend's /privacy.html. */
+export async function privacyRoute(app: FastifyInstance): Promise<void> {
+  app.get('/privacy.html', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(privacyPolicyHtml),
+  );
+}

@@ -1,0 +1,207 @@
+import type { ActionType } from '../domain/performAction';
+import { requestStatus } from '../domain/requestStatus';
+
+export type DemoEvent =
+  | {
+      readonly after: number;
+      readonly kind: 'notice';
+      readonly opis: string;
+      readonly status: string;
+    }
+  | {
+      readonly after: number;
+      readonly kind: 'answer';
+      readonly decision: boolean;
+      readonly document: boolean;
+    }
+  | {
+      readonly after: number;
+      readonly kind: 'action';
+      readonly type: ActionType;
+      readonly comment: string;
+    };
+
+export type DemoFiling =
+  | { readonly kind: 'free'; readonly institution: string; readonly text: string }
+  | { readonly kind: 'kompanija'; readonly naziv: string; readonly pib: string }
+  | {
+      readonly kind: 'katastar';
+      readonly opstina: string;
+      readonly ko: string;
+      readonly brojParcele: string;
+      readonly listNepokretnosti: string;
+    };
+
+export interface DemoRequest {
+  /** Days before the seeding that the request was filed. */
+  readonly daysAgo: number;
+  readonly filing: DemoFiling;
+  /** What happened since, each `after` days after the filing. Actions concern the last answer. */
+  readonly events: readonly DemoEvent[];
+}
+
+/**
+ * The demo account's twelve requests, newest first: three pages of the list (5 + 5 + 2), with
+ * answers awaiting confirmation (the 3rd, 4th and 12th), accepted and rejected decisions,
+ * documents to download (3rd, 5th, 6th, 11th, 12th) and counters above zero.
+ */
+export const demoRequests: readonly DemoRequest[] = [
+  {
+    daysAgo: 1,
+    filing: {
+      kind: 'free',
+      institution: 'Glavni grad Podgorica',
+      text: 'Molim da mi dostavite podatke o broju građevinskih dozvola koje je Glavni grad izdao u 2024. godini, razvrstane po mjesnim zajednicama.',
+    },
+    events: [],
+  },
+  {
+    daysAgo: 3,
+    filing: {
+      kind: 'katastar',
+      opstina: 'Podgorica',
+      ko: 'Podgorica III',
+      brojParcele: '1234/5',
+      listNepokretnosti: '',
+    },
+    events: [
+      {
+        after: 1,
+        kind: 'notice',
+        opis: 'Zahtjev je proslijeđen Područnoj jedinici Podgorica.',
+        status: requestStatus.forwarded,
+      },
+    ],
+  },
+  {
+    daysAgo: 6,
+    filing: {
+      kind: 'free',
+      institution: 'Ministarstvo zdravlja',
+      text: 'Tražim listu čekanja za operacije kuka i koljena u Kliničkom centru Crne Gore na dan podnošenja zahtjeva, sa prosječnim vremenom čekanja.',
+    },
+    events: [
+      {
+        after: 2,
+        kind: 'notice',
+        opis: 'Rok za odgovor je produžen za osam dana zbog obima traženih informacija.',
+        status: requestStatus.deadlineExtended,
+      },
+      { after: 4, kind: 'answer', decision: true, document: true },
+    ],
+  },
+  {
+    daysAgo: 9,
+    filing: { kind: 'kompanija', naziv: '13. jul Plantaže AD', pib: '02012345' },
+    events: [{ after: 5, kind: 'answer', decision: true, document: false }],
+  },
+  {
+    daysAgo: 12,
+    filing: {
+      kind: 'free',
+      institution: 'Uprava prihoda i carina',
+      text: 'Molim podatke o ukupnom iznosu poreskog duga pravnih lica prema stanju na kraju prošle godine, po opštinama.',
+    },
+    events: [{ after: 7, kind: 'answer', decision: false, document: true }],
+  },
+  {
+    daysAgo: 15,
+    filing: {
+      kind: 'free',
+      institution: 'Ministarstvo prosvjete, nauke i inovacija',
+      text: 'Tražim broj učenika upisanih u prvi razred osnovnih škola u školskoj 2024/2025. godini, po opštinama i školama.',
+    },
+    events: [
+      { after: 8, kind: 'answer', decision: true, document: true },
+      { after: 9, kind: 'action', type: 'C', comment: '' },
+    ],
+  },
+  {
+    daysAgo: 20,
+    filing: {
+      kind: 'free',
+      institution: 'Opština Nikšić',
+      text: 'Molim kopije ugovora koje je Opština Nikšić zaključila za kulturne manifestacije u prošloj godini, sa iznosima isplaćenim iz budžeta.',
+    },
+    events: [
+      { after: 10, kind: 'answer', decision: true, document: false },
+      {
+        after: 11,
+        kind: 'action',
+        type: 'K',
+        comment: 'Dostavljen je samo zbirni iznos, a tražio sam kopije ugovora.',
+      },
+      { after: 11, kind: 'action', type: 'R', comment: '' },
+    ],
+  },
+  {
+    daysAgo: 25,
+    filing: {
+      kind: 'free',
+      institution: 'Elektroprivreda Crne Gore AD Nikšić',
+      text: 'Tražim spisak donacija i sponzorstava koje je društvo dodijelilo u posljednje dvije godine, sa nazivima primalaca i iznosima.',
+    },
+    events: [
+      {
+        after: 9,
+        kind: 'notice',
+        opis: 'Rok za odgovor je produžen za osam dana.',
+        status: requestStatus.deadlineExtended,
+      },
+    ],
+  },
+  {
+    daysAgo: 30,
+    filing: {
+      kind: 'free',
+      institution: 'Agencija za zaštitu životne sredine',
+      text: 'Molim rezultate mjerenja koncentracije suspendovanih čestica PM10 u Pljevljima za prošlu zimu, po danima.',
+    },
+    events: [
+      { after: 12, kind: 'answer', decision: false, document: false },
+      {
+        after: 13,
+        kind: 'action',
+        type: 'K',
+        comment: 'Hvala na odgovoru. Da li su dostupna i mjerenja za PM2,5?',
+      },
+    ],
+  },
+  {
+    daysAgo: 38,
+    filing: {
+      kind: 'free',
+      institution: 'Uprava policije',
+      text: 'Tražim broj saobraćajnih nezgoda sa poginulim licima na putu Podgorica – Kolašin u posljednjih pet godina.',
+    },
+    events: [],
+  },
+  {
+    daysAgo: 50,
+    filing: {
+      kind: 'free',
+      institution: 'Ministarstvo finansija',
+      text: 'Molim kopije ugovora o kreditima koje je država zaključila u prošloj godini, sa planom otplate.',
+    },
+    events: [
+      {
+        after: 3,
+        kind: 'notice',
+        opis: 'Zahtjev je proslijeđen Direktoratu za upravljanje javnim dugom.',
+        status: requestStatus.forwarded,
+      },
+      { after: 14, kind: 'answer', decision: true, document: true },
+      { after: 16, kind: 'action', type: 'C', comment: '' },
+      { after: 20, kind: 'answer', decision: false, document: true },
+    ],
+  },
+  {
+    daysAgo: 70,
+    filing: {
+      kind: 'free',
+      institution: 'Skupština Crne Gore',
+      text: 'Tražim podatke o troškovima službenih putovanja poslanika u inostranstvo u prošloj godini, po poslaničkim klubovima.',
+    },
+    events: [{ after: 15, kind: 'answer', decision: true, document: true }],
+  },
+];

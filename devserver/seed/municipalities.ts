@@ -1,0 +1,30 @@
+import type { Municipality } from '../store/PublicBodyStore';
+
+/** The 25 municipalities of Montenegro, in alphabetical order; ids are stable. */
+export const municipalities: readonly Municipality[] = [
+  'Andrijevica',
+  'Bar',
+  'Berane',
+  'Bijelo Polje',
+  'Budva',
+  'Cetinje',
+  'Danilovgrad',
+  'Gusinje',
+  'Herceg Novi',
+  'Kolašin',
+  'Kotor',
+  'Mojkovac',
+  'Nikšić',
+  'Petnjica',
+  'Plav',
+  'Pljevlja',
+  'Plužine',
+  'Podgorica',
+  'Rožaje',
+  'Šavnik',
+  'Tivat',
+  'Tuzi',
+  'Ulcinj',
+  'Zeta',
+  'Žabljak',
+].map((naziv, index) => ({ id: index + 1, naziv }));

@@ -1,0 +1,127 @@
+import { randomBytes } from 'node:crypto';
+
+import { hashPassword, verifyPassword } from '../auth/passwordHash';
+import type { Backend } from '../Backend';
+import { answerRequest } from '../domain/answerRequest';
+import {
+  fileFreeFormRequest,
+  fileKatastarRequest,
+  fileKompanijaRequest,
+  type FilingResult,
+} from '../domain/fileRequest';
+import { performAction } from '../domain/performAction';
+import { recordInstitutionNotice } from '../domain/recordInstitutionNotice';
+import type { HistoryEntry, RequestRecord } from '../store/RequestStore';
+import { DEMO_USERNAME } from './DEMO_USERNAME';
+import { type DemoFiling, demoRequests } from './demoRequests';
+
+export interface DemoAccountReport {
+  readonly username: string;
+  /** Set when the account was created just now with a generated password. */
+  readonly generatedPassword?: string;
+  readonly created: boolean;
+}
+
+const DAY = 24 * 60 * 60 * 1000;
+
+/** A password of letters and digits, as the app's password rule wants both. */
+function generatePassword(): string {
+  return `demo-${randomBytes(9).toString('base64url')}7`;
+}
+
+function fileDemo(backend: Backend, userId: number, filing: DemoFiling, at: number): RequestRecord {
+  let result: FilingResult;
+  switch (filing.kind) {
+    case 'free': {
+      const institution = backend.publicBodies
+        .institutions()
+        .find((i) => i.naziv === filing.institution);
+      if (!institution) throw new Error(`demo institution missing: ${filing.institution}`);
+      result = fileFreeFormRequest(
+        backend,
+        userId,
+        { institutionId: institution.id, text: filing.text },
+        at,
+      );
+      break;
+    }
+    case 'kompanija':
+      result = fileKompanijaRequest(backend, userId, filing, at);
+      break;
+    case 'katastar': {
+      const municipality = backend.publicBodies
+        .municipalities()
+        .find((m) => m.naziv === filing.opstina);
+      if (!municipality) throw new Error(`demo municipality missing: ${filing.opstina}`);
+      result = fileKatastarRequest(backend, userId, { ...filing, opstinaId: municipality.id }, at);
+      break;
+    }
+  }
+  if (!result.filed) throw new Error(`demo request refused: ${result.error}`);
+  return result.request;
+}
+
+/**
+ * Creates the demo account with its twelve requests when it does not exist yet. With a password
+ * given, an existing demo account is set to it; without, a new account gets a generated one.
+ */
+export async function seedDemoAccount(
+  backend: Backend,
+  password: string | undefined,
+): Promise<DemoAccountReport> {
+  const existing = backend.users.findByUsername(DEMO_USERNAME);
+  if (existing) {
+    if (password !== undefined && !(await verifyPassword(password, existing.passwordHash))) {
+      backend.users.setPasswordHash(existing.id, await hashPassword(password));
+    }
+    return { username: DEMO_USERNAME, created: false };
+  }
+
+  const chosen = password ?? generatePassword();
+  const now = backend.clock();
+  const user = backend.users.create({
+    username: DEMO_USERNAME,
+    email: DEMO_USERNAME,
+    passwordHash: await hashPassword(chosen),
+    approved: true,
+    at: now - 90 * DAY,
+  });
+  backend.db.transaction(() => {
+    // Oldest first, so that numbers grow with the filing date as they would have.
+    for (const demo of [...demoRequests].reverse()) {
+      const filedAt = now - demo.daysAgo * DAY;
+      const request = fileDemo(backend, user.id, demo.filing, filedAt);
+      let lastAnswer: HistoryEntry | undefined;
+      for (const event of demo.events) {
+        const at = filedAt + event.after * DAY;
+        const current = backend.requests.byId(request.id) as RequestRecord;
+        if (event.kind === 'notice') {
+          recordInstitutionNotice(
+            backend,
+            current,
+            { opis: event.opis, text: '', status: event.status },
+            at,
+          );
+        } else if (event.kind === 'answer') {
+          lastAnswer = answerRequest(backend, current, event, at);
+        } else {
+          if (!lastAnswer) throw new Error('demo action without an answer');
+          const reply = performAction(
+            backend,
+            user.id,
+            lastAnswer.id,
+            event.type,
+            event.comment,
+            at,
+          );
+          if (reply.error) throw new Error(`demo action refused: ${reply.error}`);
+        }
+      }
+    }
+  })();
+  return {
+    username: DEMO_USERNAME,
+    created: true,
+    generatedPassword: password === undefined ? chosen : undefined,
+  };
+}

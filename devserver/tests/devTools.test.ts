@@ -1,0 +1,142 @@
+import { networkInterfaces } from 'node:os';
+
+import { isLoopback } from '../http/isLoopback';
+import { ApiClient } from '../testing/ApiClient';
+import type { ListedRequest } from '../testing/records';
+import { startTestServer, type TestServer } from '../testing/startTestServer';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+/** Reads Server-Sent Events from a stream until `count` events have come. */
+async function readEvents(url: string, count: number, headers: Record<string, string> = {}) {
+  const controller = new AbortController();
+  const response = await fetch(url, { headers, signal: controller.signal });
+  expect(response.headers.get('content-type')).toMatch(/^text\/event-stream/);
+  const reader = (response.body as ReadableStream<Uint8Array>).getReader();
+  const decoder = new TextDecoder();
+  let buffered = '';
+  const events: { id: string; data: unknown }[] = [];
+  const ready = (async () => {
+    while (events.length < count) {
+      const { value, done } = await reader.read();
+      if (done) break;
+      buffered += decoder.decode(value, { stream: true });
+      let end;
+      while ((end = buffered.indexOf('\n\n')) >= 0) {
+        const block = buffered.slice(0, end);
+        buffered = buffered.slice(end + 2);
+        const field = (name: string) =>
+          block
+            .split('\n')
+            .find((line) => line.startsWith(`${name}: `))
+            ?.slice(name.length + 2);
+        const data = field('data');
+        if (data !== undefined) events.push({ id: field('id') ?? '', data: JSON.parse(data) });
+      }
+    }
+    controller.abort();
+    return events;
+  })();
+  return { ready, stop: () => controller.abort() };
+}
+
+describe('the push stream', () => {
+  it('delivers the messages sent to its token, and replays the missed ones after Last-Event-ID', async () => {
+    const api = new ApiClient(server.url);
+    const stream = await readEvents(`${server.url}/dev/push/stream?token=stream-token`, 2);
+    const first = { token: 'stream-token', data: { zahtjev: '1', title: 'Prvi' } };
+    const second = {
+      ...first,
+      data: { zahtjev: '2', title: 'Drugi' },
+      notification: { title: 'N', body: 'B' },
+    };
+    expect((await api.post('/dev/push', undefined, first)).json).toEqual({ delivered: 1 });
+    await api.post('/dev/push', undefined, {
+      token: 'other-token',
+      data: { zahtjev: '9', title: 'Tuđi' },
+    });
+    await api.post('/dev/push', undefined, second);
+    const events = await stream.ready;
+    expect(events.map((e) => e.data)).toEqual([
+      { data: first.data },
+      { data: second.data, notification: second.notification },
+    ]);
+
+    const replay = await readEvents(`${server.url}/dev/push/stream?token=stream-token`, 1, {
+      'last-event-id': events[0].id,
+    });
+    expect((await replay.ready).map((e) => e.data)).toEqual([
+      { data: second.data, notification: second.notification },
+    ]);
+  });
+
+  it('carries an institution answer to the device the owner logged in with', async () => {
+    const api = new ApiClient(server.url);
+    await api.registerAndLogin('pretplata@primjer.me', 'sifra123', 'phone-token');
+    await api.create(1, 'Zahtjev');
+    const [request] = (await api.list()).json as ListedRequest[];
+    const stream = await readEvents(`${server.url}/dev/push/stream?token=phone-token`, 1);
+    const answer = await api.answer(request.IdDokument, true, false);
+    expect(answer.json).toMatchObject({ IdDokument: request.IdDokument, Counter: 1, pushed: 1 });
+    const [event] = await stream.ready;
+    expect(event.data).toEqual({
+      data: { zahtjev: String(request.IdDokument), title: expect.any(String) },
+    });
+  });
+
+  it('does not keep the server from closing while a stream is open', async () => {
+    const own = await startTestServer();
+    const stream = await readEvents(`${own.url}/dev/push/stream?token=t`, 1);
+    await own.close();
+    expect(await stream.ready).toEqual([]);
+  });
+});
+
+describe('access to the dev tools', () => {
+  it.each([
+    ['127.0.0.1', true],
+    ['127.8.9.10', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['192.168.1.20', false],
+    ['::ffff:10.0.0.1', false],
+    ['fd00::2', false],
+    [undefined, false],
+  ])('%s counts as this machine: %s', (address, expected) => {
+    expect(isLoopback(address)).toBe(expected);
+  });
+
+  const external = Object.values(networkInterfaces())
+    .flat()
+    .find((i) => i && i.family === 'IPv4' && !i.internal)?.address;
+
+  (external ? it : it.skip)('refuses a client that comes through a network address', async () => {
+    const wide = await startTestServer({}, '0.0.0.0');
+    try {
+      const port = new URL(wide.url).port;
+      const remote = await new ApiClient(`http://${external}:${port}`).get('/dev/mailbox');
+      expect([remote.status, remote.json]).toEqual([403, { error: expect.any(String) }]);
+      // The API itself is open to the network; only the tools are not.
+      expect(
+        (await new ApiClient(`http://${external}:${port}`).get('/spiZahtjev/Opstine')).status,
+      ).toBe(200);
+      expect((await new ApiClient(wide.url).get('/dev/mailbox')).status).toBe(200);
+    } finally {
+      await wide.close();
+    }
+  });
+
+  it('are not there when switched off', async () => {
+    const off = await startTestServer({ devTools: false });
+    try {
+      const reply = await new ApiClient(off.url).get('/dev/mailbox');
+      expect(reply.status).toBe(404);
+    } finally {
+      await off.close();
+    }
+  });
+});

@@ -1,0 +1,49 @@
+import type { APIRequestContext } from '@playwright/test';
+
+export interface DevAnswer {
+  readonly IdDokument: number;
+  readonly Counter: number;
+  readonly Status: string;
+  readonly entry: { readonly Id: number; readonly Vrsta: string; readonly Podvsrta: string };
+  readonly pushed: number;
+}
+
+/** The devserver's /dev/ tools, called from the test runner (which is on the same machine). */
+export class DevTools {
+  constructor(private readonly request: APIRequestContext) {}
+
+  private async json<T>(response: Awaited<ReturnType<APIRequestContext['get']>>): Promise<T> {
+    if (!response.ok()) throw new Error(`${response.url()} answered ${response.status()}`);
+    return (await response.json()) as T;
+  }
+
+  /** The institution answers a request, which raises its counter and pushes to its owner. */
+  async answer(
+    requestId: number,
+    answer: { decision: boolean; document: boolean },
+  ): Promise<DevAnswer> {
+    return this.json(
+      await this.request.post(`/dev/requests/${requestId}/answer`, { data: answer }),
+    );
+  }
+
+  async push(message: {
+    token: string;
+    data: Record<string, string>;
+    notification?: { title: string; body: string };
+  }): Promise<{ delivered: number }> {
+    return this.json(await this.request.post('/dev/push', { data: message }));
+  }
+
+  async pushMessages(token: string): Promise<{ data: Record<string, string> }[]> {
+    return this.json(await this.request.get('/dev/push/messages', { params: { token } }));
+  }
+
+  async mailbox(): Promise<{ to: string; subject: string; body: string }[]> {
+    return this.json(await this.request.get('/dev/mailbox'));
+  }
+
+  async supportReports(): Promise<{ username: string; title: string; content: string }[]> {
+    return this.json(await this.request.get('/dev/support'));
+  }
+}

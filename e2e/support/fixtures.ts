@@ -1,0 +1,68 @@
+import { expect, test as base } from '@playwright/test';
+import { randomBytes } from 'node:crypto';
+
+import { DevTools } from './DevTools';
+import { e2eServer } from './e2eEnvironment';
+import { PageIssueLog } from './PageIssueLog';
+
+export interface Account {
+  readonly username: string;
+  readonly password: string;
+}
+
+interface Fixtures {
+  /** The demo account, seeded with its twelve requests, with this run's password. */
+  demoAccount: Account;
+  /** A new account, registered (not logged in) for this test alone. */
+  freshUser: Account;
+  devTools: DevTools;
+  /** What the test's page wrote as errors; see PageIssueLog. */
+  pageIssues: PageIssueLog;
+}
+
+// Playwright's fixture callback is named `provide` here, not `use`: the React hooks lint rule
+// would take `use` for React's hook.
+export const test = base.extend<Fixtures>({
+  // The server is started by the global setup on a free port, after the config was read.
+  // eslint-disable-next-line no-empty-pattern
+  baseURL: async ({}, provide) => provide(e2eServer().url),
+
+  // eslint-disable-next-line no-empty-pattern
+  demoAccount: async ({}, provide) =>
+    provide({ username: 'demo@example.com', password: e2eServer().demoPassword }),
+
+  freshUser: async ({ request }, provide) => {
+    const account = {
+      username: `e2e-${randomBytes(6).toString('hex')}@primjer.me`,
+      password: `Sifra-${randomBytes(4).toString('hex')}-1`,
+    };
+    const reply = await request.post('/Account/RegisterREST', {
+      params: { approved: true, sendemail: false },
+      data: {
+        username: account.username,
+        password: account.password,
+        email: account.username,
+        confirmpassword: account.password,
+      },
+    });
+    expect((await reply.json()).error).toBe('');
+    await provide(account);
+  },
+
+  devTools: async ({ request }, provide) => provide(new DevTools(request)),
+
+  // eslint-disable-next-line no-empty-pattern
+  pageIssues: async ({}, provide) => provide(new PageIssueLog()),
+
+  // Every test that uses a page fails on a console error or an uncaught error in it.
+  page: async ({ page, pageIssues }, provide) => {
+    page.on('console', (message) => {
+      if (message.type() === 'error') pageIssues.record(`console: ${message.text()}`);
+    });
+    page.on('pageerror', (error) => pageIssues.record(`page error: ${error.message}`));
+    await provide(page);
+    expect(pageIssues.unexpected(), 'console errors or page errors').toEqual([]);
+  },
+});
+
+export { expect };
