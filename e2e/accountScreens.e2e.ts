@@ -1,0 +1,98 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+
+const REGISTRATION_TITLE = 'Registracija';
+
+async function openRegistration(page: Page) {
+  await page.goto('/');
+  // The splash shows for three seconds, then the registration screen slides in.
+  await expect(page.getByText('Zorvela', { exact: true })).toBeVisible();
+  await expect(page.getByPlaceholder('Unesite email', { exact: true })).toBeVisible({
+    timeout: 6000,
+  });
+}
+
+test.describe('the account screens', () => {
+  test('a first start lands on the registration screen about three seconds after load', async ({
+    page,
+  }) => {
+    const started = Date.now();
+    await openRegistration(page);
+    const elapsed = Date.now() - started;
+    expect(elapsed).toBeGreaterThanOrEqual(2500);
+    await expect(page.getByText(REGISTRATION_TITLE, { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Nazad' })).toHaveCount(0);
+  });
+
+  test('a weak password is refused before anything is sent', async ({ page }) => {
+    await openRegistration(page);
+    await page.getByPlaceholder('Unesite email', { exact: true }).fill('ana@primjer.me');
+    await page.getByPlaceholder('Unesite šifru').fill('kratka1');
+    await page.getByRole('button', { name: 'REGISTRUJTE SE' }).click();
+    await expect(page.getByText('Nedovoljno jaka šifra')).toBeVisible();
+  });
+
+  test('a new account is registered, then the login screen opens, and back keeps the inputs', async ({
+    page,
+  }) => {
+    const email = `nova-${Date.now()}@primjer.me`;
+    await openRegistration(page);
+    await page.getByPlaceholder('Unesite email', { exact: true }).fill(email);
+    await page.getByPlaceholder('Unesite šifru').fill('Sigurna2024');
+    await page.getByRole('button', { name: 'REGISTRUJTE SE' }).click();
+
+    await expect(page.getByText('Registracija usjpešna, prijavite se')).toBeVisible();
+    await expect(page.getByText('Prijava', { exact: true })).toBeVisible();
+    await expect(page.getByPlaceholder('Unesite email ili username')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Nazad' }).click();
+    await expect(page.getByText(REGISTRATION_TITLE, { exact: true })).toBeVisible();
+    await expect(page.getByPlaceholder('Unesite email', { exact: true })).toHaveValue(email);
+    await expect(page.getByPlaceholder('Unesite šifru')).toHaveValue('Sigurna2024');
+  });
+
+  test('the same address cannot be registered twice', async ({ page, freshUser }) => {
+    await openRegistration(page);
+    await page.getByPlaceholder('Unesite email', { exact: true }).fill(freshUser.username);
+    await page.getByPlaceholder('Unesite šifru').fill('Sigurna2024');
+    await page.getByRole('button', { name: 'REGISTRUJTE SE' }).click();
+    await expect(page.getByText('Već postoji korisnik sa tim email-om')).toBeVisible();
+  });
+
+  test('a wrong password is refused with its message', async ({ page, pageIssues, freshUser }) => {
+    // The browser logs the refused login (403) as a console error of its own.
+    pageIssues.allow(/403/);
+    await openRegistration(page);
+    await page.getByRole('button', { name: 'Već imate nalog? Prijavite se' }).click();
+    await page.getByPlaceholder('Unesite email ili username').fill(freshUser.username);
+    await page.getByPlaceholder('Šifra', { exact: true }).fill('Pogresna-1');
+    await page.getByRole('button', { name: 'PRIJAVITE SE', exact: true }).click();
+    await expect(page.getByText('Neispravan email ili šifra.')).toBeVisible();
+    await expect(page.getByPlaceholder('Unesite email ili username')).toHaveValue(
+      freshUser.username,
+    );
+  });
+
+  test('a password reset asks for a name first, then is sent and the screen closes', async ({
+    page,
+    devTools,
+    freshUser,
+  }) => {
+    await openRegistration(page);
+    await page.getByRole('button', { name: 'Već imate nalog? Prijavite se' }).click();
+    await page.getByRole('link', { name: 'Zaboravili ste šifru?' }).click();
+    await expect(page.getByText('Zaboravljena šifra')).toBeVisible();
+
+    await page.getByRole('button', { name: 'POŠALJI' }).click();
+    await expect(page.getByText('Unesite username ili email')).toBeVisible();
+
+    // The login screen below keeps its own input of that hint: the top screen's comes last.
+    await page.getByPlaceholder('Unesite email ili username').last().fill(freshUser.username);
+    await page.getByRole('button', { name: 'POŠALJI' }).click();
+    await expect(page.getByText('Zahtjev za resetovanje šifre je poslat.')).toBeVisible();
+    await expect(page.getByText('Prijava', { exact: true })).toBeVisible();
+    const mails = await devTools.mailbox();
+    expect(JSON.stringify(mails)).toContain(freshUser.username);
+  });
+});
