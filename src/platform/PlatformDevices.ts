@@ -3,6 +3,7 @@ import type { Directories } from './directories/Directories';
 import type { EncryptedStore } from './encryptedStore/EncryptedStore';
 import type { GoogleSignInClient } from './googleSignIn/GoogleSignInClient';
 import type { PreferencesStore } from './preferences/PreferencesStore';
+import type { UrlLauncher } from './urlLauncher/UrlLauncher';
 
 /**
  * The device facilities the client uses, each behind an interface of ours. The app gets the
@@ -19,4 +20,6 @@ export interface PlatformDevices {
   readonly directories: Directories | null;
   /** Makes a Google Sign-In client; each controller that signs in or out makes its own. */
   createGoogleSignIn(): GoogleSignInClient;
+  /** Opens addresses in the browser or another application outside the app. */
+  readonly urlLauncher: UrlLauncher;
 }

@@ -4,6 +4,7 @@ import { createEncryptedStore } from './encryptedStore/encryptedStore';
 import { createGoogleSignIn } from './googleSignIn/googleSignIn';
 import type { PlatformDevices } from './PlatformDevices';
 import { AsyncStoragePreferencesStore } from './preferences/AsyncStoragePreferencesStore';
+import { createUrlLauncher } from './urlLauncher/urlLauncher';
 
 /** The real device facilities; each facility module comes in a native and a browser variant. */
 export function createPlatformDevices(): PlatformDevices {
@@ -13,5 +14,6 @@ export function createPlatformDevices(): PlatformDevices {
     boxStore: new AsyncStorageBoxStore(),
     directories: createDirectories(),
     createGoogleSignIn,
+    urlLauncher: createUrlLauncher(),
   };
 }

@@ -4,6 +4,7 @@ import { MemoryEncryptedStore } from './encryptedStore/MemoryEncryptedStore';
 import { MemoryGoogleSignIn } from './googleSignIn/MemoryGoogleSignIn';
 import type { PlatformDevices } from './PlatformDevices';
 import { MemoryPreferencesStore } from './preferences/MemoryPreferencesStore';
+import { MemoryUrlLauncher } from './urlLauncher/MemoryUrlLauncher';
 
 /** Device facilities held in memory, for tests: each part is reachable to arrange and inspect. */
 export interface MemoryDevices extends PlatformDevices {
@@ -12,6 +13,7 @@ export interface MemoryDevices extends PlatformDevices {
   readonly boxStore: MemoryBoxStore;
   /** The one Google Sign-In every controller gets, so a test scripts and inspects it. */
   readonly googleSignIn: MemoryGoogleSignIn;
+  readonly urlLauncher: MemoryUrlLauncher;
 }
 
 export function createMemoryDevices(
@@ -35,5 +37,6 @@ export function createMemoryDevices(
     loadPreferences: async () => preferences,
     googleSignIn,
     createGoogleSignIn: () => googleSignIn,
+    urlLauncher: new MemoryUrlLauncher(),
   };
 }
