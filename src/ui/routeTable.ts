@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '../services/navigation/routes';
+import { HowtoPage } from './howto_page/HowtoPage';
+import { MainPage } from './main/MainPage';
 
 /** A page component; it reads its parameters, if any, from its route. */
 export type PageComponent = ComponentType<object>;
@@ -8,4 +10,7 @@ export type PageComponent = ComponentType<object>;
 export type RouteTable = { readonly [Name in RouteName]?: PageComponent };
 
 /** The screens of this build, by route name. A name with no screen yet is simply not here. */
-export const routeTable: RouteTable = {};
+export const routeTable: RouteTable = {
+  Main: MainPage,
+  HowTo: HowtoPage,
+};

@@ -2,8 +2,12 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { Bloc } from './Bloc';
 
-/** Creates the controller on first use, keeps it for the component's life and closes it after. */
-export function useLazyBloc<B extends Bloc<unknown, unknown>>(create: () => B): B {
+/**
+ * Creates the controller on first use, keeps it for the component's life and closes it after.
+ * (Typed by what it calls: a controller's state type is invariant, so no `Bloc<unknown, unknown>`
+ * would accept a real one.)
+ */
+export function useLazyBloc<B extends Pick<Bloc<unknown, unknown>, 'close'>>(create: () => B): B {
   const [bloc] = useState(create);
   useEffect(() => () => bloc.close(), [bloc]);
   return bloc;
