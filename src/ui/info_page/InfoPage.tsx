@@ -1,7 +1,9 @@
+import { Asset } from 'expo-asset';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../../config';
+import type { AssetModule } from '../../platform/assets/AssetModule';
 import { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
 import { NavigateToHowToPage } from '../../services/navigation/NavigationEvent';
 import { registry } from '../../services/registry';
@@ -10,15 +12,22 @@ import { useScreenWidth } from '../../util/screenWidth';
 import { OutlinedButton } from '../common/OutlinedButton';
 import { colors, montserrat } from '../common/theme';
 
-const brit: ImageSourcePropType = require('../../../assets/images/brit.png');
-const mi6: ImageSourcePropType = require('../../../assets/images/mi6.png');
-const logos: ImageSourcePropType = require('../../../assets/images/logos.png');
+const brit: AssetModule & ImageSourcePropType = require('../../../assets/images/brit.png');
+const mi6: AssetModule & ImageSourcePropType = require('../../../assets/images/mi6.png');
+const logos: AssetModule & ImageSourcePropType = require('../../../assets/images/logos.png');
 
-/** Width over height of a bundled image, so that it scales to a given width. */
-function aspectRatioOf(source: ImageSourcePropType): number {
-  const resolved = Image.resolveAssetSource(source);
-  return resolved?.width && resolved.height ? resolved.width / resolved.height : 1;
+/**
+ * The size of a bundled image scaled to `width`. Both sides are given: the browser build would
+ * otherwise take the image's own height and ignore an aspect ratio.
+ */
+function scaledTo(source: AssetModule, width: number): { width: number; height: number } {
+  // The bundler records each image's size; the browser build has no `resolveAssetSource`.
+  const asset = Asset.fromModule(source);
+  const ratio = asset.width && asset.height ? asset.width / asset.height : 1;
+  return { width, height: width / ratio };
 }
+
+const PADDING = 20;
 
 function openGuide() {
   registry.get(NavigationCoordinator).add(new NavigateToHowToPage());
@@ -37,6 +46,7 @@ export function InfoPage() {
   const width = useScreenWidth();
   const firstWidth = Math.max(0, width / 2 - 90);
   const secondWidth = Math.max(0, width / 2 - 20);
+  const contentWidth = Math.max(0, width - 2 * PADDING);
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
@@ -49,21 +59,21 @@ export function InfoPage() {
           <Image
             source={brit}
             accessibilityIgnoresInvertColors
-            style={{ width: firstWidth, aspectRatio: aspectRatioOf(brit) }}
+            style={scaledTo(brit, firstWidth)}
             resizeMode="contain"
           />
           <View style={styles.gap} />
           <Image
             source={mi6}
             accessibilityIgnoresInvertColors
-            style={{ width: secondWidth, aspectRatio: aspectRatioOf(mi6) }}
+            style={scaledTo(mi6, secondWidth)}
             resizeMode="contain"
           />
         </View>
         <Image
           source={logos}
           accessibilityIgnoresInvertColors
-          style={[styles.logos, { aspectRatio: aspectRatioOf(logos) }]}
+          style={scaledTo(logos, contentWidth)}
           resizeMode="contain"
         />
         <OutlinedButton
@@ -87,11 +97,10 @@ export function InfoPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  column: { flexGrow: 1, justifyContent: 'center', padding: 20, gap: 20 },
+  column: { flexGrow: 1, justifyContent: 'center', padding: PADDING, gap: 20 },
   title: { ...montserrat(600), fontSize: 21, color: colors.nearBlack, alignSelf: 'flex-start' },
   imageRow: { flexDirection: 'row', alignItems: 'flex-end' },
   gap: { flex: 1 },
-  logos: { width: '100%' },
   button: { alignSelf: 'stretch', borderRadius: 9 },
   buttonLabel: { ...montserrat(600), fontSize: 14, letterSpacing: 1, color: colors.nearBlack },
 });
