@@ -174,9 +174,15 @@ describe('account deletion', () => {
     expect(screen.queryByText('Brisanje naloga')).toBeNull();
   });
 
-  it('keeps a user whose deletion failed logged in, and says so', async () => {
+  it.each([
+    [
+      'failed',
+      () => rest.deleteAccount.mockRejectedValue(new Error('Request failed with status code 500')),
+    ],
+    ['could not be sent yet', () => (app.backend.restClient = null)],
+  ])('keeps a user whose deletion %s logged in, and says so', async (_case, script) => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
-    rest.deleteAccount.mockRejectedValue(new Error('Request failed with status code 500'));
+    script();
     await openProfile();
     await press('IZBRIŠI NALOG');
     await press('IZBRIŠI');

@@ -190,6 +190,24 @@ describe('further pages', () => {
     expect(screen.getByTestId('requests-end')).toBeOnTheScreen();
   });
 
+  it('measures a reloaded list afresh, from its top', async () => {
+    rest.servePages(requestFixtures(12));
+    await openMain();
+    await layOut(300, 5 * CARD_HEIGHT);
+    await scrollToEnd();
+    expect(pages()).toEqual([1, 2]);
+    // The reload takes a moment, long enough for the list to give way to the progress layer.
+    rest.getRequests.mockImplementationOnce(
+      () => new Promise((resolve) => setTimeout(() => resolve(requestFixtures(5)), 100)),
+    );
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    await elapse();
+    expect(screen.getByTestId('progress-layer')).toBeOnTheScreen();
+    await elapse(100);
+    await layOut(300, 5 * CARD_HEIGHT);
+    expect(pages()).toEqual([1, 2, 1]);
+  });
+
   it('waits for a scroll when the cards fill the screen', async () => {
     rest.servePages(requestFixtures(12));
     await openMain();

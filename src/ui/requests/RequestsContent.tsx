@@ -162,6 +162,13 @@ export function RequestsContent({ bloc }: { bloc: RequestsBloc }) {
       loadMoreIfReady();
     }
   }, [loadMoreIfReady]);
+  // A list drawn anew (after a reload) starts at its top, with its size still to be measured.
+  const showsList = state instanceof RequestsLoaded || state instanceof LoadingMoreRequests;
+  useEffect(() => {
+    if (showsList) return;
+    scrollOffset.current = 0;
+    contentHeight.current = 0;
+  }, [showsList]);
   const onListLayout = (event: LayoutChangeEvent) => {
     viewportHeight.current = event.nativeEvent.layout.height;
     loadMoreIfEndInView();
@@ -181,8 +188,9 @@ export function RequestsContent({ bloc }: { bloc: RequestsBloc }) {
     },
   });
 
-  // Set-up and tear-down of what lives exactly as long as this content. The foreground push
-  // messages, which open the request they name, are subscribed here and ended below.
+  // Set-up and tear-down of what lives exactly as long as this content: the keyboard listener
+  // and the debounce timer. The subscription to foreground push messages, each opening the
+  // request it names, belongs here too, started with them and ended in the same clean-up.
   useEffect(() => {
     // Closing the keyboard ends the search: a pending reload then does not fire.
     const keyboardHidden = Keyboard.addListener('keyboardDidHide', () => {
@@ -223,7 +231,7 @@ export function RequestsContent({ bloc }: { bloc: RequestsBloc }) {
   );
 
   let body: ReactNode = null;
-  if (state instanceof RequestsLoaded || state instanceof LoadingMoreRequests) {
+  if (showsList) {
     body = (
       <>
         {searchField}
