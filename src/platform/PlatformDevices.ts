@@ -6,6 +6,7 @@ import type { EncryptedStore } from './encryptedStore/EncryptedStore';
 import type { FileStore } from './fileStore/FileStore';
 import type { GoogleSignInClient } from './googleSignIn/GoogleSignInClient';
 import type { PreferencesStore } from './preferences/PreferencesStore';
+import type { UrlLauncher } from './urlLauncher/UrlLauncher';
 
 /**
  * The device facilities the client uses, each behind an interface of ours. The app gets the
@@ -31,4 +32,6 @@ export interface PlatformDevices {
    * backend's cookies. Null on a device, where the app keeps them in its own cookie jar.
    */
   readonly browserCookies: BrowserCookies | null;
+  /** Opens addresses in the browser or another application outside the app. */
+  readonly urlLauncher: UrlLauncher;
 }

@@ -7,6 +7,7 @@ import { createFileStore } from './fileStore/fileStore';
 import { createGoogleSignIn } from './googleSignIn/googleSignIn';
 import type { PlatformDevices } from './PlatformDevices';
 import { AsyncStoragePreferencesStore } from './preferences/AsyncStoragePreferencesStore';
+import { createUrlLauncher } from './urlLauncher/urlLauncher';
 
 /** The real device facilities; each facility module comes in a native and a browser variant. */
 export function createPlatformDevices(): PlatformDevices {
@@ -19,5 +20,6 @@ export function createPlatformDevices(): PlatformDevices {
     fileStore: createFileStore(),
     cipher: createCipher(),
     browserCookies: createBrowserCookies(),
+    urlLauncher: createUrlLauncher(),
   };
 }

@@ -7,6 +7,7 @@ import { MemoryFileStore } from './fileStore/MemoryFileStore';
 import { MemoryGoogleSignIn } from './googleSignIn/MemoryGoogleSignIn';
 import type { PlatformDevices } from './PlatformDevices';
 import { MemoryPreferencesStore } from './preferences/MemoryPreferencesStore';
+import { MemoryUrlLauncher } from './urlLauncher/MemoryUrlLauncher';
 
 /** Device facilities held in memory, for tests: each part is reachable to arrange and inspect. */
 export interface MemoryDevices extends PlatformDevices {
@@ -17,6 +18,7 @@ export interface MemoryDevices extends PlatformDevices {
   readonly googleSignIn: MemoryGoogleSignIn;
   readonly fileStore: MemoryFileStore;
   readonly cipher: MemoryCipher;
+  readonly urlLauncher: MemoryUrlLauncher;
 }
 
 export function createMemoryDevices(
@@ -48,5 +50,6 @@ export function createMemoryDevices(
     fileStore: new MemoryFileStore(),
     cipher: new MemoryCipher(),
     browserCookies: options.browserCookies ?? null,
+    urlLauncher: new MemoryUrlLauncher(),
   };
 }

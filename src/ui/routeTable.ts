@@ -6,6 +6,8 @@ import { ForgotPasswordPage } from './forgot_password/ForgotPasswordPage';
 import { LoginPage } from './login/LoginPage';
 import { RegistrationPage } from './registration/RegistrationPage';
 import { SplashPage } from './splash/SplashPage';
+import { HowtoPage } from './howto_page/HowtoPage';
+import { MainPage } from './main/MainPage';
 
 /** A page component; it reads its parameters, if any, from its route. */
 export type PageComponent = ComponentType<object>;
@@ -19,4 +21,6 @@ export const routeTable: RouteTable = {
   Login: LoginPage,
   ForgotPassword: ForgotPasswordPage,
   ChangePassword: ChangePasswordPage,
+  Main: MainPage,
+  HowTo: HowtoPage,
 };

@@ -11,3 +11,16 @@ jest.mock(
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories are hoisted above imports
     require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The web view is native only and ships no mock: under test it is a plain view that keeps the
+// props it was given (the document, the link handler), for tests to read and call.
+jest.mock('react-native-webview', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories are hoisted above imports */
+  const { createElement } = require('react') as typeof import('react');
+  const { View } = require('react-native') as typeof import('react-native');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  function WebView(props: object) {
+    return createElement(View, props);
+  }
+  return { __esModule: true, WebView, default: WebView };
+});

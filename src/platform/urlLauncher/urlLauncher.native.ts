@@ -1,0 +1,21 @@
+import { Linking } from 'react-native';
+
+import type { LaunchMode, UrlLauncher } from './UrlLauncher';
+
+/**
+ * `Linking` always hands the address to the application the system picks for it, which is
+ * outside this app: the default mode and the external-application mode open it the same way.
+ */
+export function createUrlLauncher(): UrlLauncher {
+  return {
+    async launch(url: string, _mode: LaunchMode = 'platformDefault'): Promise<boolean> {
+      try {
+        await Linking.openURL(url);
+        return true;
+      } catch (error) {
+        console.warn('Could not open an address outside the app', error);
+        return false;
+      }
+    },
+  };
+}

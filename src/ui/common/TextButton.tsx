@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, montserrat } from './theme';
+
+interface Props {
+  label: string;
+  onPress: () => void;
+  /** The label's colour; near-black unless given. */
+  color?: string;
+  disabled?: boolean;
+}
+
+/** A button that is only its label, as in dialog actions ("ODUSTANI"). */
+export function TextButton({ label, onPress, color = colors.nearBlack, disabled }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed, disabled && styles.off]}
+    >
+      <Text style={[styles.label, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 40,
+    minWidth: 64,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 8,
+  },
+  pressed: { backgroundColor: colors.pageBackground },
+  off: { opacity: 0.4 },
+  label: { ...montserrat(700), fontSize: 14, letterSpacing: 1 },
+});

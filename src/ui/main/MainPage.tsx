@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useLazyBloc } from '../../util/blocHooks';
+import { hideKeyboard } from '../../util/keyboard';
+import { colors } from '../common/theme';
+import { InfoPage } from '../info_page/InfoPage';
+import { ProfilePage } from '../profile/ProfilePage';
+import { RequestsPage } from '../requests/RequestsPage';
+import { MainBloc } from './MainBloc';
+import { InitEvent } from './mainEvents';
+import { MainTabBar, type MainTab } from './MainTabBar';
+
+const TABS: readonly MainTab[] = [
+  { label: 'Zahtjevi', icon: 'list' },
+  { label: 'O aplikaciji', icon: 'info-outline' },
+  { label: 'Profil', icon: 'person' },
+];
+
+// Built once: the three tab contents in the bar's order.
+const TAB_CONTENTS = [RequestsPage, InfoPage, ProfilePage] as const;
+
+function createBloc(): MainBloc {
+  const bloc = new MainBloc();
+  bloc.add(new InitEvent());
+  return bloc;
+}
+
+/**
+ * The page a logged-in user lives on: three tabs that only the bar switches, at once. Every tab
+ * stays alive while another is shown, so the list keeps its scroll position and search text.
+ * Tabs are not page routes: showing a tab again is not the list becoming visible again.
+ */
+export function MainPage() {
+  useLazyBloc(createBloc);
+  const [selected, setSelected] = useState(0);
+
+  const select = (index: number) => {
+    if (index === selected) return;
+    // The keyboard belongs to a field of the tab being left.
+    hideKeyboard();
+    setSelected(index);
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.contents}>
+        {TAB_CONTENTS.map((Content, index) => {
+          const shown = index === selected;
+          return (
+            <View
+              key={index}
+              style={[styles.tabContent, { left: `${(index - selected) * 100}%` }]}
+              pointerEvents={shown ? 'auto' : 'none'}
+              accessibilityElementsHidden={!shown}
+              importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+              aria-hidden={!shown}
+            >
+              <Content />
+            </View>
+          );
+        })}
+      </View>
+      <MainTabBar tabs={TABS} selected={selected} onSelect={select} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  contents: { flex: 1, overflow: 'hidden' },
+  tabContent: { position: 'absolute', top: 0, bottom: 0, width: '100%' },
+});

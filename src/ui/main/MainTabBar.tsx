@@ -1,0 +1,62 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, montserrat } from '../common/theme';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export interface MainTab {
+  readonly label: string;
+  readonly icon: IconName;
+}
+
+interface Props {
+  tabs: readonly MainTab[];
+  selected: number;
+  onSelect: (index: number) => void;
+}
+
+/**
+ * The bar at the bottom of the main page: icon over label, equal widths. The colour of icon and
+ * label is the only mark of the selected tab.
+ */
+export function MainTabBar({ tabs, selected, onSelect }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+      {tabs.map((tab, index) => {
+        const isSelected = index === selected;
+        const color = isSelected ? colors.accent : colors.nearBlack;
+        return (
+          <Pressable
+            key={tab.label}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => onSelect(index)}
+            style={styles.tab}
+          >
+            <MaterialIcons name={tab.icon} size={24} color={color} />
+            <Text style={[isSelected ? styles.selectedLabel : styles.label, { color }]}>
+              {tab.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.lightGrey,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8, gap: 2 },
+  label: { ...montserrat(500), fontSize: 14 },
+  selectedLabel: { ...montserrat(600), fontSize: 14 },
+});

@@ -1,0 +1,144 @@
+import type { GoogleSignInClient } from '../../platform/googleSignIn/GoogleSignInClient';
+import type { LoginBody } from '../../services/api/records';
+import { ALLOW_NOTIFICATIONS } from '../../services/auth/preferenceKeys';
+import { COMMUNICATION_ERROR } from '../../services/messages';
+import type { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
+import {
+  LogoutNavigation,
+  NavigateToChangePassword,
+} from '../../services/navigation/NavigationEvent';
+import type { Services } from '../../services/Services';
+import { attempt, describeError } from '../../util/attempt';
+import { Bloc } from '../../util/Bloc';
+import { showToast } from '../../util/toast';
+import {
+  AllowNotificationSwitchChanged,
+  ChangePasswordPressed,
+  DeleteAccountPressed,
+  FeedbackSentEvent,
+  LogoutPressed,
+  SendFeedbackEvent,
+  type ProfileEvent,
+} from './profileEvents';
+import {
+  FeedbackSentState,
+  InitialProfileState,
+  LoggingOutInProgressState,
+  type ProfileState,
+} from './profileStates';
+
+/** The account and the device: password change, notifications, problem reports, logout, deletion. */
+export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
+  constructor(
+    private readonly _coordinator: NavigationCoordinator,
+    private readonly _services: Services,
+    private readonly _googleSignIn: GoogleSignInClient,
+  ) {
+    super(new InitialProfileState());
+  }
+
+  /** Whether notifications are allowed on this device; allowed until the user says otherwise. */
+  allowNotifications(): boolean {
+    return this._services.preferences.getBool(ALLOW_NOTIFICATIONS) ?? true;
+  }
+
+  /** Whether the user logged in with Google (who then has no password to change here). */
+  isGoogleLogin(): Promise<boolean> {
+    return this._services.authService.isGoogleLogin();
+  }
+
+  protected async onEvent(event: ProfileEvent): Promise<void> {
+    if (event instanceof ChangePasswordPressed) {
+      this._coordinator.add(new NavigateToChangePassword());
+    } else if (event instanceof AllowNotificationSwitchChanged) {
+      await this._allowNotificationsChanged(event.allowed);
+    } else if (event instanceof SendFeedbackEvent) {
+      await this._sendFeedback(event);
+    } else if (event instanceof FeedbackSentEvent) {
+      this.emit(new InitialProfileState());
+    } else if (event instanceof LogoutPressed) {
+      await this._logout();
+    } else if (event instanceof DeleteAccountPressed) {
+      await this._deleteAccount();
+    }
+  }
+
+  /**
+   * Stores the position and logs in again, so that the backend gets this device's push token,
+   * or the empty token when notifications are off. Nothing is shown, whatever the outcome.
+   */
+  private async _allowNotificationsChanged(allowed: boolean): Promise<void> {
+    const { preferences, authService, apiService } = this._services;
+    // Read back from memory at once, so the login body below already follows the new position.
+    void attempt('store the notifications preference', () =>
+      preferences.setBool(ALLOW_NOTIFICATIONS, allowed),
+    );
+    let body: LoginBody;
+    try {
+      body = await authService.getStoredLogin();
+    } catch (error) {
+      console.warn(`Could not read the stored login: ${describeError(error)}`);
+      return;
+    }
+    // The outcome of this login is not waited for: the switch has moved already.
+    const restClient = apiService.restClient;
+    if (restClient) void attempt('log in again', () => restClient.login(body));
+  }
+
+  private async _sendFeedback(event: SendFeedbackEvent): Promise<void> {
+    this.emit(new LoggingOutInProgressState());
+    try {
+      const restClient = this._services.apiService.restClient;
+      if (!restClient) throw new Error('The backend connection is not configured yet');
+      const reply = await restClient.sendSupportRequest(event.title, event.content);
+      if (reply?.error) throw new Error('The backend refused the problem report');
+      this.emit(new FeedbackSentState());
+    } catch (error) {
+      console.warn(`Could not send the problem report: ${describeError(error)}`);
+      showToast(COMMUNICATION_ERROR);
+      this.emit(new InitialProfileState());
+    }
+  }
+
+  /** A failed logout on the backend still logs the user out on this device. */
+  private async _logout(): Promise<void> {
+    this.emit(new LoggingOutInProgressState());
+    await attempt('log out on the backend', async () => {
+      await this._services.apiService.restClient?.logout();
+    });
+    await this._endLocalLogin();
+  }
+
+  /**
+   * The account is gone only when the backend says so: a failed deletion keeps the user logged
+   * in and tells them, instead of logging out as if the account had been deleted.
+   */
+  private async _deleteAccount(): Promise<void> {
+    this.emit(new LoggingOutInProgressState());
+    const deleted = await attempt('delete the account', async () => {
+      const restClient = this._services.apiService.restClient;
+      if (!restClient) throw new Error('The backend connection is not configured yet');
+      await restClient.deleteAccount();
+    });
+    if (!deleted) {
+      showToast(COMMUNICATION_ERROR);
+      this.emit(new InitialProfileState());
+      return;
+    }
+    await this._endLocalLogin();
+  }
+
+  /** Signs Google out for a Google user, forgets the login and lands on the registration screen. */
+  private async _endLocalLogin(): Promise<void> {
+    const { authService, apiService } = this._services;
+    // A Google step that fails must not keep the user logged in on this device.
+    await attempt('check for a Google login', async () => {
+      if (!(await authService.isGoogleLogin())) return;
+      await attempt('disconnect the Google account', () => this._googleSignIn.disconnect());
+      await attempt('sign out of Google', () => this._googleSignIn.signOut());
+    });
+    void attempt('clear the cookies', () => apiService.clearCookies());
+    void attempt('clear the stored user', () => authService.clearStoredUser());
+    this._coordinator.add(new LogoutNavigation());
+  }
+}

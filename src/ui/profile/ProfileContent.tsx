@@ -1,0 +1,209 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { useBlocListener, useBlocState } from '../../util/blocHooks';
+import { AlertDialog } from '../common/AlertDialog';
+import { FlatButton } from '../common/FlatButton';
+import { ProgressLayer } from '../common/ProgressLayer';
+import { TextButton } from '../common/TextButton';
+import { colors, montserrat } from '../common/theme';
+import { FeedbackDialog } from './FeedbackDialog';
+import type { ProfileBloc } from './ProfileBloc';
+import {
+  AllowNotificationSwitchChanged,
+  ChangePasswordPressed,
+  DeleteAccountPressed,
+  FeedbackSentEvent,
+  LogoutPressed,
+  SendFeedbackEvent,
+} from './profileEvents';
+import { FeedbackSentState, InitialProfileState, LoggingOutInProgressState } from './profileStates';
+import { ProfileRow } from './ProfileRow';
+
+export const DELETE_ACCOUNT_TEXT =
+  ' Da li ste sigurni da želite obrisati Vaš nalog? \n\nNakon brisanja naloga bićete odjavljeni i nećete više biti u mogućnosti pristupiti vašim podacima.';
+export const FEEDBACK_SENT_TEXT =
+  'Vaš problem je prijavljen podršci. Javićemo vam se nakon što obradimo vaš zahtjev.';
+
+/** After "POŠALJI", and after "U REDU": the dialog is gone before the controller acts. */
+export const SEND_FEEDBACK_DELAY_MS = 400;
+export const FEEDBACK_SENT_DELAY_MS = 300;
+
+function Chevron() {
+  return <MaterialIcons name="chevron-right" size={24} color={colors.nearBlack} />;
+}
+
+export function ProfileContent({ bloc }: { bloc: ProfileBloc }) {
+  const state = useBlocState(bloc);
+  const busy = state instanceof LoggingOutInProgressState;
+
+  // The preferences are in memory already: the switch shows the stored position from the start.
+  const [allowNotifications, setAllowNotifications] = useState(() => bloc.allowNotifications());
+  const [googleUser, setGoogleUser] = useState(false);
+  useEffect(() => {
+    let current = true;
+    bloc.isGoogleLogin().then(
+      (google) => {
+        if (current) setGoogleUser(google);
+      },
+      () => {
+        // Not known: the user keeps the way to the password change.
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [bloc]);
+
+  const [deleteOpen, setDeleteOpen] = useState(false);
+  const [feedbackOpen, setFeedbackOpen] = useState(false);
+  const [sentOpen, setSentOpen] = useState(false);
+  const [feedbackTitle, setFeedbackTitle] = useState('');
+  const [feedbackContent, setFeedbackContent] = useState('');
+
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = (ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  };
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof FeedbackSentState) setSentOpen(true);
+    // A deletion that failed: the message shows over the profile, not under the dialog.
+    if (next instanceof InitialProfileState) setDeleteOpen(false);
+  });
+
+  const flipNotifications = () => {
+    const allowed = !allowNotifications;
+    setAllowNotifications(allowed);
+    bloc.add(new AllowNotificationSwitchChanged(allowed));
+  };
+
+  const openFeedback = () => {
+    setFeedbackTitle('');
+    setFeedbackContent('');
+    setFeedbackOpen(true);
+  };
+
+  const sendFeedback = () => {
+    const title = feedbackTitle;
+    const content = feedbackContent;
+    setFeedbackOpen(false);
+    later(SEND_FEEDBACK_DELAY_MS, () => bloc.add(new SendFeedbackEvent(title, content)));
+  };
+
+  const confirmSent = () => {
+    setSentOpen(false);
+    later(FEEDBACK_SENT_DELAY_MS, () => bloc.add(new FeedbackSentEvent()));
+  };
+
+  return (
+    <View style={styles.content}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <Text style={styles.title} accessibilityRole="header">
+          Profil
+        </Text>
+        <View style={styles.rows}>
+          <ProfileRow
+            label="Promjena šifre"
+            disabled={googleUser}
+            onPress={() => bloc.add(new ChangePasswordPressed())}
+            trailing={<Chevron />}
+          />
+          <ProfileRow
+            label="Dozvoli notifikacije"
+            accessible={false}
+            onPress={flipNotifications}
+            trailing={
+              <Switch
+                value={allowNotifications}
+                onValueChange={flipNotifications}
+                accessibilityLabel="Dozvoli notifikacije"
+                trackColor={{ true: colors.accent, false: colors.lightGrey }}
+                thumbColor={colors.white}
+                ios_backgroundColor={colors.lightGrey}
+              />
+            }
+          />
+          <ProfileRow label="Prijavi problem" onPress={openFeedback} trailing={<Chevron />} />
+        </View>
+        <View style={styles.spacer} />
+        <FlatButton label="ODJAVI SE" onPress={() => bloc.add(new LogoutPressed())} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="IZBRIŠI NALOG"
+          onPress={() => setDeleteOpen(true)}
+          style={({ pressed }) => [styles.deleteButton, pressed && styles.pressed]}
+        >
+          <MaterialIcons name="delete" size={22} color={colors.accent} />
+          <Text style={styles.deleteLabel}>IZBRIŠI NALOG</Text>
+        </Pressable>
+      </ScrollView>
+      {busy && <ProgressLayer />}
+
+      <AlertDialog
+        visible={deleteOpen}
+        title="Brisanje naloga"
+        onDismiss={() => setDeleteOpen(false)}
+        actions={
+          <>
+            <TextButton label="ODUSTANI" onPress={() => setDeleteOpen(false)} />
+            <FlatButton
+              label="IZBRIŠI"
+              disabled={busy}
+              onPress={() => bloc.add(new DeleteAccountPressed())}
+            />
+          </>
+        }
+      >
+        {DELETE_ACCOUNT_TEXT}
+      </AlertDialog>
+
+      <FeedbackDialog
+        visible={feedbackOpen}
+        title={feedbackTitle}
+        content={feedbackContent}
+        onTitleChange={setFeedbackTitle}
+        onContentChange={setFeedbackContent}
+        onCancel={() => setFeedbackOpen(false)}
+        onSend={sendFeedback}
+      />
+
+      <AlertDialog
+        visible={sentOpen}
+        title="Prijava problema"
+        onDismiss={() => setSentOpen(false)}
+        actions={<FlatButton label="U REDU" onPress={confirmSent} />}
+      >
+        {FEEDBACK_SENT_TEXT}
+      </AlertDialog>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+  scroll: { flexGrow: 1, padding: 20 },
+  title: { ...montserrat(600), fontSize: 21, color: colors.nearBlack, marginBottom: 20 },
+  rows: { gap: 12 },
+  spacer: { flexGrow: 1, minHeight: 32 },
+  deleteButton: {
+    minHeight: 48,
+    marginTop: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderRadius: 9,
+  },
+  pressed: { backgroundColor: colors.separator },
+  deleteLabel: { ...montserrat(700), fontSize: 14, letterSpacing: 1, color: colors.accent },
+});

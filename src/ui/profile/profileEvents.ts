@@ -1,0 +1,27 @@
+export abstract class ProfileEvent {}
+
+export class ChangePasswordPressed extends ProfileEvent {}
+
+/** The notifications switch moved; `allowed` is its new position. */
+export class AllowNotificationSwitchChanged extends ProfileEvent {
+  constructor(readonly allowed: boolean) {
+    super();
+  }
+}
+
+/** A problem report, both texts exactly as typed (empty ones too). */
+export class SendFeedbackEvent extends ProfileEvent {
+  constructor(
+    readonly title: string,
+    readonly content: string,
+  ) {
+    super();
+  }
+}
+
+/** The user confirmed that the problem report was sent. */
+export class FeedbackSentEvent extends ProfileEvent {}
+
+export class LogoutPressed extends ProfileEvent {}
+
+export class DeleteAccountPressed extends ProfileEvent {}

@@ -1,0 +1,43 @@
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
+import { registry } from '../../services/registry';
+import { Services } from '../../services/Services';
+import {
+  ActivityCounterBoxToken,
+  EncryptedStoreToken,
+  PlatformDevicesToken,
+} from '../../services/tokens';
+import { useLazyBloc } from '../../util/blocHooks';
+import { colors } from '../common/theme';
+import { RequestsBloc } from './RequestsBloc';
+import { RequestsContent } from './RequestsContent';
+import { GetRequests } from './requestsEvents';
+
+function createBloc(): RequestsBloc {
+  const bloc = new RequestsBloc(
+    registry.get(NavigationCoordinator),
+    registry.get(Services),
+    registry.get(PlatformDevicesToken).createGoogleSignIn(),
+    registry.get(ActivityCounterBoxToken),
+    registry.get(EncryptedStoreToken),
+  );
+  bloc.add(new GetRequests(''));
+  return bloc;
+}
+
+/** The first tab of the main page: the user's requests. */
+export function RequestsPage() {
+  const bloc = useLazyBloc(createBloc);
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <RequestsContent bloc={bloc} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+});

@@ -1,0 +1,105 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, type Ref } from 'react';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { colors, montserrat } from '../common/theme';
+
+export const SEARCH_HINT = 'Pretražite po imenu ili broju';
+export const CLEAR_SEARCH_LABEL = 'Obriši pretragu';
+
+interface Props {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The keyboard's search action. */
+  onSubmit: () => void;
+  onClear: () => void;
+  /** Whether the field now has the keyboard focus. */
+  onFocusChange: (focused: boolean) => void;
+  inputRef?: Ref<TextInput>;
+}
+
+/** The one-line search field of the requests list: search icon, text, clear cross. */
+export function SearchField({
+  value,
+  onChangeText,
+  onSubmit,
+  onClear,
+  onFocusChange,
+  inputRef,
+}: Props) {
+  const focused = useRef(false);
+  const latestOnFocusChange = useRef(onFocusChange);
+  useEffect(() => {
+    latestOnFocusChange.current = onFocusChange;
+  });
+
+  const setFocused = (value: boolean) => {
+    focused.current = value;
+    latestOnFocusChange.current(value);
+  };
+
+  // A field taken off the screen while it had the focus reports no blur of its own; the
+  // keyboard it opened has nothing left to type into.
+  useEffect(
+    () => () => {
+      if (!focused.current) return;
+      latestOnFocusChange.current(false);
+      Keyboard.dismiss();
+    },
+    [],
+  );
+
+  return (
+    <View style={styles.field}>
+      <MaterialIcons name="search" size={22} color={colors.grey} style={styles.icon} />
+      <TextInput
+        ref={inputRef}
+        style={styles.input}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={SEARCH_HINT}
+        placeholderTextColor={colors.grey}
+        accessibilityLabel={SEARCH_HINT}
+        returnKeyType="search"
+        enterKeyHint="search"
+        autoCorrect={false}
+        onSubmitEditing={onSubmit}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={CLEAR_SEARCH_LABEL}
+        hitSlop={8}
+        onPress={onClear}
+        style={styles.clear}
+      >
+        <MaterialIcons name="clear" size={22} color={colors.grey} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 20,
+    marginHorizontal: 20,
+    minHeight: 48,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.inputBorder,
+    borderRadius: 8,
+  },
+  icon: { marginLeft: 12 },
+  input: {
+    ...montserrat(500),
+    flex: 1,
+    fontSize: 15,
+    color: colors.nearBlack,
+    paddingHorizontal: 10,
+    paddingVertical: 12,
+  },
+  clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,271 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { ActionResponse } from '../../src/services/api/records';
+import { ALLOW_NOTIFICATIONS } from '../../src/services/auth/preferenceKeys';
+import { COMMUNICATION_ERROR } from '../../src/services/messages';
+import { setCurrentPushToken } from '../../src/services/push/currentPushToken';
+import { currentToasts } from '../../src/util/toast';
+import type { ScriptedRestClient } from '../support/ScriptedRestClient';
+import { startTestApp, type TestApp } from '../support/testApp';
+import { elapse, freshStart, loggedIn, openMain, stack } from './mainPageTestKit';
+
+const GOOGLE_ID = '104857600123456789012';
+const DELETE_TEXT =
+  ' Da li ste sigurni da želite obrisati Vaš nalog? \n\nNakon brisanja naloga bićete odjavljeni i nećete više biti u mogućnosti pristupiti vašim podacima.';
+
+let app: TestApp;
+let rest: ScriptedRestClient;
+
+beforeAll(async () => {
+  app = await startTestApp();
+});
+beforeEach(() => {
+  jest.useFakeTimers();
+  rest = freshStart(app);
+  setCurrentPushToken('push-token-1');
+});
+afterEach(async () => {
+  // Toasts leave the queue on their own time.
+  await elapse(5000);
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function openProfile(user: 'plain' | 'google' = 'plain') {
+  if (user === 'google') await loggedIn(app, GOOGLE_ID, GOOGLE_ID);
+  else await loggedIn(app);
+  await openMain();
+  fireEvent.press(screen.getByRole('tab', { name: 'Profil' }));
+  await elapse();
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const toastTexts = () => currentToasts().map((t) => t.text);
+
+async function press(name: string) {
+  fireEvent.press(button(name));
+  await elapse();
+}
+
+describe('notifications switch', () => {
+  it('shows on where the preference was never written', async () => {
+    await openProfile();
+    expect(screen.getByRole('switch', { name: 'Dozvoli notifikacije' })).toHaveProp('value', true);
+  });
+
+  it('stores each position at once and logs in again with the matching token', async () => {
+    await openProfile();
+    const toggle = screen.getByRole('switch', { name: 'Dozvoli notifikacije' });
+    fireEvent(toggle, 'valueChange', false);
+    expect(toggle).toHaveProp('value', false);
+    expect(app.devices.preferences.getBool(ALLOW_NOTIFICATIONS)).toBe(false);
+    await elapse();
+    expect(rest.login).toHaveBeenLastCalledWith(
+      expect.objectContaining({ username: 'ana@example.me', password: 'tajna123', token: '' }),
+    );
+
+    // The label is part of the row: tapping it works the switch.
+    fireEvent.press(screen.getByText('Dozvoli notifikacije'));
+    await elapse();
+    expect(toggle).toHaveProp('value', true);
+    expect(app.devices.preferences.getBool(ALLOW_NOTIFICATIONS)).toBe(true);
+    expect(rest.login).toHaveBeenLastCalledWith(expect.objectContaining({ token: 'push-token-1' }));
+  });
+
+  it('says nothing when the re-login fails, and the switch stays moved', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    rest.login.mockRejectedValue(new Error('Network Error'));
+    app.devices.preferences.values.set(ALLOW_NOTIFICATIONS, false);
+    await openProfile();
+    const toggle = screen.getByRole('switch', { name: 'Dozvoli notifikacije' });
+    expect(toggle).toHaveProp('value', false);
+    fireEvent(toggle, 'valueChange', true);
+    await elapse();
+    expect(toggle).toHaveProp('value', true);
+    expect(toastTexts()).toEqual([]);
+    expect(screen.queryByTestId('progress-layer')).toBeNull();
+  });
+});
+
+describe('password change', () => {
+  it('opens the change-password screen for a user with a password', async () => {
+    await openProfile();
+    await press('Promjena šifre');
+    expect(stack(app)).toEqual(['Main', 'ChangePassword']);
+  });
+
+  it('is dimmed and does nothing for a Google user', async () => {
+    await openProfile('google');
+    expect(button('Promjena šifre')).toBeDisabled();
+    await press('Promjena šifre');
+    expect(stack(app)).toEqual(['Main']);
+  });
+});
+
+describe('logout', () => {
+  it('logs a plain user out on the backend and on the device, without Google', async () => {
+    await openProfile();
+    await press('ODJAVI SE');
+    expect(rest.logout).toHaveBeenCalledTimes(1);
+    expect(app.devices.googleSignIn.calls).toEqual([]);
+    expect(app.backend.clearCookies).toHaveBeenCalled();
+    expect(await app.services.authService.storedUsername()).toBeNull();
+    expect(app.services.authService.isAutoLogin).toBe(false);
+    expect(stack(app)).toEqual(['Registration']);
+  });
+
+  it('lands on the registration screen without a network too', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    rest.logout.mockRejectedValue(new Error('Network Error'));
+    await openProfile();
+    await press('ODJAVI SE');
+    expect(await app.services.authService.storedUserPassword()).toBeNull();
+    expect(stack(app)).toEqual(['Registration']);
+  });
+
+  it('signs a Google user out of Google first, then forgets the login', async () => {
+    await openProfile('google');
+    const order: string[] = [];
+    app.backend.clearCookies.mockImplementation(async () => {
+      order.push(`cookies after ${app.devices.googleSignIn.calls.join(', ')}`);
+    });
+    await press('ODJAVI SE');
+    expect(order).toEqual(['cookies after disconnect, signOut']);
+    expect(stack(app)).toEqual(['Registration']);
+    expect(app.devices.preferences.getBool(ALLOW_NOTIFICATIONS)).toBeUndefined();
+  });
+
+  it('still logs out on the device when Google cannot be reached', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    app.devices.googleSignIn.signOutError = new Error('offline');
+    await openProfile('google');
+    await press('ODJAVI SE');
+    expect(app.devices.googleSignIn.calls).toEqual(['disconnect', 'signOut']);
+    expect(await app.services.authService.storedUsername()).toBeNull();
+    expect(stack(app)).toEqual(['Registration']);
+  });
+});
+
+describe('account deletion', () => {
+  it('asks first; cancelling or tapping outside deletes nothing', async () => {
+    await openProfile();
+    await press('IZBRIŠI NALOG');
+    expect(screen.getByText('Brisanje naloga')).toBeOnTheScreen();
+    expect(screen.getByText(DELETE_TEXT)).toBeOnTheScreen();
+    await press('ODUSTANI');
+    expect(screen.queryByText('Brisanje naloga')).toBeNull();
+
+    await press('IZBRIŠI NALOG');
+    // The dimmed screen around the dialog: a tap there is not for assistive technology.
+    fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
+    await elapse();
+    expect(screen.queryByText('Brisanje naloga')).toBeNull();
+    expect(rest.deleteAccount).not.toHaveBeenCalled();
+  });
+
+  it('deletes the account and logs out', async () => {
+    await openProfile();
+    await press('IZBRIŠI NALOG');
+    await press('IZBRIŠI');
+    expect(rest.deleteAccount).toHaveBeenCalledTimes(1);
+    expect(rest.logout).not.toHaveBeenCalled();
+    expect(await app.services.authService.storedUsername()).toBeNull();
+    expect(stack(app)).toEqual(['Registration']);
+    expect(screen.queryByText('Brisanje naloga')).toBeNull();
+  });
+
+  it.each([
+    [
+      'failed',
+      () => rest.deleteAccount.mockRejectedValue(new Error('Request failed with status code 500')),
+    ],
+    ['could not be sent yet', () => (app.backend.restClient = null)],
+  ])('keeps a user whose deletion %s logged in, and says so', async (_case, script) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    script();
+    await openProfile();
+    await press('IZBRIŠI NALOG');
+    await press('IZBRIŠI');
+    expect(toastTexts()).toEqual([COMMUNICATION_ERROR]);
+    expect(stack(app)).toEqual(['Main']);
+    expect(await app.services.authService.storedUsername()).toBe('ana@example.me');
+    expect(app.backend.clearCookies).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('progress-layer')).toBeNull();
+    expect(screen.queryByText('Brisanje naloga')).toBeNull();
+  });
+});
+
+describe('problem report', () => {
+  async function fillAndSend(title: string, content: string) {
+    await press('Prijavi problem');
+    expect(screen.getByText('Opišite Vaš problem')).toBeOnTheScreen();
+    if (title) fireEvent.changeText(screen.getByLabelText('Naslov poruke'), title);
+    if (content) fireEvent.changeText(screen.getByLabelText('Sadržaj poruke'), content);
+    await press('POŠALJI');
+  }
+
+  it('limits and counts both texts, and starts empty every time', async () => {
+    await openProfile();
+    await press('Prijavi problem');
+    expect(screen.getByLabelText('Naslov poruke')).toHaveProp('maxLength', 100);
+    expect(screen.getByLabelText('Sadržaj poruke')).toHaveProp('maxLength', 1000);
+    expect(screen.getByText('0/100')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Sadržaj poruke'), 'Ne radi.');
+    expect(screen.getByText('8/1000')).toBeOnTheScreen();
+    await press('ODUSTANI');
+    await press('Prijavi problem');
+    expect(screen.getByLabelText('Sadržaj poruke')).toHaveDisplayValue('');
+  });
+
+  it('sends the texts 400 ms after the dialog closed, then confirms; U REDU returns the screen', async () => {
+    await openProfile();
+    await press('Prijavi problem');
+    fireEvent.changeText(screen.getByLabelText('Naslov poruke'), 'Prijava');
+    fireEvent.changeText(screen.getByLabelText('Sadržaj poruke'), ' Aplikacija se gasi. ');
+    fireEvent.press(button('POŠALJI'));
+    await elapse(399);
+    expect(screen.queryByText('Opišite Vaš problem')).toBeNull();
+    expect(rest.sendSupportRequest).not.toHaveBeenCalled();
+    await elapse(1);
+    expect(rest.sendSupportRequest).toHaveBeenCalledWith('Prijava', ' Aplikacija se gasi. ');
+    expect(screen.getByText('Prijava problema')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Vaš problem je prijavljen podršci. Javićemo vam se nakon što obradimo vaš zahtjev.',
+      ),
+    ).toBeOnTheScreen();
+
+    await press('U REDU');
+    expect(screen.queryByText('Prijava problema')).toBeNull();
+    await elapse(300);
+    expect(screen.queryByTestId('progress-layer')).toBeNull();
+  });
+
+  it('sends empty texts as they are', async () => {
+    await openProfile();
+    await fillAndSend('', '');
+    await elapse(400);
+    expect(rest.sendSupportRequest).toHaveBeenCalledWith('', '');
+  });
+
+  it.each([
+    [
+      'fails',
+      (r: ScriptedRestClient) => r.sendSupportRequest.mockRejectedValue(new Error('Network Error')),
+    ],
+    [
+      'is refused',
+      (r: ScriptedRestClient) =>
+        r.sendSupportRequest.mockResolvedValue(new ActionResponse({ error: 'Greška servera' })),
+    ],
+  ])('that %s shows the standard message and frees the screen', async (_case, script) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    script(rest);
+    await openProfile();
+    await fillAndSend('Naslov', 'Sadržaj');
+    await elapse(400);
+    expect(toastTexts()).toEqual([COMMUNICATION_ERROR]);
+    expect(screen.queryByTestId('progress-layer')).toBeNull();
+    expect(screen.queryByText('Prijava problema')).toBeNull();
+  });
+});

@@ -1,0 +1,184 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { readAssetText } from '../../src/platform/assets/readAssetText';
+import { config } from '../../src/config';
+import { NavigateToHowToPage } from '../../src/services/navigation/NavigationEvent';
+import { colors, fontFaces } from '../../src/ui/common/theme';
+import { requestsNeedReload } from '../../src/util/lifecycle/requestsNeedReload';
+import { currentToasts } from '../../src/util/toast';
+import { requestFixtures, type ScriptedRestClient } from '../support/ScriptedRestClient';
+import { startTestApp, type TestApp } from '../support/testApp';
+import { elapse, freshStart, loggedIn, openMain, stack } from './mainPageTestKit';
+
+// The bundled guide is read from the repository, as the app reads it from its files.
+jest.mock('../../src/platform/assets/readAssetText', () => ({
+  readAssetText: jest.fn(async () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories are hoisted above imports
+    (require('fs') as typeof import('fs')).readFileSync(
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- as above
+      (require('path') as typeof import('path')).join(__dirname, '../../assets/uputstvo.html'),
+      'utf8',
+    ),
+  ),
+}));
+
+let app: TestApp;
+let rest: ScriptedRestClient;
+
+beforeAll(async () => {
+  app = await startTestApp();
+});
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  rest = freshStart(app).servePages(requestFixtures(3));
+  await loggedIn(app);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+
+function labelStyle(name: string) {
+  return StyleSheet.flatten(within(tab(name)).getByText(name).props.style);
+}
+
+async function selectTab(name: string) {
+  fireEvent.press(tab(name));
+  await elapse();
+}
+
+describe('main page tabs', () => {
+  it('opens on the requests, marked red and semi-bold; the other tabs are dark', async () => {
+    await openMain();
+    expect(tab('Zahtjevi')).toBeSelected();
+    expect(labelStyle('Zahtjevi')).toMatchObject({
+      color: colors.accent,
+      fontFamily: fontFaces[600],
+      fontSize: 14,
+    });
+    for (const name of ['O aplikaciji', 'Profil']) {
+      expect(tab(name)).not.toBeSelected();
+      expect(labelStyle(name)).toMatchObject({
+        color: colors.nearBlack,
+        fontFamily: fontFaces[500],
+      });
+    }
+    expect(screen.getByText('Lista vaših zahtjeva')).toBeOnTheScreen();
+    expect(screen.queryByText('O Aplikaciji')).toBeNull();
+  });
+
+  it('switches at once, keeping the list as it was without reloading it', async () => {
+    await openMain();
+    fireEvent.changeText(screen.getByPlaceholderText('Pretražite po imenu ili broju'), 'ugovor');
+    // Showing the list's tab again is not the list becoming visible again.
+    requestsNeedReload.value = true;
+
+    await selectTab('O aplikaciji');
+    expect(tab('O aplikaciji')).toBeSelected();
+    expect(labelStyle('O aplikaciji')).toMatchObject({ color: colors.accent });
+    expect(screen.getByText('O Aplikaciji')).toBeOnTheScreen();
+    expect(screen.queryByText('Lista vaših zahtjeva')).toBeNull();
+
+    await selectTab('Profil');
+    expect(screen.getByRole('header', { name: 'Profil' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'ODJAVI SE' })).toBeOnTheScreen();
+
+    await selectTab('Zahtjevi');
+    await selectTab('Zahtjevi');
+    expect(screen.getByPlaceholderText('Pretražite po imenu ili broju')).toHaveDisplayValue(
+      'ugovor',
+    );
+    expect(rest.getRequests).toHaveBeenCalledTimes(1);
+    expect(requestsNeedReload.value).toBe(true);
+  });
+});
+
+describe('about page', () => {
+  it('opens the guide through the coordinator', async () => {
+    const add = jest.spyOn(app.coordinator, 'add');
+    await openMain();
+    await selectTab('O aplikaciji');
+    fireEvent.press(screen.getByRole('button', { name: 'UPUTSTVO ZA UPOTREBU' }));
+    await elapse();
+    expect(add).toHaveBeenCalledWith(expect.any(NavigateToHowToPage));
+    expect(stack(app)).toEqual(['Main', 'HowTo']);
+  });
+
+  it('opens the privacy policy in the system’s browser, and shows nothing when it cannot', async () => {
+    await openMain();
+    await selectTab('O aplikaciji');
+    app.devices.urlLauncher.fails = true;
+    fireEvent.press(screen.getByRole('button', { name: 'POLITIKA PRIVATNOSTI' }));
+    await elapse();
+    expect(app.devices.urlLauncher.launched).toEqual([
+      { url: config.privacyPolicyUrl, mode: 'externalApplication' },
+    ]);
+    expect(currentToasts()).toEqual([]);
+    expect(stack(app)).toEqual(['Main']);
+  });
+});
+
+describe('guide page', () => {
+  async function openGuide() {
+    await openMain();
+    await selectTab('O aplikaciji');
+    fireEvent.press(screen.getByRole('button', { name: 'UPUTSTVO ZA UPOTREBU' }));
+    await elapse(300);
+    // The guide is read in the background; let that finish too.
+    await elapse();
+  }
+
+  const document = () => screen.getByTestId('guide-document');
+  const shouldStart = (url: string): boolean =>
+    document().props.onShouldStartLoadWithRequest({ url, navigationType: 'click' });
+
+  it('shows its header at once and the styled guide once it has been read', async () => {
+    let release: () => void = () => {};
+    jest
+      .mocked(readAssetText)
+      .mockImplementationOnce(
+        () => new Promise((resolve) => (release = () => resolve('<h1>Uputstvo</h1>'))),
+      );
+    await openGuide();
+    expect(screen.getByText('Uputstvo za upotrebu')).toBeOnTheScreen();
+    expect(document().props.source).toEqual({ uri: 'about:blank' });
+    await act(async () => release());
+    expect(document().props.source.html).toContain('<h1>Uputstvo</h1>');
+    expect(document().props.source.html).toContain('font-size: 16px; font-weight: 500;');
+  });
+
+  it('shows the bundled user guide and hands its links to the browser, staying where it is', async () => {
+    await openGuide();
+    const html: string = document().props.source.html;
+    expect(html).toContain('<h1>Uputstvo za upotrebu</h1>');
+    const links = [...html.matchAll(/href="([^"]+)"/g)].map((m) => m[1]);
+    expect(links.length).toBeGreaterThan(0);
+
+    expect(shouldStart('about:blank')).toBe(true);
+    expect(shouldStart(links[0])).toBe(false);
+    expect(shouldStart('about:blank#prijava')).toBe(false);
+    expect(app.devices.urlLauncher.launched).toEqual([{ url: links[0], mode: 'platformDefault' }]);
+    expect(stack(app)).toEqual(['Main', 'HowTo']);
+  });
+
+  it('stays empty, saying nothing, when the guide cannot be read', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.mocked(readAssetText).mockRejectedValueOnce(new Error('missing'));
+    await openGuide();
+    expect(document().props.source).toEqual({ uri: 'about:blank' });
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Could not read the guide'));
+    expect(currentToasts()).toEqual([]);
+  });
+
+  it('goes back to the about page', async () => {
+    await openGuide();
+    fireEvent.press(screen.getByRole('button', { name: 'Nazad' }));
+    await elapse(300);
+    expect(stack(app)).toEqual(['Main']);
+    expect(tab('O aplikaciji')).toBeSelected();
+  });
+});
