@@ -1,9 +1,10 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../services/navigation/routes';
 import { BackButton } from '../common/BackButton';
+import { popCurrentPage } from '../common/popCurrentPage';
 import { colors, montserrat } from '../common/theme';
 import { HowtoContent } from './HowtoContent';
 
@@ -12,7 +13,6 @@ const HEADER_HEIGHT = 64;
 /** A bundled HTML document under a fixed header with a title: the user guide. */
 export function HowtoPage() {
   const { title, assetPath } = useRoute<RouteProp<RootStackParamList, 'HowTo'>>().params;
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
 
   return (
@@ -21,8 +21,7 @@ export function HowtoPage() {
         <HowtoContent assetPath={assetPath} />
       </View>
       <View style={[styles.header, { top: insets.top }]}>
-        {/* This page closes itself by the navigator's own back step. */}
-        <BackButton onPress={() => navigation.goBack()} />
+        <BackButton onPress={popCurrentPage} />
         <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
           {title}
         </Text>
