@@ -1,0 +1,172 @@
+import type { Page } from '@playwright/test';
+
+import {
+  LIST_HEADING,
+  logIn,
+  openRegistration,
+  REGISTRATION_EMAIL_HINT,
+  requestCards,
+} from './support/appJourneys';
+import { expect, test } from './support/fixtures';
+
+function card(page: Page, broj: number) {
+  return page.getByRole('button', { name: new RegExp(`^Zahtjev broj ${broj}: `) });
+}
+
+/** Records the page numbers of the list requests the app makes. */
+function listPagesAskedFor(page: Page): string[] {
+  const pages: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/spiZahtjev/Lista') pages.push(url.searchParams.get('page') ?? '');
+  });
+  return pages;
+}
+
+/** Scrolls the list down until `count` cards have been loaded. */
+async function scrollListToEnd(page: Page, count: number) {
+  await requestCards(page).first().hover();
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 4000);
+      return page.getByText(/^Broj: \d+$/).count();
+    })
+    .toBeGreaterThanOrEqual(count);
+}
+
+test.describe('the main page', () => {
+  test('the demo account sees its twelve requests, five at a time, with new activity marked', async ({
+    page,
+    demoAccount,
+  }) => {
+    const pages = listPagesAskedFor(page);
+    await logIn(page, demoAccount);
+    await expect(page.getByText(LIST_HEADING)).toBeVisible();
+    await expect(requestCards(page)).toHaveCount(5);
+    expect(pages).toEqual(['1']);
+
+    await scrollListToEnd(page, 10);
+    await scrollListToEnd(page, 12);
+    expect(pages).toEqual(['1', '2', '3']);
+    await expect(page.getByText('Broj: 1001')).toBeVisible();
+    await expect(card(page, 1012)).not.toHaveAccessibleName(/nova aktivnost/);
+    await expect(card(page, 1010)).toHaveAccessibleName(/nova aktivnost$/);
+  });
+
+  test('on a screen taller than five cards the next pages load without scrolling', async ({
+    page,
+    demoAccount,
+  }) => {
+    await page.setViewportSize({ width: 800, height: 2400 });
+    const pages = listPagesAskedFor(page);
+    await logIn(page, demoAccount);
+    await expect(requestCards(page)).toHaveCount(12);
+    expect(pages).toEqual(['1', '2', '3']);
+  });
+
+  test('opening a marked request clears its mark', async ({ page, demoAccount, pageIssues }) => {
+    // The request screen is not part of this build yet: opening one is ignored with a warning.
+    pageIssues.allow(/no such screen/);
+    await logIn(page, demoAccount);
+    await expect(card(page, 1011)).toHaveAccessibleName(/nova aktivnost$/);
+    await card(page, 1011).click();
+    await page.getByPlaceholder('Pretražite po imenu ili broju').fill('1011');
+    await page.getByPlaceholder('Pretražite po imenu ili broju').press('Enter');
+    await expect(requestCards(page)).toHaveCount(1);
+    await expect(card(page, 1011)).not.toHaveAccessibleName(/nova aktivnost/);
+  });
+
+  test('searching by number finds that request, and by a word the requests that have it', async ({
+    page,
+    demoAccount,
+  }) => {
+    await logIn(page, demoAccount);
+    await expect(requestCards(page)).toHaveCount(5);
+    const search = page.getByPlaceholder('Pretražite po imenu ili broju');
+
+    await search.fill('1007');
+    await search.press('Enter');
+    await expect(requestCards(page)).toHaveCount(1);
+    await expect(page.getByRole('button', { name: /^Zahtjev broj 1007: / })).toBeVisible();
+
+    await search.fill('ministarstvo');
+    await search.press('Enter');
+    await expect(page.getByRole('button', { name: /^Zahtjev broj 1010: / })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Zahtjev broj 1008: / })).toHaveCount(0);
+
+    await search.fill('nema takvog zahtjeva nigdje');
+    await search.press('Enter');
+    await expect(page.getByText('po ovom kriterijumu')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Obriši pretragu' }).click();
+    await expect(card(page, 1012)).toBeVisible();
+    await expect(requestCards(page)).toHaveCount(5);
+  });
+
+  test('a new account has no requests yet', async ({ page, freshUser }) => {
+    await logIn(page, freshUser);
+    await expect(page.getByText('Trenutno nemate podnešenih zahtjeva')).toBeVisible();
+    await expect(page.getByPlaceholder('Pretražite po imenu ili broju')).toHaveCount(0);
+  });
+
+  test('after a login, a reload logs in again by itself and opens the main page', async ({
+    page,
+    freshUser,
+  }) => {
+    await logIn(page, freshUser);
+    await page.reload();
+    await expect(page.getByText('Zorvela', { exact: true })).toBeVisible();
+    await expect(page.getByText('Trenutno nemate podnešenih zahtjeva')).toBeVisible({
+      timeout: 6000,
+    });
+    await expect(page.getByPlaceholder(REGISTRATION_EMAIL_HINT, { exact: true })).toHaveCount(0);
+  });
+
+  test('the about page opens the user guide, and back returns to it', async ({
+    page,
+    freshUser,
+    pageIssues,
+  }) => {
+    await logIn(page, freshUser);
+    await page.getByRole('tab', { name: 'O aplikaciji' }).click();
+    await expect(page.getByText('O Aplikaciji', { exact: true })).toBeVisible();
+    // The trace recorder tries to run its script in the guide's sandboxed frame, which runs none;
+    // Chromium reports the refusal.
+    pageIssues.allow(/Blocked script execution in 'about:srcdoc'/);
+    await page.getByRole('button', { name: 'UPUTSTVO ZA UPOTREBU' }).click();
+    await expect(page.getByText('Uputstvo za upotrebu', { exact: true })).toBeVisible();
+    await expect(page.locator('iframe[title="Uputstvo"]')).toBeVisible();
+    await page.getByRole('button', { name: 'Nazad' }).click();
+    await expect(page.getByRole('button', { name: 'UPUTSTVO ZA UPOTREBU' })).toBeVisible();
+  });
+
+  test('logging out lands on the registration screen, and a reload stays there', async ({
+    page,
+    freshUser,
+  }) => {
+    await logIn(page, freshUser);
+    await page.getByRole('tab', { name: 'Profil' }).click();
+    await page.getByRole('button', { name: 'ODJAVI SE' }).click();
+    await expect(page.getByPlaceholder(REGISTRATION_EMAIL_HINT, { exact: true })).toBeVisible();
+    await page.reload();
+    await openRegistration(page);
+    await expect(page.getByRole('tab', { name: 'Zahtjevi' })).toHaveCount(0);
+  });
+
+  test('the notification switch keeps its position across a reload', async ({
+    page,
+    freshUser,
+  }) => {
+    await logIn(page, freshUser);
+    await page.getByRole('tab', { name: 'Profil' }).click();
+    const allow = page.getByRole('switch', { name: 'Dozvoli notifikacije' });
+    await expect(allow).toBeChecked();
+    await page.getByText('Dozvoli notifikacije', { exact: true }).click();
+    await expect(allow).not.toBeChecked();
+
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'Profil' })).toBeVisible({ timeout: 6000 });
+    await page.getByRole('tab', { name: 'Profil' }).click();
+    await expect(page.getByRole('switch', { name: 'Dozvoli notifikacije' })).not.toBeChecked();
+  });
+});
