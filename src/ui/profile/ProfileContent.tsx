@@ -21,6 +21,9 @@ import {
 import { FeedbackSentState, InitialProfileState, LoggingOutInProgressState } from './profileStates';
 import { ProfileRow } from './ProfileRow';
 
+// The browser's switch has its own colours for the "on" position; keep the thumb white there too.
+const browserSwitchColors = { activeThumbColor: colors.white, activeTrackColor: colors.accent };
+
 export const DELETE_ACCOUNT_TEXT =
   ' Da li ste sigurni da želite obrisati Vaš nalog? \n\nNakon brisanja naloga bićete odjavljeni i nećete više biti u mogućnosti pristupiti vašim podacima.';
 export const FEEDBACK_SENT_TEXT =
@@ -129,6 +132,7 @@ export function ProfileContent({ bloc }: { bloc: ProfileBloc }) {
                 accessibilityLabel="Dozvoli notifikacije"
                 trackColor={{ true: colors.accent, false: colors.lightGrey }}
                 thumbColor={colors.white}
+                {...browserSwitchColors}
                 ios_backgroundColor={colors.lightGrey}
               />
             }
