@@ -24,3 +24,13 @@ jest.mock('react-native-webview', () => {
   }
   return { __esModule: true, WebView, default: WebView };
 });
+
+// The stack navigator still reaches for React Native's InteractionManager, which warns once per
+// test file that it is deprecated; that says nothing about the code under test.
+const originalWarn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) {
+    return;
+  }
+  originalWarn(...args);
+};
