@@ -1,3 +1,4 @@
+import { fromBase64, toBase64 } from '../../util/base64';
 import type { EncryptedStore } from './EncryptedStore';
 
 /**
@@ -42,19 +43,6 @@ async function loadKey(): Promise<CryptoKey> {
   } finally {
     db.close();
   }
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }
 
 export function createEncryptedStore(): EncryptedStore {
