@@ -12,14 +12,14 @@ import { useEffect, useState } from 'react';
 import { createPlatformDevices } from './platform/createPlatformDevices';
 import { setupApp } from './services/startup';
 import { fontFaces } from './ui/common/theme';
+import { describeError } from './util/attempt';
 import { ZorvelaApp } from './ui/ZorvelaApp';
 
 let starting: Promise<void> | null = null;
 
-/** Start-up proper: the services, then the fonts every screen draws with. */
-function start(): Promise<void> {
-  return (starting ??= (async () => {
-    await setupApp({ devices: createPlatformDevices() });
+/** The Montserrat faces every screen draws with. */
+async function loadFonts(): Promise<void> {
+  try {
     await Font.loadAsync({
       [fontFaces[400]]: Montserrat_400Regular,
       [fontFaces[500]]: Montserrat_500Medium,
@@ -27,6 +27,17 @@ function start(): Promise<void> {
       [fontFaces[700]]: Montserrat_700Bold,
       [fontFaces[900]]: Montserrat_900Black,
     });
+  } catch (error) {
+    // The screens still draw, in the system font: a missing face must not keep the app closed.
+    console.warn(`The fonts could not be loaded: ${describeError(error)}`);
+  }
+}
+
+/** Start-up proper: the services, then the fonts. */
+function start(): Promise<void> {
+  return (starting ??= (async () => {
+    await setupApp({ devices: createPlatformDevices() });
+    await loadFonts();
   })());
 }
 
@@ -36,7 +47,7 @@ function Boot() {
   useEffect(() => {
     start().then(
       () => setReady(true),
-      (error: unknown) => console.error('Start-up failed', error),
+      (error: unknown) => console.error(`Start-up failed: ${describeError(error)}`),
     );
   }, []);
   return ready ? <ZorvelaApp /> : null;

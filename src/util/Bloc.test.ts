@@ -53,7 +53,7 @@ describe('Bloc', () => {
     const bloc = new Probe();
     bloc.add({ kind: 'fail' });
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(warn).toHaveBeenCalledWith('Probe: Object failed', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith('Probe: Object failed: Error: handler fault');
     warn.mockRestore();
   });
 

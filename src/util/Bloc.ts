@@ -1,3 +1,5 @@
+import { describeError } from './attempt';
+
 export type StateListener<State> = (state: State) => void;
 
 /**
@@ -67,6 +69,7 @@ export abstract class Bloc<Event, State> {
    */
   protected onError(error: unknown, event: Event): void {
     const eventName = (event as { constructor?: { name?: string } })?.constructor?.name ?? 'event';
-    console.warn(`${this.constructor.name}: ${eventName} failed`, error);
+    // Name and message only: an HTTP client's error carries the request, credentials and all.
+    console.warn(`${this.constructor.name}: ${eventName} failed: ${describeError(error)}`);
   }
 }

@@ -11,7 +11,7 @@ import { elapse, freshStart, loggedIn, openMain, stack } from './mainPageTestKit
 
 const GOOGLE_ID = '104857600123456789012';
 const DELETE_TEXT =
-  ' Da li ste sigurni da želite obrisati Vaš nalog? \n\nNakon brisanja naloga bićete odjavljeni i nećete više biti u mogućnosti pristupiti vašim podacima.';
+  'Da li ste sigurni da želite obrisati Vaš nalog? \n\nNakon brisanja naloga bićete odjavljeni i nećete više biti u mogućnosti pristupiti vašim podacima.';
 
 let app: TestApp;
 let rest: ScriptedRestClient;
@@ -50,14 +50,14 @@ async function press(name: string) {
 describe('notifications switch', () => {
   it('shows on where the preference was never written', async () => {
     await openProfile();
-    expect(screen.getByRole('switch', { name: 'Dozvoli notifikacije' })).toHaveProp('value', true);
+    expect(screen.getByRole('switch', { name: 'Dozvoli notifikacije' })).toBeChecked();
   });
 
   it('stores each position at once and logs in again with the matching token', async () => {
     await openProfile();
     const toggle = screen.getByRole('switch', { name: 'Dozvoli notifikacije' });
-    fireEvent(toggle, 'valueChange', false);
-    expect(toggle).toHaveProp('value', false);
+    fireEvent.press(toggle);
+    expect(toggle).not.toBeChecked();
     expect(app.devices.preferences.getBool(ALLOW_NOTIFICATIONS)).toBe(false);
     await elapse();
     expect(rest.login).toHaveBeenLastCalledWith(
@@ -67,7 +67,7 @@ describe('notifications switch', () => {
     // The label is part of the row: tapping it works the switch.
     fireEvent.press(screen.getByText('Dozvoli notifikacije'));
     await elapse();
-    expect(toggle).toHaveProp('value', true);
+    expect(toggle).toBeChecked();
     expect(app.devices.preferences.getBool(ALLOW_NOTIFICATIONS)).toBe(true);
     expect(rest.login).toHaveBeenLastCalledWith(expect.objectContaining({ token: 'push-token-1' }));
   });
@@ -78,10 +78,10 @@ describe('notifications switch', () => {
     app.devices.preferences.values.set(ALLOW_NOTIFICATIONS, false);
     await openProfile();
     const toggle = screen.getByRole('switch', { name: 'Dozvoli notifikacije' });
-    expect(toggle).toHaveProp('value', false);
-    fireEvent(toggle, 'valueChange', true);
+    expect(toggle).not.toBeChecked();
+    fireEvent.press(toggle);
     await elapse();
-    expect(toggle).toHaveProp('value', true);
+    expect(toggle).toBeChecked();
     expect(toastTexts()).toEqual([]);
     expect(screen.queryByTestId('progress-layer')).toBeNull();
   });
@@ -151,7 +151,8 @@ describe('account deletion', () => {
     await openProfile();
     await press('IZBRIŠI NALOG');
     expect(screen.getByText('Brisanje naloga')).toBeOnTheScreen();
-    expect(screen.getByText(DELETE_TEXT)).toBeOnTheScreen();
+    // Exactly, blanks and line breaks included.
+    expect(screen.getByText(DELETE_TEXT, { normalizer: (text) => text })).toBeOnTheScreen();
     await press('ODUSTANI');
     expect(screen.queryByText('Brisanje naloga')).toBeNull();
 

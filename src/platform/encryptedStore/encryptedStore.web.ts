@@ -47,17 +47,24 @@ async function loadKey(): Promise<CryptoKey> {
 
 export function createEncryptedStore(): EncryptedStore {
   let key: Promise<CryptoKey> | null = null;
-  const getKey = () => (key ??= loadKey());
+  // A key that could not be loaded is asked for again next time, not remembered as failed.
+  const getKey = () =>
+    (key ??= loadKey().catch((error: unknown) => {
+      key = null;
+      throw error;
+    }));
 
   return {
     async read(name) {
       const stored = localStorage.getItem(PREFIX + name);
       if (stored === null) return null;
       const [iv, data] = stored.split('.');
+      // Without the key nothing can be read: that is the store failing, not an absent value.
+      const sealingKey = await getKey();
       try {
         const plain = await crypto.subtle.decrypt(
           { name: 'AES-GCM', iv: fromBase64(iv) },
-          await getKey(),
+          sealingKey,
           fromBase64(data),
         );
         return new TextDecoder().decode(plain);

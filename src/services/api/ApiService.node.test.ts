@@ -107,6 +107,18 @@ describe('the cookie jar on a device', () => {
     expect(await cookieSentBy(first.apiService)).toBe(`ZSESSION=${SESSION}`);
   });
 
+  it('counts a Max-Age from when the cookie was set, however often it is sent', async () => {
+    replyToLoginWith(`kratki=1; Max-Age=1; Path=/, ZSESSION=${SESSION}; Path=/`);
+    const { apiService } = await startDeviceBackend({ baseUrl: server.url, directory });
+    await login(apiService);
+    for (const pause of [0, 400, 400]) {
+      await new Promise((resolve) => setTimeout(resolve, pause));
+      expect(await cookieSentBy(apiService)).toBe(`kratki=1; ZSESSION=${SESSION}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(await cookieSentBy(apiService)).toBe(`ZSESSION=${SESSION}`);
+  });
+
   it('clearCookies forgets every cookie, in memory and on disk', async () => {
     replyToLoginWith(LOGIN_COOKIES);
     const first = await startDeviceBackend({ baseUrl: server.url, directory });

@@ -14,6 +14,7 @@ import { HttpRestClient } from './HttpRestClient';
 import { installInterceptors, type HttpInterceptor } from './interceptors';
 import { HttpLogger } from './logging/HttpLogger';
 import type { RestClient } from './RestClient';
+import { describeError } from '../../util/attempt';
 
 /** On a device the app keeps the backend's cookies in a jar of its own, in a sealed file. */
 export interface DeviceCookies {
@@ -90,7 +91,7 @@ export class ApiService implements BackendAccess {
       this._restClient = new HttpRestClient(this.httpClient, this.options.backendBaseUrl);
       return true;
     } catch (error) {
-      console.warn('The backend connection could not be configured', error);
+      console.warn(`The backend connection could not be configured: ${describeError(error)}`);
       return false;
     }
   }

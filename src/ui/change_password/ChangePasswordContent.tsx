@@ -29,6 +29,8 @@ export function ChangePasswordContent({ bloc }: { bloc: ChangePasswordBloc }) {
   const { control, handleSubmit } = useForm<ChangePasswordForm>({
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
+    // A failed rule only shows its message: the focus and the keyboard stay where they are.
+    shouldFocusError: false,
     defaultValues: { oldPassword: '', newPassword: '' },
   });
 

@@ -15,6 +15,10 @@ export interface OutlinedTextInputProps extends Omit<
   message?: string;
   /** Drawn at the right end inside the outline (the password's eye toggle). */
   trailing?: ReactNode;
+  /** A character counter ("12/100"), at the right end of the line under the input. */
+  counter?: string;
+  /** For a multi-line input: how many lines it grows to before it scrolls. */
+  maxVisibleLines?: number;
   /** The colour behind the input, which the floating label sits on to cut the border. */
   surfaceColor?: string;
   inputRef?: Ref<TextInput>;
@@ -30,6 +34,8 @@ export function OutlinedTextInput({
   onChangeText,
   floatingLabel,
   message,
+  counter,
+  maxVisibleLines,
   trailing,
   surfaceColor = colors.pageBackground,
   inputRef,
@@ -63,7 +69,14 @@ export function OutlinedTextInput({
           placeholder={resting ? undefined : placeholder}
           placeholderTextColor={colors.grey}
           accessibilityLabel={accessibilityLabel ?? floatingLabel ?? placeholder}
-          style={styles.input}
+          style={[
+            styles.input,
+            maxVisibleLines !== undefined && {
+              maxHeight: maxVisibleLines * LINE_HEIGHT + 20,
+              lineHeight: LINE_HEIGHT,
+              textAlignVertical: 'top',
+            },
+          ]}
         />
         {trailing}
         {floatingLabel !== undefined && (
@@ -80,14 +93,18 @@ export function OutlinedTextInput({
           </Text>
         )}
       </View>
-      <Text style={styles.message} numberOfLines={1} accessibilityLiveRegion="polite">
-        {message ?? ''}
-      </Text>
+      <View style={styles.underLine}>
+        <Text style={styles.message} numberOfLines={1} accessibilityLiveRegion="polite">
+          {message ?? ''}
+        </Text>
+        {counter !== undefined && <Text style={styles.counter}>{counter}</Text>}
+      </View>
     </View>
   );
 }
 
 const MESSAGE_LINE = 16;
+const LINE_HEIGHT = 20;
 
 const styles = StyleSheet.create({
   field: { alignSelf: 'stretch', marginBottom: 8 },
@@ -125,13 +142,14 @@ const styles = StyleSheet.create({
     fontSize: 12,
     lineHeight: 16,
   },
+  underLine: { flexDirection: 'row', marginTop: 4, marginHorizontal: 12, gap: 8 },
   message: {
     ...montserrat(400),
+    flex: 1,
     color: colors.accent,
     fontSize: 12,
     lineHeight: MESSAGE_LINE,
     minHeight: MESSAGE_LINE,
-    marginTop: 4,
-    marginHorizontal: 12,
   },
+  counter: { ...montserrat(400), color: colors.grey, fontSize: 12, lineHeight: MESSAGE_LINE },
 });

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { Controller } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { useBlocListener, useBlocState } from '../../util/blocHooks';
@@ -15,6 +15,7 @@ import { OutlinedTextInput } from '../common/OutlinedTextInput';
 import { PasswordInput } from '../common/PasswordInput';
 import { popCurrentPage } from '../common/popCurrentPage';
 import { colors, montserrat, textStyles } from '../common/theme';
+import { useCheckedForm } from '../common/useCheckedForm';
 import type { LoginBloc } from './LoginBloc';
 import { ForgotPasswordPressed, GoogleSignInPressed, RequestLoginEvent } from './loginEvents';
 import { LoginFailed, LoginInProgress } from './loginStates';
@@ -31,12 +32,7 @@ interface LoginForm {
 export function LoginContent({ bloc }: { bloc: LoginBloc }) {
   const state = useBlocState(bloc);
   const passwordRef = useRef<TextInput>(null);
-  // Rules run on submit until a submit finds the form invalid, then on every change.
-  const { control, handleSubmit } = useForm<LoginForm>({
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-    defaultValues: { username: '', password: '' },
-  });
+  const { control, submitWith } = useCheckedForm<LoginForm>({ username: '', password: '' });
 
   useBlocListener(bloc, (next) => {
     if (!(next instanceof LoginFailed)) return;
@@ -44,7 +40,7 @@ export function LoginContent({ bloc }: { bloc: LoginBloc }) {
     if (next.message) showToast(next.message);
   });
 
-  const submit = handleSubmit(({ username, password }) => {
+  const submit = submitWith(({ username, password }) => {
     hideKeyboard();
     bloc.add(new RequestLoginEvent(username, password));
   });

@@ -76,6 +76,24 @@ describe('login form rules', () => {
     expect(screen.getByText('Unesite email adresu ili username')).toBeOnTheScreen();
   });
 
+  it('keeps checks to submits after a submit that passed them and was refused', async () => {
+    backend.login.mockRejectedValue(httpError(403));
+    renderApp({ initialRouteName: 'Login', screens });
+    typeUsername('marko');
+    typePassword('pogresna');
+    await submit();
+    expect(toastTexts()).toEqual(['Neispravan email ili šifra.']);
+
+    typePassword('');
+    await flush();
+    expect(screen.queryByText('Unesite šifru')).toBeNull();
+    await submit();
+    expect(screen.getByText('Unesite šifru')).toBeOnTheScreen();
+    typePassword('x');
+    await flush();
+    expect(screen.queryByText('Unesite šifru')).toBeNull();
+  });
+
   it('sends blanks as typed: neither format nor strength rules apply here', async () => {
     app.devices.preferences.values.set('allow_notifications', false);
     setCurrentPushToken('push-1');

@@ -25,7 +25,7 @@ import { ProfileRow } from './ProfileRow';
 const browserSwitchColors = { activeThumbColor: colors.white, activeTrackColor: colors.accent };
 
 export const DELETE_ACCOUNT_TEXT =
-  ' Da li ste sigurni da želite obrisati Vaš nalog? \n\nNakon brisanja naloga bićete odjavljeni i nećete više biti u mogućnosti pristupiti vašim podacima.';
+  'Da li ste sigurni da želite obrisati Vaš nalog? \n\nNakon brisanja naloga bićete odjavljeni i nećete više biti u mogućnosti pristupiti vašim podacima.';
 export const FEEDBACK_SENT_TEXT =
   'Vaš problem je prijavljen podršci. Javićemo vam se nakon što obradimo vaš zahtjev.';
 
@@ -123,13 +123,11 @@ export function ProfileContent({ bloc }: { bloc: ProfileBloc }) {
           />
           <ProfileRow
             label="Dozvoli notifikacije"
-            accessible={false}
+            checked={allowNotifications}
             onPress={flipNotifications}
             trailing={
               <Switch
                 value={allowNotifications}
-                onValueChange={flipNotifications}
-                accessibilityLabel="Dozvoli notifikacije"
                 trackColor={{ true: colors.accent, false: colors.lightGrey }}
                 thumbColor={colors.white}
                 {...browserSwitchColors}

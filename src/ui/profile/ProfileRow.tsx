@@ -10,27 +10,38 @@ interface Props {
   trailing: ReactNode;
   disabled?: boolean;
   /**
-   * False where the trailing control speaks for the row (the switch): the row is then only a
-   * larger place to tap it.
+   * Set where the row is a switch: the whole row is then the control, in that position, and the
+   * trailing switch only shows it.
    */
-  accessible?: boolean;
+  checked?: boolean;
 }
 
 /** A white, rounded row of the profile, 48 high. */
-export function ProfileRow({ label, onPress, trailing, disabled, accessible = true }: Props) {
+export function ProfileRow({ label, onPress, trailing, disabled, checked }: Props) {
+  const isSwitch = checked !== undefined;
   return (
     <Pressable
-      accessible={accessible}
-      accessibilityRole={accessible ? 'button' : undefined}
-      accessibilityLabel={accessible ? label : undefined}
-      accessibilityState={accessible ? { disabled: !!disabled } : undefined}
+      accessibilityRole={isSwitch ? 'switch' : 'button'}
+      accessibilityLabel={label}
+      accessibilityState={isSwitch ? { checked, disabled: !!disabled } : { disabled: !!disabled }}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={[styles.inner, disabled && styles.dimmed]}>
         <Text style={styles.label}>{label}</Text>
-        {trailing}
+        {isSwitch ? (
+          // One control, one press: the row takes every touch, the switch only shows its position.
+          <View
+            pointerEvents="none"
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
+            {trailing}
+          </View>
+        ) : (
+          trailing
+        )}
       </View>
     </Pressable>
   );

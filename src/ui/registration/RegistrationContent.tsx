@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { Controller } from 'react-hook-form';
 import { StyleSheet, Text, type TextInput } from 'react-native';
 
 import { useBlocListener, useBlocState } from '../../util/blocHooks';
@@ -14,6 +14,7 @@ import { OutlinedButton } from '../common/OutlinedButton';
 import { OutlinedTextInput } from '../common/OutlinedTextInput';
 import { PasswordInput } from '../common/PasswordInput';
 import { colors, montserrat, textStyles } from '../common/theme';
+import { useCheckedForm } from '../common/useCheckedForm';
 import type { RegistrationBloc } from './RegistrationBloc';
 import { GoogleSignInPressed, LoginBtnPressed, RequestRegister } from './registrationEvents';
 import { RegistrationFailed, RegistrationInProgress } from './registrationStates';
@@ -30,12 +31,7 @@ interface RegistrationForm {
 export function RegistrationContent({ bloc }: { bloc: RegistrationBloc }) {
   const state = useBlocState(bloc);
   const passwordRef = useRef<TextInput>(null);
-  // Rules run on submit until a submit finds the form invalid, then on every change.
-  const { control, handleSubmit } = useForm<RegistrationForm>({
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-    defaultValues: { email: '', password: '' },
-  });
+  const { control, submitWith } = useCheckedForm<RegistrationForm>({ email: '', password: '' });
 
   useBlocListener(bloc, (next) => {
     if (!(next instanceof RegistrationFailed)) return;
@@ -43,7 +39,7 @@ export function RegistrationContent({ bloc }: { bloc: RegistrationBloc }) {
     if (next.message) showToast(next.message);
   });
 
-  const submit = handleSubmit(({ email, password }) => {
+  const submit = submitWith(({ email, password }) => {
     hideKeyboard();
     bloc.add(new RequestRegister(email, password));
   });

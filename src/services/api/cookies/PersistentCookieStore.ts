@@ -47,6 +47,7 @@ export class PersistentCookieStore extends MemoryCookieStore {
   override putCookie(cookie: Cookie): Promise<void>;
   override putCookie(cookie: Cookie, callback: ErrorCallback): void;
   override putCookie(cookie: Cookie, callback?: ErrorCallback): Promise<void> | void {
+    fixExpiry(cookie);
     // The inherited updateCookie comes here too, so every change is saved once.
     return this._afterChange(super.putCookie(cookie), callback);
   }
@@ -111,6 +112,17 @@ export class PersistentCookieStore extends MemoryCookieStore {
     }
     return this._saving;
   }
+}
+
+/**
+ * Turns a Max-Age into the instant it ends. The cookie library counts Max-Age from the last
+ * time a cookie was read, so a cookie sent often enough would never expire.
+ */
+function fixExpiry(cookie: Cookie): void {
+  if (typeof cookie.maxAge !== 'number') return;
+  const setAt = cookie.creation instanceof Date ? cookie.creation.getTime() : Date.now();
+  cookie.expires = new Date(cookie.maxAge <= 0 ? 0 : setAt + cookie.maxAge * 1000);
+  cookie.maxAge = null;
 }
 
 function isLive(cookie: Cookie, now: number): boolean {
