@@ -6,6 +6,7 @@ import {
   openRegistration,
   REGISTRATION_EMAIL_HINT,
   requestCards,
+  waitForAutoLogin,
 } from './support/appJourneys';
 import { expect, test } from './support/fixtures';
 
@@ -42,6 +43,8 @@ test.describe('the main page', () => {
     const pages = listPagesAskedFor(page);
     await logIn(page, demoAccount);
     await expect(page.getByText(LIST_HEADING)).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Zahtjevi', selected: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Profil', selected: false })).toBeVisible();
     await expect(requestCards(page)).toHaveCount(5);
     expect(pages).toEqual(['1']);
 
@@ -114,6 +117,7 @@ test.describe('the main page', () => {
     freshUser,
   }) => {
     await logIn(page, freshUser);
+    await waitForAutoLogin(page, true);
     await page.reload();
     await expect(page.getByText('Zorvela', { exact: true })).toBeVisible();
     await expect(page.getByText('Trenutno nemate podnešenih zahtjeva')).toBeVisible({
@@ -148,6 +152,7 @@ test.describe('the main page', () => {
     await page.getByRole('tab', { name: 'Profil' }).click();
     await page.getByRole('button', { name: 'ODJAVI SE' }).click();
     await expect(page.getByPlaceholder(REGISTRATION_EMAIL_HINT, { exact: true })).toBeVisible();
+    await waitForAutoLogin(page, false);
     await page.reload();
     await openRegistration(page);
     await expect(page.getByRole('tab', { name: 'Zahtjevi' })).toHaveCount(0);
@@ -164,6 +169,7 @@ test.describe('the main page', () => {
     await page.getByText('Dozvoli notifikacije', { exact: true }).click();
     await expect(allow).not.toBeChecked();
 
+    await waitForAutoLogin(page, true);
     await page.reload();
     await expect(page.getByRole('tab', { name: 'Profil' })).toBeVisible({ timeout: 6000 });
     await page.getByRole('tab', { name: 'Profil' }).click();

@@ -27,3 +27,13 @@ export async function logIn(page: Page, account: Account): Promise<void> {
 export function requestCards(page: Page) {
   return page.getByRole('button', { name: /^Zahtjev broj \d+/ });
 }
+
+/**
+ * Waits until the automatic-login flag has reached the browser's storage: a login stores it
+ * without holding up the main page, so a reload right after could come before it.
+ */
+export async function waitForAutoLogin(page: Page, expected: boolean): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('zorvela.prefs.is_auto_login')))
+    .toBe(String(expected));
+}

@@ -17,7 +17,7 @@ export function FlatButton({ label, onPress, accessibilityLabel, style, disabled
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [flatButtonStyle.button, pressed && styles.pressed, style]}

@@ -15,7 +15,7 @@ export function ProgressLayer() {
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Učitavanje"
-      accessibilityState={{ busy: true }}
+      aria-busy
       testID="progress-layer"
       onStartShouldSetResponder={() => true}
     >

@@ -23,7 +23,8 @@ export function ProfileRow({ label, onPress, trailing, disabled, checked }: Prop
     <Pressable
       accessibilityRole={isSwitch ? 'switch' : 'button'}
       accessibilityLabel={label}
-      accessibilityState={isSwitch ? { checked, disabled: !!disabled } : { disabled: !!disabled }}
+      aria-disabled={!!disabled}
+      aria-checked={checked}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -32,11 +33,7 @@ export function ProfileRow({ label, onPress, trailing, disabled, checked }: Prop
         <Text style={styles.label}>{label}</Text>
         {isSwitch ? (
           // One control, one press: the row takes every touch, the switch only shows its position.
-          <View
-            pointerEvents="none"
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          >
+          <View pointerEvents="none" aria-hidden>
             {trailing}
           </View>
         ) : (
