@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { useBlocState } from '../../util/blocHooks';
@@ -7,8 +7,8 @@ import { hideKeyboard } from '../../util/keyboard';
 import { filledIn, PASSWORD_EMPTY, strongPassword } from '../common/fieldRules';
 import { FlatButton } from '../common/FlatButton';
 import { FormScreen } from '../common/FormScreen';
-import { PasswordInput } from '../common/PasswordInput';
 import { ScreenHeader } from '../common/ScreenHeader';
+import { FormField } from '../common/FormField';
 import type { ChangePasswordBloc } from './ChangePasswordBloc';
 import { SavePasswordPressed } from './changePasswordEvents';
 import { ChangingPassword } from './changePasswordStates';
@@ -45,48 +45,30 @@ export function ChangePasswordContent({ bloc }: { bloc: ChangePasswordBloc }) {
       header={<ScreenHeader title="Promjena šifre" />}
       contentStyle={styles.content}
     >
-      <Controller
+      <FormField
         control={control}
         name="oldPassword"
-        rules={{ validate: filledIn(PASSWORD_EMPTY) }}
-        render={({ field, fieldState }) => (
-          <PasswordInput
-            inputRef={field.ref}
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            message={fieldState.error?.message}
-            floatingLabel="Stara šifra"
-            autoComplete="current-password"
-            textContentType="password"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => newPasswordRef.current?.focus()}
-          />
-        )}
+        rule={filledIn(PASSWORD_EMPTY)}
+        password
+        floatingLabel="Stara šifra"
+        autoComplete="current-password"
+        textContentType="password"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => newPasswordRef.current?.focus()}
       />
       <View style={styles.gap} />
-      <Controller
+      <FormField
         control={control}
         name="newPassword"
-        rules={{ validate: strongPassword }}
-        render={({ field, fieldState }) => (
-          <PasswordInput
-            inputRef={(input) => {
-              field.ref(input);
-              newPasswordRef.current = input;
-            }}
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            message={fieldState.error?.message}
-            floatingLabel="Nova šifra"
-            autoComplete="new-password"
-            textContentType="newPassword"
-            returnKeyType="done"
-            onSubmitEditing={() => void save()}
-          />
-        )}
+        rule={strongPassword}
+        password
+        inputRef={newPasswordRef}
+        floatingLabel="Nova šifra"
+        autoComplete="new-password"
+        textContentType="newPassword"
+        returnKeyType="done"
+        onSubmitEditing={() => void save()}
       />
       <View style={styles.spacer} />
       <FlatButton label="SAČUVAJ" onPress={() => void save()} style={styles.button} />

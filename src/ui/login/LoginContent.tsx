@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-import { Controller } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { useBlocListener, useBlocState } from '../../util/blocHooks';
@@ -11,11 +10,10 @@ import { filledIn, PASSWORD_EMPTY } from '../common/fieldRules';
 import { FlatButton } from '../common/FlatButton';
 import { FormScreen } from '../common/FormScreen';
 import { GoogleSignInButton } from '../common/GoogleSignInButton';
-import { OutlinedTextInput } from '../common/OutlinedTextInput';
-import { PasswordInput } from '../common/PasswordInput';
 import { popCurrentPage } from '../common/popCurrentPage';
 import { colors, montserrat, textStyles } from '../common/theme';
 import { useCheckedForm } from '../common/useCheckedForm';
+import { FormField } from '../common/FormField';
 import type { LoginBloc } from './LoginBloc';
 import { ForgotPasswordPressed, GoogleSignInPressed, RequestLoginEvent } from './loginEvents';
 import { LoginFailed, LoginInProgress } from './loginStates';
@@ -59,53 +57,34 @@ export function LoginContent({ bloc }: { bloc: LoginBloc }) {
       </Text>
 
       <FieldLabel text="Email / Username" />
-      <Controller
+      <FormField
         control={control}
         name="username"
-        rules={{ validate: filledIn(USERNAME_EMPTY) }}
-        render={({ field, fieldState }) => (
-          <OutlinedTextInput
-            inputRef={field.ref}
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            message={fieldState.error?.message}
-            placeholder="Unesite email ili username"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            spellCheck={false}
-            autoComplete="username"
-            textContentType="username"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => passwordRef.current?.focus()}
-          />
-        )}
+        rule={filledIn(USERNAME_EMPTY)}
+        placeholder="Unesite email ili username"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        spellCheck={false}
+        autoComplete="username"
+        textContentType="username"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordRef.current?.focus()}
       />
 
       <FieldLabel text="Šifra" />
-      <Controller
+      <FormField
         control={control}
         name="password"
-        rules={{ validate: filledIn(PASSWORD_EMPTY) }}
-        render={({ field, fieldState }) => (
-          <PasswordInput
-            inputRef={(input) => {
-              field.ref(input);
-              passwordRef.current = input;
-            }}
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            message={fieldState.error?.message}
-            placeholder="Šifra"
-            autoComplete="current-password"
-            textContentType="password"
-            returnKeyType="go"
-            onSubmitEditing={() => void submit()}
-          />
-        )}
+        rule={filledIn(PASSWORD_EMPTY)}
+        password
+        inputRef={passwordRef}
+        placeholder="Šifra"
+        autoComplete="current-password"
+        textContentType="password"
+        returnKeyType="go"
+        onSubmitEditing={() => void submit()}
       />
 
       <Pressable

@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-import { Controller } from 'react-hook-form';
 import { StyleSheet, Text, type TextInput } from 'react-native';
 
 import { useBlocListener, useBlocState } from '../../util/blocHooks';
@@ -11,10 +10,9 @@ import { FlatButton } from '../common/FlatButton';
 import { FormScreen } from '../common/FormScreen';
 import { GoogleSignInButton } from '../common/GoogleSignInButton';
 import { OutlinedButton } from '../common/OutlinedButton';
-import { OutlinedTextInput } from '../common/OutlinedTextInput';
-import { PasswordInput } from '../common/PasswordInput';
 import { colors, montserrat, textStyles } from '../common/theme';
 import { useCheckedForm } from '../common/useCheckedForm';
+import { FormField } from '../common/FormField';
 import type { RegistrationBloc } from './RegistrationBloc';
 import { GoogleSignInPressed, LoginBtnPressed, RequestRegister } from './registrationEvents';
 import { RegistrationFailed, RegistrationInProgress } from './registrationStates';
@@ -51,53 +49,34 @@ export function RegistrationContent({ bloc }: { bloc: RegistrationBloc }) {
       </Text>
 
       <FieldLabel text="Email" />
-      <Controller
+      <FormField
         control={control}
         name="email"
-        rules={{ validate: validEmail }}
-        render={({ field, fieldState }) => (
-          <OutlinedTextInput
-            inputRef={field.ref}
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            message={fieldState.error?.message}
-            placeholder="Unesite email"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            spellCheck={false}
-            autoComplete="email"
-            textContentType="emailAddress"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => passwordRef.current?.focus()}
-          />
-        )}
+        rule={validEmail}
+        placeholder="Unesite email"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        spellCheck={false}
+        autoComplete="email"
+        textContentType="emailAddress"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordRef.current?.focus()}
       />
 
       <FieldLabel text="Šifra" />
-      <Controller
+      <FormField
         control={control}
         name="password"
-        rules={{ validate: strongPassword }}
-        render={({ field, fieldState }) => (
-          <PasswordInput
-            inputRef={(input) => {
-              field.ref(input);
-              passwordRef.current = input;
-            }}
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            message={fieldState.error?.message}
-            placeholder="Unesite šifru"
-            autoComplete="new-password"
-            textContentType="newPassword"
-            returnKeyType="go"
-            onSubmitEditing={() => void submit()}
-          />
-        )}
+        rule={strongPassword}
+        password
+        inputRef={passwordRef}
+        placeholder="Unesite šifru"
+        autoComplete="new-password"
+        textContentType="newPassword"
+        returnKeyType="go"
+        onSubmitEditing={() => void submit()}
       />
 
       <FlatButton label="REGISTRUJTE SE" onPress={() => void submit()} style={styles.button} />
