@@ -1,36 +1,6 @@
-/** The reply records as tests read them. */
-
-export interface ListedRequest {
-  IdDokument: number;
-  Broj: number;
-  Institucija: number;
-  Naziv: string;
-  Datum: string;
-  UserCreatedDate: string;
-  Text: string;
-  Counter: number;
-  Status: string;
-}
-
-export interface HistoryState {
-  DatumZahtjeva: string;
-  BrojZahtjeva: number;
-  IdZahtjeva: number;
-  Id: number;
-  Institucija: string;
-  Datum: string;
-  Vrsta: string;
-  Podvsrta: string;
-  Opis: string;
-  Status: string;
-  Confirmed: string;
-  Kopije: string;
-  Text: string;
-}
-
-export interface ActionReply {
-  error: string | null;
-  url: string | null;
-  info: string | null;
-  blobid: number | null;
-}
+/** The reply records as tests read them: the records the server writes. */
+export type {
+  ActionResponse as ActionReply,
+  RequestState as HistoryState,
+  InstitutionalRequest as ListedRequest,
+} from '../wire/records';
