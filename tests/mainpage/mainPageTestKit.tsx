@@ -60,8 +60,3 @@ export async function openMain() {
   await elapse();
   return result;
 }
-
-/** The route names on the stack, bottom first. */
-export function stack(app: TestApp): string[] {
-  return (app.coordinator.navigatorKey.getRootState()?.routes ?? []).map((r) => r.name);
-}

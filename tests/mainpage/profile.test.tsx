@@ -4,10 +4,9 @@ import { ActionResponse } from '../../src/services/api/records';
 import { ALLOW_NOTIFICATIONS } from '../../src/services/auth/preferenceKeys';
 import { COMMUNICATION_ERROR } from '../../src/services/messages';
 import { setCurrentPushToken } from '../../src/services/push/currentPushToken';
-import { currentToasts } from '../../src/util/toast';
 import type { ScriptedRestClient } from '../support/ScriptedRestClient';
-import { startTestApp, type TestApp } from '../support/testApp';
-import { elapse, freshStart, loggedIn, openMain, stack } from './mainPageTestKit';
+import { routeNames, startTestApp, toastTexts, type TestApp } from '../support/testApp';
+import { elapse, freshStart, loggedIn, openMain } from './mainPageTestKit';
 
 const GOOGLE_ID = '104857600123456789012';
 const DELETE_TEXT =
@@ -40,7 +39,6 @@ async function openProfile(user: 'plain' | 'google' = 'plain') {
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
-const toastTexts = () => currentToasts().map((t) => t.text);
 
 async function press(name: string) {
   fireEvent.press(button(name));
@@ -91,14 +89,14 @@ describe('password change', () => {
   it('opens the change-password screen for a user with a password', async () => {
     await openProfile();
     await press('Promjena šifre');
-    expect(stack(app)).toEqual(['Main', 'ChangePassword']);
+    expect(routeNames(app)).toEqual(['Main', 'ChangePassword']);
   });
 
   it('is dimmed and does nothing for a Google user', async () => {
     await openProfile('google');
     expect(button('Promjena šifre')).toBeDisabled();
     await press('Promjena šifre');
-    expect(stack(app)).toEqual(['Main']);
+    expect(routeNames(app)).toEqual(['Main']);
   });
 });
 
@@ -111,7 +109,7 @@ describe('logout', () => {
     expect(app.backend.clearCookies).toHaveBeenCalled();
     expect(await app.services.authService.storedUsername()).toBeNull();
     expect(app.services.authService.isAutoLogin).toBe(false);
-    expect(stack(app)).toEqual(['Registration']);
+    expect(routeNames(app)).toEqual(['Registration']);
   });
 
   it('lands on the registration screen without a network too', async () => {
@@ -120,7 +118,7 @@ describe('logout', () => {
     await openProfile();
     await press('ODJAVI SE');
     expect(await app.services.authService.storedUserPassword()).toBeNull();
-    expect(stack(app)).toEqual(['Registration']);
+    expect(routeNames(app)).toEqual(['Registration']);
   });
 
   it('signs a Google user out of Google first, then forgets the login', async () => {
@@ -131,7 +129,7 @@ describe('logout', () => {
     });
     await press('ODJAVI SE');
     expect(order).toEqual(['cookies after disconnect, signOut']);
-    expect(stack(app)).toEqual(['Registration']);
+    expect(routeNames(app)).toEqual(['Registration']);
     expect(app.devices.preferences.getBool(ALLOW_NOTIFICATIONS)).toBeUndefined();
   });
 
@@ -142,7 +140,7 @@ describe('logout', () => {
     await press('ODJAVI SE');
     expect(app.devices.googleSignIn.calls).toEqual(['disconnect', 'signOut']);
     expect(await app.services.authService.storedUsername()).toBeNull();
-    expect(stack(app)).toEqual(['Registration']);
+    expect(routeNames(app)).toEqual(['Registration']);
   });
 });
 
@@ -171,7 +169,7 @@ describe('account deletion', () => {
     expect(rest.deleteAccount).toHaveBeenCalledTimes(1);
     expect(rest.logout).not.toHaveBeenCalled();
     expect(await app.services.authService.storedUsername()).toBeNull();
-    expect(stack(app)).toEqual(['Registration']);
+    expect(routeNames(app)).toEqual(['Registration']);
     expect(screen.queryByText('Brisanje naloga')).toBeNull();
   });
 
@@ -188,7 +186,7 @@ describe('account deletion', () => {
     await press('IZBRIŠI NALOG');
     await press('IZBRIŠI');
     expect(toastTexts()).toEqual([COMMUNICATION_ERROR]);
-    expect(stack(app)).toEqual(['Main']);
+    expect(routeNames(app)).toEqual(['Main']);
     expect(await app.services.authService.storedUsername()).toBe('ana@example.me');
     expect(app.backend.clearCookies).not.toHaveBeenCalled();
     expect(screen.queryByTestId('progress-layer')).toBeNull();

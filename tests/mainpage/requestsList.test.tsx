@@ -11,8 +11,8 @@ import { ACTIVITY_COUNTER_BOX } from '../../src/services/tokens';
 import { colors } from '../../src/ui/common/theme';
 import { requestsNeedReload } from '../../src/util/lifecycle/requestsNeedReload';
 import { requestFixtures, type ScriptedRestClient } from '../support/ScriptedRestClient';
-import { startTestApp, type TestApp } from '../support/testApp';
-import { elapse, freshStart, loggedIn, openMain, stack } from './mainPageTestKit';
+import { routeNames, startTestApp, type TestApp } from '../support/testApp';
+import { elapse, freshStart, loggedIn, openMain } from './mainPageTestKit';
 
 const HINT = 'Pretražite po imenu ili broju';
 const CARD_HEIGHT = 120;
@@ -114,7 +114,7 @@ describe('first page', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Novi zahtjev' }));
     await elapse();
     expect(add).toHaveBeenCalledWith(expect.any(NavigateToNewRequest));
-    expect(stack(app)).toEqual(['Main', 'ChooseRequest']);
+    expect(routeNames(app)).toEqual(['Main', 'ChooseRequest']);
     await act(async () => answer([]));
     expect(screen.queryByTestId('progress-layer')).toBeNull();
   });
@@ -343,7 +343,7 @@ describe('when the backend has forgotten the login', () => {
     );
     expect(pages()).toEqual([1, 1]);
     expect(cardNames()).toEqual(['Zahtjev 1', 'Zahtjev 2']);
-    expect(stack(app)).toEqual(['Main']);
+    expect(routeNames(app)).toEqual(['Main']);
   });
 
   it.each([
@@ -363,7 +363,7 @@ describe('when the backend has forgotten the login', () => {
     rest.getRequests.mockRejectedValueOnce(new Error('Request failed with status code 500'));
     script(rest);
     await openMain();
-    expect(stack(app)).toEqual(['Registration']);
+    expect(routeNames(app)).toEqual(['Registration']);
     expect(app.backend.clearCookies).toHaveBeenCalled();
     expect(await app.services.authService.storedUsername()).toBeNull();
     expect(app.services.authService.isAutoLogin).toBe(false);
@@ -378,7 +378,7 @@ describe('when the backend has forgotten the login', () => {
     rest.getRequests.mockRejectedValue(new Error('Network Error'));
     await openMain();
     expect(app.devices.googleSignIn.calls).toEqual(['disconnect', 'signOut']);
-    expect(stack(app)).toEqual(['Registration']);
+    expect(routeNames(app)).toEqual(['Registration']);
   });
 
   it('waits half a second after the re-login before repeating a further page', async () => {
@@ -401,7 +401,7 @@ describe('the request a push message left pending', () => {
     rest.servePages(requestFixtures(2));
     app.devices.encryptedStore.values.set(PENDING_REQUEST_ID, '77');
     await openMain();
-    expect(stack(app)).toEqual(['Main', 'SingleRequest']);
+    expect(routeNames(app)).toEqual(['Main', 'SingleRequest']);
     await goBack();
 
     fireEvent.press(screen.getByRole('button', { name: /: Zahtjev 2$/ }));
@@ -437,7 +437,7 @@ describe('activity marks', () => {
     fireEvent.press(screen.getByRole('button', { name: /: Zahtjev 1, nova aktivnost$/ }));
     await elapse();
     expect(box().get('1001')).toBe(3);
-    expect(stack(app)).toEqual(['Main', 'SingleRequest']);
+    expect(routeNames(app)).toEqual(['Main', 'SingleRequest']);
     await goBack();
     expect(cardStyle('Zahtjev 1')).toMatchObject({ backgroundColor: colors.white });
 

@@ -8,8 +8,8 @@ import { colors, fontFaces } from '../../src/ui/common/theme';
 import { requestsNeedReload } from '../../src/util/lifecycle/requestsNeedReload';
 import { currentToasts } from '../../src/util/toast';
 import { requestFixtures, type ScriptedRestClient } from '../support/ScriptedRestClient';
-import { startTestApp, type TestApp } from '../support/testApp';
-import { elapse, freshStart, loggedIn, openMain, stack } from './mainPageTestKit';
+import { routeNames, startTestApp, type TestApp } from '../support/testApp';
+import { elapse, freshStart, loggedIn, openMain } from './mainPageTestKit';
 
 // The bundled guide is read from the repository, as the app reads it from its files.
 jest.mock('../../src/platform/assets/readAssetText', () => ({
@@ -105,7 +105,7 @@ describe('about page', () => {
     fireEvent.press(screen.getByRole('button', { name: 'UPUTSTVO ZA UPOTREBU' }));
     await elapse();
     expect(add).toHaveBeenCalledWith(expect.any(NavigateToHowToPage));
-    expect(stack(app)).toEqual(['Main', 'HowTo']);
+    expect(routeNames(app)).toEqual(['Main', 'HowTo']);
   });
 
   it('opens the privacy policy in the system’s browser, and shows nothing when it cannot', async () => {
@@ -118,7 +118,7 @@ describe('about page', () => {
       { url: config.privacyPolicyUrl, mode: 'externalApplication' },
     ]);
     expect(currentToasts()).toEqual([]);
-    expect(stack(app)).toEqual(['Main']);
+    expect(routeNames(app)).toEqual(['Main']);
   });
 });
 
@@ -162,7 +162,7 @@ describe('guide page', () => {
     expect(shouldStart(links[0])).toBe(false);
     expect(shouldStart('about:blank#prijava')).toBe(false);
     expect(app.devices.urlLauncher.launched).toEqual([{ url: links[0], mode: 'platformDefault' }]);
-    expect(stack(app)).toEqual(['Main', 'HowTo']);
+    expect(routeNames(app)).toEqual(['Main', 'HowTo']);
   });
 
   it('stays empty, saying nothing, when the guide cannot be read', async () => {
@@ -178,7 +178,7 @@ describe('guide page', () => {
     await openGuide();
     fireEvent.press(screen.getByRole('button', { name: 'Nazad' }));
     await elapse(300);
-    expect(stack(app)).toEqual(['Main']);
+    expect(routeNames(app)).toEqual(['Main']);
     expect(tab('O aplikaciji')).toBeSelected();
   });
 });

@@ -1,8 +1,8 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setCurrentPushToken } from '../../src/services/push/currentPushToken';
 import { FakeRestClient } from './FakeRestClient';
-import type { TestApp } from './testApp';
+import { advance, type TestApp } from './testApp';
 
 /**
  * Puts the test app back to a first start: empty stores, a Google Sign-In that cancels, no push
@@ -46,4 +46,11 @@ export function fakeTimersPerTest(): void {
     });
     jest.useRealTimers();
   });
+}
+
+/** Presses the button, lets the controller's work run, and lets a page transition finish. */
+export async function pressButton(name: string): Promise<void> {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await flush();
+  advance(TRANSITION_MS);
 }

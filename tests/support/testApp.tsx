@@ -10,6 +10,7 @@ import { Services } from '../../src/services/Services';
 import { setupApp } from '../../src/services/startup';
 import type { RouteTable } from '../../src/ui/routeTable';
 import { ZorvelaApp } from '../../src/ui/ZorvelaApp';
+import { currentToasts } from '../../src/util/toast';
 
 /** A backend connection whose REST client a test sets (null: not configured yet). */
 export class TestBackend implements BackendAccess {
@@ -65,4 +66,14 @@ export function advance(ms: number): void {
   act(() => {
     jest.advanceTimersByTime(ms);
   });
+}
+
+/** The route names on the stack, bottom first. */
+export function routeNames(app: TestApp): string[] {
+  return (app.coordinator.navigatorKey.getRootState()?.routes ?? []).map((route) => route.name);
+}
+
+/** The texts of the toasts on screen now, oldest first. */
+export function toastTexts(): string[] {
+  return currentToasts().map((toast) => toast.text);
 }

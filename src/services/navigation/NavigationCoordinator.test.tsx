@@ -2,7 +2,13 @@ import { useRoute } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderApp, settle, startTestApp, type TestApp } from '../../../tests/support/testApp';
+import {
+  renderApp,
+  settle,
+  startTestApp,
+  type TestApp,
+  routeNames,
+} from '../../../tests/support/testApp';
 import type { RouteTable } from '../../ui/routeTable';
 import {
   LogoutNavigation,
@@ -38,10 +44,6 @@ class Unknown extends NavigationEvent {}
 
 let app: TestApp;
 
-function stack(): string[] {
-  return (app.coordinator.navigatorKey.getRootState()?.routes ?? []).map((r) => r.name);
-}
-
 function send(...events: NavigationEvent[]) {
   act(() => {
     for (const event of events) app.coordinator.add(event);
@@ -63,29 +65,29 @@ describe('NavigationCoordinator', () => {
   it('pushes over the page below, which stays, and pops back to it', () => {
     renderApp({ initialRouteName: 'Registration', screens });
     send(new NavigateToLogin());
-    expect(stack()).toEqual(['Registration', 'Login']);
+    expect(routeNames(app)).toEqual(['Registration', 'Login']);
     send(new NavigateToForgotPassword());
-    expect(stack()).toEqual(['Registration', 'Login', 'ForgotPassword']);
+    expect(routeNames(app)).toEqual(['Registration', 'Login', 'ForgotPassword']);
     send(new PopCurrentPage(), new PopCurrentPage());
-    expect(stack()).toEqual(['Registration']);
+    expect(routeNames(app)).toEqual(['Registration']);
     expect(screen.getByText('Registration')).toBeOnTheScreen();
   });
 
   it('replaces the whole stack, leaving one page even for two events in a row', () => {
     renderApp({ initialRouteName: 'Splash', screens });
     send(new NavigateToSingleRequest('12'));
-    expect(stack()).toEqual(['Splash', 'SingleRequest']);
+    expect(routeNames(app)).toEqual(['Splash', 'SingleRequest']);
     send(new LogoutNavigation(), new NavigateToRegistration());
-    expect(stack()).toEqual(['Registration']);
+    expect(routeNames(app)).toEqual(['Registration']);
     send(new NavigateToLogin(), new NavigateToMain());
-    expect(stack()).toEqual(['Main']);
+    expect(routeNames(app)).toEqual(['Main']);
     expect(screen.getByText('Main')).toBeOnTheScreen();
   });
 
   it('opens a request on top, even over the same request, and carries its id', () => {
     renderApp({ initialRouteName: 'Main', screens });
     send(new NavigateToSingleRequest('7'), new NavigateToSingleRequest('7'));
-    expect(stack()).toEqual(['Main', 'SingleRequest', 'SingleRequest']);
+    expect(routeNames(app)).toEqual(['Main', 'SingleRequest', 'SingleRequest']);
     expect(screen.getByText('SingleRequest {"requestId":"7"}')).toBeOnTheScreen();
   });
 
@@ -104,7 +106,7 @@ describe('NavigationCoordinator', () => {
   ])('changes nothing for %s', (_name, make) => {
     renderApp({ initialRouteName: 'Registration', screens });
     send(make());
-    expect(stack()).toEqual(['Registration']);
+    expect(routeNames(app)).toEqual(['Registration']);
   });
 
   it('ignores, with a development warning, a screen this build does not have', () => {
@@ -112,7 +114,7 @@ describe('NavigationCoordinator', () => {
     renderApp({ initialRouteName: 'Main', screens });
     // The new-request chooser has no screen in this table.
     send(new NavigateToNewRequest());
-    expect(stack()).toEqual(['Main']);
+    expect(routeNames(app)).toEqual(['Main']);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('ChooseRequest'));
     warn.mockRestore();
   });
@@ -120,6 +122,6 @@ describe('NavigationCoordinator', () => {
   it('does not pop the last page', () => {
     renderApp({ initialRouteName: 'Main', screens });
     send(new PopCurrentPage());
-    expect(stack()).toEqual(['Main']);
+    expect(routeNames(app)).toEqual(['Main']);
   });
 });

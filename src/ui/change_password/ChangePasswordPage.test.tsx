@@ -8,7 +8,13 @@ import {
   fakeTimersPerTest,
 } from '../../../tests/support/accountTestKit';
 import { FakeRestClient, httpError, networkError } from '../../../tests/support/FakeRestClient';
-import { advance, renderApp, startTestApp, type TestApp } from '../../../tests/support/testApp';
+import {
+  advance,
+  renderApp,
+  startTestApp,
+  type TestApp,
+  routeNames,
+} from '../../../tests/support/testApp';
 import { ChangePasswordBody, GeneralResponse } from '../../services/api/records';
 import { NavigateToChangePassword } from '../../services/navigation/NavigationEvent';
 import { currentToasts } from '../../util/toast';
@@ -28,16 +34,12 @@ beforeEach(async () => {
 });
 fakeTimersPerTest();
 
-function stack(): string[] {
-  return (app.coordinator.navigatorKey.getRootState()?.routes ?? []).map((r) => r.name);
-}
-
 /** The main page with the change-password screen opened over it. */
 function openOverMain() {
   renderApp({ initialRouteName: 'Main', screens });
   act(() => app.coordinator.add(new NavigateToChangePassword()));
   advance(TRANSITION_MS);
-  expect(stack()).toEqual(['Main', 'ChangePassword']);
+  expect(routeNames(app)).toEqual(['Main', 'ChangePassword']);
 }
 
 function type(label: 'Stara šifra' | 'Nova šifra', text: string) {
@@ -114,7 +116,7 @@ describe('changing the password', () => {
       new ChangePasswordBody('stara', ' novaSifra1 ', ' novaSifra1 '),
     );
     expect(currentToasts().map((t) => t.text)).toEqual(['Šifra uspješno promijenjena']);
-    expect(stack()).toEqual(['Main']);
+    expect(routeNames(app)).toEqual(['Main']);
     // The next automatic login sends the new password under the same user name.
     const login = await app.services.authService.getStoredLogin();
     expect([login.username, login.password]).toEqual(['marko@example.me', ' novaSifra1 ']);
@@ -141,7 +143,7 @@ describe('changing the password', () => {
     type('Nova šifra', 'novaSifra1');
     await save();
     expect(currentToasts()).toEqual([]);
-    expect(stack()).toEqual(['Main', 'ChangePassword']);
+    expect(routeNames(app)).toEqual(['Main', 'ChangePassword']);
     expect(screen.queryByTestId('progress-layer')).toBeNull();
     expect(screen.getByDisplayValue('novaSifra1')).toBeOnTheScreen();
     expect(app.devices.encryptedStore.values.get('password')).toBe('stara');
@@ -154,7 +156,7 @@ describe('changing the password', () => {
     type('Nova šifra', 'novaSifra1');
     await save();
     expect(currentToasts()).toEqual([]);
-    expect(stack()).toEqual(['Main', 'ChangePassword']);
+    expect(routeNames(app)).toEqual(['Main', 'ChangePassword']);
     expect(app.devices.encryptedStore.values.get('password')).toBe('stara');
   });
 
@@ -168,13 +170,13 @@ describe('changing the password', () => {
     expect(screen.getByTestId('progress-layer')).toBeOnTheScreen();
     await act(async () => answer(new GeneralResponse()));
     advance(TRANSITION_MS);
-    expect(stack()).toEqual(['Main']);
+    expect(routeNames(app)).toEqual(['Main']);
   });
 
   it('goes back to the main page with the back button', () => {
     openOverMain();
     fireEvent.press(screen.getByRole('button', { name: 'Nazad' }));
     advance(TRANSITION_MS);
-    expect(stack()).toEqual(['Main']);
+    expect(routeNames(app)).toEqual(['Main']);
   });
 });

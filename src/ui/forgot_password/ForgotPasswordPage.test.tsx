@@ -7,12 +7,18 @@ import {
   fakeTimersPerTest,
 } from '../../../tests/support/accountTestKit';
 import { FakeRestClient, httpError, networkError } from '../../../tests/support/FakeRestClient';
-import { advance, renderApp, startTestApp, type TestApp } from '../../../tests/support/testApp';
+import {
+  advance,
+  renderApp,
+  startTestApp,
+  type TestApp,
+  routeNames,
+  toastTexts,
+} from '../../../tests/support/testApp';
 import {
   NavigateToForgotPassword,
   NavigateToLogin,
 } from '../../services/navigation/NavigationEvent';
-import { currentToasts } from '../../util/toast';
 
 const SENT = 'Zahtjev za resetovanje šifre je poslat.';
 const FAILED = 'Došlo je do greške prilikom slanja zahtjeva. Pokušajte kasnije.';
@@ -28,16 +34,12 @@ beforeEach(() => {
 });
 fakeTimersPerTest();
 
-function stack(): string[] {
-  return (app.coordinator.navigatorKey.getRootState()?.routes ?? []).map((r) => r.name);
-}
-
 /** The login screen with the forgotten-password screen opened over it. */
 function openOverLogin() {
   renderApp({ initialRouteName: 'Login' });
   act(() => app.coordinator.add(new NavigateToForgotPassword()));
   advance(TRANSITION_MS);
-  expect(stack()).toEqual(['Login', 'ForgotPassword']);
+  expect(routeNames(app)).toEqual(['Login', 'ForgotPassword']);
 }
 
 async function send(text: string) {
@@ -47,17 +49,13 @@ async function send(text: string) {
   advance(TRANSITION_MS);
 }
 
-function toastTexts(): string[] {
-  return currentToasts().map((t) => t.text);
-}
-
 describe('forgotten password', () => {
   it('asks for something to be typed and stays open', async () => {
     openOverLogin();
     await send('');
     expect(toastTexts()).toEqual(['Unesite username ili email']);
     expect(backend.resetPassword).not.toHaveBeenCalled();
-    expect(stack()).toEqual(['Login', 'ForgotPassword']);
+    expect(routeNames(app)).toEqual(['Login', 'ForgotPassword']);
   });
 
   it.each([
@@ -68,7 +66,7 @@ describe('forgotten password', () => {
     await send(text);
     expect(backend.resetPassword).toHaveBeenCalledWith(text);
     expect(toastTexts()).toEqual([SENT]);
-    expect(stack()).toEqual(['Login']);
+    expect(routeNames(app)).toEqual(['Login']);
     expect(screen.getByText('Prijava')).toBeOnTheScreen();
   });
 
@@ -80,7 +78,7 @@ describe('forgotten password', () => {
     openOverLogin();
     await send('marko@example.me');
     expect(toastTexts()).toEqual([FAILED]);
-    expect(stack()).toEqual(['Login']);
+    expect(routeNames(app)).toEqual(['Login']);
   });
 
   it('reports a failure, not a success, while the backend connection is not set up', async () => {
@@ -88,7 +86,7 @@ describe('forgotten password', () => {
     openOverLogin();
     await send('marko');
     expect(toastTexts()).toEqual([FAILED]);
-    expect(stack()).toEqual(['Login']);
+    expect(routeNames(app)).toEqual(['Login']);
   });
 
   it('covers the screen while the request runs', async () => {
@@ -99,7 +97,7 @@ describe('forgotten password', () => {
     expect(screen.getByTestId('progress-layer')).toBeOnTheScreen();
     await act(async () => answer());
     advance(TRANSITION_MS);
-    expect(stack()).toEqual(['Login']);
+    expect(routeNames(app)).toEqual(['Login']);
   });
 
   it('does not close the login screen when the user went back before the answer', async () => {
@@ -116,13 +114,13 @@ describe('forgotten password', () => {
     await act(async () => answer());
     advance(TRANSITION_MS);
     expect(toastTexts()).toEqual([SENT]);
-    expect(stack()).toEqual(['Registration', 'Login']);
+    expect(routeNames(app)).toEqual(['Registration', 'Login']);
   });
 
   it('goes back to the login screen with the back button', async () => {
     openOverLogin();
     fireEvent.press(screen.getByRole('button', { name: 'Nazad' }));
     advance(TRANSITION_MS);
-    expect(stack()).toEqual(['Login']);
+    expect(routeNames(app)).toEqual(['Login']);
   });
 });

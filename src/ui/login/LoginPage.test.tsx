@@ -6,13 +6,20 @@ import {
   resetTestApp,
   TRANSITION_MS,
   fakeTimersPerTest,
+  pressButton,
 } from '../../../tests/support/accountTestKit';
 import { FakeRestClient, httpError, networkError } from '../../../tests/support/FakeRestClient';
-import { advance, renderApp, startTestApp, type TestApp } from '../../../tests/support/testApp';
+import {
+  advance,
+  renderApp,
+  startTestApp,
+  type TestApp,
+  routeNames,
+  toastTexts,
+} from '../../../tests/support/testApp';
 import { LoginBody } from '../../services/api/records';
 import { COMMUNICATION_ERROR } from '../../services/messages';
 import { setCurrentPushToken } from '../../services/push/currentPushToken';
-import { currentToasts } from '../../util/toast';
 import { routeTable } from '../routeTable';
 
 const screens = { ...routeTable, Main: () => <Text>Glavna strana</Text> };
@@ -28,10 +35,6 @@ beforeEach(() => {
 });
 fakeTimersPerTest();
 
-function stack(): string[] {
-  return (app.coordinator.navigatorKey.getRootState()?.routes ?? []).map((r) => r.name);
-}
-
 function typeUsername(text: string) {
   fireEvent.changeText(screen.getByPlaceholderText('Unesite email ili username'), text);
 }
@@ -40,19 +43,10 @@ function typePassword(text: string) {
   fireEvent.changeText(screen.getByPlaceholderText('Šifra'), text);
 }
 
-/** Presses, lets the controller's work run, and lets a page transition finish. */
-async function press(name: string) {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await flush();
-  advance(TRANSITION_MS);
-}
+const press = pressButton;
 
 const submit = () => press('PRIJAVITE SE');
 const googleButton = () => press('Prijavite se pomoću Google');
-
-function toastTexts(): string[] {
-  return currentToasts().map((t) => t.text);
-}
 
 describe('login form rules', () => {
   it('checks only on submit, then on every change after a submit found the form invalid', async () => {
@@ -113,7 +107,7 @@ describe('logging in', () => {
     typeUsername(' marko@example.me ');
     typePassword('tajna1');
     await submit();
-    expect(stack()).toEqual(['Main']);
+    expect(routeNames(app)).toEqual(['Main']);
     expect(screen.getByText('Glavna strana')).toBeOnTheScreen();
     expect(app.devices.encryptedStore.values).toEqual(
       new Map([
@@ -132,7 +126,7 @@ describe('logging in', () => {
     typeUsername('marko');
     typePassword('tajna1');
     await submit();
-    expect(stack()).toEqual(['Main']);
+    expect(routeNames(app)).toEqual(['Main']);
     expect(warn.mock.calls).toEqual([['Login: storing the credentials failed']]);
     warn.mockRestore();
   });
@@ -147,7 +141,7 @@ describe('logging in', () => {
     expect(screen.getByTestId('progress-layer')).toBeOnTheScreen();
     await act(async () => answer());
     advance(TRANSITION_MS);
-    expect(stack()).toEqual(['Main']);
+    expect(routeNames(app)).toEqual(['Main']);
   });
 
   it.each([
@@ -166,7 +160,7 @@ describe('logging in', () => {
     expect(screen.queryByTestId('progress-layer')).toBeNull();
     expect(screen.getByDisplayValue('marko')).toBeOnTheScreen();
     expect(screen.getByDisplayValue('pogresna')).toBeOnTheScreen();
-    expect(stack()).toEqual(['Login']);
+    expect(routeNames(app)).toEqual(['Login']);
     expect(app.devices.encryptedStore.values.size).toBe(0);
     expect(backend.login).toHaveBeenCalledTimes(1);
   });
@@ -178,7 +172,7 @@ describe('logging in', () => {
     typePassword('tajna1');
     await submit();
     expect(toastTexts()).toEqual([COMMUNICATION_ERROR]);
-    expect(stack()).toEqual(['Login']);
+    expect(routeNames(app)).toEqual(['Login']);
     expect(app.devices.encryptedStore.values.size).toBe(0);
   });
 
@@ -204,7 +198,7 @@ describe('logging in with Google', () => {
     expect(backend.login).toHaveBeenCalledWith(
       new LoginBody('109876543210987654321', '109876543210987654321', 'push-2'),
     );
-    expect(stack()).toEqual(['Main']);
+    expect(routeNames(app)).toEqual(['Main']);
     await flush();
     expect(await app.services.authService.isGoogleLogin()).toBe(true);
     expect(backend.register).not.toHaveBeenCalled();
@@ -245,16 +239,16 @@ describe('leaving the login screen', () => {
     renderApp({ initialRouteName: 'Login', screens });
     fireEvent.press(screen.getByRole('link', { name: 'Zaboravili ste šifru?' }));
     advance(TRANSITION_MS);
-    expect(stack()).toEqual(['Login', 'ForgotPassword']);
+    expect(routeNames(app)).toEqual(['Login', 'ForgotPassword']);
     expect(screen.getByText('Zaboravljena šifra')).toBeOnTheScreen();
   });
 
   it('goes back to the registration screen below', async () => {
     renderApp({ initialRouteName: 'Registration', screens });
     await press('Već imate nalog? Prijavite se');
-    expect(stack()).toEqual(['Registration', 'Login']);
+    expect(routeNames(app)).toEqual(['Registration', 'Login']);
     await press('Nazad');
-    expect(stack()).toEqual(['Registration']);
+    expect(routeNames(app)).toEqual(['Registration']);
     expect(screen.getByText('Registracija')).toBeOnTheScreen();
   });
 });

@@ -4,15 +4,20 @@ import { Text } from 'react-native';
 import {
   flush,
   resetTestApp,
-  TRANSITION_MS,
   fakeTimersPerTest,
+  pressButton,
 } from '../../../tests/support/accountTestKit';
 import { FakeRestClient, httpError, networkError } from '../../../tests/support/FakeRestClient';
-import { advance, renderApp, startTestApp, type TestApp } from '../../../tests/support/testApp';
+import {
+  renderApp,
+  startTestApp,
+  type TestApp,
+  routeNames,
+  toastTexts,
+} from '../../../tests/support/testApp';
 import { GeneralResponse, LoginBody, RegisterBody } from '../../services/api/records';
 import { COMMUNICATION_ERROR } from '../../services/messages';
 import { setCurrentPushToken } from '../../services/push/currentPushToken';
-import { currentToasts } from '../../util/toast';
 import { routeTable } from '../routeTable';
 
 const screens = { ...routeTable, Main: () => <Text>Glavna strana</Text> };
@@ -33,10 +38,6 @@ beforeEach(() => {
 afterEach(() => log.mockRestore());
 fakeTimersPerTest();
 
-function stack(): string[] {
-  return (app.coordinator.navigatorKey.getRootState()?.routes ?? []).map((r) => r.name);
-}
-
 function typeEmail(text: string) {
   fireEvent.changeText(screen.getByPlaceholderText('Unesite email'), text);
 }
@@ -45,17 +46,9 @@ function typePassword(text: string) {
   fireEvent.changeText(screen.getByPlaceholderText('Unesite šifru'), text);
 }
 
-async function press(name: string) {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await flush();
-  advance(TRANSITION_MS);
-}
+const press = pressButton;
 
 const submit = () => press('REGISTRUJTE SE');
-
-function toastTexts(): string[] {
-  return currentToasts().map((t) => t.text);
-}
 
 function reply(error: string): GeneralResponse {
   return new GeneralResponse({ status: error ? 'error' : 'ok', error });
@@ -118,14 +111,14 @@ describe('registering with an e-mail address', () => {
       new RegisterBody('marko@example.me', 'tajna123', 'marko@example.me', 'tajna123'),
     );
     expect(toastTexts()).toEqual(['Registracija usjpešna, prijavite se']);
-    expect(stack()).toEqual(['Registration', 'Login']);
+    expect(routeNames(app)).toEqual(['Registration', 'Login']);
     expect(screen.getByText('Prijava')).toBeOnTheScreen();
     // Registering does not log in.
     expect(backend.login).not.toHaveBeenCalled();
     expect(app.devices.encryptedStore.values.size).toBe(0);
 
     await press('Nazad');
-    expect(stack()).toEqual(['Registration']);
+    expect(routeNames(app)).toEqual(['Registration']);
     expect(screen.getByDisplayValue('marko@example.me')).toBeOnTheScreen();
     expect(screen.getByDisplayValue('tajna123')).toBeOnTheScreen();
     expect(screen.queryByTestId('progress-layer')).toBeNull();
@@ -162,7 +155,7 @@ describe('registering with an e-mail address', () => {
     typePassword('tajna123');
     await submit();
     expect(toastTexts()).toEqual([text]);
-    expect(stack()).toEqual(['Registration']);
+    expect(routeNames(app)).toEqual(['Registration']);
     expect(screen.queryByTestId('progress-layer')).toBeNull();
     expect(screen.getByDisplayValue('marko@example.me')).toBeOnTheScreen();
   });
@@ -184,7 +177,7 @@ describe('registering with an e-mail address', () => {
     typePassword('tajna123');
     await submit();
     expect(toastTexts()).toEqual([COMMUNICATION_ERROR]);
-    expect(stack()).toEqual(['Registration']);
+    expect(routeNames(app)).toEqual(['Registration']);
   });
 });
 
@@ -211,7 +204,7 @@ describe('registering with Google', () => {
       new RegisterBody(GOOGLE_ID, GOOGLE_ID, 'marko@gmail.com', GOOGLE_ID),
     );
     expect(backend.login.mock.calls).toEqual([[googleLogin]]);
-    expect(stack()).toEqual(['Main']);
+    expect(routeNames(app)).toEqual(['Main']);
     expect(toastTexts()).toEqual([]);
     await flush();
     expect(await app.services.authService.isGoogleLogin()).toBe(true);
@@ -223,7 +216,7 @@ describe('registering with Google', () => {
     renderApp({ initialRouteName: 'Registration', screens });
     await press('Prijavite se pomoću Google');
     expect(backend.login.mock.calls).toEqual([[googleLogin], [googleLogin]]);
-    expect(stack()).toEqual(['Main']);
+    expect(routeNames(app)).toEqual(['Main']);
   });
 
   it.each([
@@ -237,7 +230,7 @@ describe('registering with Google', () => {
     await press('Prijavite se pomoću Google');
     expect(backend.login).toHaveBeenCalledTimes(logins);
     expect(toastTexts()).toEqual([COMMUNICATION_ERROR]);
-    expect(stack()).toEqual(['Registration']);
+    expect(routeNames(app)).toEqual(['Registration']);
     expect(screen.queryByTestId('progress-layer')).toBeNull();
     expect(app.devices.encryptedStore.values.size).toBe(0);
   });
@@ -273,5 +266,5 @@ it('has no back button, and opens the login screen on top of itself', async () =
   renderApp({ initialRouteName: 'Registration', screens });
   expect(screen.queryByRole('button', { name: 'Nazad' })).toBeNull();
   await press('Već imate nalog? Prijavite se');
-  expect(stack()).toEqual(['Registration', 'Login']);
+  expect(routeNames(app)).toEqual(['Registration', 'Login']);
 });

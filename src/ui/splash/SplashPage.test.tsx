@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, Text } from 'react-native';
 
 import { flush, resetTestApp, fakeTimersPerTest } from '../../../tests/support/accountTestKit';
 import { FakeRestClient, httpError } from '../../../tests/support/FakeRestClient';
-import { advance, startTestApp, type TestApp } from '../../../tests/support/testApp';
+import { advance, startTestApp, type TestApp, routeNames } from '../../../tests/support/testApp';
 import { LoginBody } from '../../services/api/records';
 import { NavigateToSingleRequest } from '../../services/navigation/NavigationEvent';
 import { setCurrentPushToken } from '../../services/push/currentPushToken';
@@ -28,10 +28,6 @@ beforeEach(() => {
 });
 fakeTimersPerTest();
 
-function stack(): string[] {
-  return (app.coordinator.navigatorKey.getRootState()?.routes ?? []).map((r) => r.name);
-}
-
 /** Starts the app on the splash and lets the controller's first steps run. */
 async function start() {
   render(<ZorvelaApp initialRouteName="Splash" screens={screens} />);
@@ -51,10 +47,10 @@ describe('splash', () => {
     expect(screen.getByText('Zorvela')).toBeOnTheScreen();
     expect(dismiss).toHaveBeenCalled();
     advance(2999);
-    expect(stack()).toEqual(['Splash']);
+    expect(routeNames(app)).toEqual(['Splash']);
     advance(401);
     await flush();
-    expect(stack()).toEqual(['Registration']);
+    expect(routeNames(app)).toEqual(['Registration']);
     expect(screen.getByText('Registracija')).toBeOnTheScreen();
     expect(backend.login).not.toHaveBeenCalled();
     dismiss.mockRestore();
@@ -69,9 +65,9 @@ describe('splash', () => {
       new LoginBody('marko@example.me', 'tajna123', 'push-4'),
     );
     advance(2999);
-    expect(stack()).toEqual(['Splash']);
+    expect(routeNames(app)).toEqual(['Splash']);
     advance(401);
-    expect(stack()).toEqual(['Main']);
+    expect(routeNames(app)).toEqual(['Main']);
     expect(currentToasts()).toEqual([]);
   });
 
@@ -80,7 +76,7 @@ describe('splash', () => {
     app.backend.restClient = null;
     await start();
     advance(3400);
-    expect(stack()).toEqual(['Main']);
+    expect(routeNames(app)).toEqual(['Main']);
   });
 
   it('replaces a request opened over the splash when its three seconds are up', async () => {
@@ -89,9 +85,9 @@ describe('splash', () => {
     advance(1000);
     act(() => app.coordinator.add(new NavigateToSingleRequest('17')));
     advance(400);
-    expect(stack()).toEqual(['Splash', 'SingleRequest']);
+    expect(routeNames(app)).toEqual(['Splash', 'SingleRequest']);
     advance(2000);
-    expect(stack()).toEqual(['Main']);
+    expect(routeNames(app)).toEqual(['Main']);
   });
 
   it('logs out at once, to exactly one registration screen, when the stored login cannot be read', async () => {
@@ -100,7 +96,7 @@ describe('splash', () => {
     app.devices.encryptedStore.failWith = new Error('keystore unavailable');
     await start();
     advance(400);
-    expect(stack()).toEqual(['Registration']);
+    expect(routeNames(app)).toEqual(['Registration']);
     expect(app.backend.clearCookies).toHaveBeenCalledTimes(1);
     expect(backend.login).not.toHaveBeenCalled();
     // Clearing the failing store fails too; that failure is caught and logged without detail.
@@ -109,7 +105,7 @@ describe('splash', () => {
 
     // No later navigation follows.
     advance(5000);
-    expect(stack()).toEqual(['Registration']);
+    expect(routeNames(app)).toEqual(['Registration']);
   });
 
   it('starts with the red square at eight times its size, the logo and name at 1.15 times', async () => {
