@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from './theme';
+import { buttonTheme, colors } from './theme';
 
 interface Props {
   /** What the button reads as, for assistive technology. */
@@ -30,10 +30,10 @@ export function OutlinedButton({ accessibilityLabel, onPress, children, style, d
 
 const styles = StyleSheet.create({
   button: {
-    minHeight: 48,
+    minHeight: buttonTheme.height,
     borderWidth: 1,
     borderColor: colors.lightGrey,
-    borderRadius: 8,
+    borderRadius: buttonTheme.borderRadius,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',

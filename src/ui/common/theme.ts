@@ -6,7 +6,6 @@ export const colors = {
   accent: argb(0xffd7333f),
   pageBackground: argb(0xfff6f7fa),
   white: argb(0xffffffff),
-  black: argb(0xff000000),
   nearBlack: argb(0xff1e1e1e),
   titleLarge: argb(0xff3b3b3b),
   text: argb(0xff606060),
