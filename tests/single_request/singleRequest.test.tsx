@@ -7,7 +7,9 @@ import { PENDING_REQUEST_ID } from '../../src/services/auth/preferenceKeys';
 import { COMMUNICATION_ERROR } from '../../src/services/messages';
 import { NavigateToSingleRequest } from '../../src/services/navigation/NavigationEvent';
 import { routeTable } from '../../src/ui/routeTable';
+import { SingleRequestBloc } from '../../src/ui/single_request/SingleRequestBloc';
 import { entryKeys } from '../../src/ui/single_request/SingleRequestContent';
+import { ButtonPressed } from '../../src/ui/single_request/singleRequestEvents';
 import { elapse, freshStart, loggedIn } from '../mainpage/mainPageTestKit';
 import { requestFixtures, type ScriptedRestClient } from '../support/ScriptedRestClient';
 import { renderApp, routeNames, startTestApp, toastTexts, type TestApp } from '../support/testApp';
@@ -245,6 +247,37 @@ describe('downloads', () => {
     expect(toastTexts()).toEqual([COMMUNICATION_ERROR]);
     expect(layerShown()).toBe(false);
     expect(screen.getByText('Broj 1010')).toBeOnTheScreen();
+  });
+
+  it('says so when the document cannot be handed to another application', async () => {
+    rest.getRequestStates.mockResolvedValue([requestEntry(), answer()]);
+    await openRequest();
+    app.devices.urlLauncher.fails = true;
+    rest.sendActionRequest.mockResolvedValue(new ActionResponse({ blobid: 9 }));
+    await press('DOWNLOAD RJEŠENJA');
+    expect(app.devices.urlLauncher.launched).toHaveLength(1);
+    expect(toastTexts()).toEqual([COMMUNICATION_ERROR]);
+    expect(layerShown()).toBe(false);
+  });
+});
+
+describe('an action code the screen does not know', () => {
+  it('only clears the pending request', async () => {
+    const bloc = new SingleRequestBloc(
+      app.services,
+      '20010',
+      app.devices.encryptedStore,
+      app.devices.urlLauncher,
+      config.backendBaseUrl,
+    );
+    const initial = bloc.state;
+    app.devices.encryptedStore.values.set(PENDING_REQUEST_ID, '20010');
+    bloc.add(new ButtonPressed('X', 500101, ''));
+    await elapse();
+    expect(bloc.state).toBe(initial);
+    expect(app.devices.encryptedStore.values.has(PENDING_REQUEST_ID)).toBe(false);
+    expect(rest.sendActionRequest).not.toHaveBeenCalled();
+    bloc.close();
   });
 });
 
