@@ -3,7 +3,7 @@ import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
 /**
  * A double of expo-crypto's native AES module (`ExpoCryptoAES`) on node's crypto, for tests that
  * run the library's own JavaScript above it. Like the native module it takes binary input as
- * bytes or as base64 text, seals with a fresh 12-byte nonce and a 16-byte tag, gives the combined
+ * bytes or as base64 text, seals (AES-256 keys only) with a fresh 12-byte nonce and a 16-byte tag, gives the combined
  * form as nonce, ciphertext and tag, and rejects a wrong key or an altered text. Every call is
  * recorded in `calls`, in order.
  */
