@@ -43,7 +43,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-status-bar',
     ['expo-font', { fonts: MONTSERRAT }],
-    'expo-secure-store',
+    // The store never asks for biometrics: no Face ID usage text (the plugin's is English).
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-asset',
     // Without options the plugin takes the iOS URL scheme (REVERSED_CLIENT_ID) from the push
     // project's GoogleService-Info.plist.

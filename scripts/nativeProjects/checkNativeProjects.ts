@@ -177,12 +177,16 @@ function checkIos(copy: string): Problems {
     UIBackgroundModes?: string[];
     UIAppFonts?: string[];
     CFBundleURLTypes?: { CFBundleURLSchemes?: string[] }[];
+    NSFaceIDUsageDescription?: string;
   };
   if (!info.UIBackgroundModes?.includes('remote-notification')) {
     problems.push('iOS: no remote-notification background mode');
   }
   for (const font of expected.fonts) {
     if (!info.UIAppFonts?.includes(font)) problems.push(`iOS: ${font} is not in UIAppFonts`);
+  }
+  if (info.NSFaceIDUsageDescription !== undefined) {
+    problems.push('iOS: the app declares a use of Face ID it never makes');
   }
   if (info.CFBundleDisplayName !== expected.label) {
     problems.push(`iOS: the display name is ${info.CFBundleDisplayName}`);
