@@ -18,11 +18,7 @@ function storedLogin(page: Page) {
 }
 
 /** Files requests for `account` through the API, as the app would after a login. */
-async function fileRequests(
-  request: APIRequestContext,
-  account: Account,
-  texts: string[],
-) {
+async function fileRequests(request: APIRequestContext, account: Account, texts: string[]) {
   const login = await request.post('/Account/LogonREST', {
     data: { username: account.username, password: account.password, token: '' },
   });

@@ -135,6 +135,47 @@ describe('first page', () => {
   });
 });
 
+describe('the answer deadline on the cards', () => {
+  it('says the time to answer is over only on cards still waiting after fifteen days', async () => {
+    // The fixtures are filed on 5 March 2024; the last day for the answer is 20 March.
+    jest.setSystemTime(new Date('2024-03-21T08:00:00Z'));
+    const status = ['Podnijet', 'Odgovoren', 'Produžen rok', 'Proslijeđen', 'Podnijet'];
+    rest.servePages(
+      requestFixtures(5, (n) => ({
+        Status: status[n - 1],
+        Counter: n === 4 ? 1 : 0,
+        // The last one was filed yesterday.
+        ...(n === 5 ? { Datum: `/Date(${Date.UTC(2024, 2, 20, 9)})/` } : {}),
+      })),
+    );
+    await openMain();
+    const names = screen
+      .getAllByRole('button', { name: /^Zahtjev broj/ })
+      .map((card) => card.props.accessibilityLabel);
+    expect(names).toEqual([
+      'Zahtjev broj 1: Zahtjev 1, Rok za odgovor je istekao',
+      'Zahtjev broj 2: Zahtjev 2',
+      'Zahtjev broj 3: Zahtjev 3',
+      'Zahtjev broj 4: Zahtjev 4, nova aktivnost, Rok za odgovor je istekao',
+      'Zahtjev broj 5: Zahtjev 5',
+    ]);
+    expect(screen.getAllByText('Rok za odgovor je istekao')).toHaveLength(2);
+    const first = within(screen.getByRole('button', { name: /^Zahtjev broj 1:/ }));
+    expect(first.getByText('Rok za odgovor je istekao')).toBeOnTheScreen();
+    // Everything else on the card stays as it was.
+    expect(first.getByText('Broj: 1')).toBeOnTheScreen();
+    expect(first.getByText('05. Mar 2024.')).toBeOnTheScreen();
+    expect(first.getByText('Podnijet')).toBeOnTheScreen();
+  });
+
+  it('is not there on the last day itself', async () => {
+    jest.setSystemTime(new Date('2024-03-20T22:59:00Z'));
+    rest.servePages(requestFixtures(1, () => ({ Status: 'Podnijet' })));
+    await openMain();
+    expect(screen.queryByText('Rok za odgovor je istekao')).toBeNull();
+  });
+});
+
 describe('further pages', () => {
   it('asks for the next page at the bottom edge while five came back, and stops after an empty page', async () => {
     rest.servePages(requestFixtures(10));
