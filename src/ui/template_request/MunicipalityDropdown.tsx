@@ -53,7 +53,7 @@ export function MunicipalityDropdown({
   let icon = <MaterialIcons name="expand-more" size={24} color={colors.nearBlack} />;
   if (open && loading) {
     icon = (
-      <View pointerEvents="none" style={styles.spinner}>
+      <View pointerEvents="none" style={styles.spinner} testID="municipalities-loading">
         <CircularProgress size={44} strokeWidth={4} />
       </View>
     );
