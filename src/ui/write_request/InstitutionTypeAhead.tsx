@@ -150,6 +150,12 @@ export function InstitutionTypeAhead({
     blurClose.current = null;
   };
 
+  // Back in the field with a text in it: its suggestions show again.
+  const onFocus = () => {
+    keepOpen();
+    if (value !== '' && suggestions.kind === 'closed' && lookup.current === null) ask(value);
+  };
+
   const onListScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const first = Math.max(0, Math.floor(event.nativeEvent.contentOffset.y / ROW_HEIGHT));
     if (first !== firstRow) setFirstRow(first);
@@ -231,7 +237,7 @@ export function InstitutionTypeAhead({
           accessibilityLabel={accessibilityLabel}
           autoCorrect
           numberOfLines={1}
-          onFocus={keepOpen}
+          onFocus={onFocus}
           onBlur={onBlur}
         />
         {value !== '' && (
