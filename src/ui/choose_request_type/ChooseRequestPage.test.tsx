@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import {
   elapse,
@@ -29,4 +30,13 @@ it('opens on "Zahtjev" each time, even when left on "Šabloni"', async () => {
   expect(routeNames(app)).toEqual(['Main']);
   await openChooser(app, { render: false });
   expect(screen.getByRole('tab', { name: 'Zahtjev', selected: true })).toBeOnTheScreen();
+});
+
+it('hides the keyboard when it is closed', async () => {
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  await openChooser(app);
+  dismiss.mockClear();
+  await press('Nazad');
+  expect(dismiss).toHaveBeenCalled();
+  dismiss.mockRestore();
 });
