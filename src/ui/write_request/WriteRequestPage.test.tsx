@@ -1,11 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  elapse,
-  freshFiling,
-  openChooser,
-  press,
-} from '../../../tests/filing/filingTestKit';
+import { elapse, freshFiling, openChooser, press } from '../../../tests/filing/filingTestKit';
 import {
   httpError,
   networkError,
