@@ -132,6 +132,8 @@ test.describe('filing a request', () => {
     await page.getByRole('tab', { name: 'Šabloni' }).click();
     await expect(page.getByRole('tab', { name: 'Šabloni', selected: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Tip šablona: Katastar' })).toBeVisible();
+    // The tab not shown cannot be reached with the keyboard.
+    await expect(page.locator('[inert] [placeholder="Pretražite institucije"]')).toHaveCount(1);
     await page.getByRole('tab', { name: 'Zahtjev', exact: true }).click();
     await expect(
       page.getByRole('tab', { name: 'Zahtjev', exact: true, selected: true }),

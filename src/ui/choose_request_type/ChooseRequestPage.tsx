@@ -10,6 +10,7 @@ import {
 } from 'react-native-tab-view';
 
 import { BackButton } from '../common/BackButton';
+import { OutOfReach } from '../common/OutOfReach';
 import { colors, montserrat } from '../common/theme';
 import { TemplateRequestPage } from '../template_request/TemplateRequestPage';
 import { WriteRequestPage } from '../write_request/WriteRequestPage';
@@ -52,14 +53,9 @@ export function ChooseRequestPage() {
     const shown = ROUTES[index].key === route.key;
     return (
       // The tab not shown stays drawn beside the shown one; it is out of reach until shown.
-      <View
-        style={styles.scene}
-        accessibilityElementsHidden={!shown}
-        importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-        aria-hidden={!shown}
-      >
+      <OutOfReach hidden={!shown} style={styles.scene}>
         <Page />
-      </View>
+      </OutOfReach>
     );
   };
 

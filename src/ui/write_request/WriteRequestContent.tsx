@@ -8,6 +8,7 @@ import { hideKeyboard } from '../../util/keyboard';
 import { showToast } from '../../util/toast';
 import { BottomAnchoredScroll } from '../common/BottomAnchoredScroll';
 import { FlatButton } from '../common/FlatButton';
+import { OutOfReach } from '../common/OutOfReach';
 import { ProgressLayer } from '../common/ProgressLayer';
 import { SubmissionResultView } from '../common/SubmissionResultView';
 import { colors, montserrat } from '../common/theme';
@@ -84,12 +85,7 @@ export function WriteRequestContent({ bloc }: { bloc: WriteRequestBloc }) {
   return (
     <View style={styles.content}>
       <BottomAnchoredScroll>
-        <View
-          style={styles.form}
-          accessibilityElementsHidden={covered}
-          importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
-          aria-hidden={covered}
-        >
+        <OutOfReach hidden={covered} style={styles.form}>
           <Text style={styles.label}>{INSTITUTION_LABEL}</Text>
           <InstitutionTypeAhead
             value={institutionText}
@@ -122,7 +118,7 @@ export function WriteRequestContent({ bloc }: { bloc: WriteRequestBloc }) {
             <Text style={styles.counter}>{`${text.length}/${TEXT_LIMIT}`}</Text>
           </View>
           <FlatButton label={SEND_LABEL} onPress={send} style={styles.send} />
-        </View>
+        </OutOfReach>
       </BottomAnchoredScroll>
       {state instanceof SendingRequestInProgress && <ProgressLayer />}
       {covered && (
