@@ -34,12 +34,6 @@ function filings(page: Page): URLSearchParams[] {
   return calls;
 }
 
-async function chooseMunicipality(page: Page, name: string) {
-  await page.getByRole('combobox', { name: /^Opština: / }).click();
-  await page.getByRole('menuitem', { name, exact: true }).click();
-  await expect(page.getByRole('combobox', { name: `Opština: ${name}` })).toBeVisible();
-}
-
 async function chooseTemplate(page: Page, name: 'Katastar' | 'Kompanija') {
   await page.getByRole('button', { name: /^Tip šablona: / }).click();
   await page.getByRole('radio', { name }).click();
@@ -168,7 +162,14 @@ test.describe('filing from a template', () => {
     await expect(toast(page, 'Odaberite opštinu')).toBeVisible();
     await expect(page.getByText(REQUIRED)).toHaveCount(0);
 
-    await chooseMunicipality(page, 'Bar');
+    // By keyboard: Enter opens the drop-down, Tab walks its entries, Enter takes one.
+    await page.getByRole('combobox', { name: 'Opština: Odaberite opštinu' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('menuitem', { name: 'Andrijevica' })).toBeVisible();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('combobox', { name: 'Opština: Bar' })).toBeVisible();
     await send(page);
     await expect(page.getByText(REQUIRED)).toHaveCount(1);
 
