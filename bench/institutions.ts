@@ -7,81 +7,13 @@ import { performance } from 'node:perf_hooks';
 
 import { MemoryEncryptedStore } from '../src/platform/encryptedStore/MemoryEncryptedStore';
 import { MemoryPreferencesStore } from '../src/platform/preferences/MemoryPreferencesStore';
-import { Institution } from '../src/services/api/records';
 import type { RestClient } from '../src/services/api/RestClient';
 import { AuthService } from '../src/services/auth/AuthService';
 import { Services } from '../src/services/Services';
+import { COUNT, syntheticInstitutions } from './syntheticInstitutions';
 
-const COUNT = 5000;
 const RUNS = 2000;
 const WARM_UP = 300;
-
-const KINDS = [
-  'Opština',
-  'Ministarstvo za',
-  'Uprava za',
-  'Zavod za',
-  'Agencija za',
-  'JU Osnovna škola',
-  'JZU Dom zdravlja',
-  'Centar za socijalni rad',
-  'Sekretarijat za',
-  'Direkcija za',
-];
-const TOPICS = [
-  'zdravlje',
-  'obrazovanje',
-  'saobraćaj',
-  'kulturu',
-  'šumarstvo',
-  'poljoprivredu',
-  'žičare',
-  'đačke domove',
-  'čišćenje ulica',
-  'ćutanje uprave',
-];
-const PLACES = [
-  'Podgorica',
-  'Nikšić',
-  'Pljevlja',
-  'Bijelo Polje',
-  'Cetinje',
-  'Bar',
-  'Herceg Novi',
-  'Berane',
-  'Budva',
-  'Ulcinj',
-  'Tivat',
-  'Rožaje',
-  'Kotor',
-  'Danilovgrad',
-  'Mojkovac',
-  'Plav',
-  'Šavnik',
-  'Žabljak',
-  'Kolašin',
-  'Andrijevica',
-  'Gusinje',
-  'Petnjica',
-  'Tuzi',
-  'Zeta',
-  'Plužine',
-];
-
-function syntheticInstitutions(): Institution[] {
-  const institutions: Institution[] = [];
-  for (let i = 0; institutions.length < COUNT; i++) {
-    const kind = KINDS[i % KINDS.length];
-    const topic = TOPICS[Math.floor(i / KINDS.length) % TOPICS.length];
-    const place = PLACES[Math.floor(i / (KINDS.length * TOPICS.length)) % PLACES.length];
-    const name =
-      kind === 'Opština'
-        ? `${kind} ${place} ${i}`
-        : `${kind} ${topic}, ${place.toUpperCase()} ${i}`;
-    institutions.push(new Institution({ IdInstitucija: i + 1, Naziv: name }));
-  }
-  return institutions;
-}
 
 function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];

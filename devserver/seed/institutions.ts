@@ -115,6 +115,10 @@ const names: readonly string[] = [
   'Opština Ulcinj',
   'Opština Zeta',
   'Opština Žabljak',
+  // 102–103: two municipal secretariats that carry one name (in different letter case), so that
+  // a typed name can match more than one institution
+  'Sekretarijat za finansije',
+  'Sekretarijat za Finansije',
 ];
 
 const templates: Readonly<Record<number, TemplateKind>> = {

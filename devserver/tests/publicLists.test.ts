@@ -8,7 +8,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 describe('public lists, without a login', () => {
-  it('institutions: 60 or more, with exactly the record keys, unique names ignoring case', async () => {
+  it('institutions: 60 or more, with exactly the record keys, one name shared ignoring case', async () => {
     const reply = await new ApiClient(server.url).get('/spiInstitucija/Lista');
     expect(reply.status).toBe(200);
     const institutions = reply.json as Record<string, unknown>[];
@@ -18,8 +18,14 @@ describe('public lists, without a login', () => {
       expect(Number.isSafeInteger(institution.IdInstitucija)).toBe(true);
     }
     const names = institutions.map((i) => String(i.Naziv));
-    // The app files to a typed name only when exactly one institution carries it.
-    expect(new Set(names.map((n) => n.toLowerCase())).size).toBe(names.length);
+    // The app files to a typed name only when exactly one institution carries it: one name is
+    // carried by two, for the road where the user must pick.
+    const byName = new Map<string, number>();
+    for (const name of names)
+      byName.set(name.toLowerCase(), (byName.get(name.toLowerCase()) ?? 0) + 1);
+    expect([...byName].filter(([, count]) => count > 1)).toEqual([
+      ['sekretarijat za finansije', 2],
+    ]);
     expect(names).toEqual(
       expect.arrayContaining([
         'Uprava prihoda i carina',

@@ -9,6 +9,7 @@ import { SplashPage } from './splash/SplashPage';
 import { HowtoPage } from './howto_page/HowtoPage';
 import { MainPage } from './main/MainPage';
 import { SingleRequestPage } from './single_request/SingleRequestPage';
+import { ChooseRequestPage } from './choose_request_type/ChooseRequestPage';
 
 /** A page component; it reads its parameters, if any, from its route. */
 export type PageComponent = ComponentType<object>;
@@ -25,4 +26,5 @@ export const routeTable: RouteTable = {
   Main: MainPage,
   HowTo: HowtoPage,
   SingleRequest: SingleRequestPage,
+  ChooseRequest: ChooseRequestPage,
 };

@@ -1,0 +1,96 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import {
+  TabBar,
+  TabView,
+  type NavigationState,
+  type SceneRendererProps,
+} from 'react-native-tab-view';
+
+import { BackButton } from '../common/BackButton';
+import { OutOfReach } from '../common/OutOfReach';
+import { colors, montserrat } from '../common/theme';
+import { TemplateRequestPage } from '../template_request/TemplateRequestPage';
+import { WriteRequestPage } from '../write_request/WriteRequestPage';
+
+export const CHOOSER_TITLE = 'Podnesite zahtjev';
+
+type TabRoute = { key: 'zahtjev' | 'sabloni'; title: string };
+
+const ROUTES: readonly TabRoute[] = [
+  { key: 'zahtjev', title: 'Zahtjev' },
+  { key: 'sabloni', title: 'Šabloni' },
+];
+
+const PAGES = { zahtjev: WriteRequestPage, sabloni: TemplateRequestPage } as const;
+
+function renderTabBar(props: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) {
+  return (
+    <TabBar
+      {...props}
+      activeColor={colors.accent}
+      inactiveColor={colors.grey}
+      indicatorStyle={styles.indicator}
+      style={styles.tabBar}
+    />
+  );
+}
+
+/**
+ * Where a new request is filed: a written one ("Zahtjev") or one from a template ("Šabloni"),
+ * two tabs switched by a tap or a swipe. It always opens on "Zahtjev".
+ */
+export function ChooseRequestPage() {
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const navigationState = { index, routes: [...ROUTES] };
+
+  const renderScene = ({ route }: { route: TabRoute }) => {
+    const Page = PAGES[route.key];
+    const shown = ROUTES[index].key === route.key;
+    return (
+      // The tab not shown stays drawn beside the shown one; it is out of reach until shown.
+      <OutOfReach hidden={!shown} style={styles.scene}>
+        <Page />
+      </OutOfReach>
+    );
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
+      <View style={styles.header}>
+        <View style={styles.back}>
+          {/* Closed by the navigator's own pop, as the system back action does. */}
+          <BackButton onPress={() => navigation.goBack()} />
+        </View>
+        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+          {CHOOSER_TITLE}
+        </Text>
+      </View>
+      <TabView
+        navigationState={navigationState}
+        onIndexChange={setIndex}
+        renderScene={renderScene}
+        renderTabBar={renderTabBar}
+        initialLayout={{ width }}
+        commonOptions={{ labelStyle: styles.tabLabel }}
+        style={styles.tabs}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  header: { height: 48, justifyContent: 'center', alignItems: 'center' },
+  back: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  title: { ...montserrat(600), fontSize: 15, color: colors.nearBlack, marginHorizontal: 56 },
+  tabs: { flex: 1 },
+  tabBar: { backgroundColor: colors.white, elevation: 0, boxShadow: 'none' },
+  indicator: { backgroundColor: colors.accent },
+  tabLabel: { ...montserrat(600), fontSize: 14 },
+  scene: { flex: 1 },
+});

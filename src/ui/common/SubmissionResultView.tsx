@@ -1,0 +1,73 @@
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { FlatButton } from './FlatButton';
+import { colors, montserrat } from './theme';
+
+export const SUCCESS_TITLE = 'Uspješno podnijet zahtjev!';
+export const FAILURE_TITLE = 'Nespješno podnijet zahtjev!';
+export const SUCCESS_MESSAGE =
+  'Informacije o podnijetom zahtjevu ćete dobiti u zakonskom roku do 15 dana. Ukoliko institucija ne postupi po zahtjevu, tim TESK-a će za Vas preduzeti pravne korake i o tome Vas obavijestiti na e–mail adresu koju ste ostavili prilikom registracije';
+export const FAILURE_MESSAGE = 'Došlo je do greške. Molimo vas da pokušate ponovo';
+export const SUCCESS_BUTTON = 'U REDU';
+export const FAILURE_BUTTON = 'POKUŠAJTE PONOVO';
+
+const doneImage = require('../../../assets/images/done.png');
+const failedImage = require('../../../assets/images/failed.png');
+
+interface Props {
+  success: boolean;
+  /** "U REDU" after a success, "POKUŠAJTE PONOVO" after a failure. */
+  onPress: () => void;
+}
+
+/**
+ * The outcome of filing a request, covering the form: picture, title, message and one button,
+ * in a centred column as high as the screen less 32 (it scrolls where the text does not fit).
+ */
+export function SubmissionResultView({ success, onPress }: Props) {
+  const { height } = useWindowDimensions();
+  return (
+    <ScrollView
+      style={styles.cover}
+      contentContainerStyle={[styles.column, { minHeight: Math.max(0, height - 32) }]}
+      testID="submission-result"
+    >
+      <Image
+        source={success ? doneImage : failedImage}
+        style={styles.image}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <View style={styles.gap32} />
+      <Text style={styles.title} accessibilityRole="header">
+        {success ? SUCCESS_TITLE : FAILURE_TITLE}
+      </Text>
+      <View style={styles.gap27} />
+      <Text style={styles.message}>{success ? SUCCESS_MESSAGE : FAILURE_MESSAGE}</Text>
+      <View style={styles.gap42} />
+      <FlatButton
+        label={success ? SUCCESS_BUTTON : FAILURE_BUTTON}
+        onPress={onPress}
+        style={styles.button}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: colors.pageBackground, zIndex: 10 },
+  column: { justifyContent: 'center', alignItems: 'center', paddingVertical: 16 },
+  image: { width: 120, height: 120 },
+  gap32: { height: 32 },
+  gap27: { height: 27 },
+  gap42: { height: 42 },
+  title: { ...montserrat(600), fontSize: 18, color: colors.nearBlack, textAlign: 'center' },
+  message: {
+    ...montserrat(500),
+    fontSize: 16,
+    color: colors.grey,
+    textAlign: 'center',
+    marginHorizontal: 32,
+  },
+  button: { alignSelf: 'stretch', marginHorizontal: 24 },
+});

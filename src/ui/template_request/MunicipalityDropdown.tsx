@@ -1,0 +1,154 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Municipality } from '../../services/api/records';
+import { useScreenWidth } from '../../util/screenWidth';
+import { CircularProgress } from '../common/CircularProgress';
+import { colors, montserrat } from '../common/theme';
+
+export const MUNICIPALITY_HINT = 'Odaberite opštinu';
+export const CLOSE_MENU_LABEL = 'Zatvori listu opština';
+const ENTRY_HEIGHT = 48;
+const MENU_MAX_HEIGHT = 5.5 * ENTRY_HEIGHT;
+
+interface Props {
+  /** The field's accessible name (its visible label). */
+  label: string;
+  municipalities: readonly Municipality[];
+  /** The list is on its way: the open menu shows a progress indicator instead of its icon. */
+  loading: boolean;
+  selected: Municipality | null;
+  onSelect: (municipality: Municipality) => void;
+}
+
+interface Anchor {
+  x: number;
+  y: number;
+  width: number;
+}
+
+/** A drop-down of the municipalities, as wide as the screen less 40; its menu is a modal list. */
+export function MunicipalityDropdown({
+  label,
+  municipalities,
+  loading,
+  selected,
+  onSelect,
+}: Props) {
+  const width = useScreenWidth() - 40;
+  const field = useRef<View>(null);
+  const [open, setOpen] = useState(false);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+
+  const show = () => {
+    setOpen(true);
+    field.current?.measureInWindow((x, y, w, h) => setAnchor({ x, y: y + h, width: w }));
+  };
+  const choose = (municipality: Municipality) => {
+    setOpen(false);
+    onSelect(municipality);
+  };
+
+  let icon = <MaterialIcons name="expand-more" size={24} color={colors.nearBlack} />;
+  if (open && loading) {
+    icon = (
+      <View pointerEvents="none" style={styles.spinner} testID="municipalities-loading">
+        <CircularProgress size={44} strokeWidth={4} />
+      </View>
+    );
+  } else if (open) {
+    icon = <MaterialIcons name="expand-less" size={24} color={colors.nearBlack} />;
+  }
+
+  return (
+    <>
+      <Pressable
+        ref={field}
+        role="combobox"
+        aria-expanded={open}
+        accessibilityLabel={`${label}: ${selected?.Naziv ?? MUNICIPALITY_HINT}`}
+        onPress={show}
+        style={[styles.field, { width }]}
+      >
+        <Text style={selected ? styles.value : styles.hint} numberOfLines={1}>
+          {selected?.Naziv ?? MUNICIPALITY_HINT}
+        </Text>
+        {icon}
+      </Pressable>
+      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
+        <Pressable
+          style={styles.backdrop}
+          accessibilityRole="button"
+          accessibilityLabel={CLOSE_MENU_LABEL}
+          onPress={() => setOpen(false)}
+        />
+        {municipalities.length > 0 && (
+          <View
+            role="menu"
+            aria-label={label}
+            accessibilityViewIsModal
+            style={[
+              styles.menu,
+              anchor
+                ? { top: anchor.y, left: anchor.x, width: anchor.width }
+                : { top: '20%', left: 20, right: 20 },
+            ]}
+          >
+            <FlatList
+              data={municipalities}
+              keyExtractor={(municipality, index) => `${index}:${municipality.ID}`}
+              getItemLayout={(_data, index) => ({
+                length: ENTRY_HEIGHT,
+                offset: ENTRY_HEIGHT * index,
+                index,
+              })}
+              renderItem={({ item }) => (
+                <Pressable
+                  role="menuitem"
+                  accessibilityLabel={item.Naziv}
+                  onPress={() => choose(item)}
+                  style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+                >
+                  <Text style={styles.entryText} numberOfLines={1}>
+                    {item.Naziv}
+                  </Text>
+                </Pressable>
+              )}
+            />
+          </View>
+        )}
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: 8,
+    paddingLeft: 12,
+    paddingRight: 8,
+    alignSelf: 'center',
+  },
+  hint: { ...montserrat(500), fontSize: 15, color: colors.grey, flex: 1 },
+  value: { ...montserrat(600), fontSize: 15, color: colors.nearBlack, flex: 1 },
+  spinner: { width: 44, height: 44 },
+  backdrop: { ...StyleSheet.absoluteFill },
+  menu: {
+    position: 'absolute',
+    maxHeight: MENU_MAX_HEIGHT,
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.2)',
+  },
+  entry: { height: ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 12 },
+  pressed: { backgroundColor: colors.separator },
+  entryText: { ...montserrat(500), fontSize: 15, color: colors.nearBlack },
+});

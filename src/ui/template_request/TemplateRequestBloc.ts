@@ -1,0 +1,83 @@
+import type { GeneralResponse } from '../../services/api/records';
+import type { RestClient } from '../../services/api/RestClient';
+import { registry } from '../../services/registry';
+import { Services } from '../../services/Services';
+import { describeError } from '../../util/attempt';
+import { Bloc } from '../../util/Bloc';
+import { requestsNeedReload } from '../../util/lifecycle/requestsNeedReload';
+import {
+  CreateTemplateKatastarRequest,
+  CreateTemplateKompanijaRequest,
+  TemplateRequestInitEvent,
+  type TemplateRequestEvent,
+} from './templateRequestEvents';
+import {
+  CreatingTemplateRequest,
+  InitialTemplateRequestState,
+  LoadingMunicipalities,
+  MunicipalitiesLoaded,
+  RequestCompleted,
+  type TemplateRequestState,
+} from './templateRequestStates';
+
+/** Files a request the backend composes from a template; loads the municipalities for it. */
+export class TemplateRequestBloc extends Bloc<TemplateRequestEvent, TemplateRequestState> {
+  constructor() {
+    super(new InitialTemplateRequestState());
+  }
+
+  protected async onEvent(event: TemplateRequestEvent): Promise<void> {
+    if (event instanceof TemplateRequestInitEvent) {
+      await this._loadMunicipalities();
+    } else if (event instanceof CreateTemplateKatastarRequest) {
+      await this._create((rest) =>
+        rest.createKatastarRequest({
+          BROJ: event.parcelNumber,
+          KO: event.cadastralMunicipality,
+          LN: event.sheetNumber,
+          Opstina: event.municipalityId,
+        }),
+      );
+    } else if (event instanceof CreateTemplateKompanijaRequest) {
+      await this._create((rest) =>
+        rest.createKompanijaRequest({ Naziv: event.companyName, PIB: event.companyPib }),
+      );
+    }
+  }
+
+  private _restClient(): RestClient | null {
+    return registry.get(Services).apiService.restClient;
+  }
+
+  /**
+   * A failed load leaves the screen loading, with no entries to choose from; the list is asked
+   * for again when the page is built anew or after a filed request.
+   */
+  private async _loadMunicipalities(): Promise<void> {
+    this.emit(new LoadingMunicipalities());
+    try {
+      const restClient = this._restClient();
+      if (!restClient) throw new Error('The backend connection is not configured yet');
+      this.emit(new MunicipalitiesLoaded(await restClient.getMunicipalities()));
+    } catch (error) {
+      console.warn(`Could not load the municipalities: ${describeError(error)}`);
+    }
+  }
+
+  /** A reply that carries a refusal (`error` not empty) is a failure, as for free-form requests. */
+  private async _create(call: (rest: RestClient) => Promise<GeneralResponse>): Promise<void> {
+    this.emit(new CreatingTemplateRequest());
+    try {
+      const restClient = this._restClient();
+      if (!restClient) throw new Error('The backend connection is not configured yet');
+      const reply = await call(restClient);
+      if (reply.error) throw new Error('The backend refused the request');
+    } catch (error) {
+      console.warn(`Could not file the template request: ${describeError(error)}`);
+      this.emit(new RequestCompleted(false));
+      return;
+    }
+    this.emit(new RequestCompleted(true));
+    requestsNeedReload.value = true;
+  }
+}

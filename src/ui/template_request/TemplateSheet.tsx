@@ -1,0 +1,123 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useNativeDriver } from '../common/nativeDriver';
+import { colors, montserrat } from '../common/theme';
+import { TEMPLATE_NAMES, TemplateType } from './TemplateType';
+
+export const SHEET_TITLE = 'Tip šablona';
+export const CLOSE_SHEET_LABEL = 'Zatvori izbor šablona';
+const SHEET_HEIGHT = 400;
+const SLIDE_MS = 250;
+
+export const TEMPLATE_DESCRIPTIONS: Readonly<Record<TemplateType, string>> = {
+  [TemplateType.katastar]:
+    'Uz pomoć ovog šablona možete zatražiti hronologiju upisa na nepokretnostima registrovanim u Upravi za nekretnine. Da bi poslali zahjev potrebno je da odaberete opštinu u kojoj se nekretnina nalazi, zatim katastarsku opštinu i konačno broj parcele ili broj lista nepokretnosti.',
+  [TemplateType.kompanija]:
+    'Uz pomoć ovog šablona možete zatražiti osnivačka dokumenta kompanija koje su registrovane u Centralnom registru privrednih subjekata Crne Gore. Da bi poslali zahtjev dovoljno je da unesete puni naziv kompanije ili njen PIB.',
+};
+
+const OPTIONS = [TemplateType.katastar, TemplateType.kompanija] as const;
+
+interface Props {
+  open: boolean;
+  current: TemplateType;
+  onChoose: (type: TemplateType) => void;
+  /** A tap outside the sheet, or the system back action. */
+  onDismiss: () => void;
+}
+
+/** The sheet that rises from the bottom to choose the template: two radio rows. */
+export function TemplateSheet({ open, current, onChoose, onDismiss }: Props) {
+  const [shown, setShown] = useState(open);
+  const [progress] = useState(() => new Animated.Value(0));
+  if (open && !shown) setShown(true);
+
+  useEffect(() => {
+    const slide = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    });
+    slide.start(({ finished }) => {
+      if (finished && !open) setShown(false);
+    });
+    return () => slide.stop();
+  }, [open, progress]);
+
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [SHEET_HEIGHT, 0] });
+
+  return (
+    <Modal visible={shown} transparent animationType="none" onRequestClose={onDismiss}>
+      <View style={styles.screen}>
+        <Animated.View style={[styles.backdrop, { opacity: progress }]}>
+          <Pressable
+            style={styles.fill}
+            accessibilityRole="button"
+            accessibilityLabel={CLOSE_SHEET_LABEL}
+            onPress={onDismiss}
+          />
+        </Animated.View>
+        <Animated.View
+          style={[styles.sheet, { transform: [{ translateY }] }]}
+          role="dialog"
+          aria-modal
+          aria-label={SHEET_TITLE}
+          accessibilityViewIsModal
+        >
+          <Text style={styles.title} accessibilityRole="header">
+            {SHEET_TITLE}
+          </Text>
+          <View role="radiogroup" aria-label={SHEET_TITLE}>
+            {OPTIONS.map((type) => {
+              const checked = type === current;
+              return (
+                <View key={type} style={styles.option}>
+                  <Pressable
+                    role="radio"
+                    aria-checked={checked}
+                    accessibilityLabel={TEMPLATE_NAMES[type]}
+                    onPress={() => onChoose(type)}
+                    style={({ pressed }) => [styles.optionRow, pressed && styles.pressed]}
+                  >
+                    <MaterialIcons
+                      name={checked ? 'radio-button-checked' : 'radio-button-unchecked'}
+                      size={24}
+                      color={checked ? colors.accent : colors.grey}
+                    />
+                    <Text style={styles.optionName}>{TEMPLATE_NAMES[type]}</Text>
+                  </Pressable>
+                  <Text style={styles.description}>{TEMPLATE_DESCRIPTIONS[type]}</Text>
+                </View>
+              );
+            })}
+          </View>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  fill: { flex: 1 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  sheet: {
+    height: SHEET_HEIGHT,
+    maxHeight: '100%',
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    overflow: 'scroll',
+  },
+  title: { ...montserrat(600), fontSize: 21, color: colors.nearBlack, marginBottom: 12 },
+  option: { marginBottom: 12 },
+  optionRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
+  pressed: { backgroundColor: colors.separator },
+  optionName: { ...montserrat(600), fontSize: 16, color: colors.nearBlack },
+  description: { ...montserrat(400), fontSize: 13, color: colors.grey, marginLeft: 36 },
+});

@@ -1,0 +1,73 @@
+import type { Institution } from '../../services/api/records';
+import type { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
+import { PopCurrentPage } from '../../services/navigation/NavigationEvent';
+import type { Services } from '../../services/Services';
+import { describeError } from '../../util/attempt';
+import { Bloc } from '../../util/Bloc';
+import { requestsNeedReload } from '../../util/lifecycle/requestsNeedReload';
+import {
+  InstitutionSelected,
+  OKBtnPressed,
+  SendRequestBtnPressed,
+  type WriteRequestEvent,
+} from './writeRequestEvents';
+import {
+  InitialWriteRequestState,
+  SendingRequestFailed,
+  SendingRequestInProgress,
+  SendingRequestSuccessful,
+  type WriteRequestState,
+} from './writeRequestStates';
+
+/** Files a free-form request to one institution of the cached list. */
+export class WriteRequestBloc extends Bloc<WriteRequestEvent, WriteRequestState> {
+  /** Where the request goes; set only by `InstitutionSelected`, which emits nothing. */
+  selectedInstitution: Institution | null = null;
+
+  constructor(
+    private readonly _coordinator: NavigationCoordinator,
+    private readonly _services: Services,
+  ) {
+    super(new InitialWriteRequestState());
+  }
+
+  /** The institutions whose name contains `query`, ignoring case (fetched once). */
+  getInstitutions(query: string): Promise<Institution[]> {
+    return this._services.getInstitutions(query);
+  }
+
+  /** The cached institutions whose whole name is `name`, ignoring case. */
+  filterInstitutions(name: string): Institution[] {
+    return this._services.filterInstitutions(name);
+  }
+
+  protected onEvent(event: WriteRequestEvent): void | Promise<void> {
+    // Handled before `add` returns: a match sent just before a send takes effect first.
+    if (event instanceof InstitutionSelected) {
+      this.selectedInstitution = event.institution;
+    } else if (event instanceof SendRequestBtnPressed) {
+      return this._send(event.text);
+    } else if (event instanceof OKBtnPressed) {
+      requestsNeedReload.value = true;
+      this._coordinator.add(new PopCurrentPage());
+    }
+  }
+
+  private async _send(text: string): Promise<void> {
+    this.emit(new SendingRequestInProgress());
+    const institution = this.selectedInstitution;
+    const restClient = this._services.apiService.restClient;
+    try {
+      if (!institution) throw new Error('No institution chosen');
+      if (!restClient) throw new Error('The backend connection is not configured yet');
+      const reply = await restClient.createRequest(institution.IdInstitucija, text);
+      // A refusal is in the reply; its text is never shown.
+      if (reply.error) throw new Error('The backend refused the request');
+    } catch (error) {
+      console.warn(`Could not file the request: ${describeError(error)}`);
+      this.emit(new SendingRequestFailed());
+      return;
+    }
+    this.emit(new SendingRequestSuccessful());
+  }
+}

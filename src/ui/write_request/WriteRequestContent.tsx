@@ -1,0 +1,164 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+
+import type { Institution } from '../../services/api/records';
+import { useBlocState } from '../../util/blocHooks';
+import { cutToLimit } from '../../util/cutToLimit';
+import { hideKeyboard } from '../../util/keyboard';
+import { showToast } from '../../util/toast';
+import { BottomAnchoredScroll } from '../common/BottomAnchoredScroll';
+import { FlatButton } from '../common/FlatButton';
+import { OutOfReach } from '../common/OutOfReach';
+import { ProgressLayer } from '../common/ProgressLayer';
+import { SubmissionResultView } from '../common/SubmissionResultView';
+import { colors, montserrat } from '../common/theme';
+import { InstitutionTypeAhead } from './InstitutionTypeAhead';
+import { requestText } from './requestText';
+import type { WriteRequestBloc } from './WriteRequestBloc';
+import { InstitutionSelected, OKBtnPressed, SendRequestBtnPressed } from './writeRequestEvents';
+import {
+  SendingRequestFailed,
+  SendingRequestInProgress,
+  SendingRequestSuccessful,
+} from './writeRequestStates';
+
+export const INSTITUTION_LABEL = 'Institucija';
+export const TEXT_LABEL = 'Tekst';
+export const SEND_LABEL = 'POŠALJITE ZAHTJEV';
+export const CHOOSE_INSTITUTION = 'Odaberite instituciju';
+export const TEXT_EMPTY = 'Unesite sadržaj zahtjeva';
+export const TEXT_LIMIT = 5000;
+const MAX_LINES = 20;
+const LINE_HEIGHT = 22;
+
+/** The institution, the text and the send button; the outcome covers them. */
+export function WriteRequestContent({ bloc }: { bloc: WriteRequestBloc }) {
+  const state = useBlocState(bloc);
+  const { height: screenHeight } = useWindowDimensions();
+  // Starts empty each time the screen is built; the request text is the app's one value.
+  const [institutionText, setInstitutionText] = useState('');
+  const [text, setText] = useState(() => requestText.value);
+  const [textError, setTextError] = useState<string | null>(null);
+
+  const changeText = (value: string) => {
+    const cut = cutToLimit(value, TEXT_LIMIT);
+    requestText.value = cut;
+    setText(cut);
+  };
+
+  const editInstitution = (value: string) => {
+    setInstitutionText(value);
+    bloc.add(new InstitutionSelected(null));
+  };
+  const clearInstitution = () => {
+    setInstitutionText('');
+    bloc.add(new InstitutionSelected(null));
+  };
+  const pickInstitution = (institution: Institution) => {
+    setInstitutionText(institution.Naziv);
+    bloc.add(new InstitutionSelected(institution));
+  };
+
+  const send = () => {
+    if (bloc.selectedInstitution === null) {
+      hideKeyboard();
+      const matches = bloc.filterInstitutions(institutionText);
+      if (matches.length !== 1) {
+        showToast(CHOOSE_INSTITUTION);
+        return;
+      }
+      bloc.add(new InstitutionSelected(matches[0]));
+    }
+    if (requestText.value === '') {
+      setTextError(TEXT_EMPTY);
+      return;
+    }
+    setTextError(null);
+    hideKeyboard();
+    bloc.add(new SendRequestBtnPressed(requestText.value));
+  };
+
+  const succeeded = state instanceof SendingRequestSuccessful;
+  const failed = state instanceof SendingRequestFailed;
+  const covered = succeeded || failed;
+
+  return (
+    <View style={styles.content}>
+      <BottomAnchoredScroll>
+        <OutOfReach hidden={covered} style={styles.form}>
+          <Text style={styles.label}>{INSTITUTION_LABEL}</Text>
+          <InstitutionTypeAhead
+            value={institutionText}
+            onUserEdit={editInstitution}
+            onClear={clearInstitution}
+            onPick={pickInstitution}
+            suggestionsFor={(query) => bloc.getInstitutions(query)}
+            accessibilityLabel={INSTITUTION_LABEL}
+          />
+          <Text style={[styles.label, styles.textLabel]}>{TEXT_LABEL}</Text>
+          <View style={[styles.textBox, { height: screenHeight * 0.33 }]}>
+            <TextInput
+              style={styles.textInput}
+              value={text}
+              onChangeText={changeText}
+              maxLength={TEXT_LIMIT}
+              multiline
+              numberOfLines={MAX_LINES}
+              autoCorrect={false}
+              spellCheck={false}
+              textAlignVertical="top"
+              accessibilityLabel={TEXT_LABEL}
+              submitBehavior="newline"
+            />
+          </View>
+          <View style={styles.underText}>
+            <Text style={styles.error} accessibilityLiveRegion="polite">
+              {textError ?? ''}
+            </Text>
+            <Text style={styles.counter}>{`${text.length}/${TEXT_LIMIT}`}</Text>
+          </View>
+          <FlatButton label={SEND_LABEL} onPress={send} style={styles.send} />
+        </OutOfReach>
+      </BottomAnchoredScroll>
+      {state instanceof SendingRequestInProgress && <ProgressLayer />}
+      {covered && (
+        <SubmissionResultView
+          success={succeeded}
+          onPress={() =>
+            succeeded
+              ? bloc.add(new OKBtnPressed())
+              : bloc.add(new SendRequestBtnPressed(requestText.value))
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, backgroundColor: colors.pageBackground },
+  form: { gap: 8 },
+  label: { ...montserrat(500), fontSize: 13, color: colors.grey },
+  textLabel: { marginTop: 12 },
+  textBox: {
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.inputBorder,
+    borderRadius: 4,
+  },
+  textInput: {
+    ...montserrat(400),
+    flex: 1,
+    fontSize: 16,
+    lineHeight: LINE_HEIGHT,
+    color: colors.nearBlack,
+    padding: 12,
+    textAlign: 'left',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  underText: { flexDirection: 'row', gap: 8, minHeight: 16 },
+  error: { ...montserrat(400), flex: 1, fontSize: 12, color: colors.accent },
+  counter: { ...montserrat(400), fontSize: 12, color: colors.grey },
+  send: { alignSelf: 'stretch', marginTop: 8 },
+});
