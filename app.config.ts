@@ -28,5 +28,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     favicon: './assets/images/applogo.png',
   },
-  plugins: ['expo-status-bar', 'expo-font', 'expo-secure-store', 'expo-asset'],
+  plugins: [
+    'expo-status-bar',
+    'expo-font',
+    'expo-secure-store',
+    'expo-asset',
+    // The push project comes from the platform files above; its native SDK links as dynamic
+    // frameworks on iOS (the only way it is distributed).
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+  ],
 });

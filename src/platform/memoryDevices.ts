@@ -5,8 +5,10 @@ import type { Directories } from './directories/Directories';
 import { MemoryEncryptedStore } from './encryptedStore/MemoryEncryptedStore';
 import { MemoryFileStore } from './fileStore/MemoryFileStore';
 import { MemoryGoogleSignIn } from './googleSignIn/MemoryGoogleSignIn';
+import { MemoryLocalNotifications } from './localNotifications/MemoryLocalNotifications';
 import type { PlatformDevices } from './PlatformDevices';
 import { MemoryPreferencesStore } from './preferences/MemoryPreferencesStore';
+import { MemoryPushMessaging } from './pushMessaging/MemoryPushMessaging';
 import { MemoryUrlLauncher } from './urlLauncher/MemoryUrlLauncher';
 
 /** Device facilities held in memory, for tests: each part is reachable to arrange and inspect. */
@@ -19,6 +21,8 @@ export interface MemoryDevices extends PlatformDevices {
   readonly fileStore: MemoryFileStore;
   readonly cipher: MemoryCipher;
   readonly urlLauncher: MemoryUrlLauncher;
+  readonly pushMessaging: MemoryPushMessaging;
+  readonly localNotifications: MemoryLocalNotifications;
 }
 
 export function createMemoryDevices(
@@ -51,5 +55,7 @@ export function createMemoryDevices(
     cipher: new MemoryCipher(),
     browserCookies: options.browserCookies ?? null,
     urlLauncher: new MemoryUrlLauncher(),
+    pushMessaging: new MemoryPushMessaging(),
+    localNotifications: new MemoryLocalNotifications(),
   };
 }
