@@ -67,12 +67,12 @@ test.describe('the main page', () => {
     expect(pages).toEqual(['1', '2', '3']);
   });
 
-  test('opening a marked request clears its mark', async ({ page, demoAccount, pageIssues }) => {
-    // The request screen is not part of this build yet: opening one is ignored with a warning.
-    pageIssues.allow(/no such screen/);
+  test('opening a marked request clears its mark', async ({ page, demoAccount }) => {
     await logIn(page, demoAccount);
     await expect(card(page, 1011)).toHaveAccessibleName(/nova aktivnost$/);
     await card(page, 1011).click();
+    await expect(page.getByText('Broj 1011', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Nazad' }).click();
     await page.getByPlaceholder('Pretražite po imenu ili broju').fill('1011');
     await page.getByPlaceholder('Pretražite po imenu ili broju').press('Enter');
     await expect(requestCards(page)).toHaveCount(1);

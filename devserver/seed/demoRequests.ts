@@ -19,6 +19,19 @@ export type DemoEvent =
       readonly kind: 'action';
       readonly type: ActionType;
       readonly comment: string;
+    }
+  | {
+      /**
+       * An entry of the institution's as its staff wrote it, outside the kinds the backend makes
+       * itself (another letter case, another sub-kind): the app must draw it all the same.
+       */
+      readonly after: number;
+      readonly kind: 'entry';
+      readonly vrsta: string;
+      readonly podvrsta: string;
+      readonly confirmed: string;
+      readonly opis: string;
+      readonly status: string;
     };
 
 export type DemoFiling =
@@ -43,7 +56,9 @@ export interface DemoRequest {
 /**
  * The demo account's twelve requests, newest first: three pages of the list (5 + 5 + 2), with
  * answers awaiting confirmation (the 3rd, 4th and 12th), accepted and rejected decisions,
- * documents to download (3rd, 5th, 6th, 11th, 12th) and counters above zero.
+ * documents to download (3rd, 5th, 6th, 11th, 12th), answers written in another letter case or
+ * with another sub-kind (8th), requests with no history but themselves (1st, 10th) and counters
+ * above zero.
  */
 export const demoRequests: readonly DemoRequest[] = [
   {
@@ -147,6 +162,24 @@ export const demoRequests: readonly DemoRequest[] = [
         kind: 'notice',
         opis: 'Rok za odgovor je produžen za osam dana.',
         status: requestStatus.deadlineExtended,
+      },
+      {
+        after: 16,
+        kind: 'entry',
+        vrsta: 'Odgovor',
+        podvrsta: 'RSN',
+        confirmed: 'N',
+        opis: 'Odgovor je upućen poštom na adresu podnosioca.',
+        status: requestStatus.answered,
+      },
+      {
+        after: 18,
+        kind: 'entry',
+        vrsta: 'ODGOVOR',
+        podvrsta: 'DOP',
+        confirmed: 'N',
+        opis: 'Dopuna odgovora: spisak donacija za prošlu godinu biće objavljen na sajtu društva.',
+        status: requestStatus.answered,
       },
     ],
   },

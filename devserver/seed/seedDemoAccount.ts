@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { hashPassword, verifyPassword } from '../auth/passwordHash';
 import type { Backend } from '../Backend';
 import { answerRequest } from '../domain/answerRequest';
+import { copies } from '../domain/entryKinds';
 import {
   fileFreeFormRequest,
   fileKatastarRequest,
@@ -104,6 +105,21 @@ export async function seedDemoAccount(
           );
         } else if (event.kind === 'answer') {
           lastAnswer = answerRequest(backend, current, event, at);
+        } else if (event.kind === 'entry') {
+          backend.requests.addEntry(
+            current.id,
+            {
+              vrsta: event.vrsta,
+              podvrsta: event.podvrsta,
+              opis: event.opis,
+              status: event.status,
+              confirmed: event.confirmed,
+              kopije: copies.none,
+              text: '',
+            },
+            at,
+            { institutionSide: true, requestStatus: event.status },
+          );
         } else {
           if (!lastAnswer) throw new Error('demo action without an answer');
           const reply = performAction(

@@ -214,11 +214,16 @@ describe('the demo account', () => {
       answers.filter((s) => s.Podvsrta === 'RSN' && s.Confirmed === 'Y').length,
     ).toBeGreaterThanOrEqual(1);
     expect(answers.filter((s) => s.Kopije === 'Y').length).toBeGreaterThanOrEqual(3);
+    // Every shape of entry the request's screen draws differently.
+    expect(answers.some((s) => s.Podvsrta === 'RSN' && s.Confirmed === 'R')).toBe(true);
+    expect(answers.some((s) => s.Podvsrta !== 'RSN' && s.Podvsrta !== '')).toBe(true);
+    expect(histories.flat().some((s) => s.Vrsta === 'Odgovor' && s.Podvsrta === 'RSN')).toBe(true);
+    expect(histories.some((h) => h.length === 1)).toBe(true);
     expect(histories.every((h) => h[0].Vrsta === 'ZAHTJEV')).toBe(true);
     // Each answer and notice of the institution raised the counter once.
     all.forEach((request, index) => {
       const institutionSide = histories[index].filter((s) =>
-        ['ODGOVOR', 'OBAVJEŠTENJE'].includes(s.Vrsta),
+        ['ODGOVOR', 'OBAVJEŠTENJE'].includes(s.Vrsta.toUpperCase()),
       );
       expect(request.Counter).toBe(institutionSide.length);
     });

@@ -8,6 +8,7 @@ import { RegistrationPage } from './registration/RegistrationPage';
 import { SplashPage } from './splash/SplashPage';
 import { HowtoPage } from './howto_page/HowtoPage';
 import { MainPage } from './main/MainPage';
+import { SingleRequestPage } from './single_request/SingleRequestPage';
 
 /** A page component; it reads its parameters, if any, from its route. */
 export type PageComponent = ComponentType<object>;
@@ -23,4 +24,5 @@ export const routeTable: RouteTable = {
   ChangePassword: ChangePasswordPage,
   Main: MainPage,
   HowTo: HowtoPage,
+  SingleRequest: SingleRequestPage,
 };

@@ -18,10 +18,11 @@ function StandInPage() {
 /** This build's screens, with stand-ins for the ones the main page leads to. */
 export const mainScreens: RouteTable = {
   Registration: StandInPage,
-  SingleRequest: StandInPage,
   ChooseRequest: StandInPage,
   ChangePassword: StandInPage,
   ...routeTable,
+  // The list's tests look at which request it opens, not at that request's own screen.
+  SingleRequest: StandInPage,
 };
 
 /** Puts the memory devices back to a first start and installs a fresh scripted backend. */

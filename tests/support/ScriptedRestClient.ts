@@ -4,6 +4,7 @@ import {
   InstitutionalRequest,
   LoginResponse,
   type LoginBody,
+  type RequestState,
 } from '../../src/services/api/records';
 import type { RestClient } from '../../src/services/api/RestClient';
 
@@ -29,8 +30,10 @@ export class ScriptedRestClient implements RestClient {
       _srchbroj: string,
     ): Promise<InstitutionalRequest[]> => [],
   );
-  readonly getRequestStates = jest.fn(async () => []);
-  readonly sendActionRequest = jest.fn(async () => new ActionResponse());
+  readonly getRequestStates = jest.fn(async (_id: string): Promise<RequestState[]> => []);
+  readonly sendActionRequest = jest.fn(
+    async (_id: number, _type: string, _comment: string) => new ActionResponse(),
+  );
   readonly getInstitutions = jest.fn(async () => []);
   readonly getMunicipalities = jest.fn(async () => []);
   readonly createRequest = jest.fn(async () => new GeneralResponse());

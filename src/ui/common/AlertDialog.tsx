@@ -8,6 +8,8 @@ import {
   StyleSheet,
   Text,
   View,
+  type StyleProp,
+  type TextStyle,
 } from 'react-native';
 
 import { colors, montserrat } from './theme';
@@ -23,10 +25,12 @@ interface Props {
   children: ReactNode;
   /** The buttons, laid out in a row at the bottom right. */
   actions: ReactNode;
+  /** Where a dialog's title differs from the standard one (a smaller size). */
+  titleStyle?: StyleProp<TextStyle>;
 }
 
 /** A modal dialog over a dimmed screen: title, body, actions. */
-export function AlertDialog({ visible, title, onDismiss, children, actions }: Props) {
+export function AlertDialog({ visible, title, onDismiss, children, actions, titleStyle }: Props) {
   return (
     <Modal
       visible={visible}
@@ -46,8 +50,14 @@ export function AlertDialog({ visible, title, onDismiss, children, actions }: Pr
           testID="dialog-backdrop"
           onPress={onDismiss}
         />
-        <View style={styles.dialog} accessibilityViewIsModal accessibilityRole="alert">
-          <Text style={styles.title} accessibilityRole="header">
+        <View
+          style={styles.dialog}
+          role="dialog"
+          aria-modal
+          aria-label={title}
+          accessibilityViewIsModal
+        >
+          <Text style={[styles.title, titleStyle]} accessibilityRole="header">
             {title}
           </Text>
           <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">

@@ -8,10 +8,18 @@ interface Props {
   /** The label's colour; near-black unless given. */
   color?: string;
   disabled?: boolean;
+  /** The label's size, where a dialog asks for another than the standard one. */
+  fontSize?: number;
 }
 
 /** A button that is only its label, as in dialog actions ("ODUSTANI"). */
-export function TextButton({ label, onPress, color = colors.nearBlack, disabled }: Props) {
+export function TextButton({
+  label,
+  onPress,
+  color = colors.nearBlack,
+  disabled,
+  fontSize,
+}: Props) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -21,7 +29,7 @@ export function TextButton({ label, onPress, color = colors.nearBlack, disabled 
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, disabled && styles.off]}
     >
-      <Text style={[styles.label, { color }]}>{label}</Text>
+      <Text style={[styles.label, { color }, fontSize !== undefined && { fontSize }]}>{label}</Text>
     </Pressable>
   );
 }

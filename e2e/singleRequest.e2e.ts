@@ -1,0 +1,238 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { logIn, requestCards } from './support/appJourneys';
+import type { DevTools } from './support/DevTools';
+import { expect, test, type Account } from './support/fixtures';
+
+const FAILURE = 'Greška u komunikaciji sa servisom. Molimo vas da pokušate kasnije.';
+const SEARCH_HINT = 'Pretražite po imenu ili broju';
+
+interface Filed {
+  readonly IdDokument: number;
+  readonly Broj: number;
+}
+
+/**
+ * Files a request for the account through the API (not the page) and has the institution answer
+ * it with a decision and documents: the account's one request, awaiting the user's decision.
+ */
+async function answeredRequest(
+  request: APIRequestContext,
+  devTools: DevTools,
+  account: Account,
+): Promise<Filed> {
+  const login = await request.post('/Account/LogonREST', { data: { ...account, token: '' } });
+  expect(login.status()).toBe(200);
+  const filed = await request.post('/spizahtjev/create', {
+    params: { institucija: 32, text: 'Tražim podatke o naplaćenim porezima.', datum: '01-JAN-20' },
+  });
+  expect((await filed.json()).error).toBe('');
+  const listed = await request.get('/spiZahtjev/Lista', {
+    params: { page: 1, pageSize: 5, srchtxt: '', srchbroj: '' },
+  });
+  const [mine] = (await listed.json()) as Filed[];
+  await devTools.answer(mine.IdDokument, { decision: true, document: true });
+  return mine;
+}
+
+/** Logs in through the screens and opens the request from the list. */
+async function openFromList(page: Page, account: Account, filed: Filed) {
+  await logIn(page, account);
+  await page.getByRole('button', { name: new RegExp(`^Zahtjev broj ${filed.Broj}: `) }).click();
+  await expect(page.getByText(`Broj ${filed.Broj}`, { exact: true })).toBeVisible();
+}
+
+/** The action calls the page makes, as "type:comment". */
+function actionsSent(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname !== '/spiZahtjev/ZahtjevAction') return;
+    sent.push(`${url.searchParams.get('type')}:${url.searchParams.get('comment')}`);
+  });
+  return sent;
+}
+
+/** The request's screen: its header and its entries (the list stays drawn beneath it). */
+const history = (page: Page) => page.getByTestId('request-history');
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
+
+test.describe('a request', () => {
+  test('opens from the list with its history, and accepting its answer takes the choice away', async ({
+    page,
+    request,
+    devTools,
+    freshUser,
+  }) => {
+    const filed = await answeredRequest(request, devTools, freshUser);
+    await openFromList(page, freshUser, filed);
+    await expect(history(page).getByText('STATUS', { exact: true })).toBeVisible();
+    await expect(history(page).getByText('Rješenje doneseno', { exact: true })).toBeVisible();
+    await expect(history(page).getByText('Zahtjev', { exact: true })).toBeVisible();
+    await expect(history(page).getByText('Odgovor', { exact: true })).toBeVisible();
+    await expect(button(page, 'DOWNLOAD ODGOVORA')).toBeVisible();
+
+    await button(page, 'U redu').click();
+    await expect(dialog(page, 'Prihvatanje odgovora')).toBeVisible();
+    await dialog(page, 'Prihvatanje odgovora')
+      .getByRole('button', { name: 'DA, PRIHVATAM' })
+      .click();
+    await expect(page.getByText('Odgovor je prihvaćen!')).toBeVisible();
+    await expect(history(page).getByText('Odgovor prihvaćen', { exact: true })).toBeVisible();
+    await expect(history(page).getByText('Prihvatanje', { exact: true })).toBeVisible();
+    await expect(button(page, 'U redu')).toHaveCount(0);
+    await expect(button(page, 'Nije u redu')).toHaveCount(0);
+    await expect(button(page, 'DOWNLOAD RJEŠENJA')).toBeVisible();
+  });
+
+  test('rejecting wants a reason, then sends it as a comment before the rejection', async ({
+    page,
+    request,
+    devTools,
+    freshUser,
+  }) => {
+    const filed = await answeredRequest(request, devTools, freshUser);
+    const sent = actionsSent(page);
+    await openFromList(page, freshUser, filed);
+
+    await button(page, 'Nije u redu').click();
+    const deny = dialog(page, 'Odbijanje odgovora');
+    await deny.getByRole('button', { name: 'DA, ODBIJAM' }).click();
+    await expect(deny.getByText('Morate unijeti komentar')).toBeVisible();
+    await expect(deny.getByPlaceholder('Unesite komentar')).toBeFocused();
+    expect(sent).toEqual([]);
+
+    await deny.getByPlaceholder('Unesite komentar').fill('Dostavljen je samo zbirni podatak.');
+    await expect(deny.getByText('34/1000')).toBeVisible();
+    await deny.getByRole('button', { name: 'DA, ODBIJAM' }).click();
+    await expect(page.getByText('Odgovor je odbijen!')).toBeVisible();
+    expect(sent).toEqual(['K:Dostavljen je samo zbirni podatak.', 'R:']);
+    // The reloaded history: the backend recorded the comment, then the rejection.
+    await expect(history(page).getByText('Komentar', { exact: true })).toBeVisible();
+    await expect(history(page).getByText('Dostavljen je samo zbirni podatak.')).toBeVisible();
+    await expect(history(page).getByText('Odbijanje', { exact: true })).toBeVisible();
+    await expect(history(page).getByText('Odgovor odbijen', { exact: true })).toBeVisible();
+    await expect(button(page, 'U redu')).toHaveCount(0);
+  });
+
+  test('a comment is sent as typed, and the history stays as it was', async ({
+    page,
+    request,
+    devTools,
+    freshUser,
+  }) => {
+    const filed = await answeredRequest(request, devTools, freshUser);
+    const sent = actionsSent(page);
+    await openFromList(page, freshUser, filed);
+
+    await button(page, 'Ostavi komentar').click();
+    const comment = dialog(page, 'Napišite komentar');
+    await comment.getByRole('textbox', { name: 'Komentar' }).fill('Hvala na brzom odgovoru.');
+    await comment.getByRole('button', { name: 'POŠALJI' }).click();
+    await expect(page.getByText('Vaš komentar je poslat')).toBeVisible();
+    await expect(dialog(page, 'Napišite komentar')).toHaveCount(0);
+    expect(sent).toEqual(['K:Hvala na brzom odgovoru.']);
+    await expect(button(page, 'U redu')).toBeVisible();
+  });
+
+  test('"DOWNLOAD RJEŠENJA" opens the decision, a PDF, in a new tab', async ({
+    page,
+    request,
+    devTools,
+    freshUser,
+  }) => {
+    const filed = await answeredRequest(request, devTools, freshUser);
+    await openFromList(page, freshUser, filed);
+
+    const opened = page.context().waitForEvent('page');
+    await button(page, 'DOWNLOAD RJEŠENJA').click();
+    const tab = await opened;
+    await expect.poll(() => tab.url()).toMatch(/\/spiBlob\/Dwnld\/\d+$/);
+    // The tab has no login of the app's: the address alone gives the document.
+    const pdf = await request.get(tab.url());
+    expect(pdf.headers()['content-type']).toBe('application/pdf');
+    expect((await pdf.body()).subarray(0, 5).toString()).toBe('%PDF-');
+    await expect(page.getByRole('progressbar', { name: 'Učitavanje' })).toHaveCount(0);
+    await expect(button(page, 'U redu')).toBeVisible();
+  });
+
+  test('a refused or failed action says so, and the screen stays usable', async ({
+    page,
+    request,
+    devTools,
+    freshUser,
+    pageIssues,
+  }) => {
+    const filed = await answeredRequest(request, devTools, freshUser);
+    await openFromList(page, freshUser, filed);
+
+    await page.route('**/spiZahtjev/ZahtjevAction?**', (route) =>
+      route.fulfill({
+        json: { error: 'Ovaj odgovor ne čeka Vašu potvrdu.', url: null, info: null, blobid: null },
+      }),
+    );
+    await button(page, 'U redu').click();
+    await dialog(page, 'Prihvatanje odgovora')
+      .getByRole('button', { name: 'DA, PRIHVATAM' })
+      .click();
+    await expect(page.getByText(FAILURE)).toBeVisible();
+    await expect(page.getByText('Odgovor je prihvaćen!')).toHaveCount(0);
+    await expect(page.getByRole('progressbar', { name: 'Učitavanje' })).toHaveCount(0);
+    await expect(button(page, 'U redu')).toBeVisible();
+
+    await page.unrouteAll();
+    pageIssues.allow(/status of 500/);
+    await page.route('**/spiZahtjev/ZahtjevAction?**', (route) =>
+      route.fulfill({ status: 500, json: { error: 'internal' } }),
+    );
+    await button(page, 'Ostavi komentar').click();
+    await dialog(page, 'Napišite komentar').getByRole('button', { name: 'POŠALJI' }).click();
+    await expect(page.getByText(FAILURE)).toHaveCount(2);
+    await expect(page.getByText('Vaš komentar je poslat')).toHaveCount(0);
+    await expect(page.getByText(`Broj ${filed.Broj}`, { exact: true })).toBeVisible();
+
+    await button(page, 'Nazad').click();
+    await expect(requestCards(page)).toHaveCount(1);
+  });
+
+  test('back returns to the list as it was left, with the opened card no longer marked', async ({
+    page,
+    demoAccount,
+  }) => {
+    await logIn(page, demoAccount);
+    await requestCards(page).first().hover();
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 4000);
+        return requestCards(page).count();
+      })
+      .toBeGreaterThanOrEqual(10);
+    const card1004 = page.getByRole('button', { name: /^Zahtjev broj 1004: / });
+    const card1012 = page.getByRole('button', { name: /^Zahtjev broj 1012: / });
+    await card1004.scrollIntoViewIfNeeded();
+    await expect(card1004).toHaveAccessibleName(/nova aktivnost$/);
+    await expect(card1012).not.toBeInViewport();
+
+    await card1004.click();
+    await expect(page.getByText('Broj 1004', { exact: true })).toBeVisible();
+    await expect(history(page).getByText('Agencija za zaštitu životne sredine')).toBeVisible();
+    await button(page, 'Nazad').click();
+    await expect(card1004).toBeInViewport();
+    await expect(card1012).not.toBeInViewport();
+    await expect(card1004).not.toHaveAccessibleName(/nova aktivnost/);
+
+    const search = page.getByPlaceholder(SEARCH_HINT);
+    await search.fill('1005');
+    await search.press('Enter');
+    await expect(requestCards(page)).toHaveCount(1);
+    await page.getByRole('button', { name: /^Zahtjev broj 1005: / }).click();
+    // Answers in another letter case or of another sub-kind offer no decision.
+    await expect(history(page).getByText('Odgovor', { exact: true })).toHaveCount(2);
+    await expect(button(page, 'U redu')).toHaveCount(0);
+    await expect(button(page, 'DOWNLOAD RJEŠENJA')).toHaveCount(0);
+    await button(page, 'Nazad').click();
+    await expect(search).toHaveValue('1005');
+    await expect(requestCards(page)).toHaveCount(1);
+  });
+});

@@ -1,0 +1,167 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RequestState } from '../../services/api/records';
+import { capitalize } from '../../util/capitalize';
+import { OutlinedButton } from '../common/OutlinedButton';
+import { argb } from '../common/colors';
+import { colors, montserrat } from '../common/theme';
+
+export const DOWNLOAD_ANSWER_LABEL = 'DOWNLOAD ODGOVORA';
+export const DOWNLOAD_DECISION_LABEL = 'DOWNLOAD RJEŠENJA';
+export const ACCEPT_LABEL = 'U redu';
+export const DENY_LABEL = 'Nije u redu';
+export const DECISION_HEADING = 'Rješenje';
+export const COMMENT_LABEL = 'Ostavi komentar';
+
+const ACCEPT_GREEN = argb(0xff4caf50);
+const DENY_ORANGE = argb(0xffff9800);
+
+/** Only an answer that carries a decision offers the decision block; both compared exactly. */
+export function hasDecision(entry: RequestState): boolean {
+  return entry.Vrsta === 'ODGOVOR' && entry.Podvsrta === 'RSN';
+}
+
+export interface EntryActions {
+  /** "DK" or "D" for this entry. */
+  onDownload: (code: 'DK' | 'D', entry: RequestState) => void;
+  onAccept: (entry: RequestState) => void;
+  onDeny: (entry: RequestState) => void;
+  onComment: (entry: RequestState) => void;
+}
+
+interface Props {
+  entry: RequestState;
+  actions: EntryActions;
+}
+
+function IconButton({
+  label,
+  icon,
+  iconColor,
+  onPress,
+}: {
+  label: string;
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  iconColor: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
+    >
+      <MaterialIcons name={icon} size={20} color={iconColor} />
+      <Text style={styles.iconButtonLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** One entry of the history: its kind and date, its text or its documents, and a decision's block. */
+export const RequestStateCard = memo(function RequestStateCard({ entry, actions }: Props) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.topRow}>
+        <Text style={styles.kind}>{capitalize(entry.Vrsta.toLowerCase())}</Text>
+        <Text style={styles.date}>{entry.datePretty}</Text>
+      </View>
+      {entry.Kopije === 'Y' ? (
+        <OutlinedButton
+          accessibilityLabel={DOWNLOAD_ANSWER_LABEL}
+          onPress={() => actions.onDownload('DK', entry)}
+          style={styles.fullWidth}
+        >
+          <Text style={styles.buttonLabel}>{DOWNLOAD_ANSWER_LABEL}</Text>
+        </OutlinedButton>
+      ) : (
+        <Text style={styles.description}>{entry.Opis}</Text>
+      )}
+      {hasDecision(entry) && (
+        <View style={styles.decision}>
+          {entry.Confirmed === 'N' && (
+            <View style={styles.answerRow}>
+              <IconButton
+                label={ACCEPT_LABEL}
+                icon="thumb-up"
+                iconColor={ACCEPT_GREEN}
+                onPress={() => actions.onAccept(entry)}
+              />
+              <IconButton
+                label={DENY_LABEL}
+                icon="thumb-down"
+                iconColor={DENY_ORANGE}
+                onPress={() => actions.onDeny(entry)}
+              />
+            </View>
+          )}
+          <Text style={styles.heading} accessibilityRole="header">
+            {DECISION_HEADING}
+          </Text>
+          <OutlinedButton
+            accessibilityLabel={DOWNLOAD_DECISION_LABEL}
+            onPress={() => actions.onDownload('D', entry)}
+            style={styles.fullWidth}
+          >
+            <Text style={styles.buttonLabel}>{DOWNLOAD_DECISION_LABEL}</Text>
+          </OutlinedButton>
+          <OutlinedButton
+            accessibilityLabel={COMMENT_LABEL}
+            onPress={() => actions.onComment(entry)}
+            style={styles.fullWidth}
+          >
+            <MaterialIcons name="comment" size={20} color={colors.grey} style={styles.leadIcon} />
+            <Text style={styles.commentLabel}>{COMMENT_LABEL}</Text>
+          </OutlinedButton>
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginVertical: 8,
+    padding: 16,
+    gap: 12,
+    backgroundColor: colors.pageBackground,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: 12,
+  },
+  topRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: 8,
+  },
+  kind: { ...montserrat(600), fontSize: 15, color: colors.nearBlack, flexShrink: 1 },
+  date: { ...montserrat(400), fontSize: 13, color: colors.grey },
+  description: { ...montserrat(400), fontSize: 15, lineHeight: 21, color: colors.grey },
+  fullWidth: { alignSelf: 'stretch', minHeight: 48 },
+  buttonLabel: { ...montserrat(700), fontSize: 14, letterSpacing: 1, color: colors.nearBlack },
+  decision: { gap: 12 },
+  answerRow: { flexDirection: 'row', gap: 12 },
+  iconButton: {
+    flex: 1,
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 8,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: 8,
+  },
+  pressed: { backgroundColor: colors.pageBackground },
+  iconButtonLabel: { ...montserrat(600), fontSize: 14, color: colors.nearBlack, flexShrink: 1 },
+  heading: { ...montserrat(600), fontSize: 15, color: colors.nearBlack },
+  leadIcon: { marginRight: 8 },
+  commentLabel: { ...montserrat(600), fontSize: 14, color: colors.nearBlack },
+});

@@ -1,0 +1,183 @@
+import type { EncryptedStore } from '../../platform/encryptedStore/EncryptedStore';
+import type { UrlLauncher } from '../../platform/urlLauncher/UrlLauncher';
+import type { ActionResponse, RequestState } from '../../services/api/records';
+import type { RestClient } from '../../services/api/RestClient';
+import { PENDING_REQUEST_ID } from '../../services/auth/preferenceKeys';
+import { COMMUNICATION_ERROR } from '../../services/messages';
+import type { Services } from '../../services/Services';
+import { attempt, describeError } from '../../util/attempt';
+import { Bloc } from '../../util/Bloc';
+import { showToast } from '../../util/toast';
+import { ButtonPressed, GetRequestStates, type SingleRequestEvent } from './singleRequestEvents';
+import {
+  InitialSingleRequestState,
+  LoadingRequestStates,
+  RequestStatesLoadedCompleted,
+  SendingActionCompletedState,
+  type SingleRequestState,
+} from './singleRequestStates';
+
+export const ACCEPTED_TEXT = 'Odgovor je prihvaćen!';
+export const REJECTED_TEXT = 'Odgovor je odbijen!';
+export const COMMENT_SENT_TEXT = 'Vaš komentar je poslat';
+
+/** The path of a document under the backend's base URL; the blob id follows it. */
+export const DOWNLOAD_PATH = 'spiBlob/Dwnld/';
+
+const ACTION_CODES = new Set(['C', 'R', 'K', 'D', 'DK']);
+
+/** Lets the screen draw the state just emitted before the work goes on. */
+function afterDrawing(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** The backend answered, but refused the action (its reply carries an error). */
+class ActionRefused extends Error {
+  constructor(code: string) {
+    super(`The backend refused the action ${code}`);
+    this.name = 'ActionRefused';
+  }
+}
+
+/**
+ * One request's history, and the actions on its entries: downloads, accepting or rejecting an
+ * answer, comments. Every failure shows the one communication-error toast and leaves the
+ * progress layer: the entries (as last loaded) and the back button are reachable again.
+ */
+export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestState> {
+  private _states: readonly RequestState[] = [];
+  private _loadedOnce = false;
+
+  constructor(
+    private readonly _services: Services,
+    private readonly _requestId: string,
+    private readonly _encryptedStore: EncryptedStore,
+    private readonly _urlLauncher: UrlLauncher,
+    /** The backend's base URL, ending with a slash: documents are downloaded from under it. */
+    private readonly _backendBaseUrl: string,
+  ) {
+    super(new InitialSingleRequestState());
+  }
+
+  protected async onEvent(event: SingleRequestEvent): Promise<void> {
+    // Whichever road opened this request, a push message that named it is now served.
+    await attempt('remove the pending request', () =>
+      this._encryptedStore.delete(PENDING_REQUEST_ID),
+    );
+    if (event instanceof GetRequestStates) await this._getRequestStates();
+    else if (event instanceof ButtonPressed) await this._buttonPressed(event);
+  }
+
+  private async _getRequestStates(): Promise<void> {
+    this.emit(new LoadingRequestStates());
+    try {
+      const states: RequestState[] | null | undefined = await this._restClient().getRequestStates(
+        this._requestId,
+      );
+      if (!states) throw new Error('The history came back empty-handed');
+      this._states = states;
+      this._loadedOnce = true;
+      this.emit(new RequestStatesLoadedCompleted(states));
+    } catch (error) {
+      this._failed('load the history', error);
+    }
+  }
+
+  private async _buttonPressed(event: ButtonPressed): Promise<void> {
+    if (!ACTION_CODES.has(event.code)) return;
+    this.emit(new LoadingRequestStates(this._states));
+    try {
+      switch (event.code) {
+        case 'D':
+        case 'DK':
+          await this._download(event);
+          return;
+        case 'C':
+          await this._accept(event);
+          return;
+        case 'R':
+          await this._reject(event);
+          return;
+        case 'K':
+          await this._comment(event);
+          return;
+      }
+    } catch (error) {
+      this._failed(`send the action ${event.code}`, error);
+    }
+  }
+
+  private async _download(event: ButtonPressed): Promise<void> {
+    const reply = await this._send(event.id, event.code, '');
+    if (!reply) throw new Error('The download came back without a reply');
+    const { blobid } = reply;
+    // Without a document id there is no address to open: that is a failure, not an empty page.
+    if (blobid === undefined) throw new Error('The download came back without a document');
+    this.emit(new RequestStatesLoadedCompleted(this._states));
+    // The progress layer is gone before the document opens outside the app.
+    await afterDrawing();
+    const opened = await this._urlLauncher.launch(
+      `${this._backendBaseUrl}${DOWNLOAD_PATH}${blobid}`,
+      'externalApplication',
+    );
+    if (!opened) showToast(COMMUNICATION_ERROR);
+  }
+
+  private async _accept(event: ButtonPressed): Promise<void> {
+    await this._send(event.id, 'C', '');
+    showToast(ACCEPTED_TEXT);
+    this.add(new GetRequestStates());
+  }
+
+  /** The reason goes as a comment first; the rejection follows only once that was recorded. */
+  private async _reject(event: ButtonPressed): Promise<void> {
+    await this._send(event.id, 'K', event.comment);
+    await this._send(event.id, 'R', '');
+    showToast(REJECTED_TEXT);
+    this.add(new GetRequestStates());
+  }
+
+  private async _comment(event: ButtonPressed): Promise<void> {
+    await this._send(event.id, 'K', event.comment);
+    this.emit(new SendingActionCompletedState(this._states));
+    showToast(COMMENT_SENT_TEXT);
+  }
+
+  /**
+   * One action. A reply that carries an error is the backend refusing the action, and fails
+   * like a failed call; a reply without a body is taken as done.
+   */
+  private async _send(
+    id: number,
+    code: string,
+    comment: string,
+  ): Promise<ActionResponse | null | undefined> {
+    const reply: ActionResponse | null | undefined = await this._restClient().sendActionRequest(
+      id,
+      code,
+      comment,
+    );
+    if (reply?.error) throw new ActionRefused(code);
+    return reply;
+  }
+
+  private _restClient(): RestClient {
+    const restClient = this._services.apiService.restClient;
+    if (!restClient) throw new Error('The backend connection is not configured yet');
+    return restClient;
+  }
+
+  /**
+   * The toast, then off the progress layer: to the entries as last loaded, or, when none ever
+   * loaded, to the bare header. The list itself changes only with a successful load.
+   */
+  private _failed(what: string, error: unknown): void {
+    console.warn(`Could not ${what}: ${describeError(error)}`);
+    showToast(COMMUNICATION_ERROR);
+    this.emit(
+      this._loadedOnce
+        ? new RequestStatesLoadedCompleted(this._states)
+        : new InitialSingleRequestState(),
+    );
+  }
+}

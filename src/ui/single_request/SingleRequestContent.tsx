@@ -1,0 +1,139 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+
+import type { RequestState } from '../../services/api/records';
+import { useBlocState } from '../../util/blocHooks';
+import { ProgressLayer } from '../common/ProgressLayer';
+import { colors } from '../common/theme';
+import { CommentDialog, ConfirmAnswerDialog, DenyAnswerDialog } from './AnswerDialogs';
+import { RequestStateCard, type EntryActions } from './RequestStateCard';
+import type { SingleRequestBloc } from './SingleRequestBloc';
+import { SingleRequestHeader } from './SingleRequestHeader';
+import { ButtonPressed, GetRequestStates } from './singleRequestEvents';
+import { LoadingRequestStates, RequestStatesLoadedCompleted } from './singleRequestStates';
+
+type OpenDialog = {
+  readonly kind: 'confirm' | 'deny' | 'comment';
+  readonly entry: RequestState;
+  /** Counts the openings, so that each opening draws a dialog of its own, empty. */
+  readonly opening: number;
+};
+
+/** Pull-to-refresh on devices; in the browser the back button and opening the request serve. */
+const PULL_TO_REFRESH = Platform.OS !== 'web';
+
+/**
+ * Keys from the entries' "Id", which defaults to 0 and may repeat: a repeated id is told apart
+ * by its position among the entries with that id.
+ */
+export function entryKeys(states: readonly RequestState[]): string[] {
+  const seen = new Map<number, number>();
+  return states.map((entry) => {
+    const times = (seen.get(entry.Id) ?? 0) + 1;
+    seen.set(entry.Id, times);
+    return times === 1 ? String(entry.Id) : `${entry.Id}#${times}`;
+  });
+}
+
+function CardSeparator() {
+  return <View style={styles.separator} />;
+}
+
+export function SingleRequestContent({ bloc }: { bloc: SingleRequestBloc }) {
+  const state = useBlocState(bloc);
+  const [dialog, setDialog] = useState<OpenDialog | null>(null);
+  const openings = useRef(0);
+
+  const open = useCallback((kind: OpenDialog['kind'], entry: RequestState) => {
+    openings.current += 1;
+    setDialog({ kind, entry, opening: openings.current });
+  }, []);
+  const close = () => setDialog(null);
+
+  // The dialog goes before its event is sent: the progress layer shows with no dialog over it.
+  const send = (code: string, entry: RequestState, comment: string) => {
+    close();
+    bloc.add(new ButtonPressed(code, entry.Id, comment));
+  };
+
+  const actions: EntryActions = useMemo(
+    () => ({
+      onDownload: (code, entry) => bloc.add(new ButtonPressed(code, entry.Id, '')),
+      onAccept: (entry) => open('confirm', entry),
+      onDeny: (entry) => open('deny', entry),
+      onComment: (entry) => open('comment', entry),
+    }),
+    [bloc, open],
+  );
+
+  const states = state.states;
+  const keys = useMemo(() => entryKeys(states), [states]);
+  const keyOf = useCallback((_entry: RequestState, index: number) => keys[index], [keys]);
+  const renderEntry = useCallback(
+    ({ item }: { item: RequestState }) => <RequestStateCard entry={item} actions={actions} />,
+    [actions],
+  );
+
+  return (
+    <View style={styles.content}>
+      <FlatList
+        testID="request-history"
+        data={states}
+        keyExtractor={keyOf}
+        renderItem={renderEntry}
+        ItemSeparatorComponent={CardSeparator}
+        ListHeaderComponent={
+          <SingleRequestHeader
+            first={states[0]}
+            complete={state instanceof RequestStatesLoadedCompleted}
+          />
+        }
+        contentContainerStyle={styles.listContent}
+        refreshControl={
+          PULL_TO_REFRESH ? (
+            <RefreshControl
+              // The pull indicator closes at once; the screen's own layer shows the load.
+              refreshing={false}
+              onRefresh={() => bloc.add(new GetRequestStates())}
+              colors={[colors.accent]}
+              tintColor={colors.accent}
+            />
+          ) : undefined
+        }
+      />
+      {state instanceof LoadingRequestStates && <ProgressLayer />}
+
+      {dialog?.kind === 'confirm' && (
+        <ConfirmAnswerDialog
+          key={dialog.opening}
+          onCancel={close}
+          onConfirm={() => send('C', dialog.entry, '')}
+        />
+      )}
+      {dialog?.kind === 'deny' && (
+        <DenyAnswerDialog
+          key={dialog.opening}
+          onCancel={close}
+          onSend={(reason) => send('R', dialog.entry, reason)}
+        />
+      )}
+      {dialog?.kind === 'comment' && (
+        <CommentDialog
+          key={dialog.opening}
+          onCancel={close}
+          onSend={(comment) => send('K', dialog.entry, comment)}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+  listContent: { paddingBottom: 24 },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.lightGrey,
+    marginHorizontal: 16,
+  },
+});

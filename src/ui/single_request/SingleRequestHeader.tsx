@@ -1,0 +1,68 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { RequestState } from '../../services/api/records';
+import { BackButton } from '../common/BackButton';
+import { popCurrentPage } from '../common/popCurrentPage';
+import { colors, montserrat } from '../common/theme';
+
+interface Props {
+  /** The first entry of the list shown; none when the list is empty. */
+  first: RequestState | undefined;
+  /** Whether the number and the status are shown (only once the history has loaded). */
+  complete: boolean;
+}
+
+/** The back button and the request itself, as its first history entry tells it. */
+export function SingleRequestHeader({ first, complete }: Props) {
+  return (
+    <View style={styles.header}>
+      <BackButton onPress={popCurrentPage} />
+      <View style={styles.body}>
+        <View style={styles.row}>
+          <Text style={styles.small}>
+            {complete ? `Broj ${first ? first.BrojZahtjeva : ' -'}` : ''}
+          </Text>
+          <Text style={styles.small}>{first?.datePretty ?? ''}</Text>
+        </View>
+        <Text style={styles.institution} accessibilityRole="header">
+          {first?.Institucija ?? ''}
+        </Text>
+        {first && <Text style={styles.text}>{first.Text}</Text>}
+        <View style={styles.pill} testID="status-pill">
+          {complete && (
+            <>
+              <Text style={styles.pillLabel}>STATUS</Text>
+              <View style={styles.dot} />
+              <Text style={styles.pillValue}>{first ? first.Status : ' -'}</Text>
+            </>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 4, paddingBottom: 8 },
+  body: { paddingHorizontal: 16, gap: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },
+  small: { ...montserrat(400), fontSize: 13, color: colors.grey },
+  institution: { ...montserrat(600), fontSize: 21, color: colors.nearBlack },
+  text: { ...montserrat(400), fontSize: 15, lineHeight: 21, color: colors.grey },
+  pill: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 28,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    backgroundColor: colors.pageBackground,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: 4,
+  },
+  pillLabel: { ...montserrat(600), fontSize: 12, letterSpacing: 1, color: colors.grey },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.grey },
+  pillValue: { ...montserrat(500), fontSize: 13, color: colors.nearBlack, flexShrink: 1 },
+});

@@ -1,0 +1,40 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { config } from '../../config';
+import type { RootStackParamList } from '../../services/navigation/routes';
+import { registry } from '../../services/registry';
+import { Services } from '../../services/Services';
+import { EncryptedStoreToken, PlatformDevicesToken } from '../../services/tokens';
+import { useLazyBloc } from '../../util/blocHooks';
+import { colors } from '../common/theme';
+import { SingleRequestBloc } from './SingleRequestBloc';
+import { SingleRequestContent } from './SingleRequestContent';
+import { GetRequestStates } from './singleRequestEvents';
+
+/** One request, opened for the request id its route carries: its history and its actions. */
+export function SingleRequestPage() {
+  const { requestId } = useRoute<RouteProp<RootStackParamList, 'SingleRequest'>>().params;
+  const bloc = useLazyBloc(() => {
+    const created = new SingleRequestBloc(
+      registry.get(Services),
+      requestId,
+      registry.get(EncryptedStoreToken),
+      registry.get(PlatformDevicesToken).urlLauncher,
+      config.backendBaseUrl,
+    );
+    created.add(new GetRequestStates());
+    return created;
+  });
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <SingleRequestContent bloc={bloc} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+});

@@ -1,0 +1,18 @@
+export abstract class SingleRequestEvent {}
+
+/** (Re)load the request's history. */
+export class GetRequestStates extends SingleRequestEvent {}
+
+/**
+ * An action on one history entry: `code` is "DK" (the entry's documents), "D" (the decision's
+ * document), "C" (accept), "R" (reject with the reason in `comment`) or "K" (comment).
+ */
+export class ButtonPressed extends SingleRequestEvent {
+  constructor(
+    readonly code: string,
+    readonly id: number,
+    readonly comment: string,
+  ) {
+    super();
+  }
+}

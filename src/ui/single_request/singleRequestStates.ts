@@ -1,0 +1,28 @@
+import type { RequestState } from '../../services/api/records';
+
+const NONE: readonly RequestState[] = Object.freeze([]);
+
+/** Every state carries the history entries to show. */
+export abstract class SingleRequestState {
+  constructor(readonly states: readonly RequestState[]) {}
+}
+
+/** Before the first load, and after a first load that failed: the header only. */
+export class InitialSingleRequestState extends SingleRequestState {
+  constructor() {
+    super(NONE);
+  }
+}
+
+/** The history loads (no entries yet) or an action runs (the entries stay under the layer). */
+export class LoadingRequestStates extends SingleRequestState {
+  constructor(states: readonly RequestState[] = NONE) {
+    super(states);
+  }
+}
+
+/** The history is there: the header with number and status, every entry. */
+export class RequestStatesLoadedCompleted extends SingleRequestState {}
+
+/** A comment was sent: the entries as they were, the header without number and status. */
+export class SendingActionCompletedState extends SingleRequestState {}
