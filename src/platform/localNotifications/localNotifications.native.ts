@@ -63,7 +63,10 @@ export function createLocalNotifications(): LocalNotifications {
         banner: ios.presentBanner,
         list: ios.presentList,
       };
-      launchNotificationId = (await notifee.getInitialNotification())?.notification.id ?? null;
+      // Should the library not tell, a launching tap may open its request a second time, which
+      // is better than taps that never open anything.
+      const launch = await notifee.getInitialNotification().catch(() => null);
+      launchNotificationId = launch?.notification.id ?? null;
       if (!foregroundListening) {
         notifee.onForegroundEvent(handleEvent);
         foregroundListening = true;
