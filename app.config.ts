@@ -1,7 +1,13 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+/** The Montserrat faces the screens draw with, embedded in the native projects at build time. */
+const MONTSERRAT = ['400Regular', '500Medium', '600SemiBold', '700Bold', '900Black'].map(
+  (face) => `./node_modules/@expo-google-fonts/montserrat/${face}/Montserrat_${face}.ttf`,
+);
+
 // Build-time settings travel as EXPO_PUBLIC_* environment variables (read in src/config.ts);
-// nothing secret or deployment-specific is written here.
+// nothing secret or deployment-specific is written here. The push project's platform files are
+// the deployment's and are named by GOOGLE_SERVICES_JSON and GOOGLE_SERVICES_PLIST.
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Zorvela',
@@ -15,10 +21,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: 'me.tesk.zorvela',
     supportsTablet: false,
     googleServicesFile: process.env.GOOGLE_SERVICES_PLIST,
+    // Push messages wake the app in the background so that it stores and shows them.
+    infoPlist: { UIBackgroundModes: ['remote-notification'] },
+    // Signing for distribution takes the environment from the provisioning profile.
+    entitlements: { 'aps-environment': 'development' },
   },
   android: {
     package: 'me.tesk.zorvela',
     googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
+    // Asked for at run time from Android 13 on; older systems grant it with the installation.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
   },
   web: {
     // The browser tab is the web build's task switcher.
@@ -30,13 +42,31 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     'expo-status-bar',
-    'expo-font',
-    'expo-secure-store',
+    ['expo-font', { fonts: MONTSERRAT }],
+    // The store never asks for biometrics: no Face ID usage text (the plugin's is English).
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-asset',
-    // The push project comes from the platform files above; its native SDK links as dynamic
-    // frameworks on iOS (the only way it is distributed).
+    // Without options the plugin takes the iOS URL scheme (REVERSED_CLIENT_ID) from the push
+    // project's GoogleService-Info.plist.
+    '@react-native-google-signin/google-signin',
+    // The push project comes from the platform files above.
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
-    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    [
+      'expo-build-properties',
+      {
+        // Release builds talk to the backend over HTTPS only; debug builds keep cleartext for
+        // Metro and the development backend.
+        android: { usesCleartextTraffic: false },
+        // The push project's native SDK is distributed for dynamic frameworks only.
+        ios: { useFrameworks: 'dynamic' },
+      },
+    ],
+    // The push library's defaults for the notifications the system shows itself: the launcher
+    // icon, and the channel the app's own notifications use.
+    [
+      './plugins/withNotificationDefaults.js',
+      { icon: '@mipmap/ic_launcher', channelId: 'high_importance_channel' },
+    ],
   ],
 });

@@ -127,6 +127,7 @@ it('draws about the same number of cards however many pages are loaded', async (
     app.devices.createGoogleSignIn(),
     app.devices.boxStore.boxes.get('teskBox')!,
     app.devices.encryptedStore,
+    app.devices.connectivity,
   );
   renderApp({ initialRouteName: 'Main', screens });
   // The icon font finishes loading in the background.

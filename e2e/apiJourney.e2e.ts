@@ -1,3 +1,4 @@
+import { demoListPageSizes } from '../devserver/seed/demoListPages';
 import { expect, test } from './support/fixtures';
 import { inPageFetch } from './support/inPageFetch';
 
@@ -160,7 +161,7 @@ test('a fresh user logs in from the page and has no requests yet', async ({ page
   expect(list).toMatchObject({ status: 200, json: [] });
 });
 
-test('the demo account pages its twelve requests as 5 + 5 + 2', async ({ page, demoAccount }) => {
+test('the demo account pages its requests by five', async ({ page, demoAccount }) => {
   await page.goto('/');
   const login = await inPageFetch(page, {
     method: 'POST',
@@ -168,8 +169,9 @@ test('the demo account pages its twelve requests as 5 + 5 + 2', async ({ page, d
     body: { ...demoAccount, token: '' },
   });
   expect(login.status).toBe(200);
+  const expected = demoListPageSizes();
   const sizes = [];
-  for (const pageNumber of [1, 2, 3]) {
+  for (let pageNumber = 1; pageNumber <= expected.length; pageNumber++) {
     const reply = await inPageFetch(page, {
       method: 'GET',
       path: '/spiZahtjev/Lista',
@@ -177,5 +179,5 @@ test('the demo account pages its twelve requests as 5 + 5 + 2', async ({ page, d
     });
     sizes.push((reply.json as unknown[]).length);
   }
-  expect(sizes).toEqual([5, 5, 2]);
+  expect(sizes).toEqual(expected);
 });

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { demoListPageSizes } from '../devserver/seed/demoListPages';
+import { DEMO_REQUEST_COUNT } from '../devserver/seed/demoRequests';
 import {
   LIST_HEADING,
   logIn,
@@ -9,6 +11,9 @@ import {
   waitForAutoLogin,
 } from './support/appJourneys';
 import { expect, test } from './support/fixtures';
+
+/** The pages the list asks for to load all of the demo account's requests. */
+const DEMO_PAGES = demoListPageSizes().map((_size, index) => String(index + 1));
 
 function card(page: Page, broj: number) {
   return page.getByRole('button', { name: new RegExp(`^Zahtjev broj ${broj}: `) });
@@ -35,8 +40,19 @@ async function scrollListToEnd(page: Page, count: number) {
     .toBeGreaterThanOrEqual(count);
 }
 
+/** Scrolls the list down until its last page has come and it shows its end. */
+async function scrollUntilTheListEnds(page: Page) {
+  await requestCards(page).first().hover();
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 4000);
+      return page.getByTestId('requests-end').count();
+    })
+    .toBe(1);
+}
+
 test.describe('the main page', () => {
-  test('the demo account sees its twelve requests, five at a time, with new activity marked', async ({
+  test('the demo account sees its requests, five at a time, with new activity marked', async ({
     page,
     demoAccount,
   }) => {
@@ -49,8 +65,9 @@ test.describe('the main page', () => {
     expect(pages).toEqual(['1']);
 
     await scrollListToEnd(page, 10);
-    await scrollListToEnd(page, 12);
-    expect(pages).toEqual(['1', '2', '3']);
+    await scrollUntilTheListEnds(page);
+    await expect(requestCards(page)).toHaveCount(DEMO_REQUEST_COUNT);
+    expect(pages).toEqual(DEMO_PAGES);
     await expect(page.getByText('Broj: 1001')).toBeVisible();
     await expect(card(page, 1012)).not.toHaveAccessibleName(/nova aktivnost/);
     await expect(card(page, 1010)).toHaveAccessibleName(/nova aktivnost$/);
@@ -60,11 +77,13 @@ test.describe('the main page', () => {
     page,
     demoAccount,
   }) => {
-    await page.setViewportSize({ width: 800, height: 2400 });
+    // Tall enough for every card, and the end of the list, to be in view at once.
+    await page.setViewportSize({ width: 800, height: 240 * DEMO_REQUEST_COUNT });
     const pages = listPagesAskedFor(page);
     await logIn(page, demoAccount);
-    await expect(requestCards(page)).toHaveCount(12);
-    expect(pages).toEqual(['1', '2', '3']);
+    await expect(requestCards(page)).toHaveCount(DEMO_REQUEST_COUNT);
+    await expect(page.getByTestId('requests-end')).toBeAttached();
+    expect(pages).toEqual(DEMO_PAGES);
   });
 
   test('opening a marked request clears its mark', async ({ page, demoAccount }) => {
@@ -104,6 +123,33 @@ test.describe('the main page', () => {
     await page.getByRole('button', { name: 'Obriši pretragu' }).click();
     await expect(card(page, 1012)).toBeVisible();
     await expect(requestCards(page)).toHaveCount(5);
+  });
+
+  test('the cards of requests still waiting after fifteen days say that the time to answer is over', async ({
+    page,
+    demoAccount,
+  }) => {
+    await logIn(page, demoAccount);
+    const search = page.getByPlaceholder('Pretražite po imenu ili broju');
+    // Filed 17 and 38 days ago, not answered: overdue. Filed 13 days ago: due in two days.
+    // Answered after 24 days, and one whose deadline the institution extended: not overdue.
+    for (const [broj, overdue] of [
+      [1014, true],
+      [1003, true],
+      [1015, false],
+      [1013, false],
+      [1005, false],
+    ] as const) {
+      await search.fill(String(broj));
+      await search.press('Enter');
+      await expect(requestCards(page)).toHaveCount(1);
+      if (overdue) {
+        await expect(card(page, broj)).toHaveAccessibleName(/, Rok za odgovor je istekao$/);
+        await expect(card(page, broj).getByText('Rok za odgovor je istekao')).toBeVisible();
+      } else {
+        await expect(card(page, broj)).not.toHaveAccessibleName(/Rok za odgovor/);
+      }
+    }
   });
 
   test('a new account has no requests yet', async ({ page, freshUser }) => {

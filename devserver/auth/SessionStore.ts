@@ -76,6 +76,11 @@ export class SessionStore {
       .run(userId, keepIdHash);
   }
 
+  /** Ends every session of a user, on every device. */
+  endAll(userId: number): void {
+    this.db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
+  }
+
   /** The push tokens of a user's live sessions. */
   pushTokensOf(userId: number): string[] {
     const rows = this.db

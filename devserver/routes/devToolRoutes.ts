@@ -110,4 +110,18 @@ export async function devToolRoutes(
     backend.users.setPasswordHash(userId, await hashPassword(password));
     return { changed: true };
   });
+
+  // The account's password changed elsewhere (another device, the web site): every session of
+  // the account ends, so the apps logged in with the old password find their login refused.
+  app.post('/accounts/password', async (request) => {
+    const body = readBody(request);
+    const username = body.text('username');
+    const password = body.text('password');
+    if (password === '') throw badRequest('field password must not be empty');
+    const user = backend.users.findByUsername(username);
+    if (!user) throw notFound();
+    backend.users.setPasswordHash(user.id, await hashPassword(password));
+    backend.sessions.endAll(user.id);
+    return { changed: true };
+  });
 }

@@ -238,3 +238,48 @@ export const demoRequests: readonly DemoRequest[] = [
     events: [{ after: 15, kind: 'answer', decision: true, document: true }],
   },
 ];
+
+// ---------------------------------------------------------------------------------------------
+// Requests around the answer deadline (15 days from the filing). Seeded after the twelve above,
+// so their numbers (1013 on in a fresh database) come after them while their filing dates fall
+// among them in the list.
+// ---------------------------------------------------------------------------------------------
+
+/**
+ * One request past its deadline and still waiting, one whose deadline is two days away, and one
+ * the institution answered after its deadline had passed.
+ */
+export const deadlineDemoRequests: readonly DemoRequest[] = [
+  {
+    daysAgo: 13,
+    filing: {
+      kind: 'free',
+      institution: 'Uprava za statistiku',
+      text: 'Molim podatke o broju zaposlenih u javnom sektoru po opštinama za posljednje tri godine.',
+    },
+    events: [],
+  },
+  {
+    daysAgo: 17,
+    filing: {
+      kind: 'free',
+      institution: 'Uprava za šume',
+      text: 'Tražim spisak odobrenja za sječu šume izdatih u opštini Kolašin u prošloj godini.',
+    },
+    events: [],
+  },
+  {
+    daysAgo: 45,
+    filing: {
+      kind: 'free',
+      institution: 'Agencija za sprječavanje korupcije',
+      text: 'Molim izvještaje o imovini funkcionera opštine Bar predate u prošloj godini.',
+    },
+    events: [{ after: 24, kind: 'answer', decision: false, document: false }],
+  },
+];
+
+// --- end of the requests around the answer deadline -------------------------------------------
+
+/** How many requests the demo account is seeded with, all blocks together. */
+export const DEMO_REQUEST_COUNT = demoRequests.length + deadlineDemoRequests.length;

@@ -14,7 +14,7 @@ import { performAction } from '../domain/performAction';
 import { recordInstitutionNotice } from '../domain/recordInstitutionNotice';
 import type { HistoryEntry, RequestRecord } from '../store/RequestStore';
 import { DEMO_USERNAME } from './DEMO_USERNAME';
-import { type DemoFiling, demoRequests } from './demoRequests';
+import { deadlineDemoRequests, type DemoFiling, demoRequests } from './demoRequests';
 
 export interface DemoAccountReport {
   readonly username: string;
@@ -63,7 +63,7 @@ function fileDemo(backend: Backend, userId: number, filing: DemoFiling, at: numb
 }
 
 /**
- * Creates the demo account with its twelve requests when it does not exist yet. With a password
+ * Creates the demo account with its requests when it does not exist yet. With a password
  * given, an existing demo account is set to it; without, a new account gets a generated one.
  */
 export async function seedDemoAccount(
@@ -88,8 +88,10 @@ export async function seedDemoAccount(
     at: now - 90 * DAY,
   });
   backend.db.transaction(() => {
-    // Oldest first, so that numbers grow with the filing date as they would have.
-    for (const demo of [...demoRequests].reverse()) {
+    // Oldest first within each block, so that numbers grow with the filing date as they would
+    // have; a later block is numbered after the earlier ones.
+    const blocks = [demoRequests, deadlineDemoRequests];
+    for (const demo of blocks.flatMap((block) => [...block].reverse())) {
       const filedAt = now - demo.daysAgo * DAY;
       const request = fileDemo(backend, user.id, demo.filing, filedAt);
       let lastAnswer: HistoryEntry | undefined;

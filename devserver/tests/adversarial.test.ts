@@ -1,6 +1,7 @@
 import { ApiClient } from '../testing/ApiClient';
 import type { ActionReply, HistoryState, ListedRequest } from '../testing/records';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
+import { DEMO_REQUEST_COUNT } from '../seed/demoRequests';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -121,6 +122,6 @@ describe('SQL-looking input', () => {
     // Everyone else's data is still there.
     const demo = new ApiClient(server.url);
     await demo.login('demo@example.com', 'test-demo-pass-1');
-    expect((await demo.list({ pageSize: 100 })).json).toHaveLength(12);
+    expect((await demo.list({ pageSize: 100 })).json).toHaveLength(DEMO_REQUEST_COUNT);
   });
 });

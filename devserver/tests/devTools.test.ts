@@ -44,6 +44,36 @@ async function readEvents(url: string, count: number, headers: Record<string, st
   return { ready, stop: () => controller.abort() };
 }
 
+describe('changing an account’s password', () => {
+  const LIST_PAGE = { page: 1, pageSize: 5, srchtxt: '', srchbroj: '' };
+
+  it('ends every session of the account, so the old password and its cookie are refused', async () => {
+    const phone = new ApiClient(server.url);
+    await phone.registerAndLogin('menja-sifru@primjer.me', 'stara-sifra-1');
+    expect((await phone.get('/spiZahtjev/Lista', LIST_PAGE)).status).toBe(200);
+
+    const tools = new ApiClient(server.url);
+    const changed = await tools.post('/dev/accounts/password', undefined, {
+      username: 'menja-sifru@primjer.me',
+      password: 'nova-sifra-2',
+    });
+    expect([changed.status, changed.json]).toEqual([200, { changed: true }]);
+
+    expect((await phone.get('/spiZahtjev/Lista', LIST_PAGE)).status).toBe(401);
+    expect((await phone.login('menja-sifru@primjer.me', 'stara-sifra-1')).status).toBe(403);
+    expect((await phone.login('menja-sifru@primjer.me', 'nova-sifra-2')).status).toBe(200);
+  });
+
+  it.each([
+    [{ username: 'nema-ga@primjer.me', password: 'x' }, 404],
+    [{ username: 'demo@example.com', password: '' }, 400],
+    [{ password: 'x' }, 400],
+  ])('answers %j with %i', async (body, status) => {
+    const reply = await new ApiClient(server.url).post('/dev/accounts/password', undefined, body);
+    expect(reply.status).toBe(status);
+  });
+});
+
 describe('the push stream', () => {
   it('delivers the messages sent to its token, and replays the missed ones after Last-Event-ID', async () => {
     const api = new ApiClient(server.url);

@@ -1,7 +1,11 @@
 import { MAX_REQUEST_TEXT } from '../domain/limits';
+import { demoListPageSizes } from '../seed/demoListPages';
+import { DEMO_REQUEST_COUNT } from '../seed/demoRequests';
 import { ApiClient } from '../testing/ApiClient';
 import type { HistoryState, ListedRequest } from '../testing/records';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
+
+const DAY = 24 * 60 * 60 * 1000;
 
 let server: TestServer;
 beforeAll(async () => {
@@ -189,13 +193,15 @@ describe('the list', () => {
 });
 
 describe('the demo account', () => {
-  it('has twelve requests in three pages of the app, in varied states', async () => {
+  it('has its seeded requests in pages of the app, in varied states', async () => {
     const demo = new ApiClient(server.url);
     expect((await demo.login('demo@example.com', 'test-demo-pass-1')).status).toBe(200);
+    const expected = demoListPageSizes();
     const sizes = [];
-    for (const page of [1, 2, 3, 4])
+    for (let page = 1; page <= expected.length + 1; page++)
       sizes.push(((await demo.list({ page })).json as unknown[]).length);
-    expect(sizes).toEqual([5, 5, 2, 0]);
+    expect(sizes).toEqual([...expected, 0]);
+    expect(sizes.reduce((a, b) => a + b)).toBe(DEMO_REQUEST_COUNT);
 
     const all = await listAll(demo);
     const dates = all.map((r) => Number(/\d+/.exec(r.Datum)?.[0]));
@@ -227,5 +233,25 @@ describe('the demo account', () => {
       );
       expect(request.Counter).toBe(institutionSide.length);
     });
+  });
+
+  it('has requests past their deadline, due soon, and answered after the deadline', async () => {
+    const demo = new ApiClient(server.url);
+    await demo.login('demo@example.com', 'test-demo-pass-1');
+    const all = await listAll(demo);
+    const now = server.clock.now();
+    const ms = (datum: string) => Number(/\d+/.exec(datum)?.[0]);
+    const daysOld = (r: ListedRequest) => (now - ms(r.Datum)) / DAY;
+    const waiting = all.filter((r) => r.Status === 'Podnijet' || r.Status === 'Proslijeđen');
+    expect(waiting.some((r) => daysOld(r) > 16 && daysOld(r) < 20)).toBe(true);
+    expect(waiting.some((r) => daysOld(r) > 11 && daysOld(r) < 14)).toBe(true);
+    const answeredLate = await Promise.all(
+      all.map(async (r) => {
+        const history = (await demo.states(r.IdDokument)).json as HistoryState[];
+        const answer = history.find((s) => s.Vrsta === 'ODGOVOR');
+        return answer !== undefined && (ms(answer.Datum) - ms(r.Datum)) / DAY > 16;
+      }),
+    );
+    expect(answeredLate.some(Boolean)).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { DEMO_REQUEST_COUNT } from '../seed/demoRequests';
 
 import { ApiClient } from '../testing/ApiClient';
 import type { HistoryState, ListedRequest } from '../testing/records';
@@ -46,7 +47,7 @@ describe('a restart over the same database file', () => {
       // Numbers go on from where they were; the demo account is not seeded twice.
       const demo = new ApiClient(second.url);
       await demo.login('demo@example.com', 'test-demo-pass-1');
-      expect((await demo.list({ pageSize: 100 })).json).toHaveLength(12);
+      expect((await demo.list({ pageSize: 100 })).json).toHaveLength(DEMO_REQUEST_COUNT);
       const user = new ApiClient(second.url);
       await user.login('trajan@primjer.me', 'sifra123');
       await user.create(9, 'Zahtjev poslije restarta');

@@ -54,4 +54,11 @@ export class DevTools {
   async supportReports(): Promise<{ username: string; title: string; content: string }[]> {
     return this.json(await this.request.get('/dev/support'));
   }
+
+  /** The account's password is changed elsewhere: every session of the account ends. */
+  async changePassword(username: string, password: string): Promise<void> {
+    await this.json(
+      await this.request.post('/dev/accounts/password', { data: { username, password } }),
+    );
+  }
 }

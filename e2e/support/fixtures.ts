@@ -11,7 +11,7 @@ export interface Account {
 }
 
 interface Fixtures {
-  /** The demo account, seeded with its twelve requests, with this run's password. */
+  /** The demo account, seeded with its requests, with this run's password. */
   demoAccount: Account;
   /** A new account, registered (not logged in) for this test alone. */
   freshUser: Account;

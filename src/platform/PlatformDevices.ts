@@ -1,6 +1,7 @@
 import type { BoxStore } from './boxes/IntBox';
 import type { BrowserCookies } from './browserCookies/BrowserCookies';
 import type { Cipher } from './cipher/Cipher';
+import type { Connectivity } from './connectivity/Connectivity';
 import type { Directories } from './directories/Directories';
 import type { EncryptedStore } from './encryptedStore/EncryptedStore';
 import type { FileStore } from './fileStore/FileStore';
@@ -47,4 +48,6 @@ export interface PlatformDevices extends BackgroundDevices {
   readonly browserCookies: BrowserCookies | null;
   /** Opens addresses in the browser or another application outside the app. */
   readonly urlLauncher: UrlLauncher;
+  /** Tells when the device has a network connection again. */
+  readonly connectivity: Connectivity;
 }

@@ -1,6 +1,7 @@
 import { AsyncStorageBoxStore } from './boxes/AsyncStorageBoxStore';
 import { createBrowserCookies } from './browserCookies/browserCookies';
 import { createCipher } from './cipher/cipher';
+import { createConnectivity } from './connectivity/connectivity';
 import { createDirectories } from './directories/directories';
 import { createEncryptedStore } from './encryptedStore/encryptedStore';
 import { createFileStore } from './fileStore/fileStore';
@@ -37,5 +38,6 @@ export function createPlatformDevices(): PlatformDevices {
     cipher: createCipher(),
     browserCookies: createBrowserCookies(),
     urlLauncher: createUrlLauncher(),
+    connectivity: createConnectivity(),
   };
 }

@@ -1,6 +1,7 @@
 import { MemoryBoxStore } from './boxes/MemoryBoxStore';
 import type { BrowserCookies } from './browserCookies/BrowserCookies';
 import { MemoryCipher } from './cipher/MemoryCipher';
+import { MemoryConnectivity } from './connectivity/MemoryConnectivity';
 import type { Directories } from './directories/Directories';
 import { MemoryEncryptedStore } from './encryptedStore/MemoryEncryptedStore';
 import { MemoryFileStore } from './fileStore/MemoryFileStore';
@@ -21,6 +22,7 @@ export interface MemoryDevices extends PlatformDevices {
   readonly fileStore: MemoryFileStore;
   readonly cipher: MemoryCipher;
   readonly urlLauncher: MemoryUrlLauncher;
+  readonly connectivity: MemoryConnectivity;
   readonly pushMessaging: MemoryPushMessaging;
   readonly localNotifications: MemoryLocalNotifications;
 }
@@ -55,6 +57,7 @@ export function createMemoryDevices(
     cipher: new MemoryCipher(),
     browserCookies: options.browserCookies ?? null,
     urlLauncher: new MemoryUrlLauncher(),
+    connectivity: new MemoryConnectivity(),
     pushMessaging: new MemoryPushMessaging(),
     localNotifications: new MemoryLocalNotifications(),
   };

@@ -36,6 +36,7 @@ export function freshStart(app: TestApp): ScriptedRestClient {
   devices.googleSignIn.signOutError = null;
   devices.urlLauncher.launched.length = 0;
   devices.urlLauncher.fails = false;
+  devices.connectivity.goOnline();
   backend.clearCookies.mockClear();
   requestsNeedReload.value = false;
   const rest = new ScriptedRestClient();

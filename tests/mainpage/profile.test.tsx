@@ -4,6 +4,7 @@ import { ActionResponse } from '../../src/services/api/records';
 import { ALLOW_NOTIFICATIONS } from '../../src/services/auth/preferenceKeys';
 import { COMMUNICATION_ERROR } from '../../src/services/messages';
 import { setCurrentPushToken } from '../../src/services/push/currentPushToken';
+import { httpFaults } from '../support/httpFaults';
 import type { ScriptedRestClient } from '../support/ScriptedRestClient';
 import { routeNames, startTestApp, toastTexts, type TestApp } from '../support/testApp';
 import { elapse, freshStart, loggedIn, openMain } from './mainPageTestKit';
@@ -82,6 +83,33 @@ describe('notifications switch', () => {
     expect(toggle).toBeChecked();
     expect(toastTexts()).toEqual([]);
     expect(screen.queryByTestId('progress-layer')).toBeNull();
+  });
+});
+
+describe('notifications switch on a flaky network', () => {
+  it.each<[string, () => void]>([
+    ['no connection', () => rest.login.mockRejectedValue(httpFaults.noConnection())],
+    ['a time-out', () => rest.login.mockRejectedValue(httpFaults.timeout())],
+    ['a server fault', () => rest.login.mockRejectedValue(httpFaults.serverFault())],
+    ['a refused login', () => rest.login.mockRejectedValue(httpFaults.refused403())],
+    [
+      'stored credentials that cannot be read',
+      () => (app.devices.encryptedStore.failWith = new Error('keystore locked')),
+    ],
+  ])('never logs out or forgets the login on %s', async (_case, fault) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await openProfile();
+    fault();
+    fireEvent.press(screen.getByRole('switch', { name: 'Dozvoli notifikacije' }));
+    await elapse(1000);
+    app.devices.encryptedStore.failWith = null;
+    expect(routeNames(app)).toEqual(['Main']);
+    expect(screen.getByRole('switch', { name: 'Dozvoli notifikacije' })).not.toBeChecked();
+    expect(app.backend.clearCookies).not.toHaveBeenCalled();
+    expect(await app.services.authService.storedUsername()).toBe('ana@example.me');
+    expect(await app.services.authService.storedUserPassword()).toBe('tajna123');
+    expect(app.services.authService.isAutoLogin).toBe(true);
+    expect(toastTexts()).toEqual([]);
   });
 });
 

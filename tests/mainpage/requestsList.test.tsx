@@ -1,17 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { RecordTypeError } from '../../src/services/api/records';
 import { PENDING_REQUEST_ID } from '../../src/services/auth/preferenceKeys';
 import {
   NavigateToNewRequest,
   PopCurrentPage,
 } from '../../src/services/navigation/NavigationEvent';
 import { ACTIVITY_COUNTER_BOX } from '../../src/services/tokens';
+import { COMMUNICATION_ERROR } from '../../src/services/messages';
 import { colors } from '../../src/ui/common/theme';
+import { RETRY_DELAY_MS } from '../../src/ui/requests/RequestsBloc';
+import { TOAST_FADE_MS, TOAST_SHOWN_MS } from '../../src/util/toast';
 import { requestsNeedReload } from '../../src/util/lifecycle/requestsNeedReload';
+import { httpFaults, type HttpFault } from '../support/httpFaults';
 import { requestFixtures, type ScriptedRestClient } from '../support/ScriptedRestClient';
-import { routeNames, startTestApp, type TestApp } from '../support/testApp';
+import { routeNames, startTestApp, toastTexts, type TestApp } from '../support/testApp';
 import { elapse, freshStart, loggedIn, openMain } from './mainPageTestKit';
 
 const HINT = 'Pretražite po imenu ili broju';
@@ -129,6 +132,47 @@ describe('first page', () => {
     app.backend.restClient = null;
     await openMain();
     expect(screen.getByText('Trenutno nemate podnešenih zahtjeva')).toBeOnTheScreen();
+  });
+});
+
+describe('the answer deadline on the cards', () => {
+  it('says the time to answer is over only on cards still waiting after fifteen days', async () => {
+    // The fixtures are filed on 5 March 2024; the last day for the answer is 20 March.
+    jest.setSystemTime(new Date('2024-03-21T08:00:00Z'));
+    const status = ['Podnijet', 'Odgovoren', 'Produžen rok', 'Proslijeđen', 'Podnijet'];
+    rest.servePages(
+      requestFixtures(5, (n) => ({
+        Status: status[n - 1],
+        Counter: n === 4 ? 1 : 0,
+        // The last one was filed yesterday.
+        ...(n === 5 ? { Datum: `/Date(${Date.UTC(2024, 2, 20, 9)})/` } : {}),
+      })),
+    );
+    await openMain();
+    const names = screen
+      .getAllByRole('button', { name: /^Zahtjev broj/ })
+      .map((card) => card.props.accessibilityLabel);
+    expect(names).toEqual([
+      'Zahtjev broj 1: Zahtjev 1, Rok za odgovor je istekao',
+      'Zahtjev broj 2: Zahtjev 2',
+      'Zahtjev broj 3: Zahtjev 3',
+      'Zahtjev broj 4: Zahtjev 4, nova aktivnost, Rok za odgovor je istekao',
+      'Zahtjev broj 5: Zahtjev 5',
+    ]);
+    expect(screen.getAllByText('Rok za odgovor je istekao')).toHaveLength(2);
+    const first = within(screen.getByRole('button', { name: /^Zahtjev broj 1:/ }));
+    expect(first.getByText('Rok za odgovor je istekao')).toBeOnTheScreen();
+    // Everything else on the card stays as it was.
+    expect(first.getByText('Broj: 1')).toBeOnTheScreen();
+    expect(first.getByText('05. Mar 2024.')).toBeOnTheScreen();
+    expect(first.getByText('Podnijet')).toBeOnTheScreen();
+  });
+
+  it('is not there on the last day itself', async () => {
+    jest.setSystemTime(new Date('2024-03-20T22:59:00Z'));
+    rest.servePages(requestFixtures(1, () => ({ Status: 'Podnijet' })));
+    await openMain();
+    expect(screen.queryByText('Rok za odgovor je istekao')).toBeNull();
   });
 });
 
@@ -346,36 +390,12 @@ describe('when the backend has forgotten the login', () => {
     expect(routeNames(app)).toEqual(['Main']);
   });
 
-  it.each([
-    [
-      'the re-login is refused',
-      (r: ScriptedRestClient) => r.login.mockRejectedValue(new Error('403')),
-    ],
-    [
-      'the repeated call fails',
-      (r: ScriptedRestClient) => r.getRequests.mockRejectedValue(new Error('Network Error')),
-    ],
-    [
-      'no reply can be read as requests',
-      (r: ScriptedRestClient) => r.getRequests.mockRejectedValue(new RecordTypeError('not a list')),
-    ],
-  ])('logs out silently when %s', async (_case, script) => {
-    rest.getRequests.mockRejectedValueOnce(new Error('Request failed with status code 500'));
-    script(rest);
-    await openMain();
-    expect(routeNames(app)).toEqual(['Registration']);
-    expect(app.backend.clearCookies).toHaveBeenCalled();
-    expect(await app.services.authService.storedUsername()).toBeNull();
-    expect(app.services.authService.isAutoLogin).toBe(false);
-    expect(app.devices.googleSignIn.calls).toEqual([]);
-    expect(screen.queryByText(/Greška/)).toBeNull();
-  });
-
   it('signs a Google user out of Google too, even when Google fails', async () => {
     await loggedIn(app, '104857600123456789012', '104857600123456789012');
     app.devices.googleSignIn.signOutError = new Error('offline');
     jest.spyOn(console, 'warn').mockImplementation(() => {});
-    rest.getRequests.mockRejectedValue(new Error('Network Error'));
+    rest.getRequests.mockRejectedValue(httpFaults.refused401());
+    rest.login.mockRejectedValue(httpFaults.refused403());
     await openMain();
     expect(app.devices.googleSignIn.calls).toEqual(['disconnect', 'signOut']);
     expect(routeNames(app)).toEqual(['Registration']);
@@ -393,6 +413,153 @@ describe('when the backend has forgotten the login', () => {
     await elapse(1);
     expect(pages()).toEqual([1, 2, 2]);
     expect(cardNames()).toHaveLength(7);
+  });
+});
+
+describe('on a flaky or absent network', () => {
+  const FAULTS = Object.keys(httpFaults) as HttpFault[];
+  const REFUSALS: HttpFault[] = ['refused403', 'refused401'];
+
+  beforeEach(() => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(async () => {
+    // Lets the toasts of one case leave the screen before the next case.
+    await elapse(TOAST_SHOWN_MS + TOAST_FADE_MS);
+  });
+
+  async function expectLoggedOut() {
+    expect(routeNames(app)).toEqual(['Registration']);
+    expect(app.backend.clearCookies).toHaveBeenCalled();
+    expect(await app.services.authService.storedUsername()).toBeNull();
+    expect(app.services.authService.isAutoLogin).toBe(false);
+    expect(toastTexts()).toEqual([]);
+  }
+
+  async function expectStillLoggedIn() {
+    expect(routeNames(app)).toEqual(['Main']);
+    expect(app.backend.clearCookies).not.toHaveBeenCalled();
+    expect(await app.services.authService.storedUsername()).toBe('ana@example.me');
+    expect(await app.services.authService.storedUserPassword()).toBe('tajna123');
+    expect(app.services.authService.isAutoLogin).toBe(true);
+    expect(toastTexts()).toEqual([COMMUNICATION_ERROR]);
+    expect(screen.queryByTestId('progress-layer')).toBeNull();
+  }
+
+  // Which step fails, and with what: only a login the backend refuses ends the login.
+  const cases: [string, HttpFault, boolean][] = FAULTS.flatMap((fault) => [
+    ['the re-login', fault, REFUSALS.includes(fault)] as [string, HttpFault, boolean],
+    ['the repeated call', fault, false] as [string, HttpFault, boolean],
+  ]);
+
+  it.each(cases)(
+    'first page: when %s fails with %s, logged out is %s',
+    async (step, fault, loggedOut) => {
+      rest.getRequests.mockRejectedValueOnce(httpFaults.noConnection());
+      if (step === 'the re-login') rest.login.mockRejectedValueOnce(httpFaults[fault]());
+      else rest.getRequests.mockRejectedValueOnce(httpFaults[fault]());
+      await openMain();
+      expect(rest.login).toHaveBeenCalledTimes(1);
+      expect(pages()).toEqual(step === 'the re-login' ? [1] : [1, 1]);
+      if (loggedOut) {
+        await expectLoggedOut();
+        return;
+      }
+      await expectStillLoggedIn();
+      // Nothing loaded yet: an empty list, which pulling down loads again.
+      expect(cardNames()).toEqual([]);
+      rest.servePages(requestFixtures(2));
+      await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      await elapse();
+      expect(cardNames()).toEqual(['Zahtjev 1', 'Zahtjev 2']);
+    },
+  );
+
+  it.each(cases)(
+    'next page: when %s fails with %s, logged out is %s',
+    async (step, fault, loggedOut) => {
+      rest.servePages(requestFixtures(7));
+      await openMain();
+      rest.getRequests.mockRejectedValueOnce(httpFaults.timeout());
+      if (step === 'the re-login') rest.login.mockRejectedValueOnce(httpFaults[fault]());
+      else rest.getRequests.mockRejectedValueOnce(httpFaults[fault]());
+      await scrollToEnd();
+      await elapse(RETRY_DELAY_MS);
+      if (loggedOut) {
+        await expectLoggedOut();
+        return;
+      }
+      await expectStillLoggedIn();
+      // The cards stay, and so does the promise of more: scrolling to the end tries again.
+      expect(cardNames()).toHaveLength(5);
+      expect(screen.getByTestId('requests-more')).toBeOnTheScreen();
+      await scrollToEnd();
+      expect(cardNames()).toHaveLength(7);
+      expect(screen.getByTestId('requests-end')).toBeOnTheScreen();
+    },
+  );
+
+  it('logs out when the stored credentials cannot be read', async () => {
+    rest.getRequests.mockRejectedValueOnce(httpFaults.refused401());
+    app.devices.encryptedStore.failWith = new Error('keystore locked');
+    await openMain();
+    expect(rest.login).not.toHaveBeenCalled();
+    expect(routeNames(app)).toEqual(['Registration']);
+    expect(app.backend.clearCookies).toHaveBeenCalled();
+  });
+
+  it('a search that cannot reach the backend puts the cards back', async () => {
+    rest.servePages(requestFixtures(3));
+    await openMain();
+    rest.getRequests.mockRejectedValue(httpFaults.noConnection());
+    rest.login.mockRejectedValue(httpFaults.noConnection());
+    await type('zahtjev');
+    await elapse(1000);
+    await expectStillLoggedIn();
+    expect(cardNames()).toEqual(['Zahtjev 1', 'Zahtjev 2', 'Zahtjev 3']);
+    expect(searchField()).toHaveDisplayValue('zahtjev');
+  });
+
+  it('loads once by itself when the device is connected again', async () => {
+    const connectivity = app.devices.connectivity;
+    connectivity.goOffline();
+    rest.getRequests.mockRejectedValue(httpFaults.noConnection());
+    rest.login.mockRejectedValue(httpFaults.noConnection());
+    await openMain();
+    expect(pages()).toEqual([1]);
+    rest.servePages(requestFixtures(3));
+    rest.login.mockResolvedValue();
+    act(() => connectivity.goOnline());
+    await elapse();
+    expect(pages()).toEqual([1, 1]);
+    expect(cardNames()).toEqual(['Zahtjev 1', 'Zahtjev 2', 'Zahtjev 3']);
+    // A list that loaded does not load again on the next reconnection.
+    connectivity.goOffline();
+    act(() => connectivity.goOnline());
+    await elapse();
+    expect(pages()).toEqual([1, 1]);
+  });
+
+  it('fetches the missing page, not the whole list, when a further page failed offline', async () => {
+    const connectivity = app.devices.connectivity;
+    rest.servePages(requestFixtures(7));
+    await openMain();
+    connectivity.goOffline();
+    rest.getRequests.mockRejectedValueOnce(httpFaults.noConnection());
+    rest.login.mockRejectedValueOnce(httpFaults.noConnection());
+    await scrollToEnd();
+    expect(pages()).toEqual([1, 2]);
+    act(() => connectivity.goOnline());
+    await elapse();
+    expect(pages()).toEqual([1, 2, 2]);
+    expect(cardNames()).toHaveLength(7);
+  });
+
+  it('stops listening for the connection when the list is gone', async () => {
+    const { unmount } = await openMain();
+    expect(app.devices.connectivity.listenerCount).toBe(1);
+    unmount();
+    expect(app.devices.connectivity.listenerCount).toBe(0);
   });
 });
 

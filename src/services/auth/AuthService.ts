@@ -9,6 +9,7 @@ import {
   STORED_EMAIL,
   STORED_PASSWORD,
 } from './preferenceKeys';
+import { StoredLoginUnreadable } from './StoredLoginUnreadable';
 
 /**
  * Keeps what the app needs to log the user in again without asking: the credentials of the last
@@ -55,12 +56,19 @@ export class AuthService {
 
   /**
    * The body of a silent re-login: the stored credentials (empty when none) and the current push
-   * token, or the empty token when the user switched notifications off.
+   * token, or the empty token when the user switched notifications off. Fails with
+   * `StoredLoginUnreadable` when the encrypted store cannot be read.
    */
   async getStoredLogin(): Promise<LoginBody> {
     const allowNotifications = this._preferences.getBool(ALLOW_NOTIFICATIONS) ?? true;
-    const username = (await this.storedUsername()) ?? '';
-    const password = (await this.storedUserPassword()) ?? '';
+    let username: string;
+    let password: string;
+    try {
+      username = (await this.storedUsername()) ?? '';
+      password = (await this.storedUserPassword()) ?? '';
+    } catch (error) {
+      throw new StoredLoginUnreadable(describeError(error));
+    }
     return new LoginBody(username, password, allowNotifications ? currentPushToken() : '');
   }
 

@@ -28,6 +28,9 @@ export function HtmlDocumentView({ html, onLinkPress }: HtmlDocumentViewProps) {
       onShouldStartLoadWithRequest={shouldStart}
       setSupportMultipleWindows={false}
       javaScriptEnabled={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
       testID="guide-document"
     />
   );

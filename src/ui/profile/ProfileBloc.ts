@@ -1,5 +1,6 @@
 import type { GoogleSignInClient } from '../../platform/googleSignIn/GoogleSignInClient';
 import type { LoginBody } from '../../services/api/records';
+import { loginFaultOf } from '../../services/auth/loginFault';
 import { ALLOW_NOTIFICATIONS } from '../../services/auth/preferenceKeys';
 import { COMMUNICATION_ERROR } from '../../services/messages';
 import type { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
@@ -80,9 +81,17 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       console.warn(`Could not read the stored login: ${describeError(error)}`);
       return;
     }
-    // The outcome of this login is not waited for: the switch has moved already.
+    // The outcome of this login is not waited for: the switch has moved already. Whether the
+    // backend refused it or could not be reached, the user stays logged in here: a refused
+    // login ends it where a load needs it, on the requests list.
     const restClient = apiService.restClient;
-    if (restClient) void attempt('log in again', () => restClient.login(body));
+    if (restClient) {
+      restClient.login(body).catch((error: unknown) => {
+        console.warn(
+          `Notifications: the re-login was ${loginFaultOf(error)}: ${describeError(error)}`,
+        );
+      });
+    }
   }
 
   private async _sendFeedback(event: SendFeedbackEvent): Promise<void> {

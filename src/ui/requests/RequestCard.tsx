@@ -4,16 +4,23 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { InstitutionalRequest } from '../../services/api/records';
 import { colors, montserrat } from '../common/theme';
 
+export const OVERDUE_TEXT = 'Rok za odgovor je istekao';
+
 interface Props {
   request: InstitutionalRequest;
   /** The request has activity the user has not opened yet. */
   marked: boolean;
+  /** The institution's time to answer is over and the request is still waiting. */
+  overdue: boolean;
   onPress: (request: InstitutionalRequest) => void;
 }
 
-/** One request in the list; redrawn only when its request, its mark or its handler changes. */
-export const RequestCard = memo(function RequestCard({ request, marked, onPress }: Props) {
-  const label = `Zahtjev broj ${request.Broj}: ${request.Naziv}${marked ? ', nova aktivnost' : ''}`;
+/** One request in the list; redrawn only when its request, its marks or its handler changes. */
+export const RequestCard = memo(function RequestCard({ request, marked, overdue, onPress }: Props) {
+  const label =
+    `Zahtjev broj ${request.Broj}: ${request.Naziv}` +
+    (marked ? ', nova aktivnost' : '') +
+    (overdue ? `, ${OVERDUE_TEXT}` : '');
   return (
     <Pressable
       accessibilityRole="button"
@@ -32,6 +39,7 @@ export const RequestCard = memo(function RequestCard({ request, marked, onPress 
         <View style={styles.dot} />
         <Text style={styles.pillValue}>{request.Status ?? ''}</Text>
       </View>
+      {overdue && <Text style={styles.overdue}>{OVERDUE_TEXT}</Text>}
     </Pressable>
   );
 });
@@ -71,4 +79,5 @@ const styles = StyleSheet.create({
   pillLabel: { ...montserrat(500), fontSize: 12, color: colors.nearBlack },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.grey },
   pillValue: { ...montserrat(500), fontSize: 12, color: colors.grey },
+  overdue: { ...montserrat(600), fontSize: 13, color: colors.accent },
 });

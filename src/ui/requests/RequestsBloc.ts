@@ -1,8 +1,11 @@
 import type { IntBox } from '../../platform/boxes/IntBox';
+import type { Connectivity } from '../../platform/connectivity/Connectivity';
 import type { EncryptedStore } from '../../platform/encryptedStore/EncryptedStore';
 import type { GoogleSignInClient } from '../../platform/googleSignIn/GoogleSignInClient';
 import type { InstitutionalRequest } from '../../services/api/records';
+import { loginFaultOf } from '../../services/auth/loginFault';
 import { PENDING_REQUEST_ID } from '../../services/auth/preferenceKeys';
+import { COMMUNICATION_ERROR } from '../../services/messages';
 import type { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
 import {
   LogoutNavigation,
@@ -13,6 +16,7 @@ import {
 import type { Services } from '../../services/Services';
 import { attempt, describeError } from '../../util/attempt';
 import { Bloc } from '../../util/Bloc';
+import { showToast } from '../../util/toast';
 import { hasNewActivity } from './activityMark';
 import {
   GetRequests,
@@ -40,20 +44,35 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/** Thrown inside a load when the backend refused the stored login: the load ends in a logout. */
+class LoginRefused extends Error {}
+
 /**
  * The user's requests, five at a time. A failed load logs in again once and repeats the call
- * once; only when that fails too is the user logged out, silently. Before every event it opens
- * the request a push message left pending.
+ * once. When the backend refuses that login the user is logged out, silently; when it cannot be
+ * reached the user stays logged in, is told so once, and the list reloads by itself when the
+ * device is connected again. Before every event it opens the request a push message left pending.
  */
 export class RequestsBloc extends Bloc<RequestsEvent, RequestsState> {
+  /** The load that failed for want of the backend, tried again once the device reconnects. */
+  private _failedLoad: GetRequests | LoadMoreRequests | null = null;
+  private readonly _stopWatchingConnectivity: () => void;
+
   constructor(
     private readonly _coordinator: NavigationCoordinator,
     private readonly _services: Services,
     private readonly _googleSignIn: GoogleSignInClient,
     private readonly _counters: IntBox,
     private readonly _encryptedStore: EncryptedStore,
+    connectivity: Connectivity,
   ) {
     super(new InitialRequestsState());
+    this._stopWatchingConnectivity = connectivity.onReconnected(() => this._onReconnected());
+  }
+
+  override close(): void {
+    this._stopWatchingConnectivity();
+    super.close();
   }
 
   /** Whether the request changed since the user last opened it from this list. */
@@ -63,7 +82,7 @@ export class RequestsBloc extends Bloc<RequestsEvent, RequestsState> {
 
   protected async onEvent(event: RequestsEvent): Promise<void> {
     await this._openPendingRequest();
-    if (event instanceof GetRequests) await this._getRequests(event.text);
+    if (event instanceof GetRequests) await this._getRequests(event);
     else if (event instanceof LoadMoreRequests) await this._loadMore(event);
     else if (event instanceof RequestClicked) await this._requestClicked(event);
     else if (event instanceof RequestBtnPressed) this._coordinator.add(new NavigateToNewRequest());
@@ -80,8 +99,11 @@ export class RequestsBloc extends Bloc<RequestsEvent, RequestsState> {
     if (pending) this._coordinator.add(new NavigateToSingleRequest(pending));
   }
 
-  private async _getRequests(text: string): Promise<void> {
+  private async _getRequests(event: GetRequests): Promise<void> {
+    const { text } = event;
     const criteria = searchCriteria(text);
+    const before = this.state;
+    this._failedLoad = null;
     this.emit(new LoadingRequests());
     let requests: InstitutionalRequest[];
     try {
@@ -92,8 +114,8 @@ export class RequestsBloc extends Bloc<RequestsEvent, RequestsState> {
       try {
         await this._relogin();
         requests = await this._fetchPage(1, criteria);
-      } catch {
-        await this._forcedLogout();
+      } catch (error) {
+        await this._loadFailed(error, event, before);
         return;
       }
     }
@@ -106,6 +128,7 @@ export class RequestsBloc extends Bloc<RequestsEvent, RequestsState> {
   private async _loadMore(event: LoadMoreRequests): Promise<void> {
     const criteria = searchCriteria(event.text);
     const next = event.page + 1;
+    this._failedLoad = null;
     this.emit(new LoadingMoreRequests(event.requests, event.page));
     let more: InstitutionalRequest[];
     try {
@@ -115,8 +138,8 @@ export class RequestsBloc extends Bloc<RequestsEvent, RequestsState> {
         await this._relogin();
         await wait(RETRY_DELAY_MS);
         more = await this._fetchPage(next, criteria);
-      } catch {
-        await this._forcedLogout();
+      } catch (error) {
+        await this._loadFailed(error, event, new RequestsLoaded(event.requests, event.page, true));
         return;
       }
     }
@@ -145,9 +168,50 @@ export class RequestsBloc extends Bloc<RequestsEvent, RequestsState> {
     return requests ?? [];
   }
 
+  /** Fails with `LoginRefused` when the backend no longer accepts the stored login. */
   private async _relogin(): Promise<void> {
-    const body = await this._services.authService.getStoredLogin();
-    await this._services.apiService.restClient?.login(body);
+    try {
+      const body = await this._services.authService.getStoredLogin();
+      await this._services.apiService.restClient?.login(body);
+    } catch (error) {
+      if (loginFaultOf(error) === 'refused') throw new LoginRefused();
+      throw error;
+    }
+  }
+
+  /**
+   * The load and its one repetition failed. A refused login ends the login; any other failure
+   * leaves the user logged in: the list goes back to what it showed before (the cards and
+   * whether more may follow, or an empty list that pulling down reloads), the user is told once,
+   * and the load is tried again when the device reports its connection back.
+   */
+  private async _loadFailed(
+    error: unknown,
+    event: GetRequests | LoadMoreRequests,
+    before: RequestsState,
+  ): Promise<void> {
+    if (error instanceof LoginRefused) {
+      await this._forcedLogout();
+      return;
+    }
+    console.warn(`The requests could not be loaded: ${describeError(error)}`);
+    this._failedLoad = event;
+    this.emit(
+      before.requests.length > 0
+        ? new RequestsLoaded(before.requests, before.page, before.hasMore)
+        : new RequestsLoaded([], 0, false),
+    );
+    showToast(COMMUNICATION_ERROR);
+  }
+
+  /** Once per failed load: a list that could not reach the backend loads again by itself. */
+  private _onReconnected(): void {
+    const failed = this._failedLoad;
+    const current = this.state;
+    if (!failed || !(current instanceof RequestsLoaded)) return;
+    this._failedLoad = null;
+    if (failed instanceof GetRequests) this.add(new GetRequests(failed.text));
+    else this.add(new LoadMoreRequests(current.page, current.requests, failed.text));
   }
 
   /** Ends the login on this device without a word: the stored login no longer works. */

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import type { InstitutionalRequest } from '../../services/api/records';
+import { isOverdueByStatus } from '../../services/deadline/answerDeadline';
 import { openForegroundMessages } from '../../services/push/foregroundRequests';
 import { useBlocState } from '../../util/blocHooks';
 import { requestsNeedReload } from '../../util/lifecycle/requestsNeedReload';
@@ -217,7 +218,12 @@ export function RequestsContent({ bloc }: { bloc: RequestsBloc }) {
   const keyOf = useCallback((_item: InstitutionalRequest, index: number) => keys[index], [keys]);
   const renderCard = useCallback(
     ({ item }: { item: InstitutionalRequest }) => (
-      <RequestCard request={item} marked={bloc.hasNewActivity(item)} onPress={onCardPress} />
+      <RequestCard
+        request={item}
+        marked={bloc.hasNewActivity(item)}
+        overdue={isOverdueByStatus(item, new Date())}
+        onPress={onCardPress}
+      />
     ),
     [bloc, onCardPress],
   );

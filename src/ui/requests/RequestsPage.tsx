@@ -16,12 +16,14 @@ import { RequestsContent } from './RequestsContent';
 import { GetRequests } from './requestsEvents';
 
 function createBloc(): RequestsBloc {
+  const devices = registry.get(PlatformDevicesToken);
   const bloc = new RequestsBloc(
     registry.get(NavigationCoordinator),
     registry.get(Services),
-    registry.get(PlatformDevicesToken).createGoogleSignIn(),
+    devices.createGoogleSignIn(),
     registry.get(ActivityCounterBoxToken),
     registry.get(EncryptedStoreToken),
+    devices.connectivity,
   );
   bloc.add(new GetRequests(''));
   return bloc;

@@ -4,6 +4,7 @@ import {
   NavigateToRegistration,
 } from '../../services/navigation/NavigationEvent';
 import type { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
+import { loginFaultOf } from '../../services/auth/loginFault';
 import type { Services } from '../../services/Services';
 import { Bloc } from '../../util/Bloc';
 import { startWithoutWaiting } from '../../util/startWithoutWaiting';
@@ -40,11 +41,16 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       if (restClient) {
         const body = await authService.getStoredLogin();
         // The re-login runs alongside the delay and its outcome is not examined: a refused one
-        // shows up when the requests list loads, which logs in again itself.
+        // shows up when the requests list loads, which logs in again itself; a network fault
+        // never logs the user out.
         startWithoutWaiting(() => restClient.login(body));
       }
       this._after(SPLASH_DELAY_MS, new NavigateToMain());
-    } catch {
+    } catch (error) {
+      if (loginFaultOf(error) !== 'refused') {
+        this._after(SPLASH_DELAY_MS, new NavigateToMain());
+        return;
+      }
       // The stored credentials cannot be read: log out, at once.
       startWithoutWaiting(() => apiService.clearCookies(), 'Splash: clearing cookies failed');
       startWithoutWaiting(

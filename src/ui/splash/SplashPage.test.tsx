@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, Text } from 'react-native';
 
 import { flush, resetTestApp, fakeTimersPerTest } from '../../../tests/support/accountTestKit';
 import { FakeRestClient, httpError } from '../../../tests/support/FakeRestClient';
+import { httpFaults } from '../../../tests/support/httpFaults';
 import { advance, startTestApp, type TestApp, routeNames } from '../../../tests/support/testApp';
 import { LoginBody } from '../../services/api/records';
 import { NavigateToSingleRequest } from '../../services/navigation/NavigationEvent';
@@ -72,6 +73,22 @@ describe('splash', () => {
     expect(routeNames(app)).toEqual(['Main']);
     expect(currentToasts()).toEqual([]);
   });
+
+  it.each(['noConnection', 'timeout', 'serverFault', 'unreadableReply'] as const)(
+    'opens the main page and keeps the login when the re-login meets %s',
+    async (fault) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      storeLogin('marko@example.me', 'tajna123');
+      backend.login.mockRejectedValueOnce(httpFaults[fault]());
+      await start();
+      advance(3400);
+      expect(routeNames(app)).toEqual(['Main']);
+      expect(app.backend.clearCookies).not.toHaveBeenCalled();
+      expect(app.devices.encryptedStore.values.get('email')).toBe('marko@example.me');
+      expect(app.devices.encryptedStore.values.get('password')).toBe('tajna123');
+      expect(app.services.authService.isAutoLogin).toBe(true);
+    },
+  );
 
   it('opens the main page without a re-login while the backend connection is not set up', async () => {
     storeLogin('marko@example.me', 'tajna123');
