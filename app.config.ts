@@ -49,9 +49,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Without options the plugin takes the iOS URL scheme (REVERSED_CLIENT_ID) from the push
     // project's GoogleService-Info.plist.
     '@react-native-google-signin/google-signin',
-    // Release builds talk to the backend over HTTPS only; debug builds keep cleartext for Metro
-    // and the development backend.
-    ['expo-build-properties', { android: { usesCleartextTraffic: false } }],
+    // The push project comes from the platform files above.
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    [
+      'expo-build-properties',
+      {
+        // Release builds talk to the backend over HTTPS only; debug builds keep cleartext for
+        // Metro and the development backend.
+        android: { usesCleartextTraffic: false },
+        // The push project's native SDK is distributed for dynamic frameworks only.
+        ios: { useFrameworks: 'dynamic' },
+      },
+    ],
     // The push library's defaults for the notifications the system shows itself: the launcher
     // icon, and the channel the app's own notifications use.
     [

@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 
+import { LoginLog } from './auth/LoginLog';
 import { LoginThrottle } from './auth/LoginThrottle';
 import { SessionStore } from './auth/SessionStore';
 import type { Clock } from './Clock';
@@ -26,6 +27,8 @@ export interface Backend {
   readonly supportReports: SupportReportStore;
   readonly passwordResets: PasswordResetStore;
   readonly push: PushHub;
+  /** The latest accepted logins and the push tokens they carried (development tools). */
+  readonly logins: LoginLog;
 }
 
 export function createBackend(db: Database.Database, clock: Clock, sessionIdleMs: number): Backend {
@@ -42,5 +45,6 @@ export function createBackend(db: Database.Database, clock: Clock, sessionIdleMs
     supportReports: new SupportReportStore(db),
     passwordResets: new PasswordResetStore(db, clock),
     push: new PushHub(clock),
+    logins: new LoginLog(clock),
   };
 }

@@ -44,6 +44,7 @@ export async function accountRoutes(app: FastifyInstance, backend: Backend): Pro
       throw new ApiError(403, 'wrong user name or password');
     }
     backend.throttle.clear(username);
+    backend.logins.record(username, token);
 
     // A login sent again from a logged-in device (to hand over a new push token) keeps its session.
     const session = currentSession(backend, request);

@@ -48,7 +48,7 @@ export async function devToolRoutes(
     };
     const entry = answerRequest(backend, found, answer);
     const updated = backend.requests.byId(found.id) as RequestRecord;
-    const pushed = notifyOwner(
+    const { pushed, delivered } = notifyOwner(
       backend,
       updated,
       `Institucija je odgovorila na Vaš zahtjev broj ${updated.broj}`,
@@ -60,6 +60,7 @@ export async function devToolRoutes(
       Status: updated.status,
       entry: states.find((state) => state.Id === entry.id),
       pushed,
+      delivered,
     };
   });
 
@@ -86,6 +87,10 @@ export async function devToolRoutes(
   );
 
   await pushStreamRoute(app, backend, log);
+
+  app.get('/logins', async () =>
+    backend.logins.all().map(({ at, ...login }) => ({ ...login, date: iso(at) })),
+  );
 
   app.get('/mailbox', async () =>
     backend.mails.all().map(({ at, ...mail }) => ({ ...mail, date: iso(at) })),

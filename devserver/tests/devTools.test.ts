@@ -111,10 +111,60 @@ describe('the push stream', () => {
     const [request] = (await api.list()).json as ListedRequest[];
     const stream = await readEvents(`${server.url}/dev/push/stream?token=phone-token`, 1);
     const answer = await api.answer(request.IdDokument, true, false);
-    expect(answer.json).toMatchObject({ IdDokument: request.IdDokument, Counter: 1, pushed: 1 });
+    expect(answer.json).toMatchObject({
+      IdDokument: request.IdDokument,
+      Counter: 1,
+      pushed: 1,
+      delivered: 1,
+    });
     const [event] = await stream.ready;
     expect(event.data).toEqual({
       data: { zahtjev: String(request.IdDokument), title: expect.any(String) },
+    });
+  });
+
+  it('follows the token of the latest login, which the login record shows', async () => {
+    const api = new ApiClient(server.url);
+    await api.registerAndLogin('selidba@primjer.me', 'sifra123', 'page-1');
+    await api.create(1, 'Zahtjev');
+    const [request] = (await api.list()).json as ListedRequest[];
+    // The same session logs in again with a new token, then with none (notifications off).
+    await api.login('selidba@primjer.me', 'sifra123', 'page-2');
+    const stream = await readEvents(`${server.url}/dev/push/stream?token=page-2`, 1);
+    expect((await api.answer(request.IdDokument, false, false)).json).toMatchObject({
+      pushed: 1,
+      delivered: 1,
+    });
+    expect((await stream.ready).map((e) => e.data)).toHaveLength(1);
+    await api.login('selidba@primjer.me', 'sifra123', '');
+    expect((await api.answer(request.IdDokument, false, false)).json).toMatchObject({
+      pushed: 0,
+      delivered: 0,
+    });
+
+    const logins = (await api.get('/dev/logins')).json as { username: string; token: string }[];
+    expect(logins.filter((l) => l.username === 'selidba@primjer.me').map((l) => l.token)).toEqual([
+      '',
+      'page-2',
+      'page-1',
+    ]);
+    expect(JSON.stringify(logins)).not.toContain('sifra123');
+  });
+
+  it('sends a message without a request or without a title, and tells who received it', async () => {
+    const api = new ApiClient(server.url);
+    const stream = await readEvents(`${server.url}/dev/push/stream?token=bare`, 2);
+    for (const data of [{ title: 'Bez zahtjeva' }, { zahtjev: '20001' }]) {
+      expect((await api.post('/dev/push', undefined, { token: 'bare', data })).json).toEqual({
+        delivered: 1,
+      });
+    }
+    expect((await stream.ready).map((e) => e.data)).toEqual([
+      { data: { title: 'Bez zahtjeva' } },
+      { data: { zahtjev: '20001' } },
+    ]);
+    expect((await api.post('/dev/push', undefined, { token: 'nobody', data: {} })).json).toEqual({
+      delivered: 0,
     });
   });
 

@@ -5,7 +5,10 @@ export interface DevAnswer {
   readonly Counter: number;
   readonly Status: string;
   readonly entry: { readonly Id: number; readonly Vrsta: string; readonly Podvsrta: string };
+  /** Push tokens addressed. */
   readonly pushed: number;
+  /** Push stream listeners that received the message. */
+  readonly delivered: number;
 }
 
 /** The devserver's /dev/ tools, called from the test runner (which is on the same machine). */
@@ -37,6 +40,11 @@ export class DevTools {
 
   async pushMessages(token: string): Promise<{ data: Record<string, string> }[]> {
     return this.json(await this.request.get('/dev/push/messages', { params: { token } }));
+  }
+
+  /** The latest accepted logins, newest first, with the push token each carried. */
+  async logins(): Promise<{ username: string; token: string; date: string }[]> {
+    return this.json(await this.request.get('/dev/logins'));
   }
 
   async mailbox(): Promise<{ to: string; subject: string; body: string }[]> {

@@ -6,16 +6,29 @@ import type { Directories } from './directories/Directories';
 import type { EncryptedStore } from './encryptedStore/EncryptedStore';
 import type { FileStore } from './fileStore/FileStore';
 import type { GoogleSignInClient } from './googleSignIn/GoogleSignInClient';
+import type { LocalNotifications } from './localNotifications/LocalNotifications';
 import type { PreferencesStore } from './preferences/PreferencesStore';
+import type { PushMessaging } from './pushMessaging/PushMessaging';
 import type { UrlLauncher } from './urlLauncher/UrlLauncher';
+
+/**
+ * What the push background handler needs; it may run with no user interface and nothing else of
+ * the app set up.
+ */
+export interface BackgroundDevices {
+  /** Makes the encrypted key-value store of texts. */
+  createEncryptedStore(): EncryptedStore;
+  /** The push service's client. */
+  readonly pushMessaging: PushMessaging;
+  /** The app's own notifications. */
+  readonly localNotifications: LocalNotifications;
+}
 
 /**
  * The device facilities the client uses, each behind an interface of ours. The app gets the
  * real ones from `createPlatformDevices` (native or browser); tests hand in memory ones.
  */
-export interface PlatformDevices {
-  /** Makes the encrypted key-value store of texts. */
-  createEncryptedStore(): EncryptedStore;
+export interface PlatformDevices extends BackgroundDevices {
   /** Loads the preferences store. */
   loadPreferences(): Promise<PreferencesStore>;
   /** The on-device store of named boxes of whole numbers. */

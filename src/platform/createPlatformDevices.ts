@@ -6,14 +6,30 @@ import { createDirectories } from './directories/directories';
 import { createEncryptedStore } from './encryptedStore/encryptedStore';
 import { createFileStore } from './fileStore/fileStore';
 import { createGoogleSignIn } from './googleSignIn/googleSignIn';
-import type { PlatformDevices } from './PlatformDevices';
+import { createLocalNotifications } from './localNotifications/localNotifications';
+import type { BackgroundDevices, PlatformDevices } from './PlatformDevices';
 import { AsyncStoragePreferencesStore } from './preferences/AsyncStoragePreferencesStore';
+import { createPushMessaging } from './pushMessaging/pushMessaging';
 import { createUrlLauncher } from './urlLauncher/urlLauncher';
+
+let background: BackgroundDevices | null = null;
+
+/**
+ * The push facilities of this execution context, made once: the entry point's background
+ * handler and the rest of the app share them.
+ */
+export function backgroundDevices(): BackgroundDevices {
+  return (background ??= {
+    createEncryptedStore,
+    pushMessaging: createPushMessaging(),
+    localNotifications: createLocalNotifications(),
+  });
+}
 
 /** The real device facilities; each facility module comes in a native and a browser variant. */
 export function createPlatformDevices(): PlatformDevices {
   return {
-    createEncryptedStore,
+    ...backgroundDevices(),
     loadPreferences: () => AsyncStoragePreferencesStore.load(),
     boxStore: new AsyncStorageBoxStore(),
     directories: createDirectories(),

@@ -6,8 +6,10 @@ import type { Directories } from './directories/Directories';
 import { MemoryEncryptedStore } from './encryptedStore/MemoryEncryptedStore';
 import { MemoryFileStore } from './fileStore/MemoryFileStore';
 import { MemoryGoogleSignIn } from './googleSignIn/MemoryGoogleSignIn';
+import { MemoryLocalNotifications } from './localNotifications/MemoryLocalNotifications';
 import type { PlatformDevices } from './PlatformDevices';
 import { MemoryPreferencesStore } from './preferences/MemoryPreferencesStore';
+import { MemoryPushMessaging } from './pushMessaging/MemoryPushMessaging';
 import { MemoryUrlLauncher } from './urlLauncher/MemoryUrlLauncher';
 
 /** Device facilities held in memory, for tests: each part is reachable to arrange and inspect. */
@@ -21,6 +23,8 @@ export interface MemoryDevices extends PlatformDevices {
   readonly cipher: MemoryCipher;
   readonly urlLauncher: MemoryUrlLauncher;
   readonly connectivity: MemoryConnectivity;
+  readonly pushMessaging: MemoryPushMessaging;
+  readonly localNotifications: MemoryLocalNotifications;
 }
 
 export function createMemoryDevices(
@@ -54,5 +58,7 @@ export function createMemoryDevices(
     browserCookies: options.browserCookies ?? null,
     urlLauncher: new MemoryUrlLauncher(),
     connectivity: new MemoryConnectivity(),
+    pushMessaging: new MemoryPushMessaging(),
+    localNotifications: new MemoryLocalNotifications(),
   };
 }

@@ -86,6 +86,24 @@ describe('setupApp', () => {
     expect(registry.get(RouteObserverToken)).toBe(PageLifecycleRouteObserverProvider.routeObserver);
   });
 
+  it('goes on, logging the error by name, when the push service fails to set up', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const devices = createMemoryDevices();
+    devices.pushMessaging.failing = {
+      operation: 'initializeProject',
+      error: new Error('No Firebase App [DEFAULT] has been created'),
+    };
+    const registry = new ServiceRegistry();
+    await setupApp({ devices, registry, createBackendAccess: backend });
+    expect(registry.isRegistered(ActivityCounterBoxToken)).toBe(true);
+    await Promise.resolve();
+    expect(warn).toHaveBeenCalledWith(
+      'Push messaging could not be set up: Error: No Firebase App [DEFAULT] has been created',
+    );
+    expect(devices.pushMessaging.calls).toEqual(['initializeProject']);
+    warn.mockRestore();
+  });
+
   it('fails, registering nothing further, when an awaited store cannot be opened', async () => {
     const devices = createMemoryDevices();
     devices.boxStore.openBox = async () => {

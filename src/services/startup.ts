@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { config } from '../config';
+import { describeError } from '../util/attempt';
 import type { PlatformDevices } from '../platform/PlatformDevices';
 import { PageLifecycleRouteObserverProvider } from '../util/lifecycle/PageLifecycleRouteObserverProvider';
 import { RouteObserver } from '../util/lifecycle/RouteObserver';
@@ -9,6 +10,7 @@ import type { BackendAccess } from './api/BackendAccess';
 import { createHttpClient } from './api/createHttpClient';
 import { AuthService } from './auth/AuthService';
 import { createNavigatorKey, NavigationCoordinator } from './navigation/NavigationCoordinator';
+import { initializePush } from './push/initializePush';
 import { registry as processRegistry, type ServiceRegistry } from './registry';
 import { Services } from './Services';
 import {
@@ -57,7 +59,12 @@ export async function setupApp(options: SetupOptions): Promise<void> {
   const registry = options.registry ?? processRegistry;
   registry.registerSingleton(PlatformDevicesToken, devices);
 
-  // Push messaging starts here, in the background, once the device facility for it exists.
+  // Push messaging goes on in the background; the messages it handles wait for the registry.
+  let registrationDone = () => {};
+  const registered = new Promise<void>((resolve) => (registrationDone = resolve));
+  initializePush({ messaging: devices.pushMessaging, registry, registered }).catch(
+    (error: unknown) => console.warn(`Push messaging could not be set up: ${describeError(error)}`),
+  );
 
   const routeObserver = new RouteObserver();
   PageLifecycleRouteObserverProvider.init(routeObserver);
@@ -94,4 +101,5 @@ export async function setupApp(options: SetupOptions): Promise<void> {
     ActivityCounterBoxToken,
     await devices.boxStore.openBox(ACTIVITY_COUNTER_BOX),
   );
+  registrationDone();
 }

@@ -34,3 +34,43 @@ console.warn = (...args: unknown[]) => {
   }
   originalWarn(...args);
 };
+
+// Notifee looks for its native module as soon as it is imported, and its own mock is not
+// compiled for Jest: the device build's facilities get this stand-in of the operations the app
+// uses (the adapter's tests bring a recording one of their own).
+jest.mock('@notifee/react-native', () => ({
+  __esModule: true,
+  AndroidImportance: { DEFAULT: 3, HIGH: 4 },
+  EventType: { UNKNOWN: -1, DISMISSED: 0, PRESS: 1, ACTION_PRESS: 2, DELIVERED: 3 },
+  default: {
+    createChannel: jest.fn(async (channel: { id: string }) => channel.id),
+    displayNotification: jest.fn(async (notification: { id?: string }) => notification.id ?? ''),
+    requestPermission: jest.fn(async () => ({})),
+    getInitialNotification: jest.fn(async () => null),
+    onForegroundEvent: jest.fn(() => () => {}),
+    onBackgroundEvent: jest.fn(),
+  },
+}));
+
+// React Native Firebase reaches its native modules as soon as it is imported and ships no mock:
+// a stand-in of the default project and the messaging operations the app uses.
+jest.mock('@react-native-firebase/app', () => ({
+  getApp: jest.fn(() => ({ name: '[DEFAULT]' })),
+}));
+jest.mock('@react-native-firebase/messaging', () => ({
+  AuthorizationStatus: {
+    NOT_DETERMINED: -1,
+    DENIED: 0,
+    AUTHORIZED: 1,
+    PROVISIONAL: 2,
+    EPHEMERAL: 3,
+  },
+  getMessaging: jest.fn(() => ({})),
+  requestPermission: jest.fn(async () => 1),
+  getToken: jest.fn(async () => ''),
+  onTokenRefresh: jest.fn(() => () => {}),
+  getInitialNotification: jest.fn(async () => null),
+  onNotificationOpenedApp: jest.fn(() => () => {}),
+  onMessage: jest.fn(() => () => {}),
+  setBackgroundMessageHandler: jest.fn(),
+}));

@@ -15,6 +15,7 @@ import {
 
 import type { InstitutionalRequest } from '../../services/api/records';
 import { isOverdueByStatus } from '../../services/deadline/answerDeadline';
+import { openForegroundMessages } from '../../services/push/foregroundRequests';
 import { useBlocState } from '../../util/blocHooks';
 import { requestsNeedReload } from '../../util/lifecycle/requestsNeedReload';
 import { usePageLifecycle } from '../../util/lifecycle/usePageLifecycle';
@@ -189,16 +190,18 @@ export function RequestsContent({ bloc }: { bloc: RequestsBloc }) {
     },
   });
 
-  // Set-up and tear-down of what lives exactly as long as this content: the keyboard listener
-  // and the debounce timer. The subscription to foreground push messages, each opening the
-  // request it names, belongs here too, started with them and ended in the same clean-up.
+  // Set-up and tear-down of what lives exactly as long as this content: the keyboard listener,
+  // the debounce timer and the subscription to foreground push messages, each opening the
+  // request it names at once.
   useEffect(() => {
+    const stopMessages = openForegroundMessages();
     // Closing the keyboard ends the search: a pending reload then does not fire.
     const keyboardHidden = Keyboard.addListener('keyboardDidHide', () => {
       if (searchFocused.current) inputRef.current?.blur();
     });
     const timer = debounce;
     return () => {
+      stopMessages();
       keyboardHidden.remove();
       if (timer.current !== null) clearTimeout(timer.current);
     };

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { initializeLocalNotifications } from '../../services/push/localNotificationSettings';
 import { hideKeyboard } from '../../util/keyboard';
 import { colors, montserrat } from '../common/theme';
 import { useSplashAnimation } from './useSplashAnimation';
@@ -14,8 +15,9 @@ const appLogo = require('../../../assets/images/applogo.png');
 
 /** The animated logo and product name shown while the splash decides where to go. */
 export function SplashContent() {
-  // The local-notification facility is initialised here, before the animation starts, once
-  // the app has one.
+  // The app's own notifications are set up first (once per start, not waited for); this effect
+  // runs before the animation's, which starts it.
+  useEffect(() => initializeLocalNotifications(), []);
   const { squareScale, logoScale, nameScale } = useSplashAnimation();
   const insets = useSafeAreaInsets();
 

@@ -1,0 +1,127 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { LIST_HEADING, logIn, REGISTRATION_EMAIL_HINT } from './support/appJourneys';
+import type { DevTools } from './support/DevTools';
+import { expect, test, type Account } from './support/fixtures';
+
+/** Whether this build has the single request screen (the route table names it). */
+const hasSingleRequestScreen = /\bSingleRequest\s*:/.test(
+  readFileSync(join(__dirname, '..', 'src', 'ui', 'routeTable.ts'), 'utf8'),
+);
+
+/** The push token this page load listens with, from its request for the development stream. */
+function pageTokens(page: Page): string[] {
+  const tokens: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/dev/push/stream') tokens.push(url.searchParams.get('token') ?? '');
+  });
+  return tokens;
+}
+
+/** The push tokens the account's accepted logins carried, newest first. */
+async function loginTokens(devTools: DevTools, account: Account): Promise<string[]> {
+  return (await devTools.logins())
+    .filter((login) => login.username === account.username)
+    .map((login) => login.token);
+}
+
+/** Files a request for the account, from a connection of its own; answers its id and number. */
+async function fileRequest(request: APIRequestContext, account: Account) {
+  const login = await request.post('/Account/LogonREST', { data: { ...account, token: '' } });
+  expect(login.ok()).toBe(true);
+  const filed = await request.post('/spizahtjev/create', {
+    params: { institucija: 32, text: 'Tražim budžet opštine za 2025.', datum: '01-JAN-25' },
+  });
+  expect((await filed.json()).error).toBe('');
+  const list = await request.get('/spiZahtjev/Lista', {
+    params: { page: 1, pageSize: 5, srchtxt: '', srchbroj: '' },
+  });
+  const [filedRequest] = (await list.json()) as { IdDokument: number; Broj: number }[];
+  return filedRequest;
+}
+
+test.describe('push messages in the browser build', () => {
+  test('every login carries the push token of its page load, which reaches the page', async ({
+    page,
+    freshUser,
+    devTools,
+  }) => {
+    const tokens = pageTokens(page);
+    await logIn(page, freshUser);
+    const [first] = await loginTokens(devTools, freshUser);
+    expect(first).toMatch(/^web-[0-9a-f]{24}$/);
+    expect(tokens).toEqual([first]);
+    expect(await devTools.push({ token: first, data: { title: 'Proba' } })).toEqual({
+      delivered: 1,
+    });
+
+    // A new page load listens with a new token, and its login hands that one over.
+    await page.getByRole('tab', { name: 'Profil' }).click();
+    await page.getByRole('button', { name: 'ODJAVI SE' }).click();
+    await expect(page.getByPlaceholder(REGISTRATION_EMAIL_HINT, { exact: true })).toBeVisible();
+    await logIn(page, freshUser);
+    const [second] = await loginTokens(devTools, freshUser);
+    expect(second).toMatch(/^web-/);
+    expect(second).not.toBe(first);
+    expect(tokens.at(-1)).toBe(second);
+  });
+
+  test('the notification switch logs in again without the token, and with it when on again', async ({
+    page,
+    freshUser,
+    devTools,
+  }) => {
+    const tokens = pageTokens(page);
+    await logIn(page, freshUser);
+    const token = tokens[0];
+    await page.getByRole('tab', { name: 'Profil' }).click();
+    const allow = page.getByRole('switch', { name: 'Dozvoli notifikacije' });
+    await page.getByText('Dozvoli notifikacije', { exact: true }).click();
+    await expect(allow).not.toBeChecked();
+    await expect.poll(() => loginTokens(devTools, freshUser)).toEqual(['', token]);
+    await page.getByText('Dozvoli notifikacije', { exact: true }).click();
+    await expect(allow).toBeChecked();
+    await expect.poll(() => loginTokens(devTools, freshUser)).toEqual([token, '', token]);
+  });
+
+  test('a push on the login screen opens nothing', async ({ page, freshUser, devTools }) => {
+    const tokens = pageTokens(page);
+    await logIn(page, freshUser);
+    await page.getByRole('tab', { name: 'Profil' }).click();
+    await page.getByRole('button', { name: 'ODJAVI SE' }).click();
+    await page.getByRole('button', { name: 'Već imate nalog? Prijavite se' }).click();
+    const loginButton = page.getByRole('button', { name: 'PRIJAVITE SE', exact: true });
+    await expect(loginButton).toBeVisible();
+
+    // The page still listens; the message reaches it, and the login screen stays as it is.
+    expect(
+      await devTools.push({ token: tokens[0], data: { zahtjev: '20001', title: 'Odgovor' } }),
+    ).toEqual({ delivered: 1 });
+    await page.waitForTimeout(700);
+    await expect(loginButton).toBeVisible();
+    await expect(page.getByText(/^Broj /)).toHaveCount(0);
+  });
+
+  test("on the list, an institution's answer opens the request by itself", async ({
+    page,
+    request,
+    freshUser,
+    devTools,
+  }) => {
+    test.skip(!hasSingleRequestScreen, 'this build has no single request screen yet');
+    const filed = await fileRequest(request, freshUser);
+    const tokens = pageTokens(page);
+    await logIn(page, freshUser);
+    await expect(page.getByText(LIST_HEADING)).toBeVisible();
+
+    // A message that names no request opens nothing.
+    await devTools.push({ token: tokens[0], data: { title: 'Bez zahtjeva' } });
+    const answer = await devTools.answer(filed.IdDokument, { decision: true, document: false });
+    expect(answer).toMatchObject({ pushed: 1, delivered: 1 });
+    await expect(page.getByText(`Broj ${filed.Broj}`, { exact: true })).toBeVisible();
+    await expect(page.getByText(/^Broj \d+$/)).toHaveCount(1);
+  });
+});

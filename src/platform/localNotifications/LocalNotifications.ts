@@ -1,0 +1,74 @@
+/** An Android notification channel, as the app defines it. */
+export interface NotificationChannel {
+  readonly id: string;
+  readonly name: string;
+  readonly description: string;
+  readonly importance: 'high';
+  readonly playSound: boolean;
+  readonly enableVibration: boolean;
+  readonly enableLights: boolean;
+  readonly showBadge: boolean;
+  readonly audioUsage: 'notification';
+  /** The channel group; null for none. */
+  readonly groupId: string | null;
+}
+
+/** One of the app's own notifications. */
+export interface LocalNotification {
+  /** Showing a notification with the id of one still shown replaces it. */
+  readonly id: number;
+  readonly title: string | null;
+  readonly body: string | null;
+  /** Handed to the tap handler; null for none. */
+  readonly payload: string | null;
+  readonly channel: NotificationChannel;
+  /** Android resource names. */
+  readonly smallIcon: string;
+  readonly largeIcon: string;
+  readonly importance: 'high';
+  readonly priority: 'high';
+}
+
+/** The settings the facility is initialised with, per platform. */
+export interface LocalNotificationSettings {
+  readonly android: {
+    /** The small icon of notifications that name none. */
+    readonly defaultIcon: string;
+  };
+  readonly ios: {
+    readonly requestAlertPermission: boolean;
+    readonly requestSoundPermission: boolean;
+    readonly requestBadgePermission: boolean;
+    readonly requestProvisionalPermission: boolean;
+    readonly requestCriticalPermission: boolean;
+    /** How the app's notifications are presented while the app is in the foreground. */
+    readonly presentAlert: boolean;
+    readonly presentSound: boolean;
+    readonly presentBadge: boolean;
+    readonly presentBanner: boolean;
+    readonly presentList: boolean;
+    /** Called for one of the app's notifications delivered while the app is in the foreground. */
+    readonly onDidReceiveLocalNotification: () => void;
+    readonly categories: readonly string[];
+  };
+}
+
+/** Called with the payload of a tapped notification (null when it had none). */
+export type NotificationTapHandler = (payload: string | null) => void;
+
+/** The platform's facility for the app's own notifications. */
+export interface LocalNotifications {
+  /**
+   * Initialises the facility; `onTap` then receives taps on the app's notifications made while
+   * the app runs. A tap that launches the app is not handed to it.
+   */
+  initialize(settings: LocalNotificationSettings, onTap: NotificationTapHandler): Promise<void>;
+  /** Creates the channel (Android; elsewhere there are no channels and nothing happens). */
+  createChannel(channel: NotificationChannel): Promise<void>;
+  show(notification: LocalNotification): Promise<void>;
+  /**
+   * Registers, at the top level of the entry point, the handler through which the library
+   * reports taps made while the app is in the background.
+   */
+  listenInBackground(): void;
+}

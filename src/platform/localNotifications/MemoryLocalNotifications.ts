@@ -1,0 +1,57 @@
+import type {
+  LocalNotification,
+  LocalNotifications,
+  LocalNotificationSettings,
+  NotificationChannel,
+  NotificationTapHandler,
+} from './LocalNotifications';
+
+/**
+ * The app's own notifications held in memory: the channels created, the notifications in the
+ * notification area by id (one shown with the id of another replaces it), and the calls made.
+ */
+export class MemoryLocalNotifications implements LocalNotifications {
+  readonly channels: NotificationChannel[] = [];
+  /** What the notification area holds now, by id, in the order first shown. */
+  readonly shown = new Map<number, LocalNotification>();
+  readonly calls: string[] = [];
+  settings: LocalNotificationSettings | null = null;
+  failWith: Error | null = null;
+  private _onTap: NotificationTapHandler | null = null;
+
+  async initialize(settings: LocalNotificationSettings, onTap: NotificationTapHandler) {
+    this._call('initialize');
+    this.settings = settings;
+    this._onTap = onTap;
+  }
+
+  async createChannel(channel: NotificationChannel): Promise<void> {
+    this._call('createChannel');
+    this.channels.push(channel);
+  }
+
+  async show(notification: LocalNotification): Promise<void> {
+    this._call('show');
+    this.shown.set(notification.id, notification);
+  }
+
+  listenInBackground(): void {
+    this.calls.push('listenInBackground');
+  }
+
+  /** The user taps a notification (removed from the area) while the app runs. */
+  tap(notification: LocalNotification | { payload: string | null }): void {
+    if ('id' in notification) this.shown.delete(notification.id);
+    this._onTap?.(notification.payload);
+  }
+
+  /** iOS delivers one of the app's notifications while the app is in the foreground. */
+  deliverInForeground(): void {
+    this.settings?.ios.onDidReceiveLocalNotification();
+  }
+
+  private _call(operation: string): void {
+    this.calls.push(operation);
+    if (this.failWith) throw this.failWith;
+  }
+}

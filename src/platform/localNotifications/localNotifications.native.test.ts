@@ -1,0 +1,194 @@
+import notifee from '@notifee/react-native';
+import { Platform } from 'react-native';
+
+import { channel, notificationFor } from '../../services/push/localNotificationDisplay';
+import { localNotificationSettings } from '../../services/push/localNotificationSettings';
+import { ServiceRegistry } from '../../services/registry';
+import type { LocalNotificationSettings } from './LocalNotifications';
+import { createLocalNotifications } from './localNotifications.native';
+
+// A recording double of the library: each call with its arguments, in order; the event
+// mockObservers it was given, to play events through.
+const mockCalls: unknown[][] = [];
+type MockObserver = (event: unknown) => unknown;
+const mockObservers: { foreground?: MockObserver; background?: MockObserver } = {};
+
+jest.mock('@notifee/react-native', () => {
+  const record =
+    (name: string, answer?: (...args: unknown[]) => unknown) =>
+    (...args: unknown[]) => {
+      mockCalls.push([name, ...args]);
+      return answer ? answer(...args) : Promise.resolve();
+    };
+  return {
+    __esModule: true,
+    AndroidImportance: { DEFAULT: 3, HIGH: 4 },
+    EventType: { DISMISSED: 0, PRESS: 1, ACTION_PRESS: 2, DELIVERED: 3 },
+    default: {
+      createChannel: jest.fn(record('createChannel', async () => 'high_importance_channel')),
+      displayNotification: jest.fn(record('displayNotification', async () => 'id')),
+      requestPermission: jest.fn(record('requestPermission', async () => ({}))),
+      getInitialNotification: jest.fn(record('getInitialNotification', async () => null)),
+      setNotificationCategories: jest.fn(record('setNotificationCategories')),
+      onForegroundEvent: jest.fn(
+        record('onForegroundEvent', (observer) => {
+          mockObservers.foreground = observer as MockObserver;
+          return () => {};
+        }),
+      ),
+      onBackgroundEvent: jest.fn(
+        record('onBackgroundEvent', (observer) => {
+          mockObservers.background = observer as MockObserver;
+        }),
+      ),
+    },
+  };
+});
+
+const library = jest.mocked(notifee);
+const PRESS = 1;
+const DELIVERED = 3;
+
+const message = { messageId: 'm', data: { zahtjev: '20012', title: 'Odgovor' } };
+const press = (id: string, payload?: string) => ({
+  type: PRESS,
+  detail: { notification: { id, data: payload ? { payload } : {} } },
+});
+
+function settings(onDelivered = jest.fn()): LocalNotificationSettings {
+  const base = localNotificationSettings(new ServiceRegistry());
+  return { ...base, ios: { ...base.ios, onDidReceiveLocalNotification: onDelivered } };
+}
+
+beforeEach(() => {
+  mockCalls.length = 0;
+  delete mockObservers.foreground;
+  delete mockObservers.background;
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe("the app's notifications on Notifee", () => {
+  it('creates the channel with its properties on Android, and nothing elsewhere', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await createLocalNotifications().createChannel(channel);
+    expect(mockCalls).toEqual([
+      [
+        'createChannel',
+        {
+          id: 'high_importance_channel',
+          name: 'High Importance Notifications',
+          description: 'This channel is used for important notifications.',
+          importance: 4,
+          sound: 'default',
+          vibration: true,
+          lights: false,
+          badge: true,
+        },
+      ],
+    ]);
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    await createLocalNotifications().createChannel(channel);
+    expect(mockCalls).toHaveLength(1);
+  });
+
+  it('initialises on iOS: launch notification first, then taps, then alert, sound and badge only', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    await createLocalNotifications().initialize(settings(), jest.fn());
+    expect(mockCalls.map(([name]) => name)).toEqual([
+      'getInitialNotification',
+      'onForegroundEvent',
+      'requestPermission',
+    ]);
+    expect(mockCalls[2][1]).toEqual({
+      alert: true,
+      sound: true,
+      badge: true,
+      provisional: false,
+      criticalAlert: false,
+    });
+  });
+
+  it('shows a notification with its id, texts, payload, channel, icons and presentation', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const notifications = createLocalNotifications();
+    await notifications.initialize(settings(), jest.fn());
+    mockCalls.length = 0;
+    await notifications.show(notificationFor(message));
+    await notifications.show(notificationFor({ data: {} }));
+    expect(mockCalls).toEqual([
+      [
+        'displayNotification',
+        {
+          id: '0',
+          title: 'Odgovor',
+          body: '20012',
+          data: { payload: '20012' },
+          android: {
+            channelId: 'high_importance_channel',
+            smallIcon: 'ic_launcher',
+            largeIcon: 'ic_launcher',
+            importance: 4,
+            pressAction: { id: 'default' },
+          },
+          ios: {
+            foregroundPresentationOptions: {
+              alert: true,
+              sound: true,
+              badge: true,
+              banner: true,
+              list: true,
+            },
+          },
+        },
+      ],
+      // No title, no text, no payload: the library's defaults.
+      ['displayNotification', expect.not.objectContaining({ title: expect.anything() })],
+    ]);
+    expect(mockCalls[1][1]).toMatchObject({ id: '0', data: {} });
+    expect(mockCalls[1][1]).not.toHaveProperty('body');
+
+    library.displayNotification.mockRejectedValueOnce(new Error('channel blocked'));
+    await expect(notifications.show(notificationFor(message))).rejects.toThrow('channel blocked');
+  });
+
+  it('hands taps from both streams to the handler, but not the tap that launched the app', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const notifications = createLocalNotifications();
+    notifications.listenInBackground();
+    const onTap = jest.fn();
+    // Before initialisation (a start without user interface) a tap reaches nobody.
+    await mockObservers.background?.(press('5', '1'));
+
+    library.getInitialNotification.mockResolvedValueOnce({
+      notification: { id: '0' },
+      pressAction: { id: 'default' },
+    });
+    await notifications.initialize(settings(), onTap);
+    mockObservers.foreground?.(press('0', '20007'));
+    expect(onTap).not.toHaveBeenCalled();
+    // Only once: a later notification with the same id is a tap like any other.
+    mockObservers.foreground?.(press('0', '20008'));
+    await mockObservers.background?.(press('7', '20009'));
+    await mockObservers.background?.(press('8'));
+    expect(onTap.mock.calls).toEqual([['20008'], ['20009'], [null]]);
+  });
+
+  it('reports a notification delivered in the foreground on iOS only, and taps even when permission fails', async () => {
+    const onDelivered = jest.fn();
+    const onTap = jest.fn();
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    library.requestPermission.mockRejectedValueOnce(new Error('denied by policy'));
+    const notifications = createLocalNotifications();
+    await expect(notifications.initialize(settings(onDelivered), onTap)).rejects.toThrow(
+      'denied by policy',
+    );
+    mockObservers.foreground?.({ type: DELIVERED, detail: { notification: { id: '1' } } });
+    mockObservers.foreground?.(press('1', '3'));
+    expect(onDelivered).toHaveBeenCalledTimes(1);
+    expect(onTap).toHaveBeenCalledWith('3');
+
+    jest.replaceProperty(Platform, 'OS', 'android');
+    mockObservers.foreground?.({ type: DELIVERED, detail: { notification: { id: '1' } } });
+    expect(onDelivered).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,14 @@
+import type { LocalNotifications } from './LocalNotifications';
+
+/**
+ * A browser tab has no background, so the app never shows a notification of its own there
+ * (every push message arrives in the foreground): the facility does nothing.
+ */
+export function createLocalNotifications(): LocalNotifications {
+  return {
+    async initialize() {},
+    async createChannel() {},
+    async show() {},
+    listenInBackground() {},
+  };
+}

@@ -1,0 +1,130 @@
+import * as messagingModule from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import { createPushMessaging } from './pushMessaging.native';
+import type { PushPermissions } from './PushMessaging';
+
+// A recording double of the library's modular functions: each call with its arguments, in order.
+const mockCalls: unknown[][] = [];
+const mockDefaultApp = { name: '[DEFAULT]' };
+const mockInstance = { app: mockDefaultApp };
+
+jest.mock('@react-native-firebase/app', () => ({
+  getApp: jest.fn(() => mockDefaultApp),
+}));
+jest.mock('@react-native-firebase/messaging', () => {
+  const record =
+    (name: string, answer?: (...args: unknown[]) => unknown) =>
+    (...args: unknown[]) => {
+      mockCalls.push([name, ...args]);
+      return answer?.(...args);
+    };
+  return {
+    AuthorizationStatus: {
+      NOT_DETERMINED: -1,
+      DENIED: 0,
+      AUTHORIZED: 1,
+      PROVISIONAL: 2,
+      EPHEMERAL: 3,
+    },
+    getMessaging: jest.fn((app: unknown) => (app === mockDefaultApp ? mockInstance : null)),
+    requestPermission: jest.fn(record('requestPermission', async () => 2)),
+    getToken: jest.fn(record('getToken', async () => 'fcm-token')),
+    onTokenRefresh: jest.fn(record('onTokenRefresh', () => () => {})),
+    getInitialNotification: jest.fn(record('getInitialNotification', async () => null)),
+    onNotificationOpenedApp: jest.fn(record('onNotificationOpenedApp', () => () => {})),
+    onMessage: jest.fn(record('onMessage', () => () => {})),
+    setBackgroundMessageHandler: jest.fn(record('setBackgroundMessageHandler')),
+  };
+});
+
+const mocked = jest.mocked(messagingModule);
+const { getApp } = jest.mocked(jest.requireMock('@react-native-firebase/app') as {
+  getApp: () => unknown;
+});
+
+const PERMISSIONS: PushPermissions = {
+  alert: true,
+  badge: true,
+  sound: true,
+  provisional: true,
+  announcement: false,
+  carPlay: false,
+  criticalAlert: false,
+};
+
+beforeEach(() => {
+  mockCalls.length = 0;
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('push service on React Native Firebase', () => {
+  it('asks iOS for exactly the flags given, on the default project, and reads the answer', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const push = createPushMessaging();
+    await expect(push.requestPermission(PERMISSIONS)).resolves.toBe('provisional');
+    expect(mockCalls).toEqual([['requestPermission', mockInstance, PERMISSIONS]]);
+    mocked.requestPermission.mockResolvedValueOnce(0);
+    await expect(push.requestPermission(PERMISSIONS)).resolves.toBe('denied');
+  });
+
+  it.each([
+    [33, 'never_ask_again', 'denied', true],
+    [34, 'granted', 'authorized', true],
+    [32, 'granted', 'authorized', false],
+  ] as const)(
+    'on Android %i asks for the right to post notifications where the system has one (%s → %s)',
+    async (version, answer, expected, asked) => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+      const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer);
+      await expect(createPushMessaging().requestPermission(PERMISSIONS)).resolves.toBe(expected);
+      expect(request).toHaveBeenCalledTimes(asked ? 1 : 0);
+      if (asked) expect(request).toHaveBeenCalledWith('android.permission.POST_NOTIFICATIONS');
+      // The library's own request answers "authorized" on Android without asking anybody.
+      expect(mockCalls).toEqual([]);
+    },
+  );
+
+  it('reads messages as text data and a notification part, for every stream', async () => {
+    const push = createPushMessaging();
+    const foreground = jest.fn();
+    const opened = jest.fn();
+    const background = jest.fn(async () => {});
+    push.onMessage(foreground);
+    push.onMessageOpenedApp(opened);
+    push.setBackgroundMessageHandler(background);
+    const remote = {
+      messageId: '0:17',
+      data: { zahtjev: '20012', extra: { nested: true } },
+      notification: { title: 'Odgovor', body: undefined },
+    };
+    const handlerOf = (fn: jest.Mock) => fn.mock.calls[0][1] as (m: unknown) => unknown;
+    handlerOf(mocked.onMessage as unknown as jest.Mock)(remote);
+    handlerOf(mocked.onNotificationOpenedApp as unknown as jest.Mock)({ data: undefined });
+    await handlerOf(mocked.setBackgroundMessageHandler as unknown as jest.Mock)(remote);
+    const read = { messageId: '0:17', data: { zahtjev: '20012' }, notification: { title: 'Odgovor' } };
+    expect(foreground).toHaveBeenCalledWith(read);
+    expect(background).toHaveBeenCalledWith(read);
+    expect(opened).toHaveBeenCalledWith({ data: {} });
+
+    mocked.getInitialNotification.mockResolvedValueOnce({ data: { zahtjev: '5' } });
+    await expect(push.getInitialMessage()).resolves.toEqual({ data: { zahtjev: '5' } });
+    await expect(push.getInitialMessage()).resolves.toBeNull();
+  });
+
+  it('answers an empty token as none, and passes the library’s errors on', async () => {
+    const push = createPushMessaging();
+    await expect(push.getToken()).resolves.toBe('fcm-token');
+    mocked.getToken.mockResolvedValueOnce('');
+    await expect(push.getToken()).resolves.toBeNull();
+    mocked.getToken.mockRejectedValueOnce(new Error('messaging/unknown'));
+    await expect(push.getToken()).rejects.toThrow('messaging/unknown');
+
+    jest.mocked(getApp).mockImplementationOnce(() => {
+      throw new Error('No Firebase App [DEFAULT] has been created');
+    });
+    await expect(push.initializeProject()).rejects.toThrow('No Firebase App');
+    await expect(push.initializeProject()).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,65 @@
+import type {
+  LocalNotifications,
+  LocalNotificationSettings,
+} from '../../platform/localNotifications/LocalNotifications';
+import { describeError } from '../../util/attempt';
+import { registry as processRegistry, type ServiceRegistry } from '../registry';
+import { PlatformDevicesToken } from '../tokens';
+import { NOTIFICATION_ICON } from './localNotificationDisplay';
+import { removePendingRequest, removePendingThenOpen } from './removePendingThenOpen';
+
+/** One of the app's notifications delivered in the foreground (iOS): its request is in view. */
+export function onDidReceiveLocalNotification(registry: ServiceRegistry = processRegistry): void {
+  void removePendingRequest(registry);
+}
+
+/** A tap on one of the app's notifications while the app runs: its request opens. */
+export function onLocalNotificationTap(
+  payload: string | null,
+  registry: ServiceRegistry = processRegistry,
+): Promise<void> {
+  return removePendingThenOpen(registry, payload);
+}
+
+export function localNotificationSettings(
+  registry: ServiceRegistry = processRegistry,
+): LocalNotificationSettings {
+  return {
+    android: { defaultIcon: NOTIFICATION_ICON },
+    ios: {
+      requestAlertPermission: true,
+      requestSoundPermission: true,
+      requestBadgePermission: true,
+      requestProvisionalPermission: false,
+      requestCriticalPermission: false,
+      presentAlert: true,
+      presentSound: true,
+      presentBadge: true,
+      presentBanner: true,
+      presentList: true,
+      onDidReceiveLocalNotification: () => onDidReceiveLocalNotification(registry),
+      categories: [],
+    },
+  };
+}
+
+const initialised = new WeakSet<LocalNotifications>();
+
+/**
+ * Initialises the app's own notifications with their settings and the tap handler, once per
+ * start; the result is not waited for, and a failure is logged.
+ */
+export function initializeLocalNotifications(registry: ServiceRegistry = processRegistry): void {
+  const { localNotifications } = registry.get(PlatformDevicesToken);
+  if (initialised.has(localNotifications)) return;
+  initialised.add(localNotifications);
+  localNotifications
+    .initialize(localNotificationSettings(registry), (payload) => {
+      onLocalNotificationTap(payload, registry).catch((error: unknown) =>
+        console.warn(`Could not open the request of a notification: ${describeError(error)}`),
+      );
+    })
+    .catch((error: unknown) =>
+      console.warn(`Could not set up the app's notifications: ${describeError(error)}`),
+    );
+}

@@ -1,0 +1,107 @@
+import { createMemoryDevices, type MemoryDevices } from '../../platform/memoryDevices';
+import { requestMessage } from '../../../tests/push/pushTestKit';
+import { channel, NO_NOTIFICATION_PART_ID } from './localNotificationDisplay';
+import { _pushBackgroundHandler, registerPushBackgroundHandler } from './pushBackgroundHandler';
+
+let devices: MemoryDevices;
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  devices = createMemoryDevices();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const withPart = (zahtjev: string, messageId: string) =>
+  requestMessage(zahtjev, { messageId, title: 'Odgovor', notification: { title: 'T', body: 'B' } });
+
+describe('the background handler', () => {
+  it('leaves the pending key naming the latest request, and removes it for a message without one', async () => {
+    await _pushBackgroundHandler(devices, requestMessage('20001'));
+    await _pushBackgroundHandler(devices, requestMessage('20002'));
+    expect(devices.encryptedStore.values.get('requestid')).toBe('20002');
+    await _pushBackgroundHandler(devices, requestMessage(undefined));
+    expect(devices.encryptedStore.values.has('requestid')).toBe(false);
+    expect(log.mock.calls).toEqual([
+      ['Handling a background message: m-20001'],
+      ['Handling a background message: m-20002'],
+      ['Handling a background message: m-none'],
+    ]);
+  });
+
+  it('sets up once per context: the channel, then the foreground presentation', async () => {
+    await _pushBackgroundHandler(devices, requestMessage('1'));
+    await _pushBackgroundHandler(devices, requestMessage('2'));
+    expect(devices.localNotifications.channels).toEqual([
+      {
+        id: 'high_importance_channel',
+        name: 'High Importance Notifications',
+        description: 'This channel is used for important notifications.',
+        importance: 'high',
+        playSound: true,
+        enableVibration: true,
+        enableLights: false,
+        showBadge: true,
+        audioUsage: 'notification',
+        groupId: null,
+      },
+    ]);
+    expect(devices.pushMessaging.presentationOptions).toEqual([
+      { alert: true, badge: true, sound: true },
+    ]);
+    expect(devices.pushMessaging.calls.filter((c) => c === 'initializeProject')).toHaveLength(2);
+
+    // A fresh context (the platform started another one) sets up again.
+    const fresh = createMemoryDevices();
+    await _pushBackgroundHandler(fresh, requestMessage('3'));
+    expect(fresh.localNotifications.channels).toHaveLength(1);
+    expect(fresh.localNotifications.calls).toEqual(['createChannel', 'show']);
+  });
+
+  it.each([
+    ['without a notification part replace each other', requestMessage('1'), requestMessage('2'), 1],
+    ['with a notification part stay side by side', withPart('1', 'a'), withPart('1', 'b'), 2],
+  ])('shows notifications that %s', async (_case, first, second, count) => {
+    await _pushBackgroundHandler(devices, first);
+    await _pushBackgroundHandler(devices, second);
+    const shown = [...devices.localNotifications.shown.values()];
+    expect(shown).toHaveLength(count);
+    expect(shown.at(-1)?.body).toBe(second.data.zahtjev);
+    if (count === 1) expect(shown[0].id).toBe(NO_NOTIFICATION_PART_ID);
+    else expect(shown.every((n) => n.id !== NO_NOTIFICATION_PART_ID)).toBe(true);
+  });
+
+  it('shows the title and the request, on the channel with the launcher icons', async () => {
+    await _pushBackgroundHandler(devices, requestMessage('20012', { title: 'Odgovor stigao' }));
+    await _pushBackgroundHandler(devices, requestMessage('20013'));
+    expect([...devices.localNotifications.shown.values()]).toEqual([
+      {
+        id: NO_NOTIFICATION_PART_ID,
+        // Without "title" there is none; the text is still the request id.
+        title: null,
+        body: '20013',
+        payload: '20013',
+        channel,
+        smallIcon: 'ic_launcher',
+        largeIcon: 'ic_launcher',
+        importance: 'high',
+        priority: 'high',
+      },
+    ]);
+  });
+
+  it('is registered with the push service, taps in the background with the notifications', async () => {
+    registerPushBackgroundHandler(devices);
+    expect(devices.localNotifications.calls).toEqual(['listenInBackground']);
+    await devices.pushMessaging.backgroundHandler?.(requestMessage('9'));
+    expect(devices.encryptedStore.values.get('requestid')).toBe('9');
+
+    // A failure inside is logged, never left to the platform as a rejection.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    devices.encryptedStore.failWith = new Error('keystore locked');
+    await expect(devices.pushMessaging.backgroundHandler?.(requestMessage('10'))).resolves.toBe(
+      undefined,
+    );
+    expect(warn).toHaveBeenCalledWith('Could not handle a background message: Error: keystore locked');
+  });
+});

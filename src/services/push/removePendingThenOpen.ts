@@ -1,0 +1,29 @@
+import { describeError } from '../../util/attempt';
+import { PENDING_REQUEST_ID } from '../auth/preferenceKeys';
+import { NavigationCoordinator } from '../navigation/NavigationCoordinator';
+import { NavigateToSingleRequest } from '../navigation/NavigationEvent';
+import type { ServiceRegistry } from '../registry';
+import { EncryptedStoreToken } from '../tokens';
+
+/** Removes the pending request's key from the registry's encrypted store; a failure is logged. */
+export async function removePendingRequest(registry: ServiceRegistry): Promise<void> {
+  try {
+    await registry.get(EncryptedStoreToken).delete(PENDING_REQUEST_ID);
+  } catch (error) {
+    console.warn(`Could not remove the pending request: ${describeError(error)}`);
+  }
+}
+
+/**
+ * Opens a request a push message named, once the pending request's key is gone (the request is
+ * being opened now, so the list must not open it again). Without a request id nothing opens.
+ * Should the key stay behind, the request opens all the same: the user asked for it.
+ */
+export async function removePendingThenOpen(
+  registry: ServiceRegistry,
+  requestId: string | null | undefined,
+): Promise<void> {
+  await removePendingRequest(registry);
+  if (!requestId) return;
+  registry.get(NavigationCoordinator).add(new NavigateToSingleRequest(requestId));
+}
