@@ -67,6 +67,16 @@ export interface LocalNotifications {
   createChannel(channel: NotificationChannel): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
   /**
+   * Shows `notification` at the moment `at` (in the future), even when the app is not running
+   * then; a tap on it reaches the tap handler as on any other. Scheduling again with the id of a
+   * notification still waiting moves it to the new moment.
+   */
+  schedule(notification: LocalNotification, at: Date): Promise<void>;
+  /** Removes the notification with this id, whether still waiting for its moment or shown. */
+  cancel(id: number): Promise<void>;
+  /** Removes every notification still waiting for its moment; those shown stay. */
+  cancelScheduled(): Promise<void>;
+  /**
    * Registers, at the top level of the entry point, the handler through which the library
    * reports taps made while the app is in the background.
    */

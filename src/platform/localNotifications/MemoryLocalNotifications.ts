@@ -14,6 +14,8 @@ export class MemoryLocalNotifications implements LocalNotifications {
   readonly channels: NotificationChannel[] = [];
   /** What the notification area holds now, by id, in the order first shown. */
   readonly shown = new Map<number, LocalNotification>();
+  /** What waits for its moment, by id. */
+  readonly scheduled = new Map<number, { notification: LocalNotification; at: Date }>();
   readonly calls: string[] = [];
   settings: LocalNotificationSettings | null = null;
   failWith: Error | null = null;
@@ -33,6 +35,31 @@ export class MemoryLocalNotifications implements LocalNotifications {
   async show(notification: LocalNotification): Promise<void> {
     this._call('show');
     this.shown.set(notification.id, notification);
+  }
+
+  async schedule(notification: LocalNotification, at: Date): Promise<void> {
+    this._call('schedule');
+    this.scheduled.set(notification.id, { notification, at });
+  }
+
+  async cancel(id: number): Promise<void> {
+    this._call('cancel');
+    this.scheduled.delete(id);
+    this.shown.delete(id);
+  }
+
+  async cancelScheduled(): Promise<void> {
+    this._call('cancelScheduled');
+    this.scheduled.clear();
+  }
+
+  /** The moments up to `now` arrive: what was scheduled for them is shown. */
+  arriveAt(now: Date): void {
+    for (const [id, { notification, at }] of this.scheduled) {
+      if (at.getTime() > now.getTime()) continue;
+      this.scheduled.delete(id);
+      this.shown.set(id, notification);
+    }
   }
 
   listenInBackground(): void {

@@ -4,6 +4,7 @@ import notifee, {
   type Event,
   type IOSForegroundPresentationOptions,
   type Notification,
+  TriggerType,
 } from '@notifee/react-native';
 import { Platform } from 'react-native';
 
@@ -35,6 +36,24 @@ export function createLocalNotifications(): LocalNotifications {
   let defaultSmallIcon: string | undefined;
   let launchNotificationId: string | null = null;
   let foregroundListening = false;
+
+  /** The library's form of one of the app's notifications. */
+  const toNotifee = (notification: LocalNotification): Notification => ({
+    id: String(notification.id),
+    ...(notification.title !== null ? { title: notification.title } : {}),
+    ...(notification.body !== null ? { body: notification.body } : {}),
+    data: notification.payload !== null ? { [PAYLOAD_KEY]: notification.payload } : {},
+    android: {
+      channelId: notification.channel.id,
+      smallIcon: notification.smallIcon || defaultSmallIcon,
+      largeIcon: notification.largeIcon,
+      // Also the priority on systems older than channels.
+      importance: AndroidImportance.HIGH,
+      // A tap opens the app.
+      pressAction: { id: 'default' },
+    },
+    ...(presentation ? { ios: { foregroundPresentationOptions: presentation } } : {}),
+  });
 
   const handleEvent = ({ type, detail }: Event) => {
     if (type === EventType.PRESS) {
@@ -100,22 +119,24 @@ export function createLocalNotifications(): LocalNotifications {
     },
 
     async show(notification: LocalNotification) {
-      await notifee.displayNotification({
-        id: String(notification.id),
-        ...(notification.title !== null ? { title: notification.title } : {}),
-        ...(notification.body !== null ? { body: notification.body } : {}),
-        data: notification.payload !== null ? { [PAYLOAD_KEY]: notification.payload } : {},
-        android: {
-          channelId: notification.channel.id,
-          smallIcon: notification.smallIcon || defaultSmallIcon,
-          largeIcon: notification.largeIcon,
-          // Also the priority on systems older than channels.
-          importance: AndroidImportance.HIGH,
-          // A tap opens the app.
-          pressAction: { id: 'default' },
-        },
-        ...(presentation ? { ios: { foregroundPresentationOptions: presentation } } : {}),
+      await notifee.displayNotification(toNotifee(notification));
+    },
+
+    async schedule(notification: LocalNotification, at: Date) {
+      // An inexact trigger (Android's WorkManager) does for a reminder of a day and needs no
+      // permission for exact alarms; the library keeps it across restarts of the device.
+      await notifee.createTriggerNotification(toNotifee(notification), {
+        type: TriggerType.TIMESTAMP,
+        timestamp: at.getTime(),
       });
+    },
+
+    async cancel(id: number) {
+      await notifee.cancelNotification(String(id));
+    },
+
+    async cancelScheduled() {
+      await notifee.cancelTriggerNotifications();
     },
 
     listenInBackground() {
