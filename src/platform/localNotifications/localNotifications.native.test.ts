@@ -24,7 +24,11 @@ jest.mock('@notifee/react-native', () => {
     __esModule: true,
     AndroidImportance: { DEFAULT: 3, HIGH: 4 },
     EventType: { DISMISSED: 0, PRESS: 1, ACTION_PRESS: 2, DELIVERED: 3 },
+    TriggerType: { TIMESTAMP: 0, INTERVAL: 1 },
     default: {
+      createTriggerNotification: jest.fn(record('createTriggerNotification', async () => 'id')),
+      cancelNotification: jest.fn(record('cancelNotification')),
+      cancelTriggerNotifications: jest.fn(record('cancelTriggerNotifications')),
       createChannel: jest.fn(record('createChannel', async () => 'high_importance_channel')),
       displayNotification: jest.fn(record('displayNotification', async () => 'id')),
       requestPermission: jest.fn(record('requestPermission', async () => ({}))),
@@ -149,6 +153,24 @@ describe("the app's notifications on Notifee", () => {
 
     library.displayNotification.mockRejectedValueOnce(new Error('channel blocked'));
     await expect(notifications.show(notificationFor(message))).rejects.toThrow('channel blocked');
+  });
+
+  it('schedules a notification as shown ones are, at its moment, and cancels one or all waiting', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const notifications = createLocalNotifications();
+    await notifications.initialize(settings(), jest.fn());
+    await notifications.show(notificationFor(message));
+    const [, shown] = mockCalls[mockCalls.length - 1];
+    mockCalls.length = 0;
+    const at = new Date(Date.UTC(2024, 2, 17, 8));
+    await notifications.schedule(notificationFor(message), at);
+    await notifications.cancel(-20014);
+    await notifications.cancelScheduled();
+    expect(mockCalls).toEqual([
+      ['createTriggerNotification', shown, { type: 0, timestamp: at.getTime() }],
+      ['cancelNotification', '-20014'],
+      ['cancelTriggerNotifications'],
+    ]);
   });
 
   it('hands taps from both streams to the handler, but not the tap that launched the app', async () => {
