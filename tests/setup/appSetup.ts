@@ -46,7 +46,9 @@ jest.mock('@notifee/react-native', () => ({
   default: {
     createChannel: jest.fn(async (channel: { id: string }) => channel.id),
     displayNotification: jest.fn(async (notification: { id?: string }) => notification.id ?? ''),
-    createTriggerNotification: jest.fn(async (notification: { id?: string }) => notification.id ?? ''),
+    createTriggerNotification: jest.fn(
+      async (notification: { id?: string }) => notification.id ?? '',
+    ),
     cancelNotification: jest.fn(async () => {}),
     cancelTriggerNotifications: jest.fn(async () => {}),
     requestPermission: jest.fn(async () => ({})),

@@ -116,7 +116,12 @@ describe('the answer deadline on the request screen', () => {
       [],
     ],
     ['with an empty history', [], utc(4, 20, 12), []],
-    ['with a filing date it cannot read', [requestEntry({ DatumZahtjeva: '' })], utc(4, 20, 12), []],
+    [
+      'with a filing date it cannot read',
+      [requestEntry({ DatumZahtjeva: '' })],
+      utc(4, 20, 12),
+      [],
+    ],
   ])('%s', async (_case, history, now, expected) => {
     jest.setSystemTime(now);
     rest.getRequestStates.mockResolvedValue(history);

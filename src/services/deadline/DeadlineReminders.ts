@@ -73,7 +73,10 @@ export class DeadlineReminders {
     const at = reminderMomentOf(request.DatumZahtjeva);
     // A moment gone by had its reminder already, or the user sees the request overdue now.
     if (at === null || at.getTime() <= this._now().getTime()) return;
-    await this._localNotifications.schedule(this._reminder(id, requestId, request.BrojZahtjeva), at);
+    await this._localNotifications.schedule(
+      this._reminder(id, requestId, request.BrojZahtjeva),
+      at,
+    );
   }
 
   /** Every reminder still to come goes: the user logged out or turned notifications off. */
