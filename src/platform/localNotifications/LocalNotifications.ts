@@ -56,13 +56,24 @@ export interface LocalNotificationSettings {
 /** Called with the payload of a tapped notification (null when it had none). */
 export type NotificationTapHandler = (payload: string | null) => void;
 
+/**
+ * Called with the payload of a scheduled notification whose tap started the app (null when it
+ * had none). A push message's notification needs none: its message left the request behind.
+ */
+export type LaunchTapHandler = (payload: string | null) => void;
+
 /** The platform's facility for the app's own notifications. */
 export interface LocalNotifications {
   /**
    * Initialises the facility; `onTap` then receives taps on the app's notifications made while
-   * the app runs. A tap that launches the app is not handed to it.
+   * the app runs. A tap that launches the app is not handed to it; when it was on a scheduled
+   * notification, `onLaunchTap` receives it.
    */
-  initialize(settings: LocalNotificationSettings, onTap: NotificationTapHandler): Promise<void>;
+  initialize(
+    settings: LocalNotificationSettings,
+    onTap: NotificationTapHandler,
+    onLaunchTap?: LaunchTapHandler,
+  ): Promise<void>;
   /** Creates the channel (Android; elsewhere there are no channels and nothing happens). */
   createChannel(channel: NotificationChannel): Promise<void>;
   show(notification: LocalNotification): Promise<void>;

@@ -1,4 +1,5 @@
 import type {
+  LaunchTapHandler,
   LocalNotification,
   LocalNotifications,
   LocalNotificationSettings,
@@ -19,12 +20,19 @@ export class MemoryLocalNotifications implements LocalNotifications {
   readonly calls: string[] = [];
   settings: LocalNotificationSettings | null = null;
   failWith: Error | null = null;
+  /** The tap that started the app, on a notification scheduled or shown at once; none. */
+  launchedBy: { readonly payload: string | null; readonly scheduled: boolean } | null = null;
   private _onTap: NotificationTapHandler | null = null;
 
-  async initialize(settings: LocalNotificationSettings, onTap: NotificationTapHandler) {
+  async initialize(
+    settings: LocalNotificationSettings,
+    onTap: NotificationTapHandler,
+    onLaunchTap?: LaunchTapHandler,
+  ) {
     this._call('initialize');
     this.settings = settings;
     this._onTap = onTap;
+    if (this.launchedBy?.scheduled) onLaunchTap?.(this.launchedBy.payload);
   }
 
   async createChannel(channel: NotificationChannel): Promise<void> {

@@ -167,10 +167,35 @@ describe("the app's notifications on Notifee", () => {
     await notifications.cancel(-20014);
     await notifications.cancelScheduled();
     expect(mockCalls).toEqual([
-      ['createTriggerNotification', shown, { type: 0, timestamp: at.getTime() }],
+      [
+        'createTriggerNotification',
+        { ...(shown as object), data: { payload: '20012', scheduled: '1' } },
+        { type: 0, timestamp: at.getTime() },
+      ],
       ['cancelNotification', '-20014'],
       ['cancelTriggerNotifications'],
     ]);
+  });
+
+  it.each([
+    [
+      'a scheduled notification hands its request over',
+      { payload: '20014', scheduled: '1' },
+      [['20014']],
+    ],
+    ["a push message's notification hands nothing over", { payload: '20012' }, []],
+  ])('a tap that launched the app on %s', async (_case, data, handedOver) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    library.getInitialNotification.mockResolvedValueOnce({
+      notification: { id: '-20014', data },
+      pressAction: { id: 'default' },
+    });
+    const onTap = jest.fn();
+    const onLaunchTap = jest.fn();
+    await createLocalNotifications().initialize(settings(), onTap, onLaunchTap);
+    mockObservers.foreground?.(press('-20014', data.payload));
+    expect(onLaunchTap.mock.calls).toEqual(handedOver);
+    expect(onTap).not.toHaveBeenCalled();
   });
 
   it('hands taps from both streams to the handler, but not the tap that launched the app', async () => {

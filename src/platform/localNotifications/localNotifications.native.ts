@@ -9,6 +9,7 @@ import notifee, {
 import { Platform } from 'react-native';
 
 import type {
+  LaunchTapHandler,
   LocalNotification,
   LocalNotifications,
   LocalNotificationSettings,
@@ -16,6 +17,8 @@ import type {
 } from './LocalNotifications';
 
 const PAYLOAD_KEY = 'payload';
+/** Marks a notification that was scheduled: no push message stands behind its tap. */
+const SCHEDULED_KEY = 'scheduled';
 
 function payloadOf(notification: Notification | undefined): string | null {
   const payload = notification?.data?.[PAYLOAD_KEY];
@@ -38,11 +41,14 @@ export function createLocalNotifications(): LocalNotifications {
   let foregroundListening = false;
 
   /** The library's form of one of the app's notifications. */
-  const toNotifee = (notification: LocalNotification): Notification => ({
+  const toNotifee = (notification: LocalNotification, scheduled = false): Notification => ({
     id: String(notification.id),
     ...(notification.title !== null ? { title: notification.title } : {}),
     ...(notification.body !== null ? { body: notification.body } : {}),
-    data: notification.payload !== null ? { [PAYLOAD_KEY]: notification.payload } : {},
+    data: {
+      ...(notification.payload !== null ? { [PAYLOAD_KEY]: notification.payload } : {}),
+      ...(scheduled ? { [SCHEDULED_KEY]: '1' } : {}),
+    },
     android: {
       channelId: notification.channel.id,
       smallIcon: notification.smallIcon || defaultSmallIcon,
@@ -70,7 +76,11 @@ export function createLocalNotifications(): LocalNotifications {
   };
 
   return {
-    async initialize(settings: LocalNotificationSettings, tap: NotificationTapHandler) {
+    async initialize(
+      settings: LocalNotificationSettings,
+      tap: NotificationTapHandler,
+      onLaunchTap?: LaunchTapHandler,
+    ) {
       const { ios } = settings;
       onTap = tap;
       onDelivered = ios.onDidReceiveLocalNotification;
@@ -86,6 +96,11 @@ export function createLocalNotifications(): LocalNotifications {
       // is better than taps that never open anything.
       const launch = await notifee.getInitialNotification().catch(() => null);
       launchNotificationId = launch?.notification.id ?? null;
+      // A push message's notification left its request in the pending key; a scheduled one
+      // had no message, so its request is handed over here.
+      if (launch && launch.notification.data?.[SCHEDULED_KEY] === '1') {
+        onLaunchTap?.(payloadOf(launch.notification));
+      }
       if (!foregroundListening) {
         notifee.onForegroundEvent(handleEvent);
         foregroundListening = true;
@@ -125,7 +140,7 @@ export function createLocalNotifications(): LocalNotifications {
     async schedule(notification: LocalNotification, at: Date) {
       // An inexact trigger (Android's WorkManager) does for a reminder of a day and needs no
       // permission for exact alarms; the library keeps it across restarts of the device.
-      await notifee.createTriggerNotification(toNotifee(notification), {
+      await notifee.createTriggerNotification(toNotifee(notification, true), {
         type: TriggerType.TIMESTAMP,
         timestamp: at.getTime(),
       });
