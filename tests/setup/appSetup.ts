@@ -51,6 +51,8 @@ jest.mock('@notifee/react-native', () => ({
     ),
     cancelNotification: jest.fn(async () => {}),
     cancelTriggerNotifications: jest.fn(async () => {}),
+    getDisplayedNotifications: jest.fn(async () => []),
+    cancelDisplayedNotifications: jest.fn(async () => {}),
     requestPermission: jest.fn(async () => ({})),
     getInitialNotification: jest.fn(async () => null),
     onForegroundEvent: jest.fn(() => () => {}),

@@ -21,6 +21,8 @@ const OVERDUE = 'Rok za odgovor je istekao';
 const FILED = `/Date(${Date.UTC(2024, 2, 1, 10)})/`;
 const utc = (month: number, day: number, hour: number, minute = 0) =>
   new Date(Date.UTC(2024, month - 1, day, hour, minute));
+/** Filed on 5 March 2024: the last day is 20 March. */
+const LATER = `/Date(${Date.UTC(2024, 2, 5, 10)})/`;
 /** 17 March, 09:00 in Podgorica (winter time). */
 const REMINDER_AT = utc(3, 17, 8);
 
@@ -281,10 +283,15 @@ describe('the reminder on the day after the deadline', () => {
       ],
     ])('%s', async (_road, logOut) => {
       await reminders().follow('20014', [requestEntry()]);
+      await reminders().follow('20015', [requestEntry({ DatumZahtjeva: LATER })]);
+      // One reminder is shown by now, the other still waits for its day.
+      notifications().arriveAt(REMINDER_AT);
+      expect(notifications().shown.size).toBe(1);
       expect(notifications().scheduled.size).toBe(1);
       await logOut();
       expect(routeNames(app)).toEqual(['Registration']);
       expect(notifications().scheduled.size).toBe(0);
+      expect(notifications().shown.size).toBe(0);
     });
   });
 

@@ -85,7 +85,7 @@ export interface LocalNotifications {
   schedule(notification: LocalNotification, at: Date): Promise<void>;
   /** Removes the notification with this id, whether still waiting for its moment or shown. */
   cancel(id: number): Promise<void>;
-  /** Removes every notification still waiting for its moment; those shown stay. */
+  /** Removes every notification that was scheduled, still waiting or shown by now. */
   cancelScheduled(): Promise<void>;
   /**
    * Registers, at the top level of the entry point, the handler through which the library

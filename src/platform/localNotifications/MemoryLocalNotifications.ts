@@ -23,6 +23,7 @@ export class MemoryLocalNotifications implements LocalNotifications {
   /** The tap that started the app, on a notification scheduled or shown at once; none. */
   launchedBy: { readonly payload: string | null; readonly scheduled: boolean } | null = null;
   private _onTap: NotificationTapHandler | null = null;
+  private readonly _shownFromSchedule = new Set<number>();
 
   async initialize(
     settings: LocalNotificationSettings,
@@ -54,11 +55,14 @@ export class MemoryLocalNotifications implements LocalNotifications {
     this._call('cancel');
     this.scheduled.delete(id);
     this.shown.delete(id);
+    this._shownFromSchedule.delete(id);
   }
 
   async cancelScheduled(): Promise<void> {
     this._call('cancelScheduled');
     this.scheduled.clear();
+    for (const id of this._shownFromSchedule) this.shown.delete(id);
+    this._shownFromSchedule.clear();
   }
 
   /** The moments up to `now` arrive: what was scheduled for them is shown. */
@@ -67,6 +71,7 @@ export class MemoryLocalNotifications implements LocalNotifications {
       if (at.getTime() > now.getTime()) continue;
       this.scheduled.delete(id);
       this.shown.set(id, notification);
+      this._shownFromSchedule.add(id);
     }
   }
 

@@ -29,6 +29,8 @@ jest.mock('@notifee/react-native', () => {
       createTriggerNotification: jest.fn(record('createTriggerNotification', async () => 'id')),
       cancelNotification: jest.fn(record('cancelNotification')),
       cancelTriggerNotifications: jest.fn(record('cancelTriggerNotifications')),
+      getDisplayedNotifications: jest.fn(record('getDisplayedNotifications', async () => [])),
+      cancelDisplayedNotifications: jest.fn(record('cancelDisplayedNotifications')),
       createChannel: jest.fn(record('createChannel', async () => 'high_importance_channel')),
       displayNotification: jest.fn(record('displayNotification', async () => 'id')),
       requestPermission: jest.fn(record('requestPermission', async () => ({}))),
@@ -155,7 +157,7 @@ describe("the app's notifications on Notifee", () => {
     await expect(notifications.show(notificationFor(message))).rejects.toThrow('channel blocked');
   });
 
-  it('schedules a notification as shown ones are, at its moment, and cancels one or all waiting', async () => {
+  it('schedules a notification as shown ones are, at its moment, and cancels one, or all it scheduled', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     const notifications = createLocalNotifications();
     await notifications.initialize(settings(), jest.fn());
@@ -165,6 +167,11 @@ describe("the app's notifications on Notifee", () => {
     const at = new Date(Date.UTC(2024, 2, 17, 8));
     await notifications.schedule(notificationFor(message), at);
     await notifications.cancel(-20014);
+    // Of the notifications shown, those that were scheduled go too.
+    library.getDisplayedNotifications.mockResolvedValueOnce([
+      { id: '-20015', notification: { id: '-20015', data: { payload: '20015', scheduled: '1' } } },
+      { id: '77', notification: { id: '77', data: { payload: '20012' } } },
+    ]);
     await notifications.cancelScheduled();
     expect(mockCalls).toEqual([
       [
@@ -174,6 +181,7 @@ describe("the app's notifications on Notifee", () => {
       ],
       ['cancelNotification', '-20014'],
       ['cancelTriggerNotifications'],
+      ['cancelDisplayedNotifications', ['-20015']],
     ]);
   });
 

@@ -152,6 +152,12 @@ export function createLocalNotifications(): LocalNotifications {
 
     async cancelScheduled() {
       await notifee.cancelTriggerNotifications();
+      const shown = await notifee.getDisplayedNotifications();
+      const ids = shown
+        .filter(({ notification }) => notification.data?.[SCHEDULED_KEY] === '1')
+        .map(({ id, notification }) => id ?? notification.id)
+        .filter((id): id is string => id !== undefined);
+      if (ids.length > 0) await notifee.cancelDisplayedNotifications(ids);
     },
 
     listenInBackground() {

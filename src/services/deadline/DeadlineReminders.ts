@@ -79,7 +79,7 @@ export class DeadlineReminders {
     );
   }
 
-  /** Every reminder still to come goes: the user logged out or turned notifications off. */
+  /** Every reminder goes, still to come or shown: the user logged out or turned notifications off. */
   cancelAll(): Promise<void> {
     return this._localNotifications.cancelScheduled();
   }
