@@ -169,8 +169,17 @@ describe("the app's notifications on Notifee", () => {
     await notifications.cancel(-20014);
     // Of the notifications shown, those that were scheduled go too.
     library.getDisplayedNotifications.mockResolvedValueOnce([
-      { id: '-20015', notification: { id: '-20015', data: { payload: '20015', scheduled: '1' } } },
-      { id: '77', notification: { id: '77', data: { payload: '20012' } } },
+      {
+        id: '-20015',
+        notification: { id: '-20015', data: { payload: '20015', scheduled: '1' } },
+        trigger: { type: 0, timestamp: at.getTime() },
+      },
+      // The type wants a trigger for every one; the app's own mark is what tells them apart.
+      {
+        id: '77',
+        notification: { id: '77', data: { payload: '20012' } },
+        trigger: { type: 0, timestamp: 0 },
+      },
     ]);
     await notifications.cancelScheduled();
     expect(mockCalls).toEqual([
