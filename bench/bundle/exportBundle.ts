@@ -1,4 +1,5 @@
-import { existsSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
 import { runWebExport } from '../../devserver/web/runWebExport';
@@ -39,7 +40,7 @@ export function exportedFiles(outDir: string): { path: string; bytes: number }[]
 
 /**
  * Exports a project (the app, or the reference app under bench/) for one platform, release
- * build, into a fresh folder. The Expo export sometimes prints "Exported" and never exits; it is
+ * build, into a fresh folder, with a cold bundler cache. The Expo export sometimes prints "Exported" and never exits; it is
  * then stopped, as for the browser tests' build.
  */
 export async function exportBundle(
@@ -52,6 +53,10 @@ export async function exportBundle(
   const env: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production' };
   // The web build talks to the origin it is served from, as the browser tests' build does.
   delete env.EXPO_PUBLIC_BACKEND_URL;
+  // A cold bundler cache of its own: a figure never comes from a stale cache, and clearing it
+  // never disturbs other builds on the machine that share the default one.
+  const cache = mkdtempSync(join(tmpdir(), 'zorvela-bundle-'));
+  env.TMPDIR = cache;
   const expo = join(__dirname, '..', '..', 'node_modules', '.bin', 'expo');
   const outcome = await runWebExport(projectRoot, env, write, [
     'timeout',

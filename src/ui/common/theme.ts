@@ -1,4 +1,4 @@
-import type { TextStyle, ViewStyle } from 'react-native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 import { argb } from './colors';
 
@@ -22,8 +22,12 @@ export const colors = {
   splashStatusBar: argb(0xffe0e0e0),
 } as const;
 
-/** The Montserrat faces the app loads, by weight. */
-export const fontFaces = {
+/**
+ * The Montserrat faces, by weight. On devices they are embedded at build time, where Android
+ * names a face by its file and iOS by its PostScript name; the browser build declares them under
+ * the file names.
+ */
+const FILE_NAMES = {
   400: 'Montserrat_400Regular',
   500: 'Montserrat_500Medium',
   600: 'Montserrat_600SemiBold',
@@ -31,10 +35,21 @@ export const fontFaces = {
   900: 'Montserrat_900Black',
 } as const;
 
+const POSTSCRIPT_NAMES = {
+  400: 'Montserrat-Regular',
+  500: 'Montserrat-Medium',
+  600: 'Montserrat-SemiBold',
+  700: 'Montserrat-Bold',
+  900: 'Montserrat-Black',
+} as const;
+
+export const fontFaces: Readonly<Record<keyof typeof FILE_NAMES, string>> =
+  Platform.OS === 'ios' ? POSTSCRIPT_NAMES : FILE_NAMES;
+
 export type FontWeight = keyof typeof fontFaces;
 
 /**
- * Montserrat at a weight. Each weight is its own loaded face, so the weight is chosen by family
+ * Montserrat at a weight. Each weight is its own face, so the weight is chosen by family
  * and `fontWeight` is never set (Android would fall back to the system font for it).
  */
 export function montserrat(weight: FontWeight = 400): TextStyle {
