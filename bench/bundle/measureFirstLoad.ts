@@ -5,7 +5,10 @@ import { chromiumExecutable } from '../../e2e/support/chromiumExecutable';
 
 /** What one load of a web build cost, up to its first screen. */
 export interface FirstLoad {
-  /** Bytes on the wire (compressed as served) fetched for the first screen, fonts included. */
+  /**
+   * Bytes on the wire (compressed as served) fetched for the first screen until it is complete,
+   * its fonts included.
+   */
   readonly bytes: number;
   /** Navigation start to the first contentful paint, in ms. */
   readonly fcpMs: number;
@@ -20,7 +23,14 @@ const FIRST_SCREEN_TEXT = 'Zorvela';
 const WATCH_FIRST_SCREEN = `(() => {
   const text = ${JSON.stringify(FIRST_SCREEN_TEXT)};
   const seen = () => document.body && document.body.innerText.includes(text);
-  const note = () => requestAnimationFrame((frameTime) => { window.__firstScreenMs = frameTime; });
+  // The frame that shows the text; a frame later its faces are being fetched, and the first
+  // screen is complete when they have arrived.
+  const note = () => requestAnimationFrame((frameTime) => {
+    window.__firstScreenMs = frameTime;
+    requestAnimationFrame(() => document.fonts.ready.then(() => {
+      window.__firstScreenDoneMs = performance.now();
+    }));
+  });
   const observer = new MutationObserver(() => {
     if (seen()) { observer.disconnect(); note(); }
   });
@@ -36,17 +46,19 @@ async function loadOnce(browser: Browser, url: string): Promise<FirstLoad> {
     await page.addInitScript(WATCH_FIRST_SCREEN);
     await page.goto(url);
     await page.waitForFunction(
-      () => typeof (window as { __firstScreenMs?: number }).__firstScreenMs === 'number',
+      () => typeof (window as { __firstScreenDoneMs?: number }).__firstScreenDoneMs === 'number',
     );
-    await page.evaluate(() => document.fonts.ready.then(() => undefined));
     await page.waitForLoadState('networkidle');
     return await page.evaluate(() => {
-      const firstScreenMs = (window as unknown as { __firstScreenMs: number }).__firstScreenMs;
+      const marks = window as unknown as { __firstScreenMs: number; __firstScreenDoneMs: number };
+      const firstScreenMs = marks.__firstScreenMs;
       const [navigation] = performance.getEntriesByType(
         'navigation',
       ) as PerformanceResourceTiming[];
-      // Everything the first screen fetched, its fonts included, until the network fell quiet.
-      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      // What the first screen fetched, its fonts included; not what was fetched for later ones.
+      const resources = (
+        performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+      ).filter((entry) => entry.startTime <= marks.__firstScreenDoneMs);
       const bytes = [navigation, ...resources].reduce((sum, entry) => sum + entry.transferSize, 0);
       const fcp = performance.getEntriesByName('first-contentful-paint')[0];
       return { bytes, fcpMs: fcp ? fcp.startTime : NaN, firstScreenMs };

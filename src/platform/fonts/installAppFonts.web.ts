@@ -50,9 +50,10 @@ function face(family: string, file: FontFile, range: string): string {
 }
 
 /**
- * In the browser build the faces are declared as CSS font faces, each family in its two subsets,
- * and fetched at once, in parallel with start-up: the first screen never waits for them, and the
- * browser fetches only what the families' text needs.
+ * In the browser build the faces are declared as CSS font faces, each family in its two subsets.
+ * The browser fetches a face when text first needs it, so the first screen fetches only its own;
+ * once it has drawn, with its faces, the rest are fetched while the browser is idle, so that
+ * later screens find them there.
  */
 export function installAppFonts(families: AppFontFamilies): void {
   if (typeof document === 'undefined') return;
@@ -66,9 +67,24 @@ export function installAppFonts(families: AppFontFamilies): void {
     ])
     .join('\n');
   document.head.appendChild(style);
-  for (const weight of weights) {
-    document.fonts?.load(`16px "${families[weight]}"`, SAMPLE).catch(() => {
-      // The text stays in the fallback font; nothing else depends on the face.
+
+  const fetchTheRest = () => {
+    for (const weight of weights) {
+      document.fonts.load(`16px "${families[weight]}"`, SAMPLE).catch(() => {
+        // The text stays in the fallback font; nothing else depends on the face.
+      });
+    }
+  };
+  const whenIdle = (task: () => void) =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(task, { timeout: 2000 })
+      : setTimeout(task, 200);
+  // The root draws after start-up: wait for a frame with text, then for its faces.
+  const waitForText = () => {
+    if (!document.body.innerText.trim()) return requestAnimationFrame(waitForText);
+    requestAnimationFrame(() => {
+      void document.fonts.ready.then(() => whenIdle(fetchTheRest));
     });
-  }
+  };
+  requestAnimationFrame(waitForText);
 }
