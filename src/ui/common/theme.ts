@@ -1,6 +1,7 @@
 import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 import { argb } from './colors';
+import { FONT_FILE_NAMES, FONT_POSTSCRIPT_NAMES } from './fontFaceNames';
 
 export const colors = {
   accent: argb(0xffd7333f),
@@ -27,24 +28,8 @@ export const colors = {
  * names a face by its file and iOS by its PostScript name; the browser build declares them under
  * the file names.
  */
-const FILE_NAMES = {
-  400: 'Montserrat_400Regular',
-  500: 'Montserrat_500Medium',
-  600: 'Montserrat_600SemiBold',
-  700: 'Montserrat_700Bold',
-  900: 'Montserrat_900Black',
-} as const;
-
-const POSTSCRIPT_NAMES = {
-  400: 'Montserrat-Regular',
-  500: 'Montserrat-Medium',
-  600: 'Montserrat-SemiBold',
-  700: 'Montserrat-Bold',
-  900: 'Montserrat-Black',
-} as const;
-
-export const fontFaces: Readonly<Record<keyof typeof FILE_NAMES, string>> =
-  Platform.OS === 'ios' ? POSTSCRIPT_NAMES : FILE_NAMES;
+export const fontFaces: Readonly<Record<keyof typeof FONT_FILE_NAMES, string>> =
+  Platform.OS === 'ios' ? FONT_POSTSCRIPT_NAMES : FONT_FILE_NAMES;
 
 export type FontWeight = keyof typeof fontFaces;
 
