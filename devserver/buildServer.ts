@@ -4,6 +4,7 @@ import { createBackend, type Backend } from './Backend';
 import { type Clock, systemClock } from './Clock';
 import { openDatabase } from './database/openDatabase';
 import { BODY_LIMIT } from './http/BODY_LIMIT';
+import { installCompression } from './http/installCompression';
 import { installErrorHandling } from './http/installErrorHandling';
 import { installLocalCors } from './http/installLocalCors';
 import { installRequestLog } from './http/installRequestLog';
@@ -74,6 +75,7 @@ export async function buildServer(options: DevServerOptions): Promise<DevServer>
   installErrorHandling(app, options.onInternalError ?? ((error) => console.error(error)));
   installRequestLog(app, log);
   installLocalCors(app);
+  await installCompression(app);
 
   await accountRoutes(app, backend);
   await requestRoutes(app, backend);
