@@ -9,6 +9,7 @@ import { BODY_LIMIT } from './http/BODY_LIMIT';
 import { installErrorHandling } from './http/installErrorHandling';
 import { installLocalCors } from './http/installLocalCors';
 import { installRequestLog } from './http/installRequestLog';
+import { installSecurityHeaders } from './http/installSecurityHeaders';
 import { accountRoutes } from './routes/accountRoutes';
 import { blobRoutes } from './routes/blobRoutes';
 import { devToolRoutes } from './routes/devToolRoutes';
@@ -77,6 +78,7 @@ export async function buildServer(options: DevServerOptions): Promise<DevServer>
   installErrorHandling(app, options.onInternalError ?? ((error) => console.error(error)));
   installRequestLog(app, log);
   installLocalCors(app);
+  installSecurityHeaders(app);
   // Off until a test arms a fault through /dev/faults; absent without the dev tools.
   const faults = options.devTools ? new FaultSwitch() : undefined;
   if (faults) installFaultSwitch(app, faults);

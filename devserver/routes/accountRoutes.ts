@@ -52,14 +52,17 @@ export async function accountRoutes(app: FastifyInstance, backend: Backend): Pro
       return {};
     }
     if (session) backend.sessions.end(session.idHash);
-    reply.header('set-cookie', sessionCookieHeader(backend.sessions.create(user.id, token)));
+    reply.header(
+      'set-cookie',
+      sessionCookieHeader(backend.sessions.create(user.id, token), request.protocol === 'https'),
+    );
     return {};
   });
 
   app.post('/Account/LogoffREST', async (request, reply) => {
     const session = currentSession(backend, request);
     if (session) backend.sessions.end(session.idHash);
-    reply.header('set-cookie', clearedSessionCookieHeader());
+    reply.header('set-cookie', clearedSessionCookieHeader(request.protocol === 'https'));
     return {};
   });
 
@@ -152,7 +155,7 @@ export async function accountRoutes(app: FastifyInstance, backend: Backend): Pro
   app.post('/Account/DeleteRest', async (request, reply) => {
     const session = requireSession(backend, request);
     backend.users.delete(session.userId);
-    reply.header('set-cookie', clearedSessionCookieHeader());
+    reply.header('set-cookie', clearedSessionCookieHeader(request.protocol === 'https'));
     return {};
   });
 

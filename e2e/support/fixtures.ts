@@ -60,6 +60,12 @@ export const test = base.extend<Fixtures>({
       if (message.type() === 'error') pageIssues.record(`console: ${message.text()}`);
     });
     page.on('pageerror', (error) => pageIssues.record(`page error: ${error.message}`));
+    // A content-security-policy violation is a fault too, whether or not the browser logs it.
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) =>
+        console.error(`CSP violation: ${event.effectiveDirective} ${event.blockedURI}`),
+      );
+    });
     await provide(page);
     expect(pageIssues.unexpected(), 'console errors or page errors').toEqual([]);
   },
