@@ -52,7 +52,6 @@ export function ZorvelaApp({ initialRouteName = 'Splash', screens = routeTable }
           {(restart) => (
             <NavigationContainer
               // The coordinator's key is the container's ref: it reaches this one navigator.
-              // eslint-disable-next-line react-hooks/refs -- handing a ref object over, not reading it
               ref={coordinator.navigatorKey}
               theme={navigationTheme}
               documentTitle={{ formatter: () => APP_TITLE }}
