@@ -1,6 +1,7 @@
 import { expect, test as base } from '@playwright/test';
 import { randomBytes } from 'node:crypto';
 
+import { secretsIn } from '../../tests/support/canary';
 import { DevTools } from './DevTools';
 import { e2eServer } from './e2eEnvironment';
 import { PageIssueLog } from './PageIssueLog';
@@ -34,7 +35,8 @@ export const test = base.extend<Fixtures>({
   freshUser: async ({ request }, provide) => {
     const account = {
       username: `e2e-${randomBytes(6).toString('hex')}@primjer.me`,
-      password: `Sifra-${randomBytes(4).toString('hex')}-1`,
+      // Recognisable as a secret wherever it might show (see the canary values).
+      password: `Kanarinac-${randomBytes(4).toString('hex')}-1`,
     };
     const reply = await request.post('/Account/RegisterREST', {
       params: { approved: true, sendemail: false },
@@ -58,6 +60,10 @@ export const test = base.extend<Fixtures>({
   page: async ({ page, pageIssues }, provide) => {
     page.on('console', (message) => {
       if (message.type() === 'error') pageIssues.record(`console: ${message.text()}`);
+      // No console line of any kind may show a password, a token or a session cookie.
+      for (const secret of secretsIn(message.text())) {
+        pageIssues.record(`console line with ${secret}: ${message.text().slice(0, 200)}`);
+      }
     });
     page.on('pageerror', (error) => pageIssues.record(`page error: ${error.message}`));
     // A content-security-policy violation is a fault too, whether or not the browser logs it.

@@ -18,6 +18,7 @@ import type { NavigationCoordinator } from '../../src/services/navigation/Naviga
 import type { NavigationEvent } from '../../src/services/navigation/NavigationEvent';
 import { Services } from '../../src/services/Services';
 import { currentToasts, subscribeToToasts, type Toast } from '../../src/util/toast';
+import { CANARY } from '../support/canary';
 import { createNodeCipher } from '../support/nodeCipher';
 import { createNodeFileStore } from '../support/nodeFileStore';
 import { TempDirectory } from '../support/nodeBackend';
@@ -113,7 +114,7 @@ export class FaultHarness {
   async newAccount(): Promise<{ username: string; password: string }> {
     const account = {
       username: `m-${Math.random().toString(36).slice(2)}@primjer.me`,
-      password: 'Matrica-1',
+      password: CANARY.password,
     };
     const reply = await this.restClient.register(
       true,
@@ -137,6 +138,25 @@ export class FaultHarness {
     const rest = this.apiService.restClient;
     if (!rest) throw new Error('no REST client');
     return rest;
+  }
+
+  /** The value of the backend's session cookie in the app's jar, empty when there is none. */
+  async sessionCookieValue(): Promise<string> {
+    let header = '';
+    const adapter = this.httpClient.defaults.adapter;
+    // Sent through every stage of the client, then stopped where it would go on the wire.
+    this.httpClient.defaults.adapter = async (config) => {
+      header = String(config.headers.get('Cookie') ?? '');
+      throw new Error('probe only');
+    };
+    try {
+      await this.restClient.getMunicipalities();
+    } catch {
+      // The probe never sends the request.
+    } finally {
+      this.httpClient.defaults.adapter = adapter;
+    }
+    return /zorvela_session=([^;]+)/.exec(header)?.[1] ?? '';
   }
 
   storedLogin(): StoredLogin {

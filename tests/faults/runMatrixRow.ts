@@ -1,4 +1,6 @@
 import { faultSwitch } from '../../devserver/testing/faultSwitchClient';
+import { setCurrentPushToken } from '../../src/services/push/currentPushToken';
+import { CANARY } from '../support/canary';
 import type { TestServer } from '../../devserver/testing/startTestServer';
 import { FaultHarness, settleWrites, type StoredLogin } from './faultHarness';
 import type { EndState, MatrixRow, StoredLoginChange } from './faultMatrix';
@@ -66,6 +68,8 @@ export async function runMatrixRow(server: TestServer, row: MatrixRow): Promise<
     warn(...args);
   };
   const harness = await FaultHarness.create(server);
+  // Every login body carries a push token, as on a device that has one.
+  setCurrentPushToken(CANARY.pushToken);
   try {
     const arranged = await action.arrange(harness);
     await settleWrites();

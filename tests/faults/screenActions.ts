@@ -29,6 +29,7 @@ import { SplashBloc } from '../../src/ui/splash/SplashBloc';
 import { ContinueFlow } from '../../src/ui/splash/splashEvents';
 import { RegisterBody } from '../../src/services/api/records';
 import type { Bloc } from '../../src/util/Bloc';
+import { CANARY } from '../support/canary';
 import type { FaultHarness } from './faultHarness';
 
 /** A controller at work: its latest state and whether the screen is under its progress layer. */
@@ -119,7 +120,7 @@ export const SCREEN_ACTIONS = {
     operations: ['register'],
     arrange: async () => ({
       username: `r-${Math.random().toString(36).slice(2)}@primjer.me`,
-      password: 'Matrica-1',
+      password: CANARY.password,
     }),
     start(h, account) {
       const bloc = new RegistrationBloc(h.coordinator, h.services, h.googleSignIn);
