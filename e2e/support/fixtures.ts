@@ -21,6 +21,9 @@ interface Fixtures {
   pageIssues: PageIssueLog;
 }
 
+/** How the browser refuses a script in the guide's frame, which has no 'allow-scripts'. */
+export const SANDBOX_REFUSAL = "Blocked script execution in 'about:srcdoc'";
+
 // Playwright's fixture callback is named `provide` here, not `use`: the React hooks lint rule
 // would take `use` for React's hook.
 export const test = base.extend<Fixtures>({
@@ -59,7 +62,11 @@ export const test = base.extend<Fixtures>({
   // Every test that uses a page fails on a console error or an uncaught error in it.
   page: async ({ page, pageIssues }, provide) => {
     page.on('console', (message) => {
-      if (message.type() === 'error') pageIssues.record(`console: ${message.text()}`);
+      // The listener below is a script too: the guide's sandboxed frame refuses to run it.
+      const isOurScriptInSandbox = message.text().startsWith(SANDBOX_REFUSAL);
+      if (message.type() === 'error' && !isOurScriptInSandbox) {
+        pageIssues.record(`console: ${message.text()}`);
+      }
       // No console line of any kind may show a password, a token or a session cookie.
       for (const secret of secretsIn(message.text())) {
         pageIssues.record(`console line with ${secret}: ${message.text().slice(0, 200)}`);
