@@ -109,6 +109,22 @@ test.describe('the browser build', () => {
     expect(sessionCookieOf(after)).toBe('');
   });
 
+  test('runs no inline script under its content security policy', async ({ page, pageIssues }) => {
+    pageIssues.allow(/CSP violation|Content Security Policy|unsafe-eval|unsafe-inline/);
+    const reply = await page.goto('/');
+    expect(reply?.headers()['content-security-policy']).toContain("script-src 'self'");
+    const outcome = await page.evaluate(() => {
+      const script = document.createElement('script');
+      script.textContent = 'window.__inline = 1';
+      document.head.append(script);
+      return (window as { __inline?: number }).__inline;
+    });
+    expect(outcome).toBeUndefined();
+    // The test's own evaluation is exempt from the policy, so `eval` is checked on the header:
+    // no 'unsafe-eval' anywhere in it (see the devserver's tests).
+    expect(reply?.headers()['content-security-policy']).not.toContain('unsafe-eval');
+  });
+
   test('draws what users typed as text, never as markup', async ({
     page,
     pageIssues,
