@@ -6,7 +6,7 @@ import type { CookieStage } from './cookies/CookieStage';
 import { openCookieStage } from './cookies/openCookieStage';
 import { HttpRestClient } from './HttpRestClient';
 import { installInterceptors, type HttpInterceptor } from './interceptors';
-import { HttpLogger } from './logging/HttpLogger';
+import type { HttpLogger as HttpLoggerClass } from './logging/HttpLogger';
 import type { RestClient } from './RestClient';
 import { describeError } from '../../util/attempt';
 
@@ -21,6 +21,18 @@ export interface ApiServiceOptions {
 
 function isDevelopmentBuild(): boolean {
   return typeof __DEV__ !== 'undefined' && __DEV__;
+}
+
+/**
+ * The traffic logger, in development builds only: a release build folds `__DEV__` to false
+ * before it collects modules, so the logger is not even in its bundle.
+ */
+function trafficLogger(): typeof HttpLoggerClass | null {
+  // One expression, so that folding drops the require itself along with its branch.
+  return typeof __DEV__ !== 'undefined' && !__DEV__
+    ? null
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only where it may run
+      (require('./logging/HttpLogger') as typeof import('./logging/HttpLogger')).HttpLogger;
 }
 
 /**
@@ -58,9 +70,8 @@ export class ApiService implements BackendAccess {
     try {
       this._cookies = await openCookieStage(this.httpClient, this.options.cookies);
       const stages: HttpInterceptor[] = [this._cookies.interceptor];
-      if (this.options.logTraffic ?? isDevelopmentBuild()) {
-        stages.push(new HttpLogger(this.httpClient));
-      }
+      const HttpLogger = (this.options.logTraffic ?? isDevelopmentBuild()) ? trafficLogger() : null;
+      if (HttpLogger) stages.push(new HttpLogger(this.httpClient));
       installInterceptors(this.httpClient, stages);
       this._restClient = new HttpRestClient(this.httpClient, this.options.backendBaseUrl);
       return true;
