@@ -77,9 +77,10 @@ export function TemplateRequestContent({ bloc }: { bloc: TemplateRequestBloc }) 
     setTexts((current) => ({ ...current, [field]: value }));
 
   const chooseTemplate = (type: TemplateType) => {
-    setTemplateType(type);
     // The other template's fields were not part of the form: they come back without messages.
-    setErrors({});
+    // The template already shown stays as it is, messages and all.
+    if (type !== templateType) setErrors({});
+    setTemplateType(type);
     setSheetOpen(false);
   };
 
