@@ -1,6 +1,5 @@
-// The cookie jar parses addresses with `URL`, which React Native implements only in part.
-import 'react-native-url-polyfill/auto';
-import 'react-native-gesture-handler';
+// First of all: what the platform needs before any other module (see entrySetup).
+import './src/platform/entrySetup/entrySetup';
 
 import { backgroundDevices } from './src/platform/createPlatformDevices';
 import { registerPushBackgroundHandler } from './src/services/push/pushBackgroundHandler';

@@ -3,13 +3,18 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { createBackend, type Backend } from './Backend';
 import { type Clock, systemClock } from './Clock';
 import { openDatabase } from './database/openDatabase';
+import { FaultSwitch } from './faults/FaultSwitch';
+import { installFaultSwitch } from './faults/installFaultSwitch';
 import { BODY_LIMIT } from './http/BODY_LIMIT';
+import { installCompression } from './http/installCompression';
 import { installErrorHandling } from './http/installErrorHandling';
 import { installLocalCors } from './http/installLocalCors';
 import { installRequestLog } from './http/installRequestLog';
+import { installSecurityHeaders } from './http/installSecurityHeaders';
 import { accountRoutes } from './routes/accountRoutes';
 import { blobRoutes } from './routes/blobRoutes';
 import { devToolRoutes } from './routes/devToolRoutes';
+import { faultRoutes } from './routes/faultRoutes';
 import { privacyRoute } from './routes/privacyRoute';
 import { publicListRoutes } from './routes/publicListRoutes';
 import { requestRoutes } from './routes/requestRoutes';
@@ -74,6 +79,11 @@ export async function buildServer(options: DevServerOptions): Promise<DevServer>
   installErrorHandling(app, options.onInternalError ?? ((error) => console.error(error)));
   installRequestLog(app, log);
   installLocalCors(app);
+  await installCompression(app);
+  installSecurityHeaders(app);
+  // Off until a test arms a fault through /dev/faults; absent without the dev tools.
+  const faults = options.devTools ? new FaultSwitch() : undefined;
+  if (faults) installFaultSwitch(app, faults);
 
   await accountRoutes(app, backend);
   await requestRoutes(app, backend);
@@ -81,7 +91,13 @@ export async function buildServer(options: DevServerOptions): Promise<DevServer>
   await blobRoutes(app, backend);
   await privacyRoute(app);
   if (options.devTools) {
-    await app.register(async (scope) => devToolRoutes(scope, backend, log), { prefix: '/dev' });
+    await app.register(
+      async (scope) => {
+        await devToolRoutes(scope, backend, log);
+        if (faults) await faultRoutes(scope, faults);
+      },
+      { prefix: '/dev' },
+    );
   }
   if (options.webRoot !== undefined) {
     await webAppRoutes(app, options.webRoot);

@@ -121,6 +121,31 @@ test.describe('filing a request', () => {
     await expect(requestCards(page).first()).toHaveAccessibleName(/: Uprava policije$/);
   });
 
+  test('while a filing is under way the keyboard cannot send it again', async ({
+    page,
+    freshUser,
+  }) => {
+    const calls = filings(page);
+    await openChooser(page, freshUser);
+    await typeInstitution(page, 'Uprava policije', 'Uprava policije');
+    await page.getByLabel('Tekst', { exact: true }).fill('Broj prijava u 2024.');
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/spizahtjev/create?**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByRole('button', { name: 'POŠALJITE ZAHTJEV' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('progress-layer')).toBeVisible();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    release();
+    await expect(page.getByText(SUCCESS)).toBeVisible();
+    expect(calls).toHaveLength(1);
+  });
+
   test('the tabs switch by a tap and by a swipe', async ({ page, freshUser }) => {
     await openChooser(page, freshUser);
     await page.getByRole('tab', { name: 'Šabloni' }).click();

@@ -1,3 +1,4 @@
+import { openRegistration } from './support/appJourneys';
 import { expect, test } from './support/fixtures';
 
 test.describe('the web build', () => {
@@ -21,5 +22,49 @@ test.describe('the web build', () => {
     expect(response?.status()).toBe(200);
     await expect(page.locator('#root')).toBeAttached();
     await page.waitForLoadState('networkidle');
+  });
+
+  test('draws the Montenegrin letters in Montserrat, from WOFF2 subsets only', async ({ page }) => {
+    const fetched: string[] = [];
+    page.on('response', (response) => fetched.push(new URL(response.url()).pathname));
+    await openRegistration(page);
+
+    const families = await page.evaluate(async () => {
+      await document.fonts.ready;
+      const names = new Set<string>();
+      document.fonts.forEach((face) => names.add(face.family.replace(/"/g, '')));
+      return [...names].filter((name) => name.startsWith('Montserrat'));
+    });
+    expect(families).toHaveLength(5);
+
+    // A letter the face has is drawn by it whatever the fallback; one it lacks falls back, and
+    // a serif and a monospaced fallback would give different widths.
+    const missing = await page.evaluate(async (names) => {
+      const context = document.createElement('canvas').getContext('2d')!;
+      const width = (font: string, text: string) => {
+        context.font = font;
+        return context.measureText(text).width;
+      };
+      const gaps: string[] = [];
+      for (const family of names) {
+        await document.fonts.load(`16px "${family}"`, 'čćšžđČĆŠŽĐ');
+        for (const letter of 'čćšžđČĆŠŽĐ') {
+          const text = letter.repeat(8);
+          const inSerif = width(`16px "${family}", serif`, text);
+          const inMono = width(`16px "${family}", monospace`, text);
+          if (inSerif !== inMono) gaps.push(`${family} ${letter}`);
+        }
+      }
+      return gaps;
+    }, families);
+    expect(missing).toEqual([]);
+
+    const fonts = fetched.filter((path) => /\.(ttf|otf|woff2?)$/.test(path));
+    expect(fonts.filter((path) => /montserrat/i.test(path) && !path.endsWith('.woff2'))).toEqual(
+      [],
+    );
+    expect(
+      fonts.some((path) => /montserrat-latin-ext-\d+-normal\.[0-9a-f]+\.woff2$/.test(path)),
+    ).toBe(true);
   });
 });

@@ -6,6 +6,9 @@
 
 const DEV_BACKEND = 'http://localhost:8080/';
 
+/** Folded to false when a release bundle is made, which drops what depends on it. */
+const DEVELOPMENT = typeof __DEV__ === 'undefined' || __DEV__;
+
 function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
@@ -49,6 +52,9 @@ export const config: AppConfig = {
     setting(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL) ?? `${backendBaseUrl}privacy.html`,
   googleWebClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID) ?? '',
   googleIosClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID) ?? '',
-  devGoogleAccountId: setting(process.env.EXPO_PUBLIC_DEV_GOOGLE_ID) ?? '',
-  devGoogleAccountEmail: setting(process.env.EXPO_PUBLIC_DEV_GOOGLE_EMAIL) ?? '',
+  // Development builds only: a release bundle never carries the stand-in's account.
+  devGoogleAccountId: DEVELOPMENT ? (setting(process.env.EXPO_PUBLIC_DEV_GOOGLE_ID) ?? '') : '',
+  devGoogleAccountEmail: DEVELOPMENT
+    ? (setting(process.env.EXPO_PUBLIC_DEV_GOOGLE_EMAIL) ?? '')
+    : '',
 };

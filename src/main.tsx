@@ -1,15 +1,8 @@
-import {
-  Montserrat_400Regular,
-  Montserrat_500Medium,
-  Montserrat_600SemiBold,
-  Montserrat_700Bold,
-  Montserrat_900Black,
-} from '@expo-google-fonts/montserrat';
 import { registerRootComponent } from 'expo';
-import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { createPlatformDevices } from './platform/createPlatformDevices';
+import { installAppFonts } from './platform/fonts/installAppFonts';
 import { setupApp } from './services/startup';
 import { fontFaces } from './ui/common/theme';
 import { describeError } from './util/attempt';
@@ -17,27 +10,14 @@ import { ZorvelaApp } from './ui/ZorvelaApp';
 
 let starting: Promise<void> | null = null;
 
-/** The Montserrat faces every screen draws with. */
-async function loadFonts(): Promise<void> {
-  try {
-    await Font.loadAsync({
-      [fontFaces[400]]: Montserrat_400Regular,
-      [fontFaces[500]]: Montserrat_500Medium,
-      [fontFaces[600]]: Montserrat_600SemiBold,
-      [fontFaces[700]]: Montserrat_700Bold,
-      [fontFaces[900]]: Montserrat_900Black,
-    });
-  } catch (error) {
-    // The screens still draw, in the system font: a missing face must not keep the app closed.
-    console.warn(`The fonts could not be loaded: ${describeError(error)}`);
-  }
-}
-
-/** Start-up proper: the services, then the fonts. */
+/**
+ * Start-up proper: the services. The Montserrat faces are embedded in the device builds; the
+ * browser build fetches its own alongside, and the first screen does not wait for them.
+ */
 function start(): Promise<void> {
   return (starting ??= (async () => {
+    installAppFonts(fontFaces);
     await setupApp({ devices: createPlatformDevices() });
-    await loadFonts();
   })());
 }
 

@@ -1,18 +1,21 @@
 /** The login cookie's name. */
 export const SESSION_COOKIE = 'zorvela_session';
 
-const ATTRIBUTES = 'Path=/; HttpOnly; SameSite=Lax';
+/** Over HTTPS the cookie is `Secure`: a browser then never sends it over plain HTTP. */
+function attributes(overHttps: boolean): string {
+  return `Path=/; HttpOnly; SameSite=Lax${overHttps ? '; Secure' : ''}`;
+}
 
 /**
  * A session cookie: no Expires and no Max-Age, so the browser forgets it when it closes while
  * the app keeps it in its own cookie store across restarts. The server ends idle sessions itself.
  */
-export function sessionCookieHeader(sessionId: string): string {
-  return `${SESSION_COOKIE}=${sessionId}; ${ATTRIBUTES}`;
+export function sessionCookieHeader(sessionId: string, overHttps = false): string {
+  return `${SESSION_COOKIE}=${sessionId}; ${attributes(overHttps)}`;
 }
 
-export function clearedSessionCookieHeader(): string {
-  return `${SESSION_COOKIE}=; ${ATTRIBUTES}; Expires=Thu, 01 Jan 1970 00:00:00 GMT; Max-Age=0`;
+export function clearedSessionCookieHeader(overHttps = false): string {
+  return `${SESSION_COOKIE}=; ${attributes(overHttps)}; Expires=Thu, 01 Jan 1970 00:00:00 GMT; Max-Age=0`;
 }
 
 /** Every value of the login cookie in a Cookie header (a client may hold stale duplicates). */

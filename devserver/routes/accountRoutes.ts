@@ -34,12 +34,12 @@ export async function accountRoutes(app: FastifyInstance, backend: Backend): Pro
     const username = body.text('username');
     const password = body.text('password');
     const token = body.optionalText('token');
-    const wait = backend.throttle.waitMs(username);
-    if (wait > 0) throw tooManyAttempts(wait);
-
     const user = backend.users.findByUsername(username);
-    const matches = await verifyPassword(password, user?.passwordHash ?? decoyHash);
-    if (!user || !matches) {
+    const outcome = await backend.throttle.attempt(username, () =>
+      verifyPassword(password, user?.passwordHash ?? decoyHash),
+    );
+    if ('waitMs' in outcome) throw tooManyAttempts(outcome.waitMs);
+    if (!user || !outcome.matches) {
       backend.throttle.recordFailure(username);
       throw new ApiError(403, 'wrong user name or password');
     }
@@ -53,14 +53,17 @@ export async function accountRoutes(app: FastifyInstance, backend: Backend): Pro
       return {};
     }
     if (session) backend.sessions.end(session.idHash);
-    reply.header('set-cookie', sessionCookieHeader(backend.sessions.create(user.id, token)));
+    reply.header(
+      'set-cookie',
+      sessionCookieHeader(backend.sessions.create(user.id, token), request.protocol === 'https'),
+    );
     return {};
   });
 
   app.post('/Account/LogoffREST', async (request, reply) => {
     const session = currentSession(backend, request);
     if (session) backend.sessions.end(session.idHash);
-    reply.header('set-cookie', clearedSessionCookieHeader());
+    reply.header('set-cookie', clearedSessionCookieHeader(request.protocol === 'https'));
     return {};
   });
 
@@ -138,9 +141,11 @@ export async function accountRoutes(app: FastifyInstance, backend: Backend): Pro
     if (newPassword === '') return generalResponse('Unesite novu šifru.');
     if (newPassword !== confirmPassword) return generalResponse('Nove šifre se ne poklapaju.');
     // Guessing the old password through a taken-over session is throttled like logins.
-    const wait = backend.throttle.waitMs(user.username);
-    if (wait > 0) throw tooManyAttempts(wait);
-    if (!(await verifyPassword(oldPassword, user.passwordHash))) {
+    const outcome = await backend.throttle.attempt(user.username, () =>
+      verifyPassword(oldPassword, user.passwordHash),
+    );
+    if ('waitMs' in outcome) throw tooManyAttempts(outcome.waitMs);
+    if (!outcome.matches) {
       backend.throttle.recordFailure(user.username);
       return generalResponse('Stara šifra nije ispravna.');
     }
@@ -153,7 +158,7 @@ export async function accountRoutes(app: FastifyInstance, backend: Backend): Pro
   app.post('/Account/DeleteRest', async (request, reply) => {
     const session = requireSession(backend, request);
     backend.users.delete(session.userId);
-    reply.header('set-cookie', clearedSessionCookieHeader());
+    reply.header('set-cookie', clearedSessionCookieHeader(request.protocol === 'https'));
     return {};
   });
 

@@ -1,3 +1,4 @@
+import { secretsIn } from '../../tests/support/canary';
 import { buildServer, type DevServer, type DevServerOptions } from '../buildServer';
 import { TestClock } from './TestClock';
 
@@ -36,6 +37,11 @@ export async function startTestServer(
     url: `http://127.0.0.1:${address.port}`,
     clock,
     logLines,
-    close: () => server.app.close(),
+    // The server's log must never show a secret that passed through it.
+    close: async () => {
+      await server.app.close();
+      const leaks = logLines.filter((line) => secretsIn(line).length > 0);
+      if (leaks.length > 0) throw new Error(`the devserver's log showed a secret: ${leaks[0]}`);
+    },
   };
 }

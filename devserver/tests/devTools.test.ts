@@ -200,6 +200,11 @@ describe('access to the dev tools', () => {
       const port = new URL(wide.url).port;
       const remote = await new ApiClient(`http://${external}:${port}`).get('/dev/mailbox');
       expect([remote.status, remote.json]).toEqual([403, { error: expect.any(String) }]);
+      const arm = await new ApiClient(`http://${external}:${port}`).post('/dev/faults', undefined, {
+        operation: 'login',
+        fault: '500',
+      });
+      expect(arm.status).toBe(403);
       // The API itself is open to the network; only the tools are not.
       expect(
         (await new ApiClient(`http://${external}:${port}`).get('/spiZahtjev/Opstine')).status,

@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { ApiClient } from '../testing/ApiClient';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
@@ -9,12 +10,18 @@ import { startTestServer, type TestServer } from '../testing/startTestServer';
 let folder: string;
 let server: TestServer;
 const INDEX = '<!DOCTYPE html><div id="root"></div>';
+const BIG_SCRIPT = 'console.log("Zahtjev je uspješno poslat");\n'.repeat(200);
+const HASH = '0123456789abcdef0123456789abcdef';
 
 beforeAll(async () => {
   folder = mkdtempSync(join(tmpdir(), 'zorvela-web-'));
   mkdirSync(join(folder, 'web', '_expo', 'static', 'js'), { recursive: true });
   writeFileSync(join(folder, 'web', 'index.html'), INDEX);
   writeFileSync(join(folder, 'web', '_expo', 'static', 'js', 'app-1a2b.js'), 'console.log(1)');
+  writeFileSync(join(folder, 'web', '_expo', 'static', 'js', 'big-3c4d.js'), BIG_SCRIPT);
+  mkdirSync(join(folder, 'web', 'assets', 'fonts'), { recursive: true });
+  writeFileSync(join(folder, 'web', 'assets', 'fonts', `m.${HASH}.woff2`), 'wOF2');
+  writeFileSync(join(folder, 'web', 'assets', 'fonts', 'm.woff2'), 'wOF2');
   writeFileSync(join(folder, 'secret.txt'), 'outside the web build');
   server = await startTestServer({ webRoot: join(folder, 'web') });
 });
@@ -85,6 +92,68 @@ describe('the web build on the API origin', () => {
     expect(reply.status).toBe(200);
     expect(reply.headers.get('content-type')).toMatch(/^text\/html/);
     expect(reply.body.toString()).toContain('Politika privatnosti');
+  });
+});
+
+describe('serving for a quick start', () => {
+  /** The raw reply: fetch would decompress the body and keep the encoding out of sight. */
+  function rawGet(path: string, acceptEncoding: string) {
+    const { port } = new URL(server.url);
+    return new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
+      const request = httpRequest(
+        { host: '127.0.0.1', port, path, headers: { 'accept-encoding': acceptEncoding } },
+        (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () =>
+            resolve({ headers: response.headers, body: Buffer.concat(chunks) }),
+          );
+        },
+      );
+      request.on('error', reject);
+      request.end();
+    });
+  }
+
+  const decode: Record<string, (body: Buffer) => Buffer> = {
+    br: (body) => brotliDecompressSync(body),
+    gzip: (body) => gunzipSync(body),
+  };
+
+  it.each([
+    ['a bundle', 'br', '/_expo/static/js/big-3c4d.js', BIG_SCRIPT],
+    ['a bundle', 'gzip', '/_expo/static/js/big-3c4d.js', BIG_SCRIPT],
+    ['a JSON reply', 'br', '/spiInstitucija/Lista', undefined],
+    ['a JSON reply', 'gzip', '/spiInstitucija/Lista', undefined],
+  ])('compresses %s for a client that accepts %s', async (_what, encoding, path, expected) => {
+    const plain = await rawGet(path, 'identity');
+    const packed = await rawGet(path, `${encoding}, deflate;q=0.5`);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(packed.headers['content-encoding']).toBe(encoding);
+    expect(packed.body.length).toBeLessThan(plain.body.length / 2);
+    expect(decode[encoding](packed.body).toString()).toBe(expected ?? plain.body.toString());
+  });
+
+  it('sends small and already compressed files, and to a client that refuses, as they are', async () => {
+    for (const [path, acceptEncoding] of [
+      ['/_expo/static/js/app-1a2b.js', 'gzip'],
+      [`/assets/fonts/m.${HASH}.woff2`, 'gzip'],
+      ['/_expo/static/js/big-3c4d.js', 'br;q=0, gzip;q=0'],
+    ]) {
+      const reply = await rawGet(path, acceptEncoding);
+      expect(reply.headers['content-encoding']).toBeUndefined();
+    }
+  });
+
+  it.each([
+    ['/_expo/static/js/app-1a2b.js', 'public, max-age=31536000, immutable'],
+    [`/assets/fonts/m.${HASH}.woff2`, 'public, max-age=31536000, immutable'],
+    ['/assets/fonts/m.woff2', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/zahtjevi', 'no-cache'],
+  ])('answers %s with Cache-Control %s', async (path, cacheControl) => {
+    expect((await get(path)).headers.get('cache-control')).toBe(cacheControl);
   });
 });
 

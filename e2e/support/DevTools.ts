@@ -1,4 +1,21 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { randomBytes } from 'node:crypto';
+
+import { FAULT_SCOPE_HEADER } from '../../devserver/faults/FaultSwitch';
+import type { FaultClass, OperationName } from '../../devserver/testing/faultSwitchClient';
+
+const scopes = new WeakMap<Page, string>();
+
+/** The page's fault scope, made and announced in every request's headers on first use. */
+async function faultScopeOf(page: Page): Promise<string> {
+  let scope = scopes.get(page);
+  if (scope === undefined) {
+    scope = randomBytes(8).toString('hex');
+    scopes.set(page, scope);
+    await page.setExtraHTTPHeaders({ [FAULT_SCOPE_HEADER]: scope });
+  }
+  return scope;
+}
 
 export interface DevAnswer {
   readonly IdDokument: number;
@@ -60,5 +77,28 @@ export class DevTools {
     await this.json(
       await this.request.post('/dev/accounts/password', { data: { username, password } }),
     );
+  }
+
+  /**
+   * The next `count` replies of the backend operation to `page` become `fault` (see the fault
+   * switch). The fault is scoped to the page, which from now on names its scope in a header, so
+   * that tests running in parallel never meet each other's faults.
+   */
+  async armFault(
+    page: Page,
+    operation: OperationName,
+    fault: FaultClass,
+    count = 1,
+  ): Promise<void> {
+    const scope = await faultScopeOf(page);
+    await this.json(
+      await this.request.post('/dev/faults', { data: { operation, fault, count, scope } }),
+    );
+  }
+
+  /** Every operation answers the page normally again. */
+  async liftFaults(page: Page): Promise<void> {
+    const scope = await faultScopeOf(page);
+    await this.json(await this.request.delete('/dev/faults', { params: { scope } }));
   }
 }

@@ -1,6 +1,7 @@
 import { expect, test as base } from '@playwright/test';
 import { randomBytes } from 'node:crypto';
 
+import { secretsIn } from '../../tests/support/canary';
 import { DevTools } from './DevTools';
 import { e2eServer } from './e2eEnvironment';
 import { PageIssueLog } from './PageIssueLog';
@@ -20,6 +21,9 @@ interface Fixtures {
   pageIssues: PageIssueLog;
 }
 
+/** How the browser refuses a script in the guide's frame, which has no 'allow-scripts'. */
+export const SANDBOX_REFUSAL = "Blocked script execution in 'about:srcdoc'";
+
 // Playwright's fixture callback is named `provide` here, not `use`: the React hooks lint rule
 // would take `use` for React's hook.
 export const test = base.extend<Fixtures>({
@@ -34,7 +38,8 @@ export const test = base.extend<Fixtures>({
   freshUser: async ({ request }, provide) => {
     const account = {
       username: `e2e-${randomBytes(6).toString('hex')}@primjer.me`,
-      password: `Sifra-${randomBytes(4).toString('hex')}-1`,
+      // Recognisable as a secret wherever it might show (see the canary values).
+      password: `Kanarinac-${randomBytes(4).toString('hex')}-1`,
     };
     const reply = await request.post('/Account/RegisterREST', {
       params: { approved: true, sendemail: false },
@@ -57,9 +62,23 @@ export const test = base.extend<Fixtures>({
   // Every test that uses a page fails on a console error or an uncaught error in it.
   page: async ({ page, pageIssues }, provide) => {
     page.on('console', (message) => {
-      if (message.type() === 'error') pageIssues.record(`console: ${message.text()}`);
+      // The listener below is a script too: the guide's sandboxed frame refuses to run it.
+      const isOurScriptInSandbox = message.text().startsWith(SANDBOX_REFUSAL);
+      if (message.type() === 'error' && !isOurScriptInSandbox) {
+        pageIssues.record(`console: ${message.text()}`);
+      }
+      // No console line of any kind may show a password, a token or a session cookie.
+      for (const secret of secretsIn(message.text())) {
+        pageIssues.record(`console line with ${secret}: ${message.text().slice(0, 200)}`);
+      }
     });
     page.on('pageerror', (error) => pageIssues.record(`page error: ${error.message}`));
+    // A content-security-policy violation is a fault too, whether or not the browser logs it.
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) =>
+        console.error(`CSP violation: ${event.effectiveDirective} ${event.blockedURI}`),
+      );
+    });
     await provide(page);
     expect(pageIssues.unexpected(), 'console errors or page errors').toEqual([]);
   },

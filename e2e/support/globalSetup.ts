@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
-import { createWriteStream, mkdirSync } from 'node:fs';
+import { createWriteStream, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildServer } from '../../devserver/buildServer';
+import { secretsIn } from '../../tests/support/canary';
 import { ensureWebBuild } from '../../devserver/web/ensureWebBuild';
 import { E2E_DEMO_PASSWORD, E2E_SERVER_URL } from './e2eEnvironment';
 
@@ -20,8 +21,9 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const { outDir, exported, ms } = await ensureWebBuild(PROJECT_ROOT);
   if (exported) console.log(`Web build exported in ${(ms / 1000).toFixed(1)} s.`);
 
-  const log = createWriteStream(join(RESULTS, 'devserver.log'));
-  const demoPassword = `e2e-${randomBytes(8).toString('hex')}-1`;
+  const logPath = join(RESULTS, 'devserver.log');
+  const log = createWriteStream(logPath);
+  const demoPassword = `Kanarinac-e2e-${randomBytes(8).toString('hex')}-1`;
   const { app } = await buildServer({
     databasePath: ':memory:',
     demoPassword,
@@ -37,6 +39,11 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
 
   return async () => {
     await app.close();
-    log.end();
+    await new Promise((resolve) => log.end(resolve));
+    // The server's log must never show a secret that passed through it.
+    const leaks = readFileSync(logPath, 'utf8')
+      .split('\n')
+      .filter((line) => secretsIn(line).length > 0);
+    if (leaks.length > 0) throw new Error(`the devserver's log showed a secret: ${leaks[0]}`);
   };
 }

@@ -8,6 +8,7 @@ import type { RootStackParamList, RouteName } from '../services/navigation/route
 import { SlideRoute } from '../services/navigation/SlideRoute';
 import { registry } from '../services/registry';
 import { RouteObserverToken } from '../services/tokens';
+import { RootErrorBoundary } from './common/RootErrorBoundary';
 import { colors } from './common/theme';
 import { ToastOverlay } from './common/ToastOverlay';
 import { routeTable, type PageComponent, type RouteTable } from './routeTable';
@@ -36,7 +37,8 @@ interface Props {
 
 /**
  * The root: the app's one navigator, driven by the coordinator through its key and watched by
- * the route observer, and the toast overlay above every screen.
+ * the route observer, below an error boundary that can start it again, and the toast overlay
+ * above every screen.
  */
 export function ZorvelaApp({ initialRouteName = 'Splash', screens = routeTable }: Props) {
   const coordinator = registry.get(NavigationCoordinator);
@@ -46,21 +48,28 @@ export function ZorvelaApp({ initialRouteName = 'Splash', screens = routeTable }
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <View style={styles.root}>
-        <NavigationContainer
-          // The coordinator's key is the container's ref: it reaches this one navigator.
-          // eslint-disable-next-line react-hooks/refs -- handing a ref object over, not reading it
-          ref={coordinator.navigatorKey}
-          theme={navigationTheme}
-          documentTitle={{ formatter: () => APP_TITLE }}
-          onReady={() => routeObserver.didChangeState(coordinator.navigatorKey.getRootState())}
-          onStateChange={(state) => routeObserver.didChangeState(state)}
-        >
-          <Stack.Navigator initialRouteName={initialRouteName} screenOptions={SlideRoute}>
-            {pages.map(([name, page]) => (
-              <Stack.Screen key={name} name={name} component={page} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <RootErrorBoundary>
+          {(restart) => (
+            <NavigationContainer
+              // The coordinator's key is the container's ref: it reaches this one navigator.
+              ref={coordinator.navigatorKey}
+              theme={navigationTheme}
+              documentTitle={{ formatter: () => APP_TITLE }}
+              onReady={() => routeObserver.didChangeState(coordinator.navigatorKey.getRootState())}
+              onStateChange={(state) => routeObserver.didChangeState(state)}
+            >
+              <Stack.Navigator
+                // After a render fault the app starts again from its first screen.
+                initialRouteName={restart > 0 ? 'Splash' : initialRouteName}
+                screenOptions={SlideRoute}
+              >
+                {pages.map(([name, page]) => (
+                  <Stack.Screen key={name} name={name} component={page} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          )}
+        </RootErrorBoundary>
         <ToastOverlay />
       </View>
     </SafeAreaProvider>

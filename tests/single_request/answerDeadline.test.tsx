@@ -91,9 +91,11 @@ async function openRequest(id = '20014') {
   await elapse(400);
 }
 
-/** Every text on the screen, in order. */
+/** Every text on the screen, in order; also those under the progress layer, out of reach. */
 const texts = () =>
-  screen.queryAllByText(/[^]*/).map((text) => [text.props.children].flat().join(''));
+  screen
+    .queryAllByText(/[^]*/, { includeHiddenElements: true })
+    .map((text) => [text.props.children].flat().join(''));
 const deadlineTexts = () => texts().filter((text) => text.startsWith('Rok za odgovor'));
 
 describe('the answer deadline on the request screen', () => {
@@ -170,7 +172,8 @@ describe('the answer deadline on the request screen', () => {
     rest.sendActionRequest.mockReturnValueOnce(new Promise((resolve) => (replied = resolve)));
     fireEvent.press(screen.getByRole('button', { name: 'DOWNLOAD ODGOVORA' }));
     await elapse();
-    expect(screen.queryByText('Broj 1014')).toBeNull();
+    expect(texts()).toContain('Uprava za šume');
+    expect(texts()).not.toContain('Broj 1014');
     expect(deadlineTexts()).toEqual([]);
     replied(new ActionResponse({ blobid: 3 }));
     await elapse();

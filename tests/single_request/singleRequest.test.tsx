@@ -301,6 +301,13 @@ describe('accepting an answer', () => {
     expect(screen.queryByText('Prihvatanje odgovora')).toBeNull();
     expect(layerShown()).toBe(true);
     expect(rest.sendActionRequest).toHaveBeenCalledWith(500101, 'C', '');
+    // Beneath the layer nothing answers, not even to the keyboard: no dialog, no second action.
+    const hidden = { includeHiddenElements: true };
+    fireEvent.press(screen.getByText('Nije u redu', hidden));
+    fireEvent.press(screen.getByText('DOWNLOAD RJEŠENJA', hidden));
+    await elapse();
+    expect(screen.queryByText('Odbijanje odgovora')).toBeNull();
+    expect(rest.sendActionRequest).toHaveBeenCalledTimes(1);
 
     pending.resolve(new ActionResponse({ info: 'Odgovor je prihvaćen.' }));
     await elapse();

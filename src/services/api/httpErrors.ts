@@ -4,3 +4,11 @@ import { isAxiosError } from 'axios';
 export function httpStatusOf(error: unknown): number | undefined {
   return isAxiosError(error) ? error.response?.status : undefined;
 }
+
+/**
+ * Whether a call failed without any reply from the backend: no connection, a connection that
+ * broke, or a backend that did not answer in time. Such a failure says nothing about the login.
+ */
+export function isNetworkFault(error: unknown): boolean {
+  return isAxiosError(error) && error.response === undefined;
+}

@@ -1,6 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text } from 'react-native';
 
+import { GoogleMark } from './GoogleMark';
 import { OutlinedButton } from './OutlinedButton';
 import { colors, montserrat } from './theme';
 
@@ -10,7 +10,7 @@ export const GOOGLE_SIGN_IN_LABEL = 'Prijavite se pomoću Google';
 export function GoogleSignInButton({ onPress }: { onPress: () => void }) {
   return (
     <OutlinedButton accessibilityLabel={GOOGLE_SIGN_IN_LABEL} onPress={onPress}>
-      <MaterialCommunityIcons name="google" size={20} color={colors.accent} style={styles.icon} />
+      <GoogleMark size={20} color={colors.accent} style={styles.icon} />
       <Text style={styles.label}>{GOOGLE_SIGN_IN_LABEL}</Text>
     </OutlinedButton>
   );

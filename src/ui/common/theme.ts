@@ -1,6 +1,7 @@
-import type { TextStyle, ViewStyle } from 'react-native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 import { argb } from './colors';
+import { FONT_FILE_NAMES, FONT_POSTSCRIPT_NAMES } from './fontFaceNames';
 
 export const colors = {
   accent: argb(0xffd7333f),
@@ -22,19 +23,18 @@ export const colors = {
   splashStatusBar: argb(0xffe0e0e0),
 } as const;
 
-/** The Montserrat faces the app loads, by weight. */
-export const fontFaces = {
-  400: 'Montserrat_400Regular',
-  500: 'Montserrat_500Medium',
-  600: 'Montserrat_600SemiBold',
-  700: 'Montserrat_700Bold',
-  900: 'Montserrat_900Black',
-} as const;
+/**
+ * The Montserrat faces, by weight. On devices they are embedded at build time, where Android
+ * names a face by its file and iOS by its PostScript name; the browser build declares them under
+ * the file names.
+ */
+export const fontFaces: Readonly<Record<keyof typeof FONT_FILE_NAMES, string>> =
+  Platform.OS === 'ios' ? FONT_POSTSCRIPT_NAMES : FONT_FILE_NAMES;
 
 export type FontWeight = keyof typeof fontFaces;
 
 /**
- * Montserrat at a weight. Each weight is its own loaded face, so the weight is chosen by family
+ * Montserrat at a weight. Each weight is its own face, so the weight is chosen by family
  * and `fontWeight` is never set (Android would fall back to the system font for it).
  */
 export function montserrat(weight: FontWeight = 400): TextStyle {

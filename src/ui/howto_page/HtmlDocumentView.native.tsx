@@ -11,7 +11,10 @@ export interface HtmlDocumentViewProps {
   onLinkPress: (url: string) => void;
 }
 
-/** Shows an HTML document, scrolling; a tapped link is handed out instead of followed. */
+/**
+ * Shows an HTML document, scrolling, with no script, no access to the device's files and no
+ * windows of its own; a tapped link is handed out instead of followed.
+ */
 export function HtmlDocumentView({ html, onLinkPress }: HtmlDocumentViewProps) {
   const source =
     html === 'about:blank' ? { uri: 'about:blank' } : { html: withDocumentRules(html) };
@@ -28,9 +31,11 @@ export function HtmlDocumentView({ html, onLinkPress }: HtmlDocumentViewProps) {
       onShouldStartLoadWithRequest={shouldStart}
       setSupportMultipleWindows={false}
       javaScriptEnabled={false}
+      javaScriptCanOpenWindowsAutomatically={false}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
+      allowsLinkPreview={false}
       testID="guide-document"
     />
   );

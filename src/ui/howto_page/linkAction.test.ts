@@ -10,6 +10,10 @@ describe('linkAction', () => {
     ['https://www.azlp.me', 'open'],
     ['mailto:podrska@example.me', 'open'],
     ['tel:+38220000000', 'open'],
+    ['javascript:alert(1)', 'ignore'],
+    [' JavaScript:alert(1)', 'ignore'],
+    ['data:text/html,<script>alert(1)</script>', 'ignore'],
+    ['file:///data/data/app/shared_prefs', 'ignore'],
   ])('%j: %s', (url, action) => {
     expect(linkAction(url)).toBe(action);
   });

@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, Text, type TextInput } from 'react-native';
+import { useRef, useState, type ReactNode, type Ref } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextInput, type TextStyle } from 'react-native';
 
 import { AlertDialog } from '../common/AlertDialog';
 import { OutlinedTextInput } from '../common/OutlinedTextInput';
@@ -18,6 +18,85 @@ export const COMMENT_TITLE = 'Napišite komentar';
 /** The comment field has no hint; this is what it reads as. */
 export const COMMENT_FIELD_LABEL = 'Komentar';
 
+interface AnswerDialogProps {
+  title: string;
+  titleStyle?: StyleProp<TextStyle>;
+  confirmLabel: string;
+  /** "ODUSTANI", a tap outside the dialog or the system back action: closes it, nothing more. */
+  onCancel: () => void;
+  onConfirm: () => void;
+  /** The colour of "ODUSTANI"; the confirming button is always in the accent colour. */
+  cancelColor: string;
+  /** The buttons' label size, where a dialog asks for another than the standard one. */
+  buttonSize?: number;
+  children: ReactNode;
+}
+
+/** The frame of the three dialogs: title, content, "ODUSTANI" first, then the confirming button. */
+function AnswerDialog({
+  title,
+  titleStyle,
+  confirmLabel,
+  onCancel,
+  onConfirm,
+  cancelColor,
+  buttonSize,
+  children,
+}: AnswerDialogProps) {
+  return (
+    <AlertDialog
+      visible
+      title={title}
+      titleStyle={titleStyle}
+      onDismiss={onCancel}
+      actions={
+        <>
+          <TextButton
+            label="ODUSTANI"
+            onPress={onCancel}
+            color={cancelColor}
+            fontSize={buttonSize}
+          />
+          <TextButton
+            label={confirmLabel}
+            onPress={onConfirm}
+            color={colors.accent}
+            fontSize={buttonSize}
+          />
+        </>
+      }
+    >
+      {children}
+    </AlertDialog>
+  );
+}
+
+interface AnswerTextFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** How many lines the field grows to before it scrolls. */
+  lines: number;
+  placeholder?: string;
+  accessibilityLabel?: string;
+  message?: string;
+  inputRef?: Ref<TextInput>;
+}
+
+/** The dialogs' text field: several lines, at most 1000 characters, with its counter. */
+function AnswerTextField({ lines, value, ...field }: AnswerTextFieldProps) {
+  return (
+    <OutlinedTextInput
+      {...field}
+      value={value}
+      multiline
+      maxVisibleLines={lines}
+      maxLength={COMMENT_LIMIT}
+      counter={`${value.length}/${COMMENT_LIMIT}`}
+      surfaceColor={colors.white}
+    />
+  );
+}
+
 interface ConfirmProps {
   onCancel: () => void;
   onConfirm: () => void;
@@ -26,19 +105,15 @@ interface ConfirmProps {
 /** "U redu": is the user sure to accept the answer? */
 export function ConfirmAnswerDialog({ onCancel, onConfirm }: ConfirmProps) {
   return (
-    <AlertDialog
-      visible
+    <AnswerDialog
       title={CONFIRM_TITLE}
-      onDismiss={onCancel}
-      actions={
-        <>
-          <TextButton label="ODUSTANI" onPress={onCancel} color={colors.grey} />
-          <TextButton label="DA, PRIHVATAM" onPress={onConfirm} color={colors.accent} />
-        </>
-      }
+      confirmLabel="DA, PRIHVATAM"
+      onCancel={onCancel}
+      onConfirm={onConfirm}
+      cancelColor={colors.grey}
     >
       {CONFIRM_TEXT}
-    </AlertDialog>
+    </AnswerDialog>
   );
 }
 
@@ -68,32 +143,25 @@ export function DenyAnswerDialog({ onCancel, onSend }: TextProps) {
   };
 
   return (
-    <AlertDialog
-      visible
+    <AnswerDialog
       title={DENY_TITLE}
       titleStyle={styles.denyTitle}
-      onDismiss={onCancel}
-      actions={
-        <>
-          <TextButton label="ODUSTANI" onPress={onCancel} color={colors.accent} fontSize={13} />
-          <TextButton label="DA, ODBIJAM" onPress={deny} color={colors.accent} fontSize={13} />
-        </>
-      }
+      confirmLabel="DA, ODBIJAM"
+      onCancel={onCancel}
+      onConfirm={deny}
+      cancelColor={colors.accent}
+      buttonSize={13}
     >
       <Text style={styles.denyText}>{DENY_TEXT}</Text>
-      <OutlinedTextInput
+      <AnswerTextField
         inputRef={input}
         value={text}
         onChangeText={setText}
         placeholder={DENY_HINT}
-        multiline
-        maxVisibleLines={4}
-        maxLength={COMMENT_LIMIT}
-        counter={`${text.length}/${COMMENT_LIMIT}`}
+        lines={4}
         message={message}
-        surfaceColor={colors.white}
       />
-    </AlertDialog>
+    </AnswerDialog>
   );
 }
 
@@ -101,28 +169,20 @@ export function DenyAnswerDialog({ onCancel, onSend }: TextProps) {
 export function CommentDialog({ onCancel, onSend }: TextProps) {
   const [text, setText] = useState('');
   return (
-    <AlertDialog
-      visible
+    <AnswerDialog
       title={COMMENT_TITLE}
-      onDismiss={onCancel}
-      actions={
-        <>
-          <TextButton label="ODUSTANI" onPress={onCancel} color={colors.grey} />
-          <TextButton label="POŠALJI" onPress={() => onSend(text)} color={colors.accent} />
-        </>
-      }
+      confirmLabel="POŠALJI"
+      onCancel={onCancel}
+      onConfirm={() => onSend(text)}
+      cancelColor={colors.grey}
     >
-      <OutlinedTextInput
+      <AnswerTextField
         value={text}
         onChangeText={setText}
         accessibilityLabel={COMMENT_FIELD_LABEL}
-        multiline
-        maxVisibleLines={10}
-        maxLength={COMMENT_LIMIT}
-        counter={`${text.length}/${COMMENT_LIMIT}`}
-        surfaceColor={colors.white}
+        lines={10}
       />
-    </AlertDialog>
+    </AnswerDialog>
   );
 }
 

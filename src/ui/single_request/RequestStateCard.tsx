@@ -60,6 +60,15 @@ function IconButton({
   );
 }
 
+/** A full-width button 48 high, white with a light border, that downloads a document. */
+function DownloadButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <OutlinedButton accessibilityLabel={label} onPress={onPress} style={styles.fullWidth}>
+      <Text style={styles.buttonLabel}>{label}</Text>
+    </OutlinedButton>
+  );
+}
+
 /** One entry of the history: its kind and date, its text or its documents, and a decision's block. */
 export const RequestStateCard = memo(function RequestStateCard({ entry, actions }: Props) {
   return (
@@ -69,13 +78,10 @@ export const RequestStateCard = memo(function RequestStateCard({ entry, actions 
         <Text style={styles.date}>{entry.datePretty}</Text>
       </View>
       {entry.Kopije === 'Y' ? (
-        <OutlinedButton
-          accessibilityLabel={DOWNLOAD_ANSWER_LABEL}
+        <DownloadButton
+          label={DOWNLOAD_ANSWER_LABEL}
           onPress={() => actions.onDownload('DK', entry)}
-          style={styles.fullWidth}
-        >
-          <Text style={styles.buttonLabel}>{DOWNLOAD_ANSWER_LABEL}</Text>
-        </OutlinedButton>
+        />
       ) : (
         <Text style={styles.description}>{entry.Opis}</Text>
       )}
@@ -100,13 +106,10 @@ export const RequestStateCard = memo(function RequestStateCard({ entry, actions 
           <Text style={styles.heading} accessibilityRole="header">
             {DECISION_HEADING}
           </Text>
-          <OutlinedButton
-            accessibilityLabel={DOWNLOAD_DECISION_LABEL}
+          <DownloadButton
+            label={DOWNLOAD_DECISION_LABEL}
             onPress={() => actions.onDownload('D', entry)}
-            style={styles.fullWidth}
-          >
-            <Text style={styles.buttonLabel}>{DOWNLOAD_DECISION_LABEL}</Text>
-          </OutlinedButton>
+          />
           <OutlinedButton
             accessibilityLabel={COMMENT_LABEL}
             onPress={() => actions.onComment(entry)}

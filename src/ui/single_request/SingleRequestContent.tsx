@@ -3,6 +3,7 @@ import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-nati
 
 import type { RequestState } from '../../services/api/records';
 import { useBlocState } from '../../util/blocHooks';
+import { OutOfReach } from '../common/OutOfReach';
 import { ProgressLayer } from '../common/ProgressLayer';
 import { colors } from '../common/theme';
 import { CommentDialog, ConfirmAnswerDialog, DenyAnswerDialog } from './AnswerDialogs';
@@ -74,35 +75,40 @@ export function SingleRequestContent({ bloc }: { bloc: SingleRequestBloc }) {
     [actions],
   );
 
+  const loading = state instanceof LoadingRequestStates;
+
   return (
     <View style={styles.content}>
-      <FlatList
-        testID="request-history"
-        data={states}
-        keyExtractor={keyOf}
-        renderItem={renderEntry}
-        ItemSeparatorComponent={CardSeparator}
-        ListHeaderComponent={
-          <SingleRequestHeader
-            first={states[0]}
-            complete={state instanceof RequestStatesLoadedCompleted}
-            history={states}
-          />
-        }
-        contentContainerStyle={styles.listContent}
-        refreshControl={
-          PULL_TO_REFRESH ? (
-            <RefreshControl
-              // The pull indicator closes at once; the screen's own layer shows the load.
-              refreshing={false}
-              onRefresh={() => bloc.add(new GetRequestStates())}
-              colors={[colors.accent]}
-              tintColor={colors.accent}
+      {/* Under the progress layer nothing is reached, by touch or by the keyboard. */}
+      <OutOfReach hidden={loading} style={styles.content}>
+        <FlatList
+          testID="request-history"
+          data={states}
+          keyExtractor={keyOf}
+          renderItem={renderEntry}
+          ItemSeparatorComponent={CardSeparator}
+          ListHeaderComponent={
+            <SingleRequestHeader
+              first={states[0]}
+              complete={state instanceof RequestStatesLoadedCompleted}
+              history={states}
             />
-          ) : undefined
-        }
-      />
-      {state instanceof LoadingRequestStates && <ProgressLayer />}
+          }
+          contentContainerStyle={styles.listContent}
+          refreshControl={
+            PULL_TO_REFRESH ? (
+              <RefreshControl
+                // The pull indicator closes at once; the screen's own layer shows the load.
+                refreshing={false}
+                onRefresh={() => bloc.add(new GetRequestStates())}
+                colors={[colors.accent]}
+                tintColor={colors.accent}
+              />
+            ) : undefined
+          }
+        />
+      </OutOfReach>
+      {loading && <ProgressLayer />}
 
       {dialog?.kind === 'confirm' && (
         <ConfirmAnswerDialog

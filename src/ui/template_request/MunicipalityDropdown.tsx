@@ -6,6 +6,7 @@ import type { Municipality } from '../../services/api/records';
 import { useScreenWidth } from '../../util/screenWidth';
 import { CircularProgress } from '../common/CircularProgress';
 import { colors, montserrat } from '../common/theme';
+import { choiceBoxStyle } from './choiceBoxStyle';
 
 export const MUNICIPALITY_HINT = 'Odaberite opštinu';
 export const CLOSE_MENU_LABEL = 'Zatvori listu opština';
@@ -124,19 +125,7 @@ export function MunicipalityDropdown({
 }
 
 const styles = StyleSheet.create({
-  field: {
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-    borderRadius: 8,
-    paddingLeft: 12,
-    paddingRight: 8,
-    alignSelf: 'center',
-  },
+  field: { ...choiceBoxStyle, alignSelf: 'center' },
   hint: { ...montserrat(500), fontSize: 15, color: colors.grey, flex: 1 },
   value: { ...montserrat(600), fontSize: 15, color: colors.nearBlack, flex: 1 },
   spinner: { width: 44, height: 44 },

@@ -1,5 +1,6 @@
 import type { GeneralResponse } from '../../services/api/records';
 import type { RestClient } from '../../services/api/RestClient';
+import { fileRequest } from '../../services/filing/fileRequest';
 import { registry } from '../../services/registry';
 import { Services } from '../../services/Services';
 import { describeError } from '../../util/attempt';
@@ -65,19 +66,10 @@ export class TemplateRequestBloc extends Bloc<TemplateRequestEvent, TemplateRequ
   }
 
   /** A reply that carries a refusal (`error` not empty) is a failure, as for free-form requests. */
-  private async _create(call: (rest: RestClient) => Promise<GeneralResponse>): Promise<void> {
+  private async _create(file: (rest: RestClient) => Promise<GeneralResponse>): Promise<void> {
     this.emit(new CreatingTemplateRequest());
-    try {
-      const restClient = this._restClient();
-      if (!restClient) throw new Error('The backend connection is not configured yet');
-      const reply = await call(restClient);
-      if (reply.error) throw new Error('The backend refused the request');
-    } catch (error) {
-      console.warn(`Could not file the template request: ${describeError(error)}`);
-      this.emit(new RequestCompleted(false));
-      return;
-    }
-    this.emit(new RequestCompleted(true));
-    requestsNeedReload.value = true;
+    const filed = await fileRequest(() => this._restClient(), file);
+    this.emit(new RequestCompleted(filed));
+    if (filed) requestsNeedReload.value = true;
   }
 }

@@ -11,6 +11,7 @@ import { FlatButton } from '../common/FlatButton';
 import { ProgressLayer } from '../common/ProgressLayer';
 import { SubmissionResultView } from '../common/SubmissionResultView';
 import { colors, montserrat } from '../common/theme';
+import { choiceBoxStyle } from './choiceBoxStyle';
 import { MunicipalityDropdown } from './MunicipalityDropdown';
 import type { TemplateRequestBloc } from './TemplateRequestBloc';
 import {
@@ -69,16 +70,17 @@ export function TemplateRequestContent({ bloc }: { bloc: TemplateRequestBloc }) 
   const [selectedMunicipality, setSelectedMunicipality] = useState<Municipality | null>(null);
   const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
   const [sheetOpen, setSheetOpen] = useState(false);
-  // What the send button sent, for "POŠALJITE PONOVO" to send again.
+  // What the send button sent, for "POKUŠAJTE PONOVO" to send again.
   const lastRequest = useRef<TemplateRequestEvent | null>(null);
 
   const setText = (field: Field) => (value: string) =>
     setTexts((current) => ({ ...current, [field]: value }));
 
   const chooseTemplate = (type: TemplateType) => {
-    setTemplateType(type);
     // The other template's fields were not part of the form: they come back without messages.
-    setErrors({});
+    // The template already shown stays as it is, messages and all.
+    if (type !== templateType) setErrors({});
+    setTemplateType(type);
     setSheetOpen(false);
   };
 
@@ -232,18 +234,7 @@ export function TemplateRequestContent({ bloc }: { bloc: TemplateRequestBloc }) 
 const styles = StyleSheet.create({
   content: { flex: 1, backgroundColor: colors.pageBackground },
   label: { ...fieldLabelStyle, marginBottom: 6 },
-  picker: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-    borderRadius: 8,
-    paddingLeft: 12,
-    paddingRight: 8,
-  },
+  picker: { ...choiceBoxStyle, height: 48 },
   pickerText: { ...montserrat(600), fontSize: 15, color: colors.nearBlack },
   gap: { height: 16 },
   dropdown: { marginBottom: 22 },

@@ -159,6 +159,18 @@ describe('sending', () => {
     expect(screen.getByLabelText('Naziv kompanije')).toHaveDisplayValue('Plantaže');
   });
 
+  it('keeps the messages when the template shown is chosen again, not across a switch', async () => {
+    await openTemplates();
+    await chooseTemplate('Kompanija');
+    await send();
+    expect(requiredMessages()).toBe(2);
+    await chooseTemplate('Kompanija');
+    expect(requiredMessages()).toBe(2);
+    await chooseTemplate('Katastar');
+    await chooseTemplate('Kompanija');
+    expect(requiredMessages()).toBe(0);
+  });
+
   it.each([
     ['success', 'an empty "error"', async () => new GeneralResponse({ status: 'OK', error: '' })],
     ['success', 'a reply without "error"', async () => new GeneralResponse()],

@@ -16,6 +16,7 @@ import {
 import type { Institution } from '../../services/api/records';
 import { hideKeyboard } from '../../util/keyboard';
 import { CircularProgress } from '../common/CircularProgress';
+import { argb } from '../common/colors';
 import { colors, montserrat } from '../common/theme';
 
 export const INSTITUTION_HINT = 'Pretražite institucije';
@@ -32,6 +33,8 @@ const VISIBLE_ROWS = 5;
 const OVERSCAN_ROWS = 3;
 /** A blur that does not move the focus into the suggestions closes them after this pause. */
 const BLUR_CLOSE_MS = 150;
+/** The field's thin outline is black. */
+const OUTLINE_COLOR = argb(0xff000000);
 
 interface Props {
   /** The field's text. */
@@ -263,7 +266,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: colors.nearBlack,
+    borderColor: OUTLINE_COLOR,
     borderRadius: 4,
   },
   icon: { marginLeft: 8 },

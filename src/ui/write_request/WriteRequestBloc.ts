@@ -1,8 +1,8 @@
 import type { Institution } from '../../services/api/records';
 import type { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
 import { PopCurrentPage } from '../../services/navigation/NavigationEvent';
+import { fileRequest } from '../../services/filing/fileRequest';
 import type { Services } from '../../services/Services';
-import { describeError } from '../../util/attempt';
 import { Bloc } from '../../util/Bloc';
 import { requestsNeedReload } from '../../util/lifecycle/requestsNeedReload';
 import {
@@ -56,18 +56,13 @@ export class WriteRequestBloc extends Bloc<WriteRequestEvent, WriteRequestState>
   private async _send(text: string): Promise<void> {
     this.emit(new SendingRequestInProgress());
     const institution = this.selectedInstitution;
-    const restClient = this._services.apiService.restClient;
-    try {
-      if (!institution) throw new Error('No institution chosen');
-      if (!restClient) throw new Error('The backend connection is not configured yet');
-      const reply = await restClient.createRequest(institution.IdInstitucija, text);
-      // A refusal is in the reply; its text is never shown.
-      if (reply.error) throw new Error('The backend refused the request');
-    } catch (error) {
-      console.warn(`Could not file the request: ${describeError(error)}`);
-      this.emit(new SendingRequestFailed());
-      return;
-    }
-    this.emit(new SendingRequestSuccessful());
+    const filed = await fileRequest(
+      () => this._services.apiService.restClient,
+      (restClient) => {
+        if (!institution) throw new Error('No institution chosen');
+        return restClient.createRequest(institution.IdInstitucija, text);
+      },
+    );
+    this.emit(filed ? new SendingRequestSuccessful() : new SendingRequestFailed());
   }
 }

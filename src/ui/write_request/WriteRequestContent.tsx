@@ -78,6 +78,7 @@ export function WriteRequestContent({ bloc }: { bloc: WriteRequestBloc }) {
     bloc.add(new SendRequestBtnPressed(requestText.value));
   };
 
+  const sending = state instanceof SendingRequestInProgress;
   const succeeded = state instanceof SendingRequestSuccessful;
   const failed = state instanceof SendingRequestFailed;
   const covered = succeeded || failed;
@@ -85,7 +86,8 @@ export function WriteRequestContent({ bloc }: { bloc: WriteRequestBloc }) {
   return (
     <View style={styles.content}>
       <BottomAnchoredScroll>
-        <OutOfReach hidden={covered} style={styles.form}>
+        {/* Under the progress layer too: not even the keyboard may send it a second time. */}
+        <OutOfReach hidden={sending || covered} style={styles.form}>
           <Text style={styles.label}>{INSTITUTION_LABEL}</Text>
           <InstitutionTypeAhead
             value={institutionText}
@@ -120,7 +122,7 @@ export function WriteRequestContent({ bloc }: { bloc: WriteRequestBloc }) {
           <FlatButton label={SEND_LABEL} onPress={send} style={styles.send} />
         </OutOfReach>
       </BottomAnchoredScroll>
-      {state instanceof SendingRequestInProgress && <ProgressLayer />}
+      {sending && <ProgressLayer />}
       {covered && (
         <SubmissionResultView
           success={succeeded}

@@ -209,12 +209,18 @@ describe('the outcome', () => {
     expect(screen.getByText('Uspješno podnijet zahtjev!')).toBeOnTheScreen();
   });
 
-  it('an empty "error" is a success; the form stays drawn under the progress layer', async () => {
+  it('an empty "error" is a success; the form stays drawn under the progress layer, out of reach', async () => {
     let answer: (reply: GeneralResponse) => void = () => {};
     rest.createRequest.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     await fileRequest();
     expect(screen.getByTestId('progress-layer')).toBeOnTheScreen();
-    expect(textField()).toBeOnTheScreen();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByLabelText('Tekst', hidden)).toBeOnTheScreen();
+    // Not even the keyboard reaches the send button under the layer: nothing is filed twice.
+    // The free-form tab's button is the first one drawn; the templates' tab has its own.
+    fireEvent.press(screen.getAllByText('POŠALJITE ZAHTJEV', hidden)[0]);
+    await elapse();
+    expect(rest.createRequest).toHaveBeenCalledTimes(1);
     answer(new GeneralResponse({ status: 'OK', error: '' }));
     await elapse();
     expect(screen.getByText('Uspješno podnijet zahtjev!')).toBeOnTheScreen();

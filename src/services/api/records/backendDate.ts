@@ -1,6 +1,8 @@
-import { format } from 'date-fns';
-
 const PREFIX = '/Date(';
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /**
  * The display form of a backend date ("/Date(1600000000000)/"): local time, "dd. MMM yyyy.",
@@ -11,5 +13,6 @@ export function datePretty(datum: string): string {
   if (!datum.startsWith(PREFIX)) return '';
   const digits = datum.substring(PREFIX.length, PREFIX.length + 13);
   if (!/^\d{13}$/.test(digits)) return '';
-  return format(new Date(Number(digits)), 'dd. MMM yyyy.');
+  const date = new Date(Number(digits));
+  return `${twoDigits(date.getDate())}. ${MONTHS[date.getMonth()]} ${date.getFullYear()}.`;
 }

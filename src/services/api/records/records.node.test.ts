@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import {
+  datePretty,
   ActionResponse,
   ChangePasswordBody,
   GeneralResponse,
@@ -249,5 +250,25 @@ describe('datePretty', () => {
   ])('of %s', (_case, Datum, shown) => {
     expect(new RequestState({ Datum }).datePretty).toBe(shown);
     expect(new InstitutionalRequest({ Datum }).datePretty).toBe(shown);
+  });
+
+  it('names every month as before, in local time across the summer-time changes', () => {
+    const shown = Array.from({ length: 12 }, (_, month) =>
+      datePretty(at(`2025-${String(month + 1).padStart(2, '0')}-28T23:30:00Z`)),
+    );
+    expect(shown).toEqual([
+      '29. Jan 2025.',
+      '01. Mar 2025.',
+      '29. Mar 2025.',
+      '29. Apr 2025.',
+      '29. May 2025.',
+      '29. Jun 2025.',
+      '29. Jul 2025.',
+      '29. Aug 2025.',
+      '29. Sep 2025.',
+      '29. Oct 2025.',
+      '29. Nov 2025.',
+      '29. Dec 2025.',
+    ]);
   });
 });

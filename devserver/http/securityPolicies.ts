@@ -1,0 +1,54 @@
+import { createHash } from 'node:crypto';
+
+/** The hash source of an inline style block, as a policy names it. */
+export function styleHash(css: string): string {
+  return `'sha256-${createHash('sha256').update(css, 'utf8').digest('base64')}'`;
+}
+
+/** The text of each inline `<style>` block of an HTML page. */
+export function inlineStyles(html: string): string[] {
+  return [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/gi)].map((match) => match[1]);
+}
+
+/**
+ * The web app: its own scripts only (no inline script, no `eval`), its own fonts and pictures,
+ * calls to its own origin. Style elements may be inline because react-native-web and expo-font
+ * write their rules into `<style>` elements at run time (the font faces as text); style
+ * attributes may not, since the app sets styles through the DOM. The guide's sandboxed document
+ * is an `srcdoc` frame, which inherits this policy.
+ */
+export const WEB_APP_POLICY = [
+  "default-src 'none'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "style-src-elem 'self' 'unsafe-inline'",
+  "style-src-attr 'none'",
+  "font-src 'self'",
+  "img-src 'self' data: blob:",
+  "connect-src 'self'",
+  "frame-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'none'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+/** A static HTML page with inline style blocks and nothing else (the privacy policy). */
+export function staticPagePolicy(html: string): string {
+  const styles = inlineStyles(html).map(styleHash);
+  return [
+    "default-src 'none'",
+    `style-src ${styles.length > 0 ? styles.join(' ') : "'none'"}`,
+    "img-src 'self'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/** Everything that is not a page: JSON, documents. Nothing in it may run or be framed. */
+export const API_POLICY = "default-src 'none'; frame-ancestors 'none'";
+
+/** No device feature is used by any page of this server. */
+export const PERMISSIONS_POLICY = 'camera=(), microphone=(), geolocation=(), payment=(), usb=()';

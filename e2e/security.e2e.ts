@@ -1,0 +1,199 @@
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+
+import {
+  logIn,
+  REGISTRATION_EMAIL_HINT,
+  requestCards,
+  waitForAutoLogin,
+} from './support/appJourneys';
+import { expect, SANDBOX_REFUSAL, test, type Account } from './support/fixtures';
+
+/** Everything the browser keeps for the page: both storages, IndexedDB, and the cookies. */
+async function browserStorage(page: Page, context: BrowserContext): Promise<string[]> {
+  const stored = await page.evaluate(async () => {
+    const entries: string[] = [];
+    for (const storage of [localStorage, sessionStorage]) {
+      for (let i = 0; i < storage.length; i++) {
+        const key = storage.key(i) as string;
+        entries.push(`storage ${key}=${storage.getItem(key)}`);
+      }
+    }
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const storeName of Array.from(db.objectStoreNames)) {
+        const values = await new Promise<unknown[]>((resolve, reject) => {
+          const all = db.transaction(storeName).objectStore(storeName).getAll();
+          all.onsuccess = () => resolve(all.result);
+          all.onerror = () => reject(all.error);
+        });
+        // A CryptoKey shows as {} here: its key material cannot be read out.
+        for (const value of values)
+          entries.push(`idb ${name}/${storeName}: ${JSON.stringify(value)}`);
+      }
+      db.close();
+    }
+    entries.push(`document.cookie=${document.cookie}`);
+    return entries;
+  });
+  const cookies = (await context.cookies()).map((c) => `cookie ${c.name}=${c.value}`);
+  return [...stored, ...cookies];
+}
+
+function sessionCookieOf(entries: readonly string[]): string {
+  return /^cookie zorvela_session=(.+)$/m.exec(entries.join('\n'))?.[1] ?? '';
+}
+
+function inClear(entries: readonly string[], secrets: readonly string[]): string[] {
+  return entries.filter(
+    (entry) => !entry.startsWith('cookie ') && secrets.some((s) => entry.includes(s)),
+  );
+}
+
+/** Logs in from the test runner and files a free-form request with this text. */
+async function fileRequest(request: APIRequestContext, account: Account, text: string) {
+  await request.post('/Account/LogonREST', {
+    data: { username: account.username, password: account.password, token: '' },
+  });
+  const reply = await request.post('/spizahtjev/create', {
+    params: { institucija: 1, text, datum: '01-JAN-20' },
+  });
+  expect((await reply.json()).error).toBe('');
+}
+
+test.describe('the browser build', () => {
+  test('keeps no password, e-mail or session cookie readable in its storage, and nothing of the login after logout', async ({
+    page,
+    context,
+    freshUser,
+  }) => {
+    await logIn(page, freshUser);
+    await waitForAutoLogin(page, true);
+    const loggedIn = await browserStorage(page, context);
+    const session = sessionCookieOf(loggedIn);
+    expect(session).toMatch(/.{16,}/);
+    // The session cookie is the browser's own, out of script's reach.
+    expect(loggedIn).toContain('document.cookie=');
+    const secrets = [freshUser.password, freshUser.username, session];
+    expect(inClear(loggedIn, secrets)).toEqual([]);
+    expect(loggedIn.some((entry) => entry.startsWith('storage zorvela.secure.password='))).toBe(
+      true,
+    );
+
+    await page.getByRole('tab', { name: 'Profil' }).click();
+    await page.getByRole('button', { name: 'ODJAVI SE' }).click();
+    await expect(page.getByPlaceholder(REGISTRATION_EMAIL_HINT, { exact: true })).toBeVisible();
+    await waitForAutoLogin(page, false);
+    const loggedOut = await browserStorage(page, context);
+    expect(inClear(loggedOut, secrets)).toEqual([]);
+    expect(loggedOut.filter((entry) => /zorvela\.secure\.(email|password)=/.test(entry))).toEqual(
+      [],
+    );
+    expect(sessionCookieOf(loggedOut)).toBe('');
+  });
+
+  test('leaves no login behind after an account deletion', async ({ page, context, freshUser }) => {
+    await logIn(page, freshUser);
+    await page.getByRole('tab', { name: 'Profil' }).click();
+    await page.getByRole('button', { name: 'IZBRIŠI NALOG' }).click();
+    await page.getByRole('button', { name: 'IZBRIŠI', exact: true }).click();
+    await expect(page.getByPlaceholder(REGISTRATION_EMAIL_HINT, { exact: true })).toBeVisible();
+    await waitForAutoLogin(page, false);
+    const after = await browserStorage(page, context);
+    expect(inClear(after, [freshUser.password, freshUser.username])).toEqual([]);
+    expect(after.filter((entry) => /zorvela\.secure\.(email|password)=/.test(entry))).toEqual([]);
+    expect(sessionCookieOf(after)).toBe('');
+  });
+
+  test('runs no inline script under its content security policy', async ({ page, pageIssues }) => {
+    pageIssues.allow(/CSP violation|Content Security Policy|unsafe-eval|unsafe-inline/);
+    const reply = await page.goto('/');
+    expect(reply?.headers()['content-security-policy']).toContain("script-src 'self'");
+    const outcome = await page.evaluate(() => {
+      const script = document.createElement('script');
+      script.textContent = 'window.__inline = 1';
+      document.head.append(script);
+      return (window as { __inline?: number }).__inline;
+    });
+    expect(outcome).toBeUndefined();
+    // The test's own evaluation is exempt from the policy, so `eval` is checked on the header:
+    // no 'unsafe-eval' anywhere in it (see the devserver's tests).
+    expect(reply?.headers()['content-security-policy']).not.toContain('unsafe-eval');
+  });
+
+  test('draws what users typed as text, never as markup', async ({
+    page,
+    pageIssues,
+    request,
+    freshUser,
+  }) => {
+    // The planted image's address does not exist: should it ever be drawn, the browser says so.
+    pageIssues.allow(/status of 404/);
+    const texts = [
+      '<img src=x onerror="window.__injected=1">',
+      '<script>window.__injected=2</script>',
+      '"><svg onload="window.__injected=3">',
+      'javascript:window.__injected=4',
+    ];
+    for (const text of texts) await fileRequest(request, freshUser, text);
+    await logIn(page, freshUser);
+    await expect(requestCards(page)).toHaveCount(4);
+    for (const text of texts) await expect(page.getByText(text, { exact: true })).toBeVisible();
+
+    // The search field shows back what is typed.
+    const search = page.getByPlaceholder('Pretražite po imenu ili broju');
+    await search.fill('<img src=y onerror="window.__injected=5">');
+    await search.press('Enter');
+    await expect(page.getByText('Nema zahtjeva')).toBeVisible();
+
+    expect(
+      await page.locator('img[src="x"], img[src="y"], svg[onload], script:not([src])').count(),
+    ).toBe(0);
+    expect(
+      await page.evaluate(() => (window as { __injected?: number }).__injected),
+    ).toBeUndefined();
+  });
+
+  test('shows the guide in a frame that runs no script and cannot move the app; links open outside', async ({
+    page,
+    context,
+    freshUser,
+  }) => {
+    const refusals: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith(SANDBOX_REFUSAL)) refusals.push(message.text());
+    });
+    await logIn(page, freshUser);
+    await page.getByRole('tab', { name: 'O aplikaciji' }).click();
+    await page.getByRole('button', { name: 'UPUTSTVO ZA UPOTREBU' }).click();
+    const frame = page.locator('iframe[title="Uputstvo"]');
+    await expect(frame).toBeVisible();
+    // Same origin only so that the app sees the frame's clicks; no scripts, forms, pop-ups or
+    // navigation of the app.
+    expect(await frame.getAttribute('sandbox')).toBe('allow-same-origin');
+    // The test's own listener script, which every frame gets, was refused inside it.
+    await expect.poll(() => refusals.length).toBeGreaterThan(0);
+    const where = page.url();
+
+    // The machine has no way out: the outside world answers from here.
+    await context.route(/^https:\/\//, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Spolja</title>' }),
+    );
+    const opened = context.waitForEvent('page');
+    await page
+      .frameLocator('iframe[title="Uputstvo"]')
+      .locator('a[href^="https://"]')
+      .first()
+      .click();
+    const outside = await opened;
+    await outside.waitForLoadState();
+    expect(outside.url()).toMatch(/^https:\/\//);
+    await outside.close();
+    expect(page.url()).toBe(where);
+    await expect(page.getByText('Uputstvo za upotrebu', { exact: true })).toBeVisible();
+  });
+});

@@ -1,0 +1,196 @@
+import type { AxiosInstance } from 'axios';
+
+import { faultSwitch } from '../../devserver/testing/faultSwitchClient';
+import type { TestServer } from '../../devserver/testing/startTestServer';
+import { MemoryEncryptedStore } from '../../src/platform/encryptedStore/MemoryEncryptedStore';
+import { MemoryGoogleSignIn } from '../../src/platform/googleSignIn/MemoryGoogleSignIn';
+import { MemoryPreferencesStore } from '../../src/platform/preferences/MemoryPreferencesStore';
+import { ApiService } from '../../src/services/api/ApiService';
+import { createHttpClient } from '../../src/services/api/createHttpClient';
+import { LoginBody, RegisterBody } from '../../src/services/api/records';
+import { AuthService } from '../../src/services/auth/AuthService';
+import {
+  IS_AUTO_LOGIN,
+  STORED_EMAIL,
+  STORED_PASSWORD,
+} from '../../src/services/auth/preferenceKeys';
+import type { NavigationCoordinator } from '../../src/services/navigation/NavigationCoordinator';
+import type { NavigationEvent } from '../../src/services/navigation/NavigationEvent';
+import { Services } from '../../src/services/Services';
+import { currentToasts, subscribeToToasts, type Toast } from '../../src/util/toast';
+import { CANARY } from '../support/canary';
+import { createNodeCipher } from '../support/nodeCipher';
+import { createNodeFileStore } from '../support/nodeFileStore';
+import { TempDirectory } from '../support/nodeBackend';
+
+/**
+ * The client's patience in these tests: short, so that a stalled reply ends quickly, and taking
+ * the same road as the product's values (a time-out of the HTTP client).
+ */
+export const TEST_PATIENCE = { connectMs: 100, receiveMs: 150 };
+
+/** What the stored login consists of: the credentials and the automatic-login flag. */
+export interface StoredLogin {
+  readonly email: string | undefined;
+  readonly password: string | undefined;
+  readonly autoLogin: boolean | undefined;
+}
+
+/**
+ * One app, as a device builds it, against the devserver: the real `ApiService` with its
+ * encrypted cookie jar on disk, `AuthService` over memory stores, and a navigation coordinator
+ * that only records what it is asked to do. The HTTP client's traffic is counted so that a test
+ * knows when every call has ended.
+ */
+export class FaultHarness {
+  readonly encryptedStore = new MemoryEncryptedStore();
+  readonly preferences = new MemoryPreferencesStore();
+  readonly googleSignIn = new MemoryGoogleSignIn();
+  readonly navigation: string[] = [];
+  readonly toasts: string[] = [];
+  readonly httpClient: AxiosInstance = createHttpClient(TEST_PATIENCE);
+  readonly services: Services;
+  readonly apiService: ApiService;
+  readonly coordinator: NavigationCoordinator;
+  started = 0;
+  ended = 0;
+  private readonly _stopToasts: () => void;
+  private readonly _seen = new Set<number>();
+
+  private constructor(
+    readonly server: TestServer,
+    readonly directory: TempDirectory,
+  ) {
+    this.httpClient.interceptors.request.use((config) => {
+      this.started += 1;
+      return config;
+    });
+    this.httpClient.interceptors.response.use(
+      (response) => {
+        this.ended += 1;
+        return response;
+      },
+      (error: unknown) => {
+        this.ended += 1;
+        return Promise.reject(error);
+      },
+    );
+    const keyStore = this.encryptedStore;
+    this.apiService = new ApiService(this.httpClient, {
+      backendBaseUrl: `${server.url}/`,
+      logTraffic: true,
+      cookies: {
+        kind: 'jar',
+        directories: {
+          temporaryDirectory: async () => directory.uri,
+          documentsDirectory: async () => directory.uri,
+        },
+        fileStore: createNodeFileStore(),
+        cipher: createNodeCipher(),
+        keyStore: () => keyStore,
+      },
+    });
+    this.services = new Services(
+      this.apiService,
+      new AuthService(this.encryptedStore, this.preferences),
+      this.preferences,
+    );
+    // Only `add` is used by the controllers; the navigator itself is the screens' concern.
+    this.coordinator = {
+      add: (event: NavigationEvent) => this.navigation.push(event.constructor.name),
+    } as unknown as NavigationCoordinator;
+    // Toasts of an earlier test may still be fading out: only new ones count.
+    for (const toast of currentToasts()) this._seen.add(toast.id);
+    this._stopToasts = subscribeToToasts((toasts) => this._noteToasts(toasts));
+  }
+
+  static async create(server: TestServer): Promise<FaultHarness> {
+    const harness = new FaultHarness(server, await TempDirectory.create());
+    if (!(await harness.apiService.ready)) throw new Error('the connection was not configured');
+    return harness;
+  }
+
+  /** A new account on the backend, not logged in. */
+  async newAccount(): Promise<{ username: string; password: string }> {
+    const account = {
+      username: `m-${Math.random().toString(36).slice(2)}@primjer.me`,
+      password: CANARY.password,
+    };
+    const reply = await this.restClient.register(
+      true,
+      false,
+      new RegisterBody(account.username, account.password, account.username, account.password),
+    );
+    if (reply.error !== '') throw new Error(`registration refused: ${reply.error}`);
+    return account;
+  }
+
+  /** A logged-in user, as a login leaves the app: the backend's cookie and the stored login. */
+  async loggedIn(): Promise<{ username: string; password: string }> {
+    const account = await this.newAccount();
+    await this.restClient.login(new LoginBody(account.username, account.password, ''));
+    await this.services.authService.storeUserCreds(account.username, account.password);
+    await settleWrites();
+    return account;
+  }
+
+  get restClient() {
+    const rest = this.apiService.restClient;
+    if (!rest) throw new Error('no REST client');
+    return rest;
+  }
+
+  /** The value of the backend's session cookie in the app's jar, empty when there is none. */
+  async sessionCookieValue(): Promise<string> {
+    let header = '';
+    const adapter = this.httpClient.defaults.adapter;
+    // Sent through every stage of the client, then stopped where it would go on the wire.
+    this.httpClient.defaults.adapter = async (config) => {
+      header = String(config.headers.get('Cookie') ?? '');
+      throw new Error('probe only');
+    };
+    try {
+      await this.restClient.getMunicipalities();
+    } catch {
+      // The probe never sends the request.
+    } finally {
+      this.httpClient.defaults.adapter = adapter;
+    }
+    return /zorvela_session=([^;]+)/.exec(header)?.[1] ?? '';
+  }
+
+  storedLogin(): StoredLogin {
+    return {
+      email: this.encryptedStore.values.get(STORED_EMAIL),
+      password: this.encryptedStore.values.get(STORED_PASSWORD),
+      autoLogin: this.preferences.values.get(IS_AUTO_LOGIN),
+    };
+  }
+
+  /** Counts the calls and clears what an arrangement left, so that only the row's work shows. */
+  resetRecords(): void {
+    this.started = 0;
+    this.ended = 0;
+    this.navigation.length = 0;
+    this.toasts.length = 0;
+  }
+
+  async dispose(): Promise<void> {
+    this._stopToasts();
+    await faultSwitch.lift(this.server.url);
+    await this.directory.remove();
+  }
+
+  private _noteToasts(toasts: readonly Toast[]): void {
+    for (const toast of toasts) {
+      if (this._seen.has(toast.id)) continue;
+      this._seen.add(toast.id);
+      this.toasts.push(toast.text);
+    }
+  }
+}
+
+/** Lets store writes that were started without waiting reach the memory stores. */
+export async function settleWrites(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
