@@ -222,6 +222,22 @@ describe('the reminder on the day after the deadline', () => {
     expect(notifications().scheduled.size).toBe(0);
   });
 
+  it('that cannot be scheduled leaves the screen as it is', async () => {
+    const warn = jest.mocked(console.warn);
+    notifications().failWith = new Error('notifications blocked');
+    try {
+      rest.getRequestStates.mockResolvedValue([requestEntry()]);
+      await openRequest();
+    } finally {
+      notifications().failWith = null;
+    }
+    expect(deadlineTexts()).toEqual([`${DUE}16. Mar 2024.`]);
+    expect(screen.queryByTestId('progress-layer')).toBeNull();
+    expect(warn).toHaveBeenCalledWith(
+      'Could not follow the answer deadline: Error: notifications blocked',
+    );
+  });
+
   it('goes, scheduled or shown, once the opened history holds the answer', async () => {
     rest.getRequestStates
       .mockResolvedValueOnce([requestEntry()])
