@@ -2,6 +2,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Build-time settings travel as EXPO_PUBLIC_* environment variables (read in src/config.ts);
 // nothing secret or deployment-specific is written here.
+/** The language of every text of the app. */
+const APP_LANGUAGE = 'sr-Latn-ME';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Zorvela',
@@ -15,6 +18,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: 'me.tesk.zorvela',
     supportsTablet: false,
     googleServicesFile: process.env.GOOGLE_SERVICES_PLIST,
+    infoPlist: {
+      // The app's own language, which VoiceOver speaks its texts in; English remains for the
+      // system's built-in texts.
+      CFBundleDevelopmentRegion: APP_LANGUAGE,
+      CFBundleLocalizations: [APP_LANGUAGE, 'en'],
+      CFBundleAllowMixedLocalizations: true,
+    },
   },
   android: {
     package: 'me.tesk.zorvela',
@@ -27,6 +37,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
     favicon: './assets/images/applogo.png',
+    // Montenegrin in Latin script: screen readers have no voice for "cnr", and read this tag
+    // with their Serbian (Latin) voice, which pronounces the texts right.
+    lang: APP_LANGUAGE,
   },
   plugins: ['expo-status-bar', 'expo-font', 'expo-secure-store', 'expo-asset'],
 });

@@ -5,14 +5,11 @@ import {
   logIn,
   openRegistration,
   REGISTRATION_EMAIL_HINT,
+  requestCard as card,
   requestCards,
   waitForAutoLogin,
 } from './support/appJourneys';
 import { expect, test } from './support/fixtures';
-
-function card(page: Page, broj: number) {
-  return page.getByRole('button', { name: new RegExp(`^Zahtjev broj ${broj}: `) });
-}
 
 /** Records the page numbers of the list requests the app makes. */
 function listPagesAskedFor(page: Page): string[] {
@@ -90,12 +87,12 @@ test.describe('the main page', () => {
     await search.fill('1007');
     await search.press('Enter');
     await expect(requestCards(page)).toHaveCount(1);
-    await expect(page.getByRole('button', { name: /^Zahtjev broj 1007: / })).toBeVisible();
+    await expect(card(page, 1007)).toBeVisible();
 
     await search.fill('ministarstvo');
     await search.press('Enter');
-    await expect(page.getByRole('button', { name: /^Zahtjev broj 1010: / })).toBeVisible();
-    await expect(page.getByRole('button', { name: /^Zahtjev broj 1008: / })).toHaveCount(0);
+    await expect(card(page, 1010)).toBeVisible();
+    await expect(card(page, 1008)).toHaveCount(0);
 
     await search.fill('nema takvog zahtjeva nigdje');
     await search.press('Enter');

@@ -1,6 +1,7 @@
 import { expect, test as base } from '@playwright/test';
 import { randomBytes } from 'node:crypto';
 
+import { A11yAudit, watchScreens } from './a11yAudit';
 import { DevTools } from './DevTools';
 import { e2eServer } from './e2eEnvironment';
 import { PageIssueLog } from './PageIssueLog';
@@ -18,7 +19,16 @@ interface Fixtures {
   devTools: DevTools;
   /** What the test's page wrote as errors; see PageIssueLog. */
   pageIssues: PageIssueLog;
+  /**
+   * The accessibility audit of the test's page: every screen and dialog the page reaches is
+   * audited by itself, and the last one at the end; `a11y.checkDialog(title)` audits a dialog the
+   * test opens and closes again quickly.
+   */
+  a11y: A11yAudit;
 }
+
+// The audit made for each test's page, which the `a11y` fixture hands to the test.
+const auditOf = new WeakMap<object, A11yAudit>();
 
 // Playwright's fixture callback is named `provide` here, not `use`: the React hooks lint rule
 // would take `use` for React's hook.
@@ -54,14 +64,22 @@ export const test = base.extend<Fixtures>({
   // eslint-disable-next-line no-empty-pattern
   pageIssues: async ({}, provide) => provide(new PageIssueLog()),
 
-  // Every test that uses a page fails on a console error or an uncaught error in it.
-  page: async ({ page, pageIssues }, provide) => {
+  a11y: async ({ page }, provide) => provide(auditOf.get(page) as A11yAudit),
+
+  // Every test that uses a page fails on a console error or an uncaught error in it, and on a
+  // serious or critical accessibility finding on any screen or dialog it reached.
+  page: async ({ page, pageIssues }, provide, testInfo) => {
     page.on('console', (message) => {
       if (message.type() === 'error') pageIssues.record(`console: ${message.text()}`);
     });
     page.on('pageerror', (error) => pageIssues.record(`page error: ${error.message}`));
+    const audit = new A11yAudit(page, testInfo);
+    auditOf.set(page, audit);
+    await watchScreens(page, (screen) => audit.screenReached(screen));
     await provide(page);
     expect(pageIssues.unexpected(), 'console errors or page errors').toEqual([]);
+    const blocking = await audit.finish();
+    expect(blocking, 'serious or critical accessibility findings').toEqual([]);
   },
 });
 

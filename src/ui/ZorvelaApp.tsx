@@ -8,6 +8,7 @@ import type { RootStackParamList, RouteName } from '../services/navigation/route
 import { SlideRoute } from '../services/navigation/SlideRoute';
 import { registry } from '../services/registry';
 import { RouteObserverToken } from '../services/tokens';
+import { framedPage } from './common/PageFrame';
 import { colors } from './common/theme';
 import { ToastOverlay } from './common/ToastOverlay';
 import { routeTable, type PageComponent, type RouteTable } from './routeTable';
@@ -57,7 +58,7 @@ export function ZorvelaApp({ initialRouteName = 'Splash', screens = routeTable }
         >
           <Stack.Navigator initialRouteName={initialRouteName} screenOptions={SlideRoute}>
             {pages.map(([name, page]) => (
-              <Stack.Screen key={name} name={name} component={page} />
+              <Stack.Screen key={name} name={name} component={framedPage(page)} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

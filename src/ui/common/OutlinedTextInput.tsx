@@ -123,10 +123,10 @@ const styles = StyleSheet.create({
     color: colors.titleLarge,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    // The outline is the field's border, the same whether focused or not; the browser's own
-    // focus ring would draw a second one inside it.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
+    // Its text may grow (large text) without the field growing past the screen.
+    minWidth: 0,
+    // The outline is the field's border, the same whether focused or not, so in the browser the
+    // keyboard's focus ring of the page's style sheet shows where typing goes.
   },
   labelResting: {
     ...inputTheme.label,

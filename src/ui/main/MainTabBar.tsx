@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { spaceKeyPress } from '../common/spaceKeyPress';
 import { colors, montserrat } from '../common/theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -10,6 +11,11 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 export interface MainTab {
   readonly label: string;
   readonly icon: IconName;
+}
+
+/** The element id of a tab's panel, which its tab names as what it controls. */
+export function tabPanelId(index: number): string {
+  return `main-tab-panel-${index}`;
 }
 
 interface Props {
@@ -35,7 +41,10 @@ export function MainTabBar({ tabs, selected, onSelect }: Props) {
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
             aria-selected={isSelected}
+            aria-controls={tabPanelId(index)}
+            accessibilityState={{ selected: isSelected }}
             onPress={() => onSelect(index)}
+            {...spaceKeyPress(() => onSelect(index))}
             style={styles.tab}
           >
             <MaterialIcons name={tab.icon} size={24} color={color} />

@@ -44,7 +44,7 @@ export function RegistrationContent({ bloc }: { bloc: RegistrationBloc }) {
 
   return (
     <FormScreen busy={state instanceof RegistrationInProgress} contentStyle={styles.content}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={1}>
         Registracija
       </Text>
 

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { InstitutionalRequest } from '../../services/api/records';
 import { colors, montserrat } from '../common/theme';
 
+export const NEW_ACTIVITY_LABEL = 'nova aktivnost';
+
 interface Props {
   request: InstitutionalRequest;
   /** The request has activity the user has not opened yet. */
@@ -13,7 +15,18 @@ interface Props {
 
 /** One request in the list; redrawn only when its request, its mark or its handler changes. */
 export const RequestCard = memo(function RequestCard({ request, marked, onPress }: Props) {
-  const label = `Zahtjev broj ${request.Broj}: ${request.Naziv}${marked ? ', nova aktivnost' : ''}`;
+  // What the card shows, in its order, so that voice control can name it by what one sees; the
+  // mark, shown by colour only, is said at the end.
+  const label = [
+    `Broj: ${request.Broj}`,
+    request.datePretty,
+    request.Naziv,
+    request.Text,
+    `Status ${request.Status ?? ''}`.trim(),
+    ...(marked ? [NEW_ACTIVITY_LABEL] : []),
+  ]
+    .filter((part) => part !== '')
+    .join(', ');
   return (
     <Pressable
       accessibilityRole="button"
@@ -52,9 +65,9 @@ const styles = StyleSheet.create({
     borderColor: colors.markedCardBorder,
   },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  small: { ...montserrat(400), fontSize: 13, color: colors.grey },
+  small: { ...montserrat(400), fontSize: 13, color: colors.secondaryText },
   name: { ...montserrat(600), fontSize: 15, color: colors.nearBlack },
-  text: { ...montserrat(400), fontSize: 13, color: colors.grey },
+  text: { ...montserrat(400), fontSize: 13, color: colors.secondaryText },
   pill: {
     alignSelf: 'flex-start',
     flexDirection: 'row',
@@ -70,5 +83,5 @@ const styles = StyleSheet.create({
   },
   pillLabel: { ...montserrat(500), fontSize: 12, color: colors.nearBlack },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.grey },
-  pillValue: { ...montserrat(500), fontSize: 12, color: colors.grey },
+  pillValue: { ...montserrat(500), fontSize: 12, color: colors.secondaryText },
 });
