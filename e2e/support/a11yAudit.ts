@@ -120,7 +120,9 @@ export class A11yAudit {
         .analyze();
       const after = await this.page.evaluate(signature);
       if (after === before || attempt === 2) {
-        this.record(screen, results.violations);
+        // Named by what is on top when it was audited, which may have changed since it was asked.
+        const onTop = await currentScreen(this.page);
+        this.record(onTop || screen, results.violations);
         return;
       }
     }

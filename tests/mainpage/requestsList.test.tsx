@@ -454,7 +454,9 @@ describe('activity marks', () => {
     fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
     await elapse();
     expect(cardStyle('Zahtjev 1')).toMatchObject({ backgroundColor: colors.markedCardFill });
-    expect(screen.getByRole('button', { name: /, Zahtjev 1, .*, nova aktivnost$/ })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: /, Zahtjev 1, .*, nova aktivnost$/ }),
+    ).toBeOnTheScreen();
   });
 });
 
