@@ -196,6 +196,13 @@ for (const layout of LAYOUTS) {
     test('registration, login and the password reset', async ({ page }) => {
       await openRegistration(page);
       await expectReflows(page, 'Registracija');
+      // With the messages of a refused submit under the fields.
+      await page.getByPlaceholder(REGISTRATION_EMAIL_HINT, { exact: true }).fill('ana');
+      await page.getByPlaceholder('Unesite šifru').fill('kratka');
+      await page.getByRole('button', { name: 'REGISTRUJTE SE' }).click();
+      await expect(page.getByText('Unesite ispravnu email adresu')).toBeVisible();
+      await expect(page.getByText('Nedovoljno jaka šifra')).toBeVisible();
+      await expectReflows(page, 'Registracija, refused');
       await page.getByRole('button', { name: 'Već imate nalog? Prijavite se' }).click();
       await expect(page.getByRole('heading', { level: 1, name: 'Prijava' })).toBeVisible();
       await expectReflows(page, 'Prijava');

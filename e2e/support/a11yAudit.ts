@@ -103,23 +103,33 @@ export class A11yAudit {
    * sliding, no toast fading. An audit during which the page moved on is done again; one that
    * cannot find the page at rest within a few seconds audits it as it is.
    */
-  check(screen: string): Promise<void> {
+  check(screen: string, passing = false): Promise<void> {
     // One axe run at a time: the page's watcher and the test may ask at once.
-    const run = this.queue.then(() => this.audit(screen));
+    const run = this.queue.then(() => this.audit(screen, passing));
     this.queue = run.catch(() => {});
     return run;
   }
 
-  private async audit(screen: string): Promise<void> {
-    for (let attempt = 0; attempt < 3; attempt++) {
+  /**
+   * `passing`: a look the page's watcher asked for on its way; when the page keeps moving under
+   * it, it is left out (the page is audited again where it comes to rest, and at the end).
+   */
+  private async audit(screen: string, passing: boolean): Promise<void> {
+    const attempts = passing ? 2 : 5;
+    for (let attempt = 0; attempt < attempts; attempt++) {
       const before = await this.restingSignature();
       const results = await new AxeBuilder({ page: this.page })
         .withTags(TAGS)
+        // Experimental in axe, and off unless asked for: a control's name must hold what it
+        // shows, so that voice control can name it by that.
+        .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
         // The guide's document is drawn in a sandboxed frame that runs no script, axe's included.
         .exclude('iframe[sandbox]')
         .analyze();
       const after = await this.page.evaluate(signature);
-      if (after === before || attempt === 2) {
+      const moved = after !== before || after.includes('fading');
+      if (moved && passing && attempt === attempts - 1) return;
+      if (!moved || attempt === attempts - 1) {
         // Named by what is on top when it was audited, which may have changed since it was asked.
         const onTop = await currentScreen(this.page);
         this.record(onTop || screen, results.violations);
@@ -166,7 +176,7 @@ export class A11yAudit {
    */
   screenReached(screen: string): void {
     if (this.closed) return;
-    this.check(screen).catch((error: unknown) => {
+    this.check(screen, true).catch((error: unknown) => {
       // A page that navigated or closed meanwhile has nothing left to audit; anything else is
       // a fault of the audit itself and fails the test at its end.
       if (!/context was destroyed|closed|navigat/i.test(String(error)))

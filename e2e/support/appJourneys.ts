@@ -25,12 +25,12 @@ export async function logIn(page: Page, account: Account): Promise<void> {
 
 /** The request cards now drawn, by their accessible names (what the card shows, in order). */
 export function requestCards(page: Page) {
-  return page.getByRole('button', { name: /^Broj: \d+, / });
+  return page.getByRole('button', { name: /^Broj: \d+\b/ });
 }
 
 /** One request's card, by its number. */
 export function requestCard(page: Page, broj: number) {
-  return page.getByRole('button', { name: new RegExp(`^Broj: ${broj}, `) });
+  return page.getByRole('button', { name: new RegExp(`^Broj: ${broj}\\b`) });
 }
 
 /**

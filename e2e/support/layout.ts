@@ -76,7 +76,8 @@ export async function expectReflows(page: Page, screen: string): Promise<void> {
       );
       if (!hasText) continue;
       const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
+      // Nothing to see, or text for screen readers only (one pixel, clipped).
+      if (box.width <= 1 || box.height <= 1) continue;
       if (box.left < -1 || box.right > width + 1)
         faults.push({ fault: 'text reaches past the screen', element: describe(element) });
       const html = element as HTMLElement;

@@ -84,6 +84,9 @@ export function OutlinedTextInput({
             pointerEvents="none"
             importantForAccessibility="no"
             accessibilityElementsHidden
+            // The floating label sits in a gap of the outline at a fixed offset: in the largest
+            // system text it would cover the typed text, so it grows at most half again.
+            maxFontSizeMultiplier={floating ? 1.5 : undefined}
             style={[
               floating ? styles.labelFloating : styles.labelResting,
               floating && { backgroundColor: surfaceColor },
@@ -94,7 +97,8 @@ export function OutlinedTextInput({
         )}
       </View>
       <View style={styles.underLine}>
-        <Text style={styles.message} numberOfLines={1} accessibilityLiveRegion="polite">
+        {/* It wraps rather than cut a message short in large text. */}
+        <Text style={styles.message} accessibilityLiveRegion="polite">
           {message ?? ''}
         </Text>
         {counter !== undefined && <Text style={styles.counter}>{counter}</Text>}

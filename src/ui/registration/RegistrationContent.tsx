@@ -83,6 +83,7 @@ export function RegistrationContent({ bloc }: { bloc: RegistrationBloc }) {
       <GoogleSignInButton onPress={() => bloc.add(new GoogleSignInPressed())} />
       <OutlinedButton
         accessibilityLabel={`${HAVE_ACCOUNT}${LOG_IN}`}
+        nameFromContent
         onPress={() => bloc.add(new LoginBtnPressed())}
         style={styles.haveAccount}
       >

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { InstitutionalRequest } from '../../services/api/records';
 import { colors, montserrat } from '../common/theme';
@@ -30,7 +30,9 @@ export const RequestCard = memo(function RequestCard({ request, marked, onPress 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // In the browser the card is named by its text itself, block by block, and the mark by a
+      // text only screen readers meet; a label would not match what is shown piece by piece.
+      accessibilityLabel={Platform.OS === 'web' ? undefined : label}
       onPress={() => onPress(request)}
       style={[styles.card, marked ? styles.marked : styles.unmarked]}
     >
@@ -45,6 +47,9 @@ export const RequestCard = memo(function RequestCard({ request, marked, onPress 
         <View style={styles.dot} />
         <Text style={styles.pillValue}>{request.Status ?? ''}</Text>
       </View>
+      {marked && Platform.OS === 'web' && (
+        <Text style={styles.screenReaderOnly}>{`, ${NEW_ACTIVITY_LABEL}`}</Text>
+      )}
     </Pressable>
   );
 });
@@ -83,5 +88,12 @@ const styles = StyleSheet.create({
   },
   pillLabel: { ...montserrat(500), fontSize: 12, color: colors.nearBlack },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.grey },
+  screenReaderOnly: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    color: colors.secondaryText,
+  },
   pillValue: { ...montserrat(500), fontSize: 12, color: colors.secondaryText },
 });
