@@ -19,10 +19,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportsTablet: false,
     googleServicesFile: process.env.GOOGLE_SERVICES_PLIST,
     infoPlist: {
-      // The app's own language, which VoiceOver speaks its texts in; English remains for the
-      // system's built-in texts.
+      // The app's own language, which VoiceOver speaks its texts in (the localisations
+      // themselves are declared by expo-localization below).
       CFBundleDevelopmentRegion: APP_LANGUAGE,
-      CFBundleLocalizations: [APP_LANGUAGE, 'en'],
       CFBundleAllowMixedLocalizations: true,
     },
   },
@@ -41,5 +40,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // with their Serbian (Latin) voice, which pronounces the texts right.
     lang: APP_LANGUAGE,
   },
-  plugins: ['expo-status-bar', 'expo-font', 'expo-secure-store', 'expo-asset'],
+  plugins: [
+    'expo-status-bar',
+    'expo-font',
+    'expo-secure-store',
+    'expo-asset',
+    // The languages the app declares to the system: its own, and English for the toolkit's
+    // built-in texts (iOS CFBundleLocalizations, Android's per-app locale configuration).
+    [
+      'expo-localization',
+      { supportedLocales: { ios: [APP_LANGUAGE, 'en'], android: [APP_LANGUAGE, 'en'] } },
+    ],
+  ],
 });
