@@ -42,8 +42,8 @@ interface LayoutFault {
 
 /**
  * Checks the screen on top as a user of a narrow screen or large text meets it: no text or
- * control reaches past the screen's sides, no label is cut off inside its box, and every control
- * can be scrolled to and then pressed (nothing covers it).
+ * control reaches past the screen's sides, no label is cut off inside its box, every control
+ * can be scrolled to and then pressed (nothing covers it) and is at least 48 × 48.
  */
 export async function expectReflows(page: Page, screen: string): Promise<void> {
   // Let the page settle (transitions, fonts) before measuring.
@@ -92,6 +92,10 @@ export async function expectReflows(page: Page, screen: string): Promise<void> {
       if (!reachable(control)) continue;
       control.scrollIntoView({ block: 'center', inline: 'nearest' });
       const box = control.getBoundingClientRect();
+      // Text fields and the guide's links aside, every control is a touch target of 48 × 48.
+      const isField = control.tagName === 'INPUT' || control.tagName === 'TEXTAREA';
+      if (!isField && (box.width < 47.5 || box.height < 47.5))
+        faults.push({ fault: 'touch target under 48 × 48', element: describe(control) });
       if (box.left < -1 || box.right > width + 1) {
         faults.push({ fault: 'control reaches past the screen', element: describe(control) });
         continue;
