@@ -67,7 +67,8 @@ export function OutlinedTextInput({
           }}
           // A resting label takes the hint's place; the hint shows once the label has floated.
           placeholder={resting ? undefined : placeholder}
-          placeholderTextColor={colors.grey}
+          // Hints are text to read: 4.5:1 on the field.
+          placeholderTextColor={colors.secondaryText}
           accessibilityLabel={accessibilityLabel ?? floatingLabel ?? placeholder}
           style={[
             styles.input,
