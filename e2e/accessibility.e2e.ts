@@ -83,9 +83,16 @@ test.describe('keyboard and screen reader use', () => {
       expect(stop, `focus ring on ${stop.name}`).toMatchObject({ ring: true, concealed: false });
     }
 
-    await page.getByRole('button', { name: 'Već imate nalog? Prijavite se' }).focus();
+    const haveAccount = page.getByRole('button', { name: 'Već imate nalog? Prijavite se' });
+    await haveAccount.focus();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('heading', { level: 1, name: 'Prijava' })).toBeVisible();
+    // The page that opened has the focus, not the page's body.
+    await expect
+      .poll(() =>
+        page.evaluate(() => document.activeElement?.querySelector('h1')?.textContent ?? ''),
+      )
+      .toBe('Prijava');
 
     // The registration page under the login screen can be neither read nor reached.
     await expect(
@@ -98,10 +105,31 @@ test.describe('keyboard and screen reader use', () => {
       ['Nazad', 'Unesite email ili username', 'Šifra', 'Zaboravili ste šifru?', 'PRIJAVITE SE'],
     );
 
-    // Back again: the registration screen is within reach once more.
+    // Back again: the registration screen is within reach once more, the focus where it was.
     await page.getByRole('button', { name: 'Nazad' }).focus();
     await page.keyboard.press('Enter');
     await expect(page.getByPlaceholder(REGISTRATION_EMAIL_HINT, { exact: true })).toBeVisible();
+    await expect(haveAccount).toBeFocused();
+  });
+
+  test('a refused login, sent with the keyboard, leaves the focus on its button', async ({
+    page,
+    pageIssues,
+    freshUser,
+  }) => {
+    // The browser logs the refused login (403) as a console error of its own.
+    pageIssues.allow(/403/);
+    await openRegistration(page);
+    await page.getByRole('button', { name: 'Već imate nalog? Prijavite se' }).click();
+    await page.getByPlaceholder('Unesite email ili username').fill(freshUser.username);
+    await page.getByPlaceholder('Šifra', { exact: true }).fill('Pogresna-1');
+    const send = page.getByRole('button', { name: 'PRIJAVITE SE', exact: true });
+    await send.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Neispravan email ili šifra.')).toBeVisible();
+    // The screen was out of reach under the progress layer meanwhile; now it is back, and so is
+    // the focus.
+    await expect(send).toBeFocused();
   });
 
   test('the main page: a tab list with its selection, hidden tabs out of reach, named progress', async ({

@@ -6,12 +6,13 @@ import { ConcealableView } from './ConcealableView';
 
 /**
  * Every page of the navigator: its main region, out of reach of screen readers and the keyboard
- * while another page lies on top of it.
+ * while another page lies on top of it; a page that opens takes the focus, one that comes back
+ * on top gives it back to where it was.
  */
 export function PageFrame({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   return (
-    <ConcealableView concealed={!focused} role="main" style={styles.frame}>
+    <ConcealableView concealed={!focused} takesFocus role="main" style={styles.frame}>
       {children}
     </ConcealableView>
   );
