@@ -143,13 +143,25 @@ test.describe('keyboard and screen reader use', () => {
     await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
     await expect(requestCards(page)).toHaveCount(5);
 
-    const stops = await tabThrough(page, 12);
+    const stops = await tabThrough(page, 24);
     expect(stops.filter((stop) => stop.concealed)).toEqual([]);
     expect(stops.every((stop) => stop.name === '' || stop.ring)).toBe(true);
 
-    await page.getByRole('tab', { name: 'Profil' }).focus();
-    await page.keyboard.press('Enter');
-    await expect(page.getByRole('tab', { name: 'Profil', selected: true })).toBeVisible();
+    // The tab list is one tab stop, the selected tab; the arrow keys move the selection and
+    // the focus.
+    const tabStops = stops
+      .map((stop) => stop.name)
+      .filter((name) => ['Zahtjevi', 'O aplikaciji', 'Profil'].includes(name));
+    expect(tabStops.length).toBeGreaterThan(0);
+    expect(new Set(tabStops)).toEqual(new Set(['Zahtjevi']));
+    await page.getByRole('tab', { name: 'Zahtjevi' }).focus();
+    await page.keyboard.press('ArrowLeft');
+    const profil = page.getByRole('tab', { name: 'Profil', selected: true });
+    await expect(profil).toBeFocused();
+    await page.keyboard.press('Home');
+    await expect(page.getByRole('tab', { name: 'Zahtjevi', selected: true })).toBeFocused();
+    await page.keyboard.press('End');
+    await expect(profil).toBeFocused();
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Profil');
     const profileStops = await tabThrough(page, 8);
     expect(profileStops.filter((stop) => stop.concealed)).toEqual([]);
