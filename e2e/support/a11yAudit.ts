@@ -11,14 +11,25 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 const BLOCKING = new Set(['serious', 'critical']);
 
 /**
- * Text colours the product's design fixes, which the journeys do not fail on even where they
- * fall short of 4.5:1: every such finding is written out so it can be decided.
+ * Text colours the product's design fixes, on the texts it fixes them for (by test id), which
+ * the journeys do not fail on even where they fall short of 4.5:1: every such finding is written
+ * out so it can be decided. The same colour on any other text fails.
  */
-export const DESIGN_FIXED_TEXT_COLOURS: Readonly<Record<string, string>> = {
-  '#dfe1e5': 'resting label of a text input (theme)',
-  '#8a8d91': 'character counter of a text input',
-  '#2193e6': 'assistive text under a text input (theme)',
-};
+export const DESIGN_FIXED_TEXT_COLOURS: readonly {
+  readonly fg: string;
+  readonly testId: string;
+  readonly what: string;
+}[] = [
+  { fg: '#dfe1e5', testId: 'field-label', what: 'label of a text input (theme)' },
+  { fg: '#8a8d91', testId: 'field-counter', what: 'character counter of a text input' },
+];
+
+function designFixed(contrast: A11yFinding['contrast'], html: string): string | undefined {
+  if (!contrast) return undefined;
+  return DESIGN_FIXED_TEXT_COLOURS.find(
+    (fixed) => fixed.fg === contrast.fg && html.includes(`data-testid="${fixed.testId}"`),
+  )?.what;
+}
 
 /** Where every journey's listed findings are collected, one JSON object a line. */
 const FINDINGS_FILE = join(__dirname, '..', '..', 'e2e-results', 'a11y-findings.ndjson');
@@ -58,7 +69,7 @@ function contrastOf(node: NodeResult): A11yFinding['contrast'] {
 function findingsOf(screen: string, violation: Result): A11yFinding[] {
   return violation.nodes.map((node) => {
     const contrast = violation.id === 'color-contrast' ? contrastOf(node) : undefined;
-    const fixed = contrast && DESIGN_FIXED_TEXT_COLOURS[contrast.fg];
+    const fixed = designFixed(contrast, node.html);
     return {
       screen,
       rule: violation.id,

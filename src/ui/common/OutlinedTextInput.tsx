@@ -88,6 +88,7 @@ export function OutlinedTextInput({
             // The floating label sits in a gap of the outline at a fixed offset: in the largest
             // system text it would cover the typed text, so it grows at most half again.
             maxFontSizeMultiplier={floating ? 1.5 : undefined}
+            testID="field-label"
             style={[
               floating ? styles.labelFloating : styles.labelResting,
               floating && { backgroundColor: surfaceColor },
@@ -102,7 +103,11 @@ export function OutlinedTextInput({
         <Text style={styles.message} accessibilityLiveRegion="polite">
           {message ?? ''}
         </Text>
-        {counter !== undefined && <Text style={styles.counter}>{counter}</Text>}
+        {counter !== undefined && (
+          <Text style={styles.counter} testID="field-counter">
+            {counter}
+          </Text>
+        )}
       </View>
     </View>
   );
