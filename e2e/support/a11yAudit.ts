@@ -195,6 +195,11 @@ export class A11yAudit {
     });
   }
 
+  /** What the audits so far found: what fails the test, and what is only listed. */
+  get findings(): { blocking: readonly A11yFinding[]; listed: readonly A11yFinding[] } {
+    return { blocking: [...this.blocking], listed: [...this.listed] };
+  }
+
   /** At the end of a test: waits for pending audits, audits the last screen, reports. */
   async finish(): Promise<(A11yFinding | string)[]> {
     this.closed = true;
