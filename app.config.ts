@@ -8,6 +8,9 @@ const MONTSERRAT = ['400Regular', '500Medium', '600SemiBold', '700Bold', '900Bla
 // Build-time settings travel as EXPO_PUBLIC_* environment variables (read in src/config.ts);
 // nothing secret or deployment-specific is written here. The push project's platform files are
 // the deployment's and are named by GOOGLE_SERVICES_JSON and GOOGLE_SERVICES_PLIST.
+/** The language of every text of the app. */
+const APP_LANGUAGE = 'sr-Latn-ME';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Zorvela',
@@ -21,8 +24,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: 'me.tesk.zorvela',
     supportsTablet: false,
     googleServicesFile: process.env.GOOGLE_SERVICES_PLIST,
-    // Push messages wake the app in the background so that it stores and shows them.
-    infoPlist: { UIBackgroundModes: ['remote-notification'] },
+    infoPlist: {
+      // Push messages wake the app in the background so that it stores and shows them.
+      UIBackgroundModes: ['remote-notification'],
+      // The app's own language, which VoiceOver speaks its texts in (the localisations
+      // themselves are declared by expo-localization below).
+      CFBundleDevelopmentRegion: APP_LANGUAGE,
+      CFBundleAllowMixedLocalizations: true,
+    },
     // Signing for distribution takes the environment from the provisioning profile.
     entitlements: { 'aps-environment': 'development' },
   },
@@ -39,6 +48,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
     favicon: './assets/images/applogo.png',
+    // Montenegrin in Latin script: screen readers have no voice for "cnr", and read this tag
+    // with their Serbian (Latin) voice, which pronounces the texts right.
+    lang: APP_LANGUAGE,
   },
   plugins: [
     'expo-status-bar',
@@ -67,6 +79,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       './plugins/withNotificationDefaults.js',
       { icon: '@mipmap/ic_launcher', channelId: 'high_importance_channel' },
+    ],
+    // The languages the app declares to the system: its own, and English for the toolkit's
+    // built-in texts (iOS CFBundleLocalizations, Android's per-app locale configuration).
+    [
+      'expo-localization',
+      { supportedLocales: { ios: [APP_LANGUAGE, 'en'], android: [APP_LANGUAGE, 'en'] } },
     ],
   ],
 });

@@ -63,7 +63,7 @@ test.describe('filing a request', () => {
     expect(calls.map((c) => c.get('institucija'))).toEqual(['78']);
     await page.getByRole('button', { name: 'U REDU' }).click();
 
-    await expect(requestCards(page).first()).toHaveAccessibleName(/: Opština Bar$/);
+    await expect(requestCards(page).first()).toHaveAccessibleName(/ Opština Bar /);
     await expect(
       requestCards(page).first().getByText('Koliko je opština potrošila na rasvjetu u 2024?'),
     ).toBeVisible();
@@ -118,7 +118,7 @@ test.describe('filing a request', () => {
     await expect(page.getByText(SUCCESS)).toBeVisible();
     await page.getByRole('button', { name: 'U REDU' }).click();
     await expect(requestCards(page)).toHaveCount(1);
-    await expect(requestCards(page).first()).toHaveAccessibleName(/: Uprava policije$/);
+    await expect(requestCards(page).first()).toHaveAccessibleName(/ Uprava policije /);
   });
 
   test('while a filing is under way the keyboard cannot send it again', async ({
@@ -235,7 +235,7 @@ test.describe('filing from a template', () => {
     await page.getByRole('button', { name: 'Nazad' }).click();
     await expect(requestCards(page)).toHaveCount(2);
     await expect(requestCards(page).nth(0)).toHaveAccessibleName(
-      /Osnivačka akta: Plantaže 13\. jul$/,
+      /Osnivačka akta: Plantaže 13\. jul /,
     );
     await expect(requestCards(page).nth(1)).toHaveAccessibleName(/Hronologija upisa: KO Novi Bar/);
   });
@@ -259,6 +259,6 @@ test.describe('filing from a template', () => {
     await page.getByRole('button', { name: 'POKUŠAJTE PONOVO' }).click();
     await expect(page.getByText(SUCCESS)).toBeVisible();
     await page.getByRole('button', { name: 'Nazad' }).click();
-    await expect(requestCards(page).first()).toHaveAccessibleName(/Osnivačka akta: Luka Bar AD$/);
+    await expect(requestCards(page).first()).toHaveAccessibleName(/Osnivačka akta: Luka Bar AD /);
   });
 });

@@ -7,6 +7,7 @@ import {
   logIn,
   openRegistration,
   REGISTRATION_EMAIL_HINT,
+  requestCard as card,
   requestCards,
   waitForAutoLogin,
 } from './support/appJourneys';
@@ -14,10 +15,6 @@ import { expect, test } from './support/fixtures';
 
 /** The pages the list asks for to load all of the demo account's requests. */
 const DEMO_PAGES = demoListPageSizes().map((_size, index) => String(index + 1));
-
-function card(page: Page, broj: number) {
-  return page.getByRole('button', { name: new RegExp(`^Zahtjev broj ${broj}: `) });
-}
 
 /** Records the page numbers of the list requests the app makes. */
 function listPagesAskedFor(page: Page): string[] {
@@ -109,12 +106,12 @@ test.describe('the main page', () => {
     await search.fill('1007');
     await search.press('Enter');
     await expect(requestCards(page)).toHaveCount(1);
-    await expect(page.getByRole('button', { name: /^Zahtjev broj 1007: / })).toBeVisible();
+    await expect(card(page, 1007)).toBeVisible();
 
     await search.fill('ministarstvo');
     await search.press('Enter');
-    await expect(page.getByRole('button', { name: /^Zahtjev broj 1010: / })).toBeVisible();
-    await expect(page.getByRole('button', { name: /^Zahtjev broj 1008: / })).toHaveCount(0);
+    await expect(card(page, 1010)).toBeVisible();
+    await expect(card(page, 1008)).toHaveCount(0);
 
     await search.fill('nema takvog zahtjeva nigdje');
     await search.press('Enter');
@@ -144,7 +141,7 @@ test.describe('the main page', () => {
       await search.press('Enter');
       await expect(requestCards(page)).toHaveCount(1);
       if (overdue) {
-        await expect(card(page, broj)).toHaveAccessibleName(/, Rok za odgovor je istekao$/);
+        await expect(card(page, broj)).toHaveAccessibleName(/Rok za odgovor je istekao$/);
         await expect(card(page, broj).getByText('Rok za odgovor je istekao')).toBeVisible();
       } else {
         await expect(card(page, broj)).not.toHaveAccessibleName(/Rok za odgovor/);

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { logIn, requestCards } from './support/appJourneys';
+import { logIn, requestCard, requestCards } from './support/appJourneys';
 import type { DevTools } from './support/DevTools';
 import { expect, test, type Account } from './support/fixtures';
 
@@ -38,7 +38,7 @@ async function answeredRequest(
 /** Logs in through the screens and opens the request from the list. */
 async function openFromList(page: Page, account: Account, filed: Filed) {
   await logIn(page, account);
-  await page.getByRole('button', { name: new RegExp(`^Zahtjev broj ${filed.Broj}: `) }).click();
+  await requestCard(page, filed.Broj).click();
   await expect(page.getByText(`Broj ${filed.Broj}`, { exact: true })).toBeVisible();
 }
 
@@ -208,8 +208,8 @@ test.describe('a request', () => {
         return requestCards(page).count();
       })
       .toBeGreaterThanOrEqual(10);
-    const card1004 = page.getByRole('button', { name: /^Zahtjev broj 1004: / });
-    const card1012 = page.getByRole('button', { name: /^Zahtjev broj 1012: / });
+    const card1004 = requestCard(page, 1004);
+    const card1012 = requestCard(page, 1012);
     await card1004.scrollIntoViewIfNeeded();
     await expect(card1004).toHaveAccessibleName(/nova aktivnost$/);
     await expect(card1012).not.toBeInViewport();
@@ -226,7 +226,7 @@ test.describe('a request', () => {
     await search.fill('1005');
     await search.press('Enter');
     await expect(requestCards(page)).toHaveCount(1);
-    await page.getByRole('button', { name: /^Zahtjev broj 1005: / }).click();
+    await requestCard(page, 1005).click();
     // Answers in another letter case or of another sub-kind offer no decision.
     await expect(history(page).getByText('Odgovor', { exact: true })).toHaveCount(2);
     await expect(button(page, 'U redu')).toHaveCount(0);

@@ -3,7 +3,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 /** What the web build is made from: the app's sources, assets and build configuration. */
-const INPUT_FOLDERS = ['src', 'assets'];
+const INPUT_FOLDERS = ['src', 'assets', 'public'];
 const INPUT_FILES = [
   'index.ts',
   'app.config.ts',

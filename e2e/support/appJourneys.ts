@@ -23,9 +23,14 @@ export async function logIn(page: Page, account: Account): Promise<void> {
   await expect(page.getByRole('tab', { name: 'Zahtjevi' })).toBeVisible();
 }
 
-/** The request cards now drawn, by their accessible labels. */
+/** The request cards now drawn, by their accessible names (what the card shows, in order). */
 export function requestCards(page: Page) {
-  return page.getByRole('button', { name: /^Zahtjev broj \d+/ });
+  return page.getByRole('button', { name: /^Broj: \d+\b/ });
+}
+
+/** One request's card, by its number. */
+export function requestCard(page: Page, broj: number) {
+  return page.getByRole('button', { name: new RegExp(`^Broj: ${broj}\\b`) });
 }
 
 /**

@@ -2,6 +2,7 @@ import { expect, test as base } from '@playwright/test';
 import { randomBytes } from 'node:crypto';
 
 import { secretsIn } from '../../tests/support/canary';
+import { A11yAudit, watchScreens } from './a11yAudit';
 import { DevTools } from './DevTools';
 import { e2eServer } from './e2eEnvironment';
 import { PageIssueLog } from './PageIssueLog';
@@ -19,10 +20,19 @@ interface Fixtures {
   devTools: DevTools;
   /** What the test's page wrote as errors; see PageIssueLog. */
   pageIssues: PageIssueLog;
+  /**
+   * The accessibility audit of the test's page: every screen and dialog the page reaches is
+   * audited by itself, and the last one at the end; `a11y.checkDialog(title)` audits a dialog the
+   * test opens and closes again quickly.
+   */
+  a11y: A11yAudit;
 }
 
 /** How the browser refuses a script in the guide's frame, which has no 'allow-scripts'. */
 export const SANDBOX_REFUSAL = "Blocked script execution in 'about:srcdoc'";
+
+// The audit made for each test's page, which the `a11y` fixture hands to the test.
+const auditOf = new WeakMap<object, A11yAudit>();
 
 // Playwright's fixture callback is named `provide` here, not `use`: the React hooks lint rule
 // would take `use` for React's hook.
@@ -59,8 +69,11 @@ export const test = base.extend<Fixtures>({
   // eslint-disable-next-line no-empty-pattern
   pageIssues: async ({}, provide) => provide(new PageIssueLog()),
 
-  // Every test that uses a page fails on a console error or an uncaught error in it.
-  page: async ({ page, pageIssues }, provide) => {
+  a11y: async ({ page }, provide) => provide(auditOf.get(page) as A11yAudit),
+
+  // Every test that uses a page fails on a console error or an uncaught error in it, and on a
+  // serious or critical accessibility finding on any screen or dialog it reached.
+  page: async ({ page, pageIssues }, provide, testInfo) => {
     page.on('console', (message) => {
       // The listener below is a script too: the guide's sandboxed frame refuses to run it.
       const isOurScriptInSandbox = message.text().startsWith(SANDBOX_REFUSAL);
@@ -79,8 +92,13 @@ export const test = base.extend<Fixtures>({
         console.error(`CSP violation: ${event.effectiveDirective} ${event.blockedURI}`),
       );
     });
+    const audit = new A11yAudit(page, testInfo);
+    auditOf.set(page, audit);
+    await watchScreens(page, (screen) => audit.screenReached(screen));
     await provide(page);
     expect(pageIssues.unexpected(), 'console errors or page errors').toEqual([]);
+    const blocking = await audit.finish();
+    expect(blocking, 'serious or critical accessibility findings').toEqual([]);
   },
 });
 

@@ -9,6 +9,7 @@ import { SlideRoute } from '../services/navigation/SlideRoute';
 import { registry } from '../services/registry';
 import { RouteObserverToken } from '../services/tokens';
 import { RootErrorBoundary } from './common/RootErrorBoundary';
+import { framedPage } from './common/PageFrame';
 import { colors } from './common/theme';
 import { ToastOverlay } from './common/ToastOverlay';
 import { routeTable, type PageComponent, type RouteTable } from './routeTable';
@@ -64,7 +65,7 @@ export function ZorvelaApp({ initialRouteName = 'Splash', screens = routeTable }
                 screenOptions={SlideRoute}
               >
                 {pages.map(([name, page]) => (
-                  <Stack.Screen key={name} name={name} component={page} />
+                  <Stack.Screen key={name} name={name} component={framedPage(page)} />
                 ))}
               </Stack.Navigator>
             </NavigationContainer>

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ActionResponse } from '../../src/services/api/records';
 import { ALLOW_NOTIFICATIONS } from '../../src/services/auth/preferenceKeys';
@@ -294,5 +295,34 @@ describe('problem report', () => {
     expect(toastTexts()).toEqual([COMMUNICATION_ERROR]);
     expect(screen.queryByTestId('progress-layer')).toBeNull();
     expect(screen.queryByText('Prijava problema')).toBeNull();
+  });
+});
+
+/** Whether an element lies in a view that keeps the screen reader inside it. */
+function insideModalView(element: ReactTestInstance): boolean {
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    if (node.props.accessibilityViewIsModal === true) return true;
+  }
+  return false;
+}
+
+describe('for screen readers', () => {
+  it('is one switch with its state, and each dialog is modal, named by its title', async () => {
+    await openProfile();
+    // The drawn switch only shows the row's position: one switch, not a switch in a switch.
+    expect(screen.getAllByRole('switch')).toHaveLength(1);
+    expect(screen.getByRole('header', { name: 'Profil' })).toBeOnTheScreen();
+
+    for (const [opener, title] of [
+      ['Prijavi problem', 'Opišite Vaš problem'],
+      ['IZBRIŠI NALOG', 'Brisanje naloga'],
+    ] as const) {
+      await press(opener);
+      const heading = screen.getByRole('header', { name: title });
+      // The dialog's own view keeps VoiceOver inside it; the modal bears the title as its name.
+      expect(insideModalView(heading)).toBe(true);
+      expect(screen.UNSAFE_getByProps({ visible: true, 'aria-label': title })).toBeTruthy();
+      await press('ODUSTANI');
+    }
   });
 });

@@ -81,7 +81,7 @@ function pages(): number[] {
 }
 
 function cardStyle(name: string) {
-  const card = screen.getByRole('button', { name: new RegExp(`: ${name}(,|$)`) });
+  const card = screen.getByRole('button', { name: new RegExp(`, ${name}, `) });
   return StyleSheet.flatten(card.props.style);
 }
 
@@ -98,7 +98,16 @@ describe('first page', () => {
     expect(rest.getRequests).toHaveBeenCalledWith(1, 5, '', '');
     expect(screen.getByText('Lista vaših zahtjeva')).toBeOnTheScreen();
     expect(cardNames()).toEqual(['Zahtjev 1', 'Zahtjev 2', 'Zahtjev 3']);
-    const first = within(screen.getByRole('button', { name: /: Zahtjev 1$/ }));
+    // Its name is what it shows, in that order, so that voice control can name it.
+    expect(screen.getByRole('button', { name: /, Zahtjev 1, / })).toHaveProp(
+      'accessibilityLabel',
+      'Broj: 1, 05. Mar 2024., Zahtjev 1, Tekst zahtjeva 1, Status U obradi',
+    );
+    expect(screen.getByRole('button', { name: /, Zahtjev 2, / })).toHaveProp(
+      'accessibilityLabel',
+      'Broj: 2, 05. Mar 2024., Zahtjev 2, Tekst zahtjeva 2, Status',
+    );
+    const first = within(screen.getByRole('button', { name: /, Zahtjev 1, / }));
     expect(first.getByText('Broj: 1')).toBeOnTheScreen();
     expect(first.getByText('05. Mar 2024.')).toBeOnTheScreen();
     expect(first.getByText('Tekst zahtjeva 1')).toBeOnTheScreen();
@@ -149,18 +158,19 @@ describe('the answer deadline on the cards', () => {
       })),
     );
     await openMain();
-    const names = screen
-      .getAllByRole('button', { name: /^Zahtjev broj/ })
-      .map((card) => card.props.accessibilityLabel);
-    expect(names).toEqual([
-      'Zahtjev broj 1: Zahtjev 1, Rok za odgovor je istekao',
-      'Zahtjev broj 2: Zahtjev 2',
-      'Zahtjev broj 3: Zahtjev 3',
-      'Zahtjev broj 4: Zahtjev 4, nova aktivnost, Rok za odgovor je istekao',
-      'Zahtjev broj 5: Zahtjev 5',
+    // What each card's name says after its status: the line, then the mark.
+    const endings = screen
+      .getAllByRole('button', { name: /^Broj: / })
+      .map((card) => String(card.props.accessibilityLabel).replace(/^.*, Status [^,]*/, ''));
+    expect(endings).toEqual([
+      ', Rok za odgovor je istekao',
+      '',
+      '',
+      ', Rok za odgovor je istekao, nova aktivnost',
+      '',
     ]);
     expect(screen.getAllByText('Rok za odgovor je istekao')).toHaveLength(2);
-    const first = within(screen.getByRole('button', { name: /^Zahtjev broj 1:/ }));
+    const first = within(screen.getByRole('button', { name: /^Broj: 1,/ }));
     expect(first.getByText('Rok za odgovor je istekao')).toBeOnTheScreen();
     // Everything else on the card stays as it was.
     expect(first.getByText('Broj: 1')).toBeOnTheScreen();
@@ -571,7 +581,7 @@ describe('the request a push message left pending', () => {
     expect(routeNames(app)).toEqual(['Main', 'SingleRequest']);
     await goBack();
 
-    fireEvent.press(screen.getByRole('button', { name: /: Zahtjev 2$/ }));
+    fireEvent.press(screen.getByRole('button', { name: /, Zahtjev 2, / }));
     await elapse();
     const routes = app.coordinator.navigatorKey.getRootState()!.routes;
     expect(routes.map((r) => [r.name, r.params])).toEqual([
@@ -601,7 +611,7 @@ describe('activity marks', () => {
       expect(cardStyle(name).borderWidth).toBeUndefined();
     }
 
-    fireEvent.press(screen.getByRole('button', { name: /: Zahtjev 1, nova aktivnost$/ }));
+    fireEvent.press(screen.getByRole('button', { name: /, Zahtjev 1, .*, nova aktivnost$/ }));
     await elapse();
     expect(box().get('1001')).toBe(3);
     expect(routeNames(app)).toEqual(['Main', 'SingleRequest']);
@@ -612,7 +622,9 @@ describe('activity marks', () => {
     fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
     await elapse();
     expect(cardStyle('Zahtjev 1')).toMatchObject({ backgroundColor: colors.markedCardFill });
-    expect(screen.getByRole('button', { name: /: Zahtjev 1, nova aktivnost$/ })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: /, Zahtjev 1, .*, nova aktivnost$/ }),
+    ).toBeOnTheScreen();
   });
 });
 

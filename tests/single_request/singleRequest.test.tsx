@@ -200,7 +200,7 @@ describe('the history', () => {
 
     await press('Nazad');
     await elapse(400);
-    fireEvent.press(screen.getByRole('button', { name: /: Zahtjev 2$/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Broj: \d+, .*Zahtjev 2\b/ }));
     await elapse(400);
     const routes = app.coordinator.navigatorKey.getRootState()!.routes;
     expect(routes.map((r) => [r.name, r.params])).toEqual([

@@ -10,7 +10,7 @@ import {
 } from 'react-native-tab-view';
 
 import { BackButton } from '../common/BackButton';
-import { OutOfReach } from '../common/OutOfReach';
+import { ConcealableView } from '../common/ConcealableView';
 import { colors, montserrat } from '../common/theme';
 import { TemplateRequestPage } from '../template_request/TemplateRequestPage';
 import { WriteRequestPage } from '../write_request/WriteRequestPage';
@@ -53,9 +53,13 @@ export function ChooseRequestPage() {
     const shown = ROUTES[index].key === route.key;
     return (
       // The tab not shown stays drawn beside the shown one; it is out of reach until shown.
-      <OutOfReach hidden={!shown} style={styles.scene}>
+      <ConcealableView
+        concealed={!shown}
+        pointerEvents={!shown ? 'none' : 'auto'}
+        style={styles.scene}
+      >
         <Page />
-      </OutOfReach>
+      </ConcealableView>
     );
   };
 

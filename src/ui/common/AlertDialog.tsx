@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -29,8 +29,15 @@ interface Props {
   titleStyle?: StyleProp<TextStyle>;
 }
 
-/** A modal dialog over a dimmed screen: title, body, actions. */
+/**
+ * A modal dialog over a dimmed screen: title, body, actions. It is a dialog named by its title;
+ * screen readers stay inside it, and in the browser Tab stays inside it, Escape closes it like a
+ * tap outside, and the focus goes back where it was when it closes.
+ */
 export function AlertDialog({ visible, title, onDismiss, children, actions, titleStyle }: Props) {
+  const [bodyHeight, setBodyHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  const overflows = contentHeight > bodyHeight + 1;
   return (
     <Modal
       visible={visible}
@@ -38,33 +45,49 @@ export function AlertDialog({ visible, title, onDismiss, children, actions, titl
       animationType="fade"
       statusBarTranslucent
       onRequestClose={onDismiss}
+      // The browser build's modal is the element of role dialog: its name is the title.
+      aria-label={title}
     >
       <KeyboardAvoidingView
         style={styles.screen}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <Pressable
-          style={styles.backdrop}
-          accessibilityRole="button"
-          accessibilityLabel={DISMISS_DIALOG_LABEL}
-          testID="dialog-backdrop"
-          onPress={onDismiss}
-        />
-        <View
-          style={styles.dialog}
-          role="dialog"
-          aria-modal
-          aria-label={title}
-          accessibilityViewIsModal
-        >
-          <Text style={[styles.title, titleStyle]} accessibilityRole="header">
+        <View style={styles.dialog} accessibilityViewIsModal onAccessibilityEscape={onDismiss}>
+          <Text style={[styles.title, titleStyle]} accessibilityRole="header" aria-level={2}>
             {title}
           </Text>
-          <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+          <ScrollView
+            style={styles.body}
+            keyboardShouldPersistTaps="handled"
+            // A body taller than the dialog (large text) is a tab stop, so that the keyboard can
+            // scroll it.
+            focusable={overflows}
+            onLayout={(event) => setBodyHeight(event.nativeEvent.layout.height)}
+            onContentSizeChange={(_, height) => setContentHeight(height)}
+          >
             {typeof children === 'string' ? <Text style={styles.text}>{children}</Text> : children}
           </ScrollView>
           <View style={styles.actions}>{actions}</View>
         </View>
+        {/* After the dialog, so that the focus entering the dialog lands on its first control.
+            In the browser it is no tab stop: keyboard users close the dialog with Escape. */}
+        {Platform.OS === 'web' ? (
+          <View
+            style={styles.backdrop}
+            aria-hidden
+            testID="dialog-backdrop"
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={onDismiss}
+          />
+        ) : (
+          <Pressable
+            style={styles.backdrop}
+            accessibilityRole="button"
+            accessibilityLabel={DISMISS_DIALOG_LABEL}
+            testID="dialog-backdrop"
+            onPress={onDismiss}
+          />
+        )}
       </KeyboardAvoidingView>
     </Modal>
   );
@@ -72,7 +95,7 @@ export function AlertDialog({ visible, title, onDismiss, children, actions, titl
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)', zIndex: 0 },
   dialog: {
     width: '100%',
     maxWidth: 420,
@@ -82,6 +105,7 @@ const styles = StyleSheet.create({
     paddingTop: 24,
     paddingHorizontal: 24,
     paddingBottom: 12,
+    zIndex: 1,
   },
   title: { ...montserrat(600), fontSize: 20, color: colors.nearBlack, marginBottom: 16 },
   body: { flexGrow: 0 },

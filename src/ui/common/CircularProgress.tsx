@@ -4,14 +4,26 @@ import { Animated, Easing } from 'react-native';
 import { colors } from './theme';
 import { useNativeDriver } from './nativeDriver';
 
+export const PROGRESS_LABEL = 'Učitavanje';
+
 interface Props {
   size: number;
   strokeWidth: number;
   color?: string;
+  /** Drawn inside something that is itself the named indicator (the progress layer). */
+  decorative?: boolean;
 }
 
-/** An indeterminate circular progress indicator: a three-quarter ring turning once a second. */
-export function CircularProgress({ size, strokeWidth, color = colors.accent }: Props) {
+/**
+ * An indeterminate circular progress indicator: a three-quarter ring turning once a second, named
+ * "Učitavanje" for screen readers.
+ */
+export function CircularProgress({
+  size,
+  strokeWidth,
+  color = colors.accent,
+  decorative = false,
+}: Props) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -29,7 +41,13 @@ export function CircularProgress({ size, strokeWidth, color = colors.accent }: P
 
   return (
     <Animated.View
-      accessibilityRole="progressbar"
+      {...(decorative
+        ? { importantForAccessibility: 'no' as const, 'aria-hidden': true }
+        : {
+            accessible: true,
+            accessibilityRole: 'progressbar' as const,
+            accessibilityLabel: PROGRESS_LABEL,
+          })}
       style={[
         {
           width: size,

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ConcealableView } from './ConcealableView';
 import { ProgressLayer } from './ProgressLayer';
 import { colors } from './theme';
 
@@ -29,21 +30,24 @@ interface Props {
 export function FormScreen({ children, header, busy = false, contentStyle }: Props) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
-      {header}
-      <KeyboardAvoidingView
-        style={styles.fill}
-        // With edge-to-edge drawing on Android the window no longer shrinks for the keyboard,
-        // so both platforms make room for it themselves; the browser needs nothing.
-        behavior={Platform.OS === 'web' ? undefined : 'padding'}
-      >
-        <ScrollView
+      {/* Under the progress layer nothing is read out or reached with the keyboard either. */}
+      <ConcealableView concealed={busy} style={styles.fill}>
+        {header}
+        <KeyboardAvoidingView
           style={styles.fill}
-          contentContainerStyle={[styles.content, contentStyle]}
-          keyboardShouldPersistTaps="handled"
+          // With edge-to-edge drawing on Android the window no longer shrinks for the keyboard,
+          // so both platforms make room for it themselves; the browser needs nothing.
+          behavior={Platform.OS === 'web' ? undefined : 'padding'}
         >
-          {children}
-        </ScrollView>
-      </KeyboardAvoidingView>
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={[styles.content, contentStyle]}
+            keyboardShouldPersistTaps="handled"
+          >
+            {children}
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </ConcealableView>
       {busy && <ProgressLayer />}
     </SafeAreaView>
   );

@@ -1,11 +1,16 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { buttonTheme, colors } from './theme';
 
 interface Props {
-  /** What the button reads as, for assistive technology. */
+  /**
+   * What the button reads as, for assistive technology: its visible text, whole. With
+   * `nameFromContent`, the browser build leaves the name to the text itself, where the text is
+   * in pieces of different styles (a label would then not match what is shown, piece by piece).
+   */
   accessibilityLabel: string;
+  nameFromContent?: boolean;
   onPress: () => void;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -13,11 +18,18 @@ interface Props {
 }
 
 /** A full-width outlined button, 48 high, with a thin light-grey outline. */
-export function OutlinedButton({ accessibilityLabel, onPress, children, style, disabled }: Props) {
+export function OutlinedButton({
+  accessibilityLabel,
+  nameFromContent = false,
+  onPress,
+  children,
+  style,
+  disabled,
+}: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={nameFromContent && Platform.OS === 'web' ? undefined : accessibilityLabel}
       aria-disabled={!!disabled}
       disabled={disabled}
       onPress={onPress}

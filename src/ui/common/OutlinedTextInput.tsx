@@ -67,7 +67,8 @@ export function OutlinedTextInput({
           }}
           // A resting label takes the hint's place; the hint shows once the label has floated.
           placeholder={resting ? undefined : placeholder}
-          placeholderTextColor={colors.grey}
+          // Hints are text to read: 4.5:1 on the field.
+          placeholderTextColor={colors.secondaryText}
           accessibilityLabel={accessibilityLabel ?? floatingLabel ?? placeholder}
           style={[
             styles.input,
@@ -84,6 +85,10 @@ export function OutlinedTextInput({
             pointerEvents="none"
             importantForAccessibility="no"
             accessibilityElementsHidden
+            // The floating label sits in a gap of the outline at a fixed offset: in the largest
+            // system text it would cover the typed text, so it grows at most half again.
+            maxFontSizeMultiplier={floating ? 1.5 : undefined}
+            testID="field-label"
             style={[
               floating ? styles.labelFloating : styles.labelResting,
               floating && { backgroundColor: surfaceColor },
@@ -94,10 +99,15 @@ export function OutlinedTextInput({
         )}
       </View>
       <View style={styles.underLine}>
-        <Text style={styles.message} numberOfLines={1} accessibilityLiveRegion="polite">
+        {/* It wraps rather than cut a message short in large text. */}
+        <Text style={styles.message} accessibilityLiveRegion="polite">
           {message ?? ''}
         </Text>
-        {counter !== undefined && <Text style={styles.counter}>{counter}</Text>}
+        {counter !== undefined && (
+          <Text style={styles.counter} testID="field-counter">
+            {counter}
+          </Text>
+        )}
       </View>
     </View>
   );
@@ -123,10 +133,10 @@ const styles = StyleSheet.create({
     color: colors.titleLarge,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    // The outline is the field's border, the same whether focused or not; the browser's own
-    // focus ring would draw a second one inside it.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
+    // Its text may grow (large text) without the field growing past the screen.
+    minWidth: 0,
+    // The outline is the field's border, the same whether focused or not, so in the browser the
+    // keyboard's focus ring of the page's style sheet shows where typing goes.
   },
   labelResting: {
     ...inputTheme.label,

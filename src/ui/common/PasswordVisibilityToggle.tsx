@@ -18,7 +18,6 @@ export function PasswordVisibilityToggle({ visible, onToggle }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={visible ? HIDE_PASSWORD_LABEL : SHOW_PASSWORD_LABEL}
-      hitSlop={4}
       onPress={onToggle}
       style={styles.toggle}
     >
@@ -33,5 +32,5 @@ export function PasswordVisibilityToggle({ visible, onToggle }: Props) {
 }
 
 const styles = StyleSheet.create({
-  toggle: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  toggle: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

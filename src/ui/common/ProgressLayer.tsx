@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CircularProgress } from './CircularProgress';
+import { CircularProgress, PROGRESS_LABEL } from './CircularProgress';
 import { colors } from './theme';
 
 /**
@@ -14,12 +14,12 @@ export function ProgressLayer() {
       pointerEvents="auto"
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Učitavanje"
+      accessibilityLabel={PROGRESS_LABEL}
       aria-busy
       testID="progress-layer"
       onStartShouldSetResponder={() => true}
     >
-      <CircularProgress size={44} strokeWidth={4} />
+      <CircularProgress size={44} strokeWidth={4} decorative />
     </View>
   );
 }

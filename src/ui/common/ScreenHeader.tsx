@@ -15,7 +15,7 @@ export function ScreenHeader({ title, onBack = popCurrentPage }: Props) {
   return (
     <View style={styles.row}>
       <BackButton onPress={onBack} />
-      <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
+      <Text style={styles.title} accessibilityRole="header" aria-level={1}>
         {title}
       </Text>
     </View>

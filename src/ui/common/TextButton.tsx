@@ -36,7 +36,8 @@ export function TextButton({
 
 const styles = StyleSheet.create({
   button: {
-    minHeight: 40,
+    // A touch target of at least 48 by 48.
+    minHeight: 48,
     minWidth: 64,
     paddingHorizontal: 12,
     alignItems: 'center',

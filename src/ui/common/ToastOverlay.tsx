@@ -1,5 +1,13 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { currentToasts, subscribeToToasts, TOAST_FADE_MS, type Toast } from '../../util/toast';
 import { toastTheme } from './theme';
@@ -16,22 +24,34 @@ function ToastView({ toast }: { toast: Toast }) {
         useNativeDriver,
       });
     fade(1).start();
+    // Devices read it out as it appears; the browser's screen readers hear the live region.
+    if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(toast.text);
     const hide = setTimeout(() => fade(0).start(), toast.shownMs);
     return () => clearTimeout(hide);
-  }, [opacity, toast.shownMs]);
+  }, [opacity, toast.shownMs, toast.text]);
 
   return (
-    <Animated.View style={[styles.toast, { opacity }]} accessibilityLiveRegion="polite">
+    <Animated.View style={[styles.toast, { opacity }]}>
       <Text style={styles.text}>{toast.text}</Text>
     </Animated.View>
   );
 }
 
-/** Draws the toast queue over everything, at the bottom centre; it never takes a touch. */
+/**
+ * Draws the toast queue over everything, at the bottom centre; it never takes a touch. The
+ * overlay is a polite live region that is always there, so that what appears in it is read out.
+ */
 export function ToastOverlay() {
   const toasts = useSyncExternalStore(subscribeToToasts, currentToasts, currentToasts);
   return (
-    <View pointerEvents="none" style={styles.overlay}>
+    <View
+      pointerEvents="none"
+      style={styles.overlay}
+      role="status"
+      aria-live="polite"
+      aria-atomic={false}
+      testID="toast-overlay"
+    >
       {toasts.map((toast) => (
         <ToastView key={toast.id} toast={toast} />
       ))}

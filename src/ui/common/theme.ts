@@ -11,6 +11,10 @@ export const colors = {
   titleLarge: argb(0xff3b3b3b),
   text: argb(0xff606060),
   grey: argb(0xff8a8d91),
+  /** Grey for text that must stay readable (4.5:1 on white, the page and the marked cards). */
+  secondaryText: argb(0xff6a6d71),
+  /** The keyboard focus ring of the browser build. */
+  focusRing: argb(0xff1e1e1e),
   lightGrey: argb(0xffdfe1e5),
   separator: argb(0xffe6e7ea),
   inputBorder: argb(0xffdfe1e5),

@@ -17,14 +17,15 @@ export function HowtoPage() {
 
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <View style={styles.body}>
-        <HowtoContent assetPath={assetPath} />
-      </View>
-      <View style={[styles.header, { top: insets.top }]}>
+      {/* In the reading order first, above the document; it grows with large text. */}
+      <View style={styles.header}>
         <BackButton onPress={popCurrentPage} />
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
           {title}
         </Text>
+      </View>
+      <View style={styles.body}>
+        <HowtoContent assetPath={assetPath} />
       </View>
     </View>
   );
@@ -32,12 +33,9 @@ export function HowtoPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1, marginTop: HEADER_HEIGHT },
+  body: { flex: 1 },
   header: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    height: HEADER_HEIGHT,
+    minHeight: HEADER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,

@@ -51,7 +51,7 @@ export function InfoPage() {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <ScrollView contentContainerStyle={styles.column}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
           O Aplikaciji
         </Text>
         <View style={styles.imageRow}>

@@ -52,7 +52,7 @@ export function LoginContent({ bloc }: { bloc: LoginBloc }) {
         </View>
       }
     >
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={1}>
         Prijava
       </Text>
 
@@ -90,7 +90,6 @@ export function LoginContent({ bloc }: { bloc: LoginBloc }) {
       <Pressable
         accessibilityRole="link"
         accessibilityLabel={FORGOT_PASSWORD_LINK}
-        hitSlop={8}
         onPress={() => bloc.add(new ForgotPasswordPressed())}
         style={styles.forgot}
       >
@@ -106,7 +105,7 @@ export function LoginContent({ bloc }: { bloc: LoginBloc }) {
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 4, minHeight: 48, justifyContent: 'center' },
   title: { ...textStyles.titleLarge, marginBottom: 32 },
-  forgot: { alignSelf: 'flex-end', paddingVertical: 4 },
+  forgot: { alignSelf: 'flex-end', minHeight: 48, justifyContent: 'center' },
   forgotText: { ...montserrat(600), color: colors.accent, fontSize: 14 },
   button: { alignSelf: 'stretch', marginTop: 32, marginBottom: 16 },
 });

@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLazyBloc } from '../../util/blocHooks';
 import { hideKeyboard } from '../../util/keyboard';
+import { ConcealableView } from '../common/ConcealableView';
 import { colors } from '../common/theme';
 import { InfoPage } from '../info_page/InfoPage';
 import { ProfilePage } from '../profile/ProfilePage';
 import { RequestsPage } from '../requests/RequestsPage';
 import { MainBloc } from './MainBloc';
 import { InitEvent } from './mainEvents';
-import { MainTabBar, type MainTab } from './MainTabBar';
+import { MainTabBar, tabPanelId, type MainTab } from './MainTabBar';
 
 const TABS: readonly MainTab[] = [
   { label: 'Zahtjevi', icon: 'list' },
@@ -48,16 +49,17 @@ export function MainPage() {
         {TAB_CONTENTS.map((Content, index) => {
           const shown = index === selected;
           return (
-            <View
+            <ConcealableView
               key={index}
+              concealed={!shown}
+              role="tabpanel"
+              aria-label={TABS[index].label}
+              nativeID={tabPanelId(index)}
               style={[styles.tabContent, { left: `${(index - selected) * 100}%` }]}
               pointerEvents={shown ? 'auto' : 'none'}
-              accessibilityElementsHidden={!shown}
-              importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-              aria-hidden={!shown}
             >
               <Content />
-            </View>
+            </ConcealableView>
           );
         })}
       </View>

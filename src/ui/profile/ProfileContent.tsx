@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 
 import { useBlocListener, useBlocState } from '../../util/blocHooks';
 import { AlertDialog } from '../common/AlertDialog';
+import { ConcealableView } from '../common/ConcealableView';
 import { FlatButton } from '../common/FlatButton';
 import { ProgressLayer } from '../common/ProgressLayer';
 import { TextButton } from '../common/TextButton';
@@ -110,45 +111,47 @@ export function ProfileContent({ bloc }: { bloc: ProfileBloc }) {
 
   return (
     <View style={styles.content}>
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <Text style={styles.title} accessibilityRole="header">
-          Profil
-        </Text>
-        <View style={styles.rows}>
-          <ProfileRow
-            label="Promjena šifre"
-            disabled={googleUser}
-            onPress={() => bloc.add(new ChangePasswordPressed())}
-            trailing={<Chevron />}
-          />
-          <ProfileRow
-            label="Dozvoli notifikacije"
-            checked={allowNotifications}
-            onPress={flipNotifications}
-            trailing={
-              <Switch
-                value={allowNotifications}
-                trackColor={{ true: colors.accent, false: colors.lightGrey }}
-                thumbColor={colors.white}
-                {...browserSwitchColors}
-                ios_backgroundColor={colors.lightGrey}
-              />
-            }
-          />
-          <ProfileRow label="Prijavi problem" onPress={openFeedback} trailing={<Chevron />} />
-        </View>
-        <View style={styles.spacer} />
-        <FlatButton label="ODJAVI SE" onPress={() => bloc.add(new LogoutPressed())} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="IZBRIŠI NALOG"
-          onPress={() => setDeleteOpen(true)}
-          style={({ pressed }) => [styles.deleteButton, pressed && styles.pressed]}
-        >
-          <MaterialIcons name="delete" size={22} color={colors.accent} />
-          <Text style={styles.deleteLabel}>IZBRIŠI NALOG</Text>
-        </Pressable>
-      </ScrollView>
+      <ConcealableView concealed={busy} style={styles.content}>
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <Text style={styles.title} accessibilityRole="header" aria-level={1}>
+            Profil
+          </Text>
+          <View style={styles.rows}>
+            <ProfileRow
+              label="Promjena šifre"
+              disabled={googleUser}
+              onPress={() => bloc.add(new ChangePasswordPressed())}
+              trailing={<Chevron />}
+            />
+            <ProfileRow
+              label="Dozvoli notifikacije"
+              checked={allowNotifications}
+              onPress={flipNotifications}
+              trailing={
+                <Switch
+                  value={allowNotifications}
+                  trackColor={{ true: colors.accent, false: colors.lightGrey }}
+                  thumbColor={colors.white}
+                  {...browserSwitchColors}
+                  ios_backgroundColor={colors.lightGrey}
+                />
+              }
+            />
+            <ProfileRow label="Prijavi problem" onPress={openFeedback} trailing={<Chevron />} />
+          </View>
+          <View style={styles.spacer} />
+          <FlatButton label="ODJAVI SE" onPress={() => bloc.add(new LogoutPressed())} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="IZBRIŠI NALOG"
+            onPress={() => setDeleteOpen(true)}
+            style={({ pressed }) => [styles.deleteButton, pressed && styles.pressed]}
+          >
+            <MaterialIcons name="delete" size={22} color={colors.accent} />
+            <Text style={styles.deleteLabel}>IZBRIŠI NALOG</Text>
+          </Pressable>
+        </ScrollView>
+      </ConcealableView>
       {busy && <ProgressLayer />}
 
       <AlertDialog

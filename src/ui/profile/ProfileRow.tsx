@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ConcealableView } from '../common/ConcealableView';
+import { spaceKeyPress } from '../common/spaceKeyPress';
 import { colors, montserrat } from '../common/theme';
 
 interface Props {
@@ -27,15 +29,17 @@ export function ProfileRow({ label, onPress, trailing, disabled, checked }: Prop
       aria-checked={checked}
       disabled={disabled}
       onPress={onPress}
+      {...(isSwitch && !disabled ? spaceKeyPress(onPress) : {})}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={[styles.inner, disabled && styles.dimmed]}>
         <Text style={styles.label}>{label}</Text>
         {isSwitch ? (
-          // One control, one press: the row takes every touch, the switch only shows its position.
-          <View pointerEvents="none" aria-hidden>
+          // One control, one press: the row takes every touch and the focus, the switch only shows
+          // its position (a control of its own inside would be a control in a control).
+          <ConcealableView concealed pointerEvents="none">
             {trailing}
-          </View>
+          </ConcealableView>
         ) : (
           trailing
         )}

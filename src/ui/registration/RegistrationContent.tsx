@@ -44,7 +44,7 @@ export function RegistrationContent({ bloc }: { bloc: RegistrationBloc }) {
 
   return (
     <FormScreen busy={state instanceof RegistrationInProgress} contentStyle={styles.content}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={1}>
         Registracija
       </Text>
 
@@ -83,6 +83,7 @@ export function RegistrationContent({ bloc }: { bloc: RegistrationBloc }) {
       <GoogleSignInButton onPress={() => bloc.add(new GoogleSignInPressed())} />
       <OutlinedButton
         accessibilityLabel={`${HAVE_ACCOUNT}${LOG_IN}`}
+        nameFromContent
         onPress={() => bloc.add(new LoginBtnPressed())}
         style={styles.haveAccount}
       >

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { InstitutionalRequest } from '../../services/api/records';
 import { colors, montserrat } from '../common/theme';
 
 export const OVERDUE_TEXT = 'Rok za odgovor je istekao';
+export const NEW_ACTIVITY_LABEL = 'nova aktivnost';
 
 interface Props {
   request: InstitutionalRequest;
@@ -17,14 +18,25 @@ interface Props {
 
 /** One request in the list; redrawn only when its request, its marks or its handler changes. */
 export const RequestCard = memo(function RequestCard({ request, marked, overdue, onPress }: Props) {
-  const label =
-    `Zahtjev broj ${request.Broj}: ${request.Naziv}` +
-    (marked ? ', nova aktivnost' : '') +
-    (overdue ? `, ${OVERDUE_TEXT}` : '');
+  // What the card shows, in its order, so that voice control can name it by what one sees; the
+  // mark, shown by colour only, is said at the end.
+  const label = [
+    `Broj: ${request.Broj}`,
+    request.datePretty,
+    request.Naziv,
+    request.Text,
+    `Status ${request.Status ?? ''}`.trim(),
+    ...(overdue ? [OVERDUE_TEXT] : []),
+    ...(marked ? [NEW_ACTIVITY_LABEL] : []),
+  ]
+    .filter((part) => part !== '')
+    .join(', ');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // In the browser the card is named by its text itself, block by block, and the mark by a
+      // text only screen readers meet; a label would not match what is shown piece by piece.
+      accessibilityLabel={Platform.OS === 'web' ? undefined : label}
       onPress={() => onPress(request)}
       style={[styles.card, marked ? styles.marked : styles.unmarked]}
     >
@@ -40,6 +52,9 @@ export const RequestCard = memo(function RequestCard({ request, marked, overdue,
         <Text style={styles.pillValue}>{request.Status ?? ''}</Text>
       </View>
       {overdue && <Text style={styles.overdue}>{OVERDUE_TEXT}</Text>}
+      {marked && Platform.OS === 'web' && (
+        <Text style={styles.screenReaderOnly}>{`, ${NEW_ACTIVITY_LABEL}`}</Text>
+      )}
     </Pressable>
   );
 });
@@ -60,9 +75,9 @@ const styles = StyleSheet.create({
     borderColor: colors.markedCardBorder,
   },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  small: { ...montserrat(400), fontSize: 13, color: colors.grey },
+  small: { ...montserrat(400), fontSize: 13, color: colors.secondaryText },
   name: { ...montserrat(600), fontSize: 15, color: colors.nearBlack },
-  text: { ...montserrat(400), fontSize: 13, color: colors.grey },
+  text: { ...montserrat(400), fontSize: 13, color: colors.secondaryText },
   pill: {
     alignSelf: 'flex-start',
     flexDirection: 'row',
@@ -78,6 +93,13 @@ const styles = StyleSheet.create({
   },
   pillLabel: { ...montserrat(500), fontSize: 12, color: colors.nearBlack },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.grey },
-  pillValue: { ...montserrat(500), fontSize: 12, color: colors.grey },
+  screenReaderOnly: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    color: colors.secondaryText,
+  },
+  pillValue: { ...montserrat(500), fontSize: 12, color: colors.secondaryText },
   overdue: { ...montserrat(600), fontSize: 13, color: colors.accent },
 });

@@ -20,6 +20,7 @@ import { useBlocState } from '../../util/blocHooks';
 import { requestsNeedReload } from '../../util/lifecycle/requestsNeedReload';
 import { usePageLifecycle } from '../../util/lifecycle/usePageLifecycle';
 import { CircularProgress } from '../common/CircularProgress';
+import { ConcealableView } from '../common/ConcealableView';
 import { ProgressLayer } from '../common/ProgressLayer';
 import { colors, montserrat } from '../common/theme';
 import { NewRequestButton } from './NewRequestButton';
@@ -244,7 +245,7 @@ export function RequestsContent({ bloc }: { bloc: RequestsBloc }) {
     body = (
       <>
         {searchField}
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} accessibilityRole="header" aria-level={1}>
           {LIST_HEADING}
         </Text>
         <FlatList
@@ -286,7 +287,10 @@ export function RequestsContent({ bloc }: { bloc: RequestsBloc }) {
     body = (
       <View style={styles.centred}>
         <Image source={doneIcon} style={styles.doneIcon} resizeMode="contain" />
-        <Text style={styles.noRequests}>{NO_REQUESTS_TEXT}</Text>
+        {/* With nothing to list, what the tab says is its heading. */}
+        <Text style={styles.noRequests} accessibilityRole="header" aria-level={1}>
+          {NO_REQUESTS_TEXT}
+        </Text>
       </View>
     );
   } else if (state instanceof NoRequestsForKeyword) {
@@ -294,7 +298,9 @@ export function RequestsContent({ bloc }: { bloc: RequestsBloc }) {
       <>
         {searchField}
         <View style={styles.centred}>
-          <Text style={styles.noMatches}>{NO_MATCHES_TEXT}</Text>
+          <Text style={styles.noMatches} accessibilityRole="header" aria-level={1}>
+            {NO_MATCHES_TEXT}
+          </Text>
         </View>
       </>
     );
@@ -302,7 +308,9 @@ export function RequestsContent({ bloc }: { bloc: RequestsBloc }) {
 
   return (
     <View style={styles.content}>
-      {body}
+      <ConcealableView concealed={state instanceof LoadingRequests} style={styles.content}>
+        {body}
+      </ConcealableView>
       {state instanceof LoadingRequests && <ProgressLayer />}
       <NewRequestButton onPress={() => bloc.add(new RequestBtnPressed())} />
     </View>
@@ -329,13 +337,13 @@ const styles = StyleSheet.create({
   noRequests: {
     ...montserrat(600),
     fontSize: 20,
-    color: colors.grey,
+    color: colors.secondaryText,
     textAlign: 'center',
   },
   noMatches: {
     ...montserrat(500),
     fontSize: 16,
-    color: colors.grey,
+    color: colors.secondaryText,
     textAlign: 'center',
   },
 });

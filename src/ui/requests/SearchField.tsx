@@ -58,7 +58,7 @@ export function SearchField({
         value={value}
         onChangeText={onChangeText}
         placeholder={SEARCH_HINT}
-        placeholderTextColor={colors.grey}
+        placeholderTextColor={colors.secondaryText}
         accessibilityLabel={SEARCH_HINT}
         returnKeyType="search"
         enterKeyHint="search"
@@ -70,7 +70,6 @@ export function SearchField({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={CLEAR_SEARCH_LABEL}
-        hitSlop={8}
         onPress={onClear}
         style={styles.clear}
       >
@@ -96,10 +95,11 @@ const styles = StyleSheet.create({
   input: {
     ...montserrat(500),
     flex: 1,
+    minWidth: 0,
     fontSize: 15,
     color: colors.nearBlack,
     paddingHorizontal: 10,
     paddingVertical: 12,
   },
-  clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  clear: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,7 +3,7 @@ import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-nati
 
 import type { RequestState } from '../../services/api/records';
 import { useBlocState } from '../../util/blocHooks';
-import { OutOfReach } from '../common/OutOfReach';
+import { ConcealableView } from '../common/ConcealableView';
 import { ProgressLayer } from '../common/ProgressLayer';
 import { colors } from '../common/theme';
 import { CommentDialog, ConfirmAnswerDialog, DenyAnswerDialog } from './AnswerDialogs';
@@ -80,7 +80,11 @@ export function SingleRequestContent({ bloc }: { bloc: SingleRequestBloc }) {
   return (
     <View style={styles.content}>
       {/* Under the progress layer nothing is reached, by touch or by the keyboard. */}
-      <OutOfReach hidden={loading} style={styles.content}>
+      <ConcealableView
+        concealed={loading}
+        pointerEvents={loading ? 'none' : 'auto'}
+        style={styles.content}
+      >
         <FlatList
           testID="request-history"
           data={states}
@@ -107,7 +111,7 @@ export function SingleRequestContent({ bloc }: { bloc: SingleRequestBloc }) {
             ) : undefined
           }
         />
-      </OutOfReach>
+      </ConcealableView>
       {loading && <ProgressLayer />}
 
       {dialog?.kind === 'confirm' && (

@@ -44,6 +44,7 @@ export function SplashContent() {
         </View>
         <Animated.Text
           accessibilityRole="header"
+          aria-level={1}
           testID="splash-name"
           style={[styles.name, { transform: [{ scale: nameScale }] }]}
         >

@@ -168,9 +168,7 @@ export function InstitutionTypeAhead({
   if (suggestions.kind === 'loading') {
     list = (
       <View style={styles.loading}>
-        <View accessible accessibilityRole="progressbar" accessibilityLabel="Učitavanje">
-          <CircularProgress size={24} strokeWidth={3} />
-        </View>
+        <CircularProgress size={24} strokeWidth={3} />
       </View>
     );
   } else if (suggestions.kind === 'shown' && suggestions.rows.length === 0) {

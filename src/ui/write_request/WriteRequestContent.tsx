@@ -8,7 +8,7 @@ import { hideKeyboard } from '../../util/keyboard';
 import { showToast } from '../../util/toast';
 import { BottomAnchoredScroll } from '../common/BottomAnchoredScroll';
 import { FlatButton } from '../common/FlatButton';
-import { OutOfReach } from '../common/OutOfReach';
+import { ConcealableView } from '../common/ConcealableView';
 import { ProgressLayer } from '../common/ProgressLayer';
 import { SubmissionResultView } from '../common/SubmissionResultView';
 import { colors, montserrat } from '../common/theme';
@@ -87,7 +87,11 @@ export function WriteRequestContent({ bloc }: { bloc: WriteRequestBloc }) {
     <View style={styles.content}>
       <BottomAnchoredScroll>
         {/* Under the progress layer too: not even the keyboard may send it a second time. */}
-        <OutOfReach hidden={sending || covered} style={styles.form}>
+        <ConcealableView
+          concealed={sending || covered}
+          pointerEvents={sending || covered ? 'none' : 'auto'}
+          style={styles.form}
+        >
           <Text style={styles.label}>{INSTITUTION_LABEL}</Text>
           <InstitutionTypeAhead
             value={institutionText}
@@ -120,7 +124,7 @@ export function WriteRequestContent({ bloc }: { bloc: WriteRequestBloc }) {
             <Text style={styles.counter}>{`${text.length}/${TEXT_LIMIT}`}</Text>
           </View>
           <FlatButton label={SEND_LABEL} onPress={send} style={styles.send} />
-        </OutOfReach>
+        </ConcealableView>
       </BottomAnchoredScroll>
       {sending && <ProgressLayer />}
       {covered && (

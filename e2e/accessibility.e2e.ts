@@ -1,0 +1,299 @@
+import type { Locator, Page } from '@playwright/test';
+
+import {
+  LIST_HEADING,
+  logIn,
+  openRegistration,
+  REGISTRATION_EMAIL_HINT,
+  requestCards,
+} from './support/appJourneys';
+import { expect, test } from './support/fixtures';
+import { enlargeText, expectReflows, NARROW_VIEWPORT, PHONE_VIEWPORT } from './support/layout';
+
+interface Focused {
+  readonly name: string;
+  /** Inside a hidden page, tab or the content under a dialog. */
+  readonly concealed: boolean;
+  readonly inDialog: boolean;
+  readonly ring: boolean;
+}
+
+/** What the keyboard focus is on: its name, and whether it lies where it must not. */
+function focused(page: Page): Promise<Focused> {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body)
+      return { name: '', concealed: false, inDialog: false, ring: false };
+    const style = getComputedStyle(element);
+    return {
+      name: (
+        element.getAttribute('aria-label') ??
+        element.getAttribute('placeholder') ??
+        element.textContent ??
+        ''
+      ).trim(),
+      concealed: element.closest('[inert], [aria-hidden="true"]') !== null,
+      inDialog: element.closest('[role="dialog"]') !== null,
+      ring: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2,
+    };
+  });
+}
+
+/** Presses Tab `count` times and returns where the focus went each time. */
+async function tabThrough(page: Page, count: number, key = 'Tab'): Promise<Focused[]> {
+  const stops: Focused[] = [];
+  for (let i = 0; i < count; i++) {
+    await page.keyboard.press(key);
+    stops.push(await focused(page));
+  }
+  return stops;
+}
+
+function expectInOrder(names: readonly string[], expected: readonly string[]) {
+  const positions = expected.map((name) => names.indexOf(name));
+  expect(positions, `${JSON.stringify(expected)} in ${JSON.stringify(names)}`).not.toContain(-1);
+  expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+}
+
+test.describe('keyboard and screen reader use', () => {
+  test('the document speaks Montenegrin in Latin script', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'sr-Latn-ME');
+  });
+
+  test('the registration screen is read and tabbed in order, with a ring; Enter opens the login', async ({
+    page,
+  }) => {
+    await openRegistration(page);
+    await expect(page.getByRole('main')).toHaveCount(1);
+    await expect(page.getByRole('heading', { level: 1, name: 'Registracija' })).toBeVisible();
+
+    const stops = await tabThrough(page, 8);
+    expectInOrder(
+      stops.map((stop) => stop.name),
+      [
+        REGISTRATION_EMAIL_HINT,
+        'Unesite šifru',
+        'Prikaži šifru',
+        'REGISTRUJTE SE',
+        'Već imate nalog? Prijavite se',
+      ],
+    );
+    for (const stop of stops.filter((s) => s.name !== '')) {
+      expect(stop, `focus ring on ${stop.name}`).toMatchObject({ ring: true, concealed: false });
+    }
+
+    const haveAccount = page.getByRole('button', { name: 'Već imate nalog? Prijavite se' });
+    await haveAccount.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { level: 1, name: 'Prijava' })).toBeVisible();
+    // The page that opened has the focus, not the page's body.
+    await expect
+      .poll(() =>
+        page.evaluate(() => document.activeElement?.querySelector('h1')?.textContent ?? ''),
+      )
+      .toBe('Prijava');
+
+    // The registration page under the login screen can be neither read nor reached.
+    await expect(
+      page.getByRole('textbox', { name: REGISTRATION_EMAIL_HINT, exact: true }),
+    ).toHaveCount(0);
+    const loginStops = await tabThrough(page, 10);
+    expect(loginStops.filter((stop) => stop.concealed)).toEqual([]);
+    expectInOrder(
+      loginStops.map((stop) => stop.name),
+      ['Nazad', 'Unesite email ili username', 'Šifra', 'Zaboravili ste šifru?', 'PRIJAVITE SE'],
+    );
+
+    // Back again: the registration screen is within reach once more, the focus where it was.
+    await page.getByRole('button', { name: 'Nazad' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByPlaceholder(REGISTRATION_EMAIL_HINT, { exact: true })).toBeVisible();
+    await expect(haveAccount).toBeFocused();
+  });
+
+  test('a refused login, sent with the keyboard, leaves the focus on its button', async ({
+    page,
+    pageIssues,
+    freshUser,
+  }) => {
+    // The browser logs the refused login (403) as a console error of its own.
+    pageIssues.allow(/403/);
+    await openRegistration(page);
+    await page.getByRole('button', { name: 'Već imate nalog? Prijavite se' }).click();
+    await page.getByPlaceholder('Unesite email ili username').fill(freshUser.username);
+    await page.getByPlaceholder('Šifra', { exact: true }).fill('Pogresna-1');
+    const send = page.getByRole('button', { name: 'PRIJAVITE SE', exact: true });
+    await send.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Neispravan email ili šifra.')).toBeVisible();
+    // The screen was out of reach under the progress layer meanwhile; now it is back, and so is
+    // the focus.
+    await expect(send).toBeFocused();
+  });
+
+  test('the main page: a tab list with its selection, hidden tabs out of reach, named progress', async ({
+    page,
+    demoAccount,
+  }) => {
+    await logIn(page, demoAccount);
+    await expect(page.getByRole('tablist')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Zahtjevi', selected: true })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: LIST_HEADING })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+    await expect(requestCards(page)).toHaveCount(5);
+
+    const stops = await tabThrough(page, 24);
+    expect(stops.filter((stop) => stop.concealed)).toEqual([]);
+    expect(stops.every((stop) => stop.name === '' || stop.ring)).toBe(true);
+
+    // The tab list is one tab stop, the selected tab; the arrow keys move the selection and
+    // the focus.
+    const tabStops = stops
+      .map((stop) => stop.name)
+      .filter((name) => ['Zahtjevi', 'O aplikaciji', 'Profil'].includes(name));
+    expect(tabStops.length).toBeGreaterThan(0);
+    expect(new Set(tabStops)).toEqual(new Set(['Zahtjevi']));
+    await page.getByRole('tab', { name: 'Zahtjevi' }).focus();
+    await page.keyboard.press('ArrowLeft');
+    const profil = page.getByRole('tab', { name: 'Profil', selected: true });
+    await expect(profil).toBeFocused();
+    await page.keyboard.press('Home');
+    await expect(page.getByRole('tab', { name: 'Zahtjevi', selected: true })).toBeFocused();
+    await page.keyboard.press('End');
+    await expect(profil).toBeFocused();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Profil');
+    const profileStops = await tabThrough(page, 8);
+    expect(profileStops.filter((stop) => stop.concealed)).toEqual([]);
+
+    // The notifications row is one switch, operated with Space.
+    const allow = page.getByRole('switch', { name: 'Dozvoli notifikacije' });
+    await allow.focus();
+    await page.keyboard.press('Space');
+    await expect(allow).not.toBeChecked();
+    await page.keyboard.press('Space');
+    await expect(allow).toBeChecked();
+  });
+
+  test('the profile dialogs are named, modal, hold the focus, close with Escape and give it back', async ({
+    page,
+    freshUser,
+    a11y,
+  }) => {
+    await logIn(page, freshUser);
+    await page.getByRole('tab', { name: 'Profil' }).click();
+
+    const report = page.getByRole('button', { name: 'Prijavi problem' });
+    await report.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Opišite Vaš problem' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toHaveAttribute('aria-modal', 'true');
+    await a11y.checkDialog('Opišite Vaš problem');
+    await expectFocusTrapped(page, dialog);
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(report).toBeFocused();
+
+    const remove = page.getByRole('button', { name: 'IZBRIŠI NALOG' });
+    await remove.focus();
+    await page.keyboard.press('Space');
+    const confirm = page.getByRole('dialog', { name: 'Brisanje naloga' });
+    await expect(confirm).toBeVisible();
+    await a11y.checkDialog('Brisanje naloga');
+    await expectFocusTrapped(page, confirm);
+    await confirm.getByRole('button', { name: 'ODUSTANI' }).click();
+    await expect(confirm).toHaveCount(0);
+    await expect(remove).toBeFocused();
+    // Nothing was deleted: the profile is still there.
+    await expect(page.getByRole('heading', { level: 1, name: 'Profil' })).toBeVisible();
+  });
+});
+
+/** Tab and Shift+Tab go round inside the dialog and never reach the screen under it. */
+async function expectFocusTrapped(page: Page, dialog: Locator) {
+  await expect
+    .poll(() => dialog.evaluate((element) => element.contains(document.activeElement)))
+    .toBe(true);
+  const forward = await tabThrough(page, 8);
+  const backward = await tabThrough(page, 8, 'Shift+Tab');
+  const outside = [...forward, ...backward].filter((stop) => !stop.inDialog || stop.concealed);
+  expect(outside).toEqual([]);
+}
+
+const LAYOUTS = [
+  { name: 'at 320 CSS pixels', viewport: NARROW_VIEWPORT, largeText: false },
+  { name: 'at 200 % text', viewport: PHONE_VIEWPORT, largeText: true },
+] as const;
+
+for (const layout of LAYOUTS) {
+  test.describe(`every screen ${layout.name}`, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.setViewportSize(layout.viewport);
+      if (layout.largeText) await enlargeText(page);
+    });
+
+    test('registration, login and the password reset', async ({ page }) => {
+      await openRegistration(page);
+      await expectReflows(page, 'Registracija');
+      // With the messages of a refused submit under the fields.
+      await page.getByPlaceholder(REGISTRATION_EMAIL_HINT, { exact: true }).fill('ana');
+      await page.getByPlaceholder('Unesite šifru').fill('kratka');
+      await page.getByRole('button', { name: 'REGISTRUJTE SE' }).click();
+      await expect(page.getByText('Unesite ispravnu email adresu')).toBeVisible();
+      await expect(page.getByText('Nedovoljno jaka šifra')).toBeVisible();
+      await expectReflows(page, 'Registracija, refused');
+      await page.getByRole('button', { name: 'Već imate nalog? Prijavite se' }).click();
+      await expect(page.getByRole('heading', { level: 1, name: 'Prijava' })).toBeVisible();
+      await expectReflows(page, 'Prijava');
+      await page.getByRole('link', { name: 'Zaboravili ste šifru?' }).click();
+      await expect(
+        page.getByRole('heading', { level: 1, name: 'Zaboravljena šifra' }),
+      ).toBeVisible();
+      await expectReflows(page, 'Zaboravljena šifra');
+    });
+
+    test('the list, the about page, the guide, the profile, its dialogs, the password change', async ({
+      page,
+      demoAccount,
+      a11y,
+      pageIssues,
+    }) => {
+      // The trace recorder's script is refused by the guide's sandboxed frame (see mainPage).
+      pageIssues.allow(/Blocked script execution in 'about:srcdoc'/);
+      await logIn(page, demoAccount);
+      await expect(requestCards(page).first()).toBeVisible();
+      await expectReflows(page, LIST_HEADING);
+
+      await page.getByRole('tab', { name: 'O aplikaciji' }).click();
+      await expectReflows(page, 'O Aplikaciji');
+      await page.getByRole('button', { name: 'UPUTSTVO ZA UPOTREBU' }).click();
+      await expect(
+        page.getByRole('heading', { level: 1, name: 'Uputstvo za upotrebu' }),
+      ).toBeVisible();
+      await expectReflows(page, 'Uputstvo za upotrebu');
+      await page.getByRole('button', { name: 'Nazad' }).click();
+
+      await page.getByRole('tab', { name: 'Profil' }).click();
+      await expectReflows(page, 'Profil');
+      await page.getByRole('button', { name: 'Prijavi problem' }).click();
+      await a11y.checkDialog('Opišite Vaš problem');
+      await expectReflows(page, 'Opišite Vaš problem');
+      await page.getByRole('button', { name: 'ODUSTANI' }).click();
+      await page.getByRole('button', { name: 'IZBRIŠI NALOG' }).click();
+      await a11y.checkDialog('Brisanje naloga');
+      await expectReflows(page, 'Brisanje naloga');
+      await page.getByRole('button', { name: 'ODUSTANI' }).click();
+
+      await page.getByRole('button', { name: 'Promjena šifre' }).click();
+      await expect(page.getByRole('heading', { level: 1, name: 'Promjena šifre' })).toBeVisible();
+      await expectReflows(page, 'Promjena šifre');
+    });
+
+    test('the list of a new account, with no requests', async ({ page, freshUser }) => {
+      await logIn(page, freshUser);
+      await expect(page.getByText('Trenutno nemate podnešenih zahtjeva')).toBeVisible();
+      await expectReflows(page, 'no requests');
+    });
+  });
+}

@@ -1,0 +1,41 @@
+import { useIsFocused } from '@react-navigation/native';
+import type { ComponentType, ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { ConcealableView } from './ConcealableView';
+
+/**
+ * Every page of the navigator: its main region, out of reach of screen readers and the keyboard
+ * while another page lies on top of it; a page that opens takes the focus, one that comes back
+ * on top gives it back to where it was.
+ */
+export function PageFrame({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return (
+    <ConcealableView concealed={!focused} takesFocus role="main" style={styles.frame}>
+      {children}
+    </ConcealableView>
+  );
+}
+
+const framed = new WeakMap<ComponentType<object>, ComponentType<object>>();
+
+/** The page component in its frame; the same wrapper every time for the same page. */
+export function framedPage(Page: ComponentType<object>): ComponentType<object> {
+  let wrapper = framed.get(Page);
+  if (!wrapper) {
+    const Framed = (props: object) => (
+      <PageFrame>
+        <Page {...props} />
+      </PageFrame>
+    );
+    Framed.displayName = `Framed(${Page.displayName ?? Page.name})`;
+    wrapper = Framed;
+    framed.set(Page, wrapper);
+  }
+  return wrapper;
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});
