@@ -294,7 +294,7 @@ test.describe('the answer deadline of a request', () => {
       await search.fill(String(broj));
       await search.press('Enter');
       await expect(requestCards(page)).toHaveCount(1);
-      await page.getByRole('button', { name: new RegExp(`^Zahtjev broj ${broj}: `) }).click();
+      await requestCard(page, broj).click();
       await expect(history(page).getByText(`Broj ${broj}`, { exact: true })).toBeVisible();
       const dueLine = history(page).getByText(/^Rok za odgovor: /);
       if (due) await expect(dueLine).toHaveText(`Rok za odgovor: ${dueDateOf(filings.get(broj)!)}`);
