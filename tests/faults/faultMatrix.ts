@@ -93,9 +93,10 @@ const shows = (state: string, shown: string, texts: readonly string[]): EndState
 });
 
 /** The backend refused the stored login: logged out without a word, to the registration. */
-const forcedLogout = (state: string, shown: string): EndState => ({
+const forcedLogout = (state: string, shown: string) => ({
   ...end(state, [], ['LogoutNavigation', 'NavigateToRegistration'], 'cleared', true),
   shown,
+  review: 'silent' as const,
 });
 
 /**
