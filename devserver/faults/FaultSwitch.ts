@@ -43,21 +43,24 @@ export interface ArmedFault {
   readonly fault: FaultClass;
   /** How many of the next replies still get the fault. */
   readonly remaining: number;
+  /** How many replies still pass normally before the fault begins (the second call of two). */
+  readonly skip: number;
 }
 
 /**
  * The faults armed per operation: off until a test arms one. Arming an operation again replaces
- * what was armed for it; each reply that takes the fault counts one down, and at zero the
- * operation answers normally again.
+ * what was armed for it; the first `skip` replies pass, then each reply that takes the fault
+ * counts one down, and at zero the operation answers normally again.
  */
 export class FaultSwitch {
-  private readonly _armed = new Map<string, ArmedFault & { remaining: number }>();
+  private readonly _armed = new Map<string, ArmedFault & { remaining: number; skip: number }>();
 
-  arm(operation: OperationName, fault: FaultClass, count: number, scope?: string): void {
+  arm(operation: OperationName, fault: FaultClass, count: number, scope?: string, skip = 0): void {
     this._armed.set(keyOf(operation, scope), {
       operation,
       fault,
       remaining: count,
+      skip,
       ...(scope === undefined ? {} : { scope }),
     });
   }
@@ -73,6 +76,10 @@ export class FaultSwitch {
         : keyOf(operation, undefined);
     const armed = this._armed.get(key);
     if (!armed) return undefined;
+    if (armed.skip > 0) {
+      armed.skip -= 1;
+      return undefined;
+    }
     armed.remaining -= 1;
     if (armed.remaining <= 0) this._armed.delete(key);
     return armed.fault;

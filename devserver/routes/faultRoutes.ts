@@ -9,7 +9,7 @@ const MAX_COUNT = 1000;
 
 /**
  * The fault switch: `POST /dev/faults` arms a fault for the next replies of one operation
- * (optionally only for the requests of one scope), `GET` lists what is armed, `DELETE` lifts the
+ * (optionally after `skip` normal replies, and only for the requests of one scope), `GET` lists what is armed, `DELETE` lifts the
  * faults (of `?scope=` only, or all). Registered inside the /dev scope, so it
  * answers only this machine.
  */
@@ -27,7 +27,11 @@ export async function faultRoutes(app: FastifyInstance, faults: FaultSwitch): Pr
     if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_COUNT) {
       throw badRequest(`count must be a whole number from 1 to ${MAX_COUNT}`);
     }
-    faults.arm(operation, fault, count, scope === '' ? undefined : scope);
+    const skip = (request.body as { skip?: unknown }).skip ?? 0;
+    if (typeof skip !== 'number' || !Number.isInteger(skip) || skip < 0 || skip > MAX_COUNT) {
+      throw badRequest(`skip must be a whole number from 0 to ${MAX_COUNT}`);
+    }
+    faults.arm(operation, fault, count, scope === '' ? undefined : scope, skip);
     return { armed: faults.list() };
   });
 

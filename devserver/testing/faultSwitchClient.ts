@@ -39,9 +39,9 @@ function call(baseUrl: string, method: 'POST' | 'DELETE', body?: unknown): Promi
  * node's own HTTP client, so it works whatever the test environment puts in place of fetch.
  */
 export const faultSwitch = {
-  /** The next `count` replies of `operation` become `fault`. */
-  arm(baseUrl: string, operation: OperationName, fault: FaultClass, count = 1) {
-    return call(baseUrl, 'POST', { operation, fault, count });
+  /** The next `count` replies of `operation` become `fault`, after `skip` normal ones. */
+  arm(baseUrl: string, operation: OperationName, fault: FaultClass, count = 1, skip = 0) {
+    return call(baseUrl, 'POST', { operation, fault, count, skip });
   },
   /** Every operation answers normally again. */
   lift(baseUrl: string) {

@@ -129,6 +129,13 @@ describe('the fault switch', () => {
     expect(await mails()).toBe(before);
   });
 
+  it('lets the first `skip` replies pass, then answers the fault', async () => {
+    await faultSwitch.arm(server.url, 'getInstitutions', '500', 1, 2);
+    const statuses = [];
+    for (let i = 0; i < 4; i++) statuses.push((await send('GET', '/spiInstitucija/Lista')).status);
+    expect(statuses).toEqual([200, 200, 500, 200]);
+  });
+
   it('keeps a scoped fault to the requests that name its scope', async () => {
     await send('POST', '/dev/faults', {
       body: { operation: 'login', fault: '500', scope: 'tab-1' },
@@ -144,6 +151,7 @@ describe('the fault switch', () => {
     [{ operation: 'login', fault: '418' }],
     [{ operation: 'login', fault: '500', count: 0 }],
     [{ operation: 'login', fault: '500', count: 1.5 }],
+    [{ operation: 'login', fault: '500', skip: -1 }],
   ])('refuses %j', async (body) => {
     expect((await send('POST', '/dev/faults', { body })).status).toBe(400);
   });

@@ -2,12 +2,16 @@ import type { AxiosInstance } from 'axios';
 
 import { faultSwitch } from '../../devserver/testing/faultSwitchClient';
 import type { TestServer } from '../../devserver/testing/startTestServer';
+import { answerRequest } from '../../devserver/domain/answerRequest';
+import { MemoryIntBox } from '../../src/platform/boxes/MemoryBoxStore';
+import { MemoryConnectivity } from '../../src/platform/connectivity/MemoryConnectivity';
 import { MemoryEncryptedStore } from '../../src/platform/encryptedStore/MemoryEncryptedStore';
 import { MemoryGoogleSignIn } from '../../src/platform/googleSignIn/MemoryGoogleSignIn';
 import { MemoryPreferencesStore } from '../../src/platform/preferences/MemoryPreferencesStore';
+import { MemoryUrlLauncher } from '../../src/platform/urlLauncher/MemoryUrlLauncher';
 import { ApiService } from '../../src/services/api/ApiService';
 import { createHttpClient } from '../../src/services/api/createHttpClient';
-import { LoginBody, RegisterBody } from '../../src/services/api/records';
+import { LoginBody, RegisterBody, type RequestState } from '../../src/services/api/records';
 import { AuthService } from '../../src/services/auth/AuthService';
 import {
   IS_AUTO_LOGIN,
@@ -46,6 +50,9 @@ export class FaultHarness {
   readonly encryptedStore = new MemoryEncryptedStore();
   readonly preferences = new MemoryPreferencesStore();
   readonly googleSignIn = new MemoryGoogleSignIn();
+  readonly connectivity = new MemoryConnectivity();
+  readonly activityCounters = new MemoryIntBox('counters');
+  readonly urlLauncher = new MemoryUrlLauncher();
   readonly navigation: string[] = [];
   readonly toasts: string[] = [];
   readonly httpClient: AxiosInstance = createHttpClient(TEST_PATIENCE);
@@ -132,6 +139,38 @@ export class FaultHarness {
     await this.services.authService.storeUserCreds(account.username, account.password);
     await settleWrites();
     return account;
+  }
+
+  /**
+   * The backend's session ends while the app keeps its stored login (it expired, the server
+   * restarted): the next call is answered 401, and the screens that log in again do so.
+   */
+  async endSession(): Promise<void> {
+    await this.apiService.clearCookies();
+  }
+
+  /** Files `count` free-form requests for the logged-in user, the last one filed first in the list. */
+  async fileRequests(count: number): Promise<void> {
+    const [institution] = await this.restClient.getInstitutions();
+    if (!institution) throw new Error('no institution seeded');
+    for (let i = 1; i <= count; i++) {
+      const reply = await this.restClient.createRequest(institution.IdInstitucija, `Zahtjev ${i}`);
+      if (reply.error) throw new Error(`filing refused: ${reply.error}`);
+    }
+  }
+
+  /**
+   * A filed request that the institution has answered with a decision awaiting confirmation and
+   * with copies of documents: its id and its history as the app reads it.
+   */
+  async answeredRequest(): Promise<{ id: string; history: RequestState[] }> {
+    await this.fileRequests(1);
+    const [filed] = await this.restClient.getRequests(1, 1, '', '');
+    const record = filed && this.server.backend.requests.byId(filed.IdDokument);
+    if (!record) throw new Error('the filed request is not there');
+    answerRequest(this.server.backend, record, { decision: true, document: true });
+    const id = String(record.id);
+    return { id, history: await this.restClient.getRequestStates(id) };
   }
 
   get restClient() {

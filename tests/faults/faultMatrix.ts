@@ -2,6 +2,7 @@ import { FAULT_CLASSES, type FaultClass } from '../../devserver/faults/FaultSwit
 import type { OperationName } from '../../devserver/faults/operations';
 import { OPERATIONS } from '../../devserver/faults/operations';
 import { COMMUNICATION_ERROR } from '../../src/services/messages';
+import { ACCEPTED_TEXT, REJECTED_TEXT } from '../../src/ui/single_request/SingleRequestBloc';
 import { RESET_FAILED, RESET_SENT } from '../../src/ui/forgot_password/ForgotPasswordBloc';
 import { WRONG_CREDENTIALS } from '../../src/ui/login/LoginBloc';
 import type { ScreenActionName } from './screenActions';
@@ -20,13 +21,16 @@ export interface EndState {
   /** The navigation events sent, in order. */
   readonly navigation: readonly string[];
   readonly storedLogin: StoredLoginChange;
+  /** What the screen shows besides texts, where it holds a list (see `RunningScreen.shown`). */
+  readonly shown?: string;
 }
 
 /**
  * Where the screen's own design leaves the user waiting or without a word, for review: 'silent'
- * (nothing shown although it failed), 'misread' (a reply nobody could read taken as success).
+ * (nothing shown although it failed), 'misread' (a reply nobody could read taken as success),
+ * 'waiting' (a loading state that stays, with no word, until the screen is built again).
  */
-export type ReviewNote = 'silent' | 'misread';
+export type ReviewNote = 'silent' | 'misread' | 'waiting';
 
 export interface MatrixRow {
   readonly action: ScreenActionName;
@@ -34,6 +38,10 @@ export interface MatrixRow {
   readonly fault: FaultClass;
   readonly expected: EndState;
   readonly review?: ReviewNote;
+  /** How many replies of the operation pass normally before the fault (a later call). */
+  readonly skip?: number;
+  /** How many replies in a row take the fault (a call and its repetition); 1 unless told. */
+  readonly times?: number;
 }
 
 /** The fault classes that apply to an operation: a record with an error only where one comes back. */
@@ -50,10 +58,11 @@ function rowsOf(
   action: ScreenActionName,
   operation: OperationName,
   endOf: (fault: FaultClass) => EndState & { review?: ReviewNote },
+  calls: { skip?: number; times?: number } = {},
 ): MatrixRow[] {
   return faultsOf(operation).map((fault) => {
     const { review, ...expected } = endOf(fault);
-    return { action, operation, fault, expected, ...(review ? { review } : {}) };
+    return { action, operation, fault, expected, ...calls, ...(review ? { review } : {}) };
   });
 }
 
@@ -74,11 +83,48 @@ function loginEnd(fault: FaultClass) {
   return end('LoginFailed', [COMMUNICATION_ERROR], []);
 }
 
+/** The submission result view's titles (the view itself is drawn by React Native). */
+export const SUCCESS_TITLE = 'Uspješno podnijet zahtjev!';
+export const FAILURE_TITLE = 'Nespješno podnijet zahtjev!';
+
+const shows = (state: string, shown: string, texts: readonly string[]): EndState => ({
+  ...end(state, texts, []),
+  shown,
+});
+
+/** The backend refused the stored login: logged out without a word, to the registration. */
+const forcedLogout = (state: string, shown: string) => ({
+  ...end(state, [], ['LogoutNavigation', 'NavigateToRegistration'], 'cleared', true),
+  shown,
+  review: 'silent' as const,
+});
+
 /**
- * Every screen operation under every fault, and where it ends. The requests list's rows follow
- * once its re-login road (refused vs. unreachable) is settled: every backend call it makes takes
- * that road.
+ * The requests list's re-login road (the session had ended, so the load is refused and the app
+ * logs in again before it repeats the load): only a refused re-login logs out; every other
+ * failure of the re-login or of the repetition says so once and shows the list as it was.
  */
+function listRoad(action: ScreenActionName, before: string, loading: string): MatrixRow[] {
+  const failed = () => shows('RequestsLoaded', before, [COMMUNICATION_ERROR]);
+  return [
+    // The load and its repetition both fail; the re-login between them is accepted.
+    ...rowsOf(action, 'getRequests', failed, { times: 2 }),
+    ...rowsOf(action, 'login', (fault) =>
+      fault === '403' || fault === '401'
+        ? forcedLogout(loading, loading === 'LoadingRequests' ? '0 cards' : before)
+        : failed(),
+    ),
+  ];
+}
+
+/** A failed call on the request screen: the toast, then the entries as last loaded. */
+const requestFailed = (texts: readonly string[] = [COMMUNICATION_ERROR]) =>
+  shows('RequestStatesLoadedCompleted', '2 entries', texts);
+
+/** The filings: every fault, a refusal in the reply included, ends on the failure view. */
+const templateFailed = () => shows('RequestCompleted', FAILURE_TITLE, []);
+
+/** Every screen operation under every fault, and where it ends. */
 export const FAULT_MATRIX: readonly MatrixRow[] = [
   // The automatic login's outcome is not examined: the main page follows after the delay.
   ...rowsOf('splashAutoLogin', 'login', (fault) => ({
@@ -143,4 +189,55 @@ export const FAULT_MATRIX: readonly MatrixRow[] = [
   ...rowsOf('problemReport', 'sendSupportRequest', () =>
     end('InitialProfileState', [COMMUNICATION_ERROR], []),
   ),
+
+  // ---- The requests list (five cards a page; the account has seven requests).
+  ...listRoad('requestsFirstPage', '0 cards', 'LoadingRequests'),
+  // One faulty reply: the re-login and the one repetition mend it without a word.
+  ...rowsOf('requestsFirstPage', 'getRequests', () =>
+    shows('RequestsLoaded', '5 cards, more to load', []),
+  ),
+  ...listRoad('requestsNextPage', '5 cards, more to load', 'LoadingMoreRequests'),
+  // A search that fails shows the cards it replaced; a refused login had already left the list.
+  ...listRoad('requestsSearch', '5 cards, more to load', 'LoadingRequests'),
+
+  // ---- The single request screen (the request and its answer: two entries).
+  // Nothing loaded yet: the bare header with its back button.
+  ...rowsOf('openRequest', 'getRequestStates', () =>
+    shows('InitialSingleRequestState', '0 entries', [COMMUNICATION_ERROR]),
+  ),
+  // A reply without a body cannot be read either: a failure, never a success.
+  ...rowsOf('acceptAnswer', 'sendActionRequest', () => requestFailed()),
+  // Accepted, but the reload failed: the entries stay as they were (the two buttons included).
+  ...rowsOf('acceptAnswer', 'getRequestStates', () =>
+    requestFailed([ACCEPTED_TEXT, COMMUNICATION_ERROR]),
+  ),
+  // The reason (K) fails: the rejection is not sent.
+  ...rowsOf('rejectAnswer', 'sendActionRequest', () => requestFailed()),
+  // The reason was recorded, the rejection (R) fails.
+  ...rowsOf('rejectAnswer', 'sendActionRequest', () => requestFailed(), { skip: 1 }),
+  ...rowsOf('rejectAnswer', 'getRequestStates', () =>
+    requestFailed([REJECTED_TEXT, COMMUNICATION_ERROR]),
+  ),
+  ...rowsOf('commentAnswer', 'sendActionRequest', () => requestFailed()),
+  // A download that failed opens nothing.
+  ...rowsOf('downloadDecision', 'sendActionRequest', () => requestFailed()),
+  ...rowsOf('downloadCopies', 'sendActionRequest', () => requestFailed()),
+
+  // ---- Filing.
+  // The type-ahead's first fetch: the toast, and the no-match row under the field.
+  ...rowsOf('suggestInstitutions', 'getInstitutions', () =>
+    shows('InitialWriteRequestState', 'no suggestions', [COMMUNICATION_ERROR]),
+  ),
+  // The failure view, whose "POKUŠAJTE PONOVO" sends again; the refusal's text is never shown.
+  ...rowsOf('fileFreeForm', 'createRequest', () =>
+    shows('SendingRequestFailed', FAILURE_TITLE, []),
+  ),
+  // The drop-down stays loading, without entries and without a word (its indicator turns
+  // whenever it is opened); "Odaberite opštinu" on sending. Logged.
+  ...rowsOf('loadMunicipalities', 'getMunicipalities', () => ({
+    ...shows('LoadingMunicipalities', 'no municipalities', []),
+    review: 'waiting' as const,
+  })),
+  ...rowsOf('fileKatastar', 'createKatastarRequest', templateFailed),
+  ...rowsOf('fileKompanija', 'createKompanijaRequest', templateFailed),
 ];

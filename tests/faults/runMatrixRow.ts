@@ -15,7 +15,9 @@ const FAKE_STEP_MS = 500;
 /** The label of a row in the test report: screen, action, operation, fault. */
 export function rowTitle(row: MatrixRow): string {
   const action = SCREEN_ACTIONS[row.action] as ScreenAction;
-  return `${action.screen} · ${action.action} · ${row.operation} · ${row.fault}`;
+  const call = row.skip ? ` (call ${row.skip + 1})` : '';
+  const times = (row.times ?? 1) > 1 ? ` ×${row.times}` : '';
+  return `${action.screen} · ${action.action} · ${row.operation}${call}${times} · ${row.fault}`;
 }
 
 function changeOf(before: StoredLogin, after: StoredLogin): StoredLoginChange | 'other' {
@@ -75,7 +77,7 @@ export async function runMatrixRow(server: TestServer, row: MatrixRow): Promise<
     await settleWrites();
     const before = harness.storedLogin();
     harness.resetRecords();
-    await faultSwitch.arm(server.url, row.operation, row.fault);
+    await faultSwitch.arm(server.url, row.operation, row.fault, row.times ?? 1, row.skip ?? 0);
     const fakeClock = action.fakeClock === true;
     if (fakeClock) {
       jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
@@ -98,7 +100,9 @@ export async function runMatrixRow(server: TestServer, row: MatrixRow): Promise<
       await settleWrites();
       const state = running.bloc.state as { constructor: { name: string }; message?: string };
       const message = state.message ? [state.message] : [];
+      const shown = running.shown?.();
       return {
+        ...(shown === undefined ? {} : { shown }),
         state: state.constructor.name,
         busy: running.isBusy(),
         texts: [...message, ...harness.toasts],

@@ -1,4 +1,42 @@
 import type { OperationName } from '../../devserver/testing/faultSwitchClient';
+import type { BackendAccess } from '../../src/services/api/BackendAccess';
+import { registry } from '../../src/services/registry';
+import { Services } from '../../src/services/Services';
+import { RequestsBloc } from '../../src/ui/requests/RequestsBloc';
+import { GetRequests, LoadMoreRequests } from '../../src/ui/requests/requestsEvents';
+import {
+  LoadingMoreRequests,
+  LoadingRequests,
+  RequestsLoaded,
+} from '../../src/ui/requests/requestsStates';
+import { SingleRequestBloc } from '../../src/ui/single_request/SingleRequestBloc';
+import { ButtonPressed, GetRequestStates } from '../../src/ui/single_request/singleRequestEvents';
+import {
+  LoadingRequestStates,
+  RequestStatesLoadedCompleted,
+} from '../../src/ui/single_request/singleRequestStates';
+import { TemplateRequestBloc } from '../../src/ui/template_request/TemplateRequestBloc';
+import {
+  CreateTemplateKatastarRequest,
+  CreateTemplateKompanijaRequest,
+  TemplateRequestInitEvent,
+} from '../../src/ui/template_request/templateRequestEvents';
+import {
+  CreatingTemplateRequest,
+  MunicipalitiesLoaded,
+  RequestCompleted,
+} from '../../src/ui/template_request/templateRequestStates';
+import { WriteRequestBloc } from '../../src/ui/write_request/WriteRequestBloc';
+import {
+  InstitutionSelected,
+  SendRequestBtnPressed,
+} from '../../src/ui/write_request/writeRequestEvents';
+import {
+  SendingRequestFailed,
+  SendingRequestInProgress,
+  SendingRequestSuccessful,
+} from '../../src/ui/write_request/writeRequestStates';
+import { FAILURE_TITLE, SUCCESS_TITLE } from './faultMatrix';
 import { ChangePasswordBloc } from '../../src/ui/change_password/ChangePasswordBloc';
 import { SavePasswordPressed } from '../../src/ui/change_password/changePasswordEvents';
 import { ChangingPassword } from '../../src/ui/change_password/changePasswordStates';
@@ -36,6 +74,8 @@ import type { FaultHarness } from './faultHarness';
 export interface RunningScreen {
   readonly bloc: { readonly state: unknown };
   isBusy(): boolean;
+  /** What a screen with a list shows at the end, in words ("5 cards, more to load"). */
+  shown?(): string;
 }
 
 /**
@@ -45,7 +85,10 @@ export interface RunningScreen {
 export interface ScreenAction {
   readonly screen: string;
   readonly action: string;
-  /** The backend operations it calls, in order; a row names the one that misbehaves. */
+  /**
+   * The backend operations it calls, in order, once per call (a call and its repetition appear
+   * twice); a row names the one that misbehaves, a later call by the replies it lets pass.
+   */
   readonly operations: readonly OperationName[];
   /** Runs with a fake clock, advanced while the test waits (screens with long delays). */
   readonly fakeClock?: boolean;
@@ -58,6 +101,14 @@ export interface ScreenAction {
 export interface Arranged {
   readonly username: string;
   readonly password: string;
+  /** The screen, already open and loaded, where the user acts on what it shows. */
+  readonly opened?: object;
+}
+
+/** The screen the arrangement opened, of the kind the action expects. */
+function openedAs<T>(arranged: Arranged, kind: abstract new (...args: never[]) => T): T {
+  if (!(arranged.opened instanceof kind)) throw new Error(`the arrangement opened no ${kind.name}`);
+  return arranged.opened;
 }
 
 function running<E, S>(
@@ -76,6 +127,135 @@ async function knownGoogleAccount(harness: FaultHarness) {
   await harness.restClient.register(true, false, new RegisterBody(id, id, email, id));
   harness.googleSignIn.account = { id, email };
   return { username: id, password: id };
+}
+
+/** Waits until `done` holds (a load the arrangement started has ended). */
+async function until(done: () => boolean, what: string): Promise<void> {
+  const started = Date.now();
+  while (!done()) {
+    if (Date.now() - started > 3000) throw new Error(`the arrangement did not ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+// ---- The requests list
+
+function requestsList(h: FaultHarness): RequestsBloc {
+  return new RequestsBloc(
+    h.coordinator,
+    h.services,
+    h.googleSignIn,
+    h.activityCounters,
+    h.encryptedStore,
+    h.connectivity,
+  );
+}
+
+function runningList(bloc: RequestsBloc): RunningScreen {
+  return {
+    bloc,
+    isBusy: () =>
+      bloc.state instanceof LoadingRequests || bloc.state instanceof LoadingMoreRequests,
+    shown: () => {
+      const { requests, hasMore } = bloc.state;
+      return `${requests.length} cards${hasMore ? ', more to load' : ''}`;
+    },
+  };
+}
+
+/** Seven filed requests, the list's first page shown (five cards, more to load). */
+async function listShowingFirstPage(h: FaultHarness): Promise<Arranged> {
+  const account = await h.loggedIn();
+  await h.fileRequests(7);
+  const bloc = requestsList(h);
+  bloc.add(new GetRequests(''));
+  await until(() => bloc.state instanceof RequestsLoaded, 'load the first page');
+  return { ...account, opened: bloc };
+}
+
+/** The re-login road: the session ended, the load is refused, the app logs in and repeats it. */
+const LIST_ROAD: readonly OperationName[] = ['getRequests', 'login', 'getRequests'];
+
+// ---- The single request screen
+
+function runningRequest(h: FaultHarness, bloc: SingleRequestBloc): RunningScreen {
+  return {
+    bloc,
+    isBusy: () => bloc.state instanceof LoadingRequestStates,
+    shown: () => {
+      const opened = h.urlLauncher.launched.length;
+      return `${bloc.state.states.length} entries${opened > 0 ? `, ${opened} opened` : ''}`;
+    },
+  };
+}
+
+/** An answered request (a decision awaiting confirmation, with documents), its history shown. */
+async function requestShowingHistory(h: FaultHarness): Promise<Arranged> {
+  const account = await h.loggedIn();
+  const { id } = await h.answeredRequest();
+  const bloc = new SingleRequestBloc(
+    h.services,
+    id,
+    h.encryptedStore,
+    h.urlLauncher,
+    `${h.server.url}/`,
+  );
+  bloc.add(new GetRequestStates());
+  await until(() => bloc.state instanceof RequestStatesLoadedCompleted, 'load the history');
+  return { ...account, opened: bloc };
+}
+
+/** Presses an action on the answer entry (the decision awaiting confirmation). */
+function pressOnAnswer(h: FaultHarness, arranged: Arranged, code: string, comment = '') {
+  const bloc = openedAs(arranged, SingleRequestBloc);
+  const answer = bloc.state.states.find((entry) => entry.Confirmed === 'N');
+  if (!answer) throw new Error('no answer awaiting confirmation');
+  bloc.add(new ButtonPressed(code, answer.Id, comment));
+  return runningRequest(h, bloc);
+}
+
+// ---- Filing
+
+/**
+ * The template screen finds the services in the process's registry: one registration for the
+ * test file, whose backend is that of the harness of the row running now.
+ */
+let templateHarness: FaultHarness | null = null;
+function registerTemplateServices(h: FaultHarness): void {
+  templateHarness = h;
+  if (registry.isRegistered(Services)) return;
+  const backend: BackendAccess = {
+    get restClient() {
+      return templateHarness?.apiService.restClient ?? null;
+    },
+    clearCookies: async () => {
+      await templateHarness?.apiService.clearCookies();
+    },
+  };
+  registry.registerSingleton(
+    Services,
+    new Services(backend, h.services.authService, h.preferences),
+  );
+}
+
+function runningTemplate(bloc: TemplateRequestBloc): RunningScreen {
+  return {
+    bloc,
+    isBusy: () => bloc.state instanceof CreatingTemplateRequest,
+    shown: () => {
+      const state = bloc.state;
+      if (state instanceof RequestCompleted) return state.success ? SUCCESS_TITLE : FAILURE_TITLE;
+      if (state instanceof MunicipalitiesLoaded)
+        return `${state.municipalities.length} municipalities`;
+      return 'no municipalities';
+    },
+  };
+}
+
+async function templateScreen(h: FaultHarness): Promise<Arranged> {
+  const account = await h.loggedIn();
+  registerTemplateServices(h);
+  return account;
 }
 
 export const SCREEN_ACTIONS = {
@@ -203,6 +383,192 @@ export const SCREEN_ACTIONS = {
       const bloc = new ProfileBloc(h.coordinator, h.services, h.googleSignIn);
       bloc.add(new SendFeedbackEvent('Naslov', 'Sadržaj prijave'));
       return running(bloc, LoggingOutInProgressState);
+    },
+  },
+
+  requestsFirstPage: {
+    screen: 'Requests',
+    action: 'first page, the session had ended',
+    operations: LIST_ROAD,
+    async arrange(h) {
+      const account = await h.loggedIn();
+      await h.fileRequests(7);
+      await h.endSession();
+      return account;
+    },
+    start(h) {
+      const bloc = requestsList(h);
+      bloc.add(new GetRequests(''));
+      return runningList(bloc);
+    },
+  },
+  requestsNextPage: {
+    screen: 'Requests',
+    action: 'next page (scrolled to the end), the session had ended',
+    operations: LIST_ROAD,
+    // The repetition waits 500 ms after the re-login.
+    fakeClock: true,
+    async arrange(h) {
+      const arranged = await listShowingFirstPage(h);
+      await h.endSession();
+      return arranged;
+    },
+    start(_h, arranged) {
+      const bloc = openedAs(arranged, RequestsBloc);
+      const { page, requests } = bloc.state;
+      bloc.add(new LoadMoreRequests(page, requests, ''));
+      return runningList(bloc);
+    },
+  },
+  requestsSearch: {
+    screen: 'Requests',
+    action: 'search "Zahtjev 3", the session had ended',
+    operations: LIST_ROAD,
+    async arrange(h) {
+      const arranged = await listShowingFirstPage(h);
+      await h.endSession();
+      return arranged;
+    },
+    start(_h, arranged) {
+      const bloc = openedAs(arranged, RequestsBloc);
+      bloc.add(new GetRequests('Zahtjev 3'));
+      return runningList(bloc);
+    },
+  },
+
+  openRequest: {
+    screen: 'Single request',
+    action: 'open (the history loads)',
+    operations: ['getRequestStates'],
+    async arrange(h) {
+      const account = await h.loggedIn();
+      const { id } = await h.answeredRequest();
+      return {
+        ...account,
+        opened: new SingleRequestBloc(
+          h.services,
+          id,
+          h.encryptedStore,
+          h.urlLauncher,
+          `${h.server.url}/`,
+        ),
+      };
+    },
+    start(h, arranged) {
+      const bloc = openedAs(arranged, SingleRequestBloc);
+      bloc.add(new GetRequestStates());
+      return runningRequest(h, bloc);
+    },
+  },
+  acceptAnswer: {
+    screen: 'Single request',
+    action: 'U redu: DA, PRIHVATAM (C)',
+    // The action, then the history reloads.
+    operations: ['sendActionRequest', 'getRequestStates'],
+    arrange: requestShowingHistory,
+    start: (h, arranged) => pressOnAnswer(h, arranged, 'C'),
+  },
+  rejectAnswer: {
+    screen: 'Single request',
+    action: 'Nije u redu: DA, ODBIJAM (K, then R)',
+    operations: ['sendActionRequest', 'sendActionRequest', 'getRequestStates'],
+    arrange: requestShowingHistory,
+    start: (h, arranged) => pressOnAnswer(h, arranged, 'R', 'Odgovor nije potpun'),
+  },
+  commentAnswer: {
+    screen: 'Single request',
+    action: 'Ostavi komentar: POŠALJI (K)',
+    operations: ['sendActionRequest'],
+    arrange: requestShowingHistory,
+    start: (h, arranged) => pressOnAnswer(h, arranged, 'K', 'Komentar'),
+  },
+  downloadDecision: {
+    screen: 'Single request',
+    action: 'DOWNLOAD RJEŠENJA (D)',
+    operations: ['sendActionRequest'],
+    arrange: requestShowingHistory,
+    start: (h, arranged) => pressOnAnswer(h, arranged, 'D'),
+  },
+  downloadCopies: {
+    screen: 'Single request',
+    action: 'DOWNLOAD ODGOVORA (DK)',
+    operations: ['sendActionRequest'],
+    arrange: requestShowingHistory,
+    start: (h, arranged) => pressOnAnswer(h, arranged, 'DK'),
+  },
+
+  suggestInstitutions: {
+    screen: 'Free-form request',
+    action: 'Pretražite institucije: typing (the first fetch)',
+    operations: ['getInstitutions'],
+    arrange: (h) => h.loggedIn(),
+    start(h) {
+      const bloc = new WriteRequestBloc(h.coordinator, h.services);
+      let suggestions: number | null = null;
+      void bloc.getInstitutions('uprava').then((rows) => {
+        suggestions = rows.length;
+      });
+      return {
+        bloc,
+        isBusy: () => suggestions === null,
+        shown: () => (suggestions ? `${suggestions} suggestions` : 'no suggestions'),
+      };
+    },
+  },
+  fileFreeForm: {
+    screen: 'Free-form request',
+    action: 'POŠALJITE ZAHTJEV',
+    operations: ['createRequest'],
+    async arrange(h) {
+      const account = await h.loggedIn();
+      const [institution] = await h.restClient.getInstitutions();
+      const bloc = new WriteRequestBloc(h.coordinator, h.services);
+      bloc.add(new InstitutionSelected(institution ?? null));
+      return { ...account, opened: bloc };
+    },
+    start(_h, arranged) {
+      const bloc = openedAs(arranged, WriteRequestBloc);
+      bloc.add(new SendRequestBtnPressed('Molim za informaciju o budžetu.'));
+      return {
+        ...running(bloc, SendingRequestInProgress),
+        shown: () => {
+          if (bloc.state instanceof SendingRequestFailed) return FAILURE_TITLE;
+          return bloc.state instanceof SendingRequestSuccessful ? SUCCESS_TITLE : 'the form';
+        },
+      };
+    },
+  },
+  loadMunicipalities: {
+    screen: 'Template request',
+    action: 'open (the municipalities load)',
+    operations: ['getMunicipalities'],
+    arrange: templateScreen,
+    start() {
+      const bloc = new TemplateRequestBloc();
+      bloc.add(new TemplateRequestInitEvent());
+      return runningTemplate(bloc);
+    },
+  },
+  fileKatastar: {
+    screen: 'Template request',
+    action: 'Katastar: POŠALJITE ZAHTJEV',
+    operations: ['createKatastarRequest'],
+    arrange: templateScreen,
+    start() {
+      const bloc = new TemplateRequestBloc();
+      bloc.add(new CreateTemplateKatastarRequest(1, 'Podgorica I', '1234', ''));
+      return runningTemplate(bloc);
+    },
+  },
+  fileKompanija: {
+    screen: 'Template request',
+    action: 'Kompanija: POŠALJITE ZAHTJEV',
+    operations: ['createKompanijaRequest'],
+    arrange: templateScreen,
+    start() {
+      const bloc = new TemplateRequestBloc();
+      bloc.add(new CreateTemplateKompanijaRequest('Primjer d.o.o.', '02345678'));
+      return runningTemplate(bloc);
     },
   },
 } satisfies Record<string, ScreenAction>;

@@ -1,0 +1,3 @@
+import { describeFaultMatrix } from './describeFaultMatrix';
+
+describeFaultMatrix(['Free-form request', 'Template request']);
