@@ -236,3 +236,74 @@ test.describe('a request', () => {
     await expect(requestCards(page)).toHaveCount(1);
   });
 });
+
+/** The demo account's request with this number, as the list's API gives it. */
+async function demoRequest(
+  request: APIRequestContext,
+  account: Account,
+  broj: number,
+): Promise<Filed & { readonly Datum: string }> {
+  const login = await request.post('/Account/LogonREST', { data: { ...account, token: '' } });
+  expect(login.status()).toBe(200);
+  const listed = await request.get('/spiZahtjev/Lista', {
+    params: { page: 1, pageSize: 5, srchtxt: '', srchbroj: String(broj) },
+  });
+  const [found] = (await listed.json()) as (Filed & { Datum: string })[];
+  expect(found.Broj).toBe(broj);
+  return found;
+}
+
+/** Fifteen days after the filing day in Podgorica, written as the app writes dates. */
+function dueDateOf(datum: string): string {
+  const filed = new Date(Number(/^\/Date\((\d+)\)\/$/.exec(datum)?.[1]));
+  const [year, month, day] = new Intl.DateTimeFormat('en-CA', {
+    timeZone: 'Europe/Podgorica',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  })
+    .format(filed)
+    .split('-')
+    .map(Number);
+  const due = new Date(Date.UTC(year, month - 1, day + 15));
+  const monthName = due.toLocaleString('en-US', { month: 'short', timeZone: 'UTC' });
+  return `${String(due.getUTCDate()).padStart(2, '0')}. ${monthName} ${due.getUTCFullYear()}.`;
+}
+
+test.describe('the answer deadline of a request', () => {
+  test('an overdue request says when the answer was due and that the time is over; a request due soon only when; an answered one neither', async ({
+    page,
+    request,
+    demoAccount,
+  }) => {
+    const cases = [
+      // Filed 17 days ago, no answer.
+      { broj: 1014, due: true, overdue: true },
+      // Filed 13 days ago: two days left.
+      { broj: 1015, due: true, overdue: false },
+      // Answered, after its deadline had passed.
+      { broj: 1013, due: false, overdue: false },
+    ];
+    const filings = new Map<number, string>();
+    for (const { broj } of cases)
+      filings.set(broj, (await demoRequest(request, demoAccount, broj)).Datum);
+
+    await logIn(page, demoAccount);
+    const search = page.getByPlaceholder(SEARCH_HINT);
+    for (const { broj, due, overdue } of cases) {
+      await search.fill(String(broj));
+      await search.press('Enter');
+      await expect(requestCards(page)).toHaveCount(1);
+      await requestCard(page, broj).click();
+      await expect(history(page).getByText(`Broj ${broj}`, { exact: true })).toBeVisible();
+      const dueLine = history(page).getByText(/^Rok za odgovor: /);
+      if (due) await expect(dueLine).toHaveText(`Rok za odgovor: ${dueDateOf(filings.get(broj)!)}`);
+      else await expect(dueLine).toHaveCount(0);
+      await expect(
+        history(page).getByText('Rok za odgovor je istekao', { exact: true }),
+      ).toHaveCount(overdue ? 1 : 0);
+      await button(page, 'Nazad').click();
+      await expect(history(page)).toHaveCount(0);
+    }
+  });
+});

@@ -34,6 +34,7 @@ describe('setupApp', () => {
       'NavigationCoordinator',
       'RouteObserver',
       'ActivityCounterBox',
+      'DeadlineReminders',
     ]);
     const services = registry.get(Services);
     expect(services.preferences).toBe(devices.preferences);

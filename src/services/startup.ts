@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import { config } from '../config';
 import { describeError } from '../util/attempt';
+import { startWithoutWaiting } from '../util/startWithoutWaiting';
 import type { PlatformDevices } from '../platform/PlatformDevices';
 import { PageLifecycleRouteObserverProvider } from '../util/lifecycle/PageLifecycleRouteObserverProvider';
 import { RouteObserver } from '../util/lifecycle/RouteObserver';
@@ -9,6 +10,7 @@ import { ApiService, type ApiServiceOptions } from './api/ApiService';
 import type { BackendAccess } from './api/BackendAccess';
 import { createHttpClient } from './api/createHttpClient';
 import { AuthService } from './auth/AuthService';
+import { DeadlineReminders } from './deadline/DeadlineReminders';
 import { createNavigatorKey, NavigationCoordinator } from './navigation/NavigationCoordinator';
 import { initializePush } from './push/initializePush';
 import { registry as processRegistry, type ServiceRegistry } from './registry';
@@ -101,5 +103,16 @@ export async function setupApp(options: SetupOptions): Promise<void> {
     ActivityCounterBoxToken,
     await devices.boxStore.openBox(ACTIVITY_COUNTER_BOX),
   );
+
+  const deadlineReminders = new DeadlineReminders(devices.localNotifications, preferences);
+  registry.registerSingleton(DeadlineReminders, deadlineReminders);
+  // A logout, by any road, takes the user's reminders with it.
+  authService.whenUserCleared(() =>
+    startWithoutWaiting(
+      () => deadlineReminders.cancelAll(),
+      'Could not cancel the answer deadline reminders',
+    ),
+  );
+
   registrationDone();
 }

@@ -42,9 +42,17 @@ jest.mock('@notifee/react-native', () => ({
   __esModule: true,
   AndroidImportance: { DEFAULT: 3, HIGH: 4 },
   EventType: { UNKNOWN: -1, DISMISSED: 0, PRESS: 1, ACTION_PRESS: 2, DELIVERED: 3 },
+  TriggerType: { TIMESTAMP: 0, INTERVAL: 1 },
   default: {
     createChannel: jest.fn(async (channel: { id: string }) => channel.id),
     displayNotification: jest.fn(async (notification: { id?: string }) => notification.id ?? ''),
+    createTriggerNotification: jest.fn(
+      async (notification: { id?: string }) => notification.id ?? '',
+    ),
+    cancelNotification: jest.fn(async () => {}),
+    cancelTriggerNotifications: jest.fn(async () => {}),
+    getDisplayedNotifications: jest.fn(async () => []),
+    cancelDisplayedNotifications: jest.fn(async () => {}),
     requestPermission: jest.fn(async () => ({})),
     getInitialNotification: jest.fn(async () => null),
     onForegroundEvent: jest.fn(() => () => {}),

@@ -56,16 +56,37 @@ export interface LocalNotificationSettings {
 /** Called with the payload of a tapped notification (null when it had none). */
 export type NotificationTapHandler = (payload: string | null) => void;
 
+/**
+ * Called with the payload of a scheduled notification whose tap started the app (null when it
+ * had none). A push message's notification needs none: its message left the request behind.
+ */
+export type LaunchTapHandler = (payload: string | null) => void;
+
 /** The platform's facility for the app's own notifications. */
 export interface LocalNotifications {
   /**
    * Initialises the facility; `onTap` then receives taps on the app's notifications made while
-   * the app runs. A tap that launches the app is not handed to it.
+   * the app runs. A tap that launches the app is not handed to it; when it was on a scheduled
+   * notification, `onLaunchTap` receives it.
    */
-  initialize(settings: LocalNotificationSettings, onTap: NotificationTapHandler): Promise<void>;
+  initialize(
+    settings: LocalNotificationSettings,
+    onTap: NotificationTapHandler,
+    onLaunchTap?: LaunchTapHandler,
+  ): Promise<void>;
   /** Creates the channel (Android; elsewhere there are no channels and nothing happens). */
   createChannel(channel: NotificationChannel): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
+  /**
+   * Shows `notification` at the moment `at` (in the future), even when the app is not running
+   * then; a tap on it reaches the tap handler as on any other. Scheduling again with the id of a
+   * notification still waiting moves it to the new moment.
+   */
+  schedule(notification: LocalNotification, at: Date): Promise<void>;
+  /** Removes the notification with this id, whether still waiting for its moment or shown. */
+  cancel(id: number): Promise<void>;
+  /** Removes every notification that was scheduled, still waiting or shown by now. */
+  cancelScheduled(): Promise<void>;
   /**
    * Registers, at the top level of the entry point, the handler through which the library
    * reports taps made while the app is in the background.

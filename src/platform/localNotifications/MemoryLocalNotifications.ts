@@ -1,4 +1,5 @@
 import type {
+  LaunchTapHandler,
   LocalNotification,
   LocalNotifications,
   LocalNotificationSettings,
@@ -14,15 +15,25 @@ export class MemoryLocalNotifications implements LocalNotifications {
   readonly channels: NotificationChannel[] = [];
   /** What the notification area holds now, by id, in the order first shown. */
   readonly shown = new Map<number, LocalNotification>();
+  /** What waits for its moment, by id. */
+  readonly scheduled = new Map<number, { notification: LocalNotification; at: Date }>();
   readonly calls: string[] = [];
   settings: LocalNotificationSettings | null = null;
   failWith: Error | null = null;
+  /** The tap that started the app, on a notification scheduled or shown at once; none. */
+  launchedBy: { readonly payload: string | null; readonly scheduled: boolean } | null = null;
   private _onTap: NotificationTapHandler | null = null;
+  private readonly _shownFromSchedule = new Set<number>();
 
-  async initialize(settings: LocalNotificationSettings, onTap: NotificationTapHandler) {
+  async initialize(
+    settings: LocalNotificationSettings,
+    onTap: NotificationTapHandler,
+    onLaunchTap?: LaunchTapHandler,
+  ) {
     this._call('initialize');
     this.settings = settings;
     this._onTap = onTap;
+    if (this.launchedBy?.scheduled) onLaunchTap?.(this.launchedBy.payload);
   }
 
   async createChannel(channel: NotificationChannel): Promise<void> {
@@ -33,6 +44,35 @@ export class MemoryLocalNotifications implements LocalNotifications {
   async show(notification: LocalNotification): Promise<void> {
     this._call('show');
     this.shown.set(notification.id, notification);
+  }
+
+  async schedule(notification: LocalNotification, at: Date): Promise<void> {
+    this._call('schedule');
+    this.scheduled.set(notification.id, { notification, at });
+  }
+
+  async cancel(id: number): Promise<void> {
+    this._call('cancel');
+    this.scheduled.delete(id);
+    this.shown.delete(id);
+    this._shownFromSchedule.delete(id);
+  }
+
+  async cancelScheduled(): Promise<void> {
+    this._call('cancelScheduled');
+    this.scheduled.clear();
+    for (const id of this._shownFromSchedule) this.shown.delete(id);
+    this._shownFromSchedule.clear();
+  }
+
+  /** The moments up to `now` arrive: what was scheduled for them is shown. */
+  arriveAt(now: Date): void {
+    for (const [id, { notification, at }] of this.scheduled) {
+      if (at.getTime() > now.getTime()) continue;
+      this.scheduled.delete(id);
+      this.shown.set(id, notification);
+      this._shownFromSchedule.add(id);
+    }
   }
 
   listenInBackground(): void {

@@ -24,7 +24,13 @@ jest.mock('@notifee/react-native', () => {
     __esModule: true,
     AndroidImportance: { DEFAULT: 3, HIGH: 4 },
     EventType: { DISMISSED: 0, PRESS: 1, ACTION_PRESS: 2, DELIVERED: 3 },
+    TriggerType: { TIMESTAMP: 0, INTERVAL: 1 },
     default: {
+      createTriggerNotification: jest.fn(record('createTriggerNotification', async () => 'id')),
+      cancelNotification: jest.fn(record('cancelNotification')),
+      cancelTriggerNotifications: jest.fn(record('cancelTriggerNotifications')),
+      getDisplayedNotifications: jest.fn(record('getDisplayedNotifications', async () => [])),
+      cancelDisplayedNotifications: jest.fn(record('cancelDisplayedNotifications')),
       createChannel: jest.fn(record('createChannel', async () => 'high_importance_channel')),
       displayNotification: jest.fn(record('displayNotification', async () => 'id')),
       requestPermission: jest.fn(record('requestPermission', async () => ({}))),
@@ -149,6 +155,64 @@ describe("the app's notifications on Notifee", () => {
 
     library.displayNotification.mockRejectedValueOnce(new Error('channel blocked'));
     await expect(notifications.show(notificationFor(message))).rejects.toThrow('channel blocked');
+  });
+
+  it('schedules a notification as shown ones are, at its moment, and cancels one, or all it scheduled', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const notifications = createLocalNotifications();
+    await notifications.initialize(settings(), jest.fn());
+    await notifications.show(notificationFor(message));
+    const [, shown] = mockCalls[mockCalls.length - 1];
+    mockCalls.length = 0;
+    const at = new Date(Date.UTC(2024, 2, 17, 8));
+    await notifications.schedule(notificationFor(message), at);
+    await notifications.cancel(-20014);
+    // Of the notifications shown, those that were scheduled go too.
+    library.getDisplayedNotifications.mockResolvedValueOnce([
+      {
+        id: '-20015',
+        notification: { id: '-20015', data: { payload: '20015', scheduled: '1' } },
+        trigger: { type: 0, timestamp: at.getTime() },
+      },
+      // The type wants a trigger for every one; the app's own mark is what tells them apart.
+      {
+        id: '77',
+        notification: { id: '77', data: { payload: '20012' } },
+        trigger: { type: 0, timestamp: 0 },
+      },
+    ]);
+    await notifications.cancelScheduled();
+    expect(mockCalls).toEqual([
+      [
+        'createTriggerNotification',
+        { ...(shown as object), data: { payload: '20012', scheduled: '1' } },
+        { type: 0, timestamp: at.getTime() },
+      ],
+      ['cancelNotification', '-20014'],
+      ['cancelTriggerNotifications'],
+      ['cancelDisplayedNotifications', ['-20015']],
+    ]);
+  });
+
+  it.each([
+    [
+      'a scheduled notification hands its request over',
+      { payload: '20014', scheduled: '1' },
+      [['20014']],
+    ],
+    ["a push message's notification hands nothing over", { payload: '20012' }, []],
+  ])('a tap that launched the app on %s', async (_case, data, handedOver) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    library.getInitialNotification.mockResolvedValueOnce({
+      notification: { id: '-20014', data },
+      pressAction: { id: 'default' },
+    });
+    const onTap = jest.fn();
+    const onLaunchTap = jest.fn();
+    await createLocalNotifications().initialize(settings(), onTap, onLaunchTap);
+    mockObservers.foreground?.(press('-20014', data.payload));
+    expect(onLaunchTap.mock.calls).toEqual(handedOver);
+    expect(onTap).not.toHaveBeenCalled();
   });
 
   it('hands taps from both streams to the handler, but not the tap that launched the app', async () => {

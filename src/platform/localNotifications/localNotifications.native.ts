@@ -4,10 +4,12 @@ import notifee, {
   type Event,
   type IOSForegroundPresentationOptions,
   type Notification,
+  TriggerType,
 } from '@notifee/react-native';
 import { Platform } from 'react-native';
 
 import type {
+  LaunchTapHandler,
   LocalNotification,
   LocalNotifications,
   LocalNotificationSettings,
@@ -15,6 +17,8 @@ import type {
 } from './LocalNotifications';
 
 const PAYLOAD_KEY = 'payload';
+/** Marks a notification that was scheduled: no push message stands behind its tap. */
+const SCHEDULED_KEY = 'scheduled';
 
 function payloadOf(notification: Notification | undefined): string | null {
   const payload = notification?.data?.[PAYLOAD_KEY];
@@ -36,6 +40,27 @@ export function createLocalNotifications(): LocalNotifications {
   let launchNotificationId: string | null = null;
   let foregroundListening = false;
 
+  /** The library's form of one of the app's notifications. */
+  const toNotifee = (notification: LocalNotification, scheduled = false): Notification => ({
+    id: String(notification.id),
+    ...(notification.title !== null ? { title: notification.title } : {}),
+    ...(notification.body !== null ? { body: notification.body } : {}),
+    data: {
+      ...(notification.payload !== null ? { [PAYLOAD_KEY]: notification.payload } : {}),
+      ...(scheduled ? { [SCHEDULED_KEY]: '1' } : {}),
+    },
+    android: {
+      channelId: notification.channel.id,
+      smallIcon: notification.smallIcon || defaultSmallIcon,
+      largeIcon: notification.largeIcon,
+      // Also the priority on systems older than channels.
+      importance: AndroidImportance.HIGH,
+      // A tap opens the app.
+      pressAction: { id: 'default' },
+    },
+    ...(presentation ? { ios: { foregroundPresentationOptions: presentation } } : {}),
+  });
+
   const handleEvent = ({ type, detail }: Event) => {
     if (type === EventType.PRESS) {
       const id = detail.notification?.id ?? null;
@@ -51,7 +76,11 @@ export function createLocalNotifications(): LocalNotifications {
   };
 
   return {
-    async initialize(settings: LocalNotificationSettings, tap: NotificationTapHandler) {
+    async initialize(
+      settings: LocalNotificationSettings,
+      tap: NotificationTapHandler,
+      onLaunchTap?: LaunchTapHandler,
+    ) {
       const { ios } = settings;
       onTap = tap;
       onDelivered = ios.onDidReceiveLocalNotification;
@@ -67,6 +96,11 @@ export function createLocalNotifications(): LocalNotifications {
       // is better than taps that never open anything.
       const launch = await notifee.getInitialNotification().catch(() => null);
       launchNotificationId = launch?.notification.id ?? null;
+      // A push message's notification left its request in the pending key; a scheduled one
+      // had no message, so its request is handed over here.
+      if (launch && launch.notification.data?.[SCHEDULED_KEY] === '1') {
+        onLaunchTap?.(payloadOf(launch.notification));
+      }
       if (!foregroundListening) {
         notifee.onForegroundEvent(handleEvent);
         foregroundListening = true;
@@ -100,22 +134,30 @@ export function createLocalNotifications(): LocalNotifications {
     },
 
     async show(notification: LocalNotification) {
-      await notifee.displayNotification({
-        id: String(notification.id),
-        ...(notification.title !== null ? { title: notification.title } : {}),
-        ...(notification.body !== null ? { body: notification.body } : {}),
-        data: notification.payload !== null ? { [PAYLOAD_KEY]: notification.payload } : {},
-        android: {
-          channelId: notification.channel.id,
-          smallIcon: notification.smallIcon || defaultSmallIcon,
-          largeIcon: notification.largeIcon,
-          // Also the priority on systems older than channels.
-          importance: AndroidImportance.HIGH,
-          // A tap opens the app.
-          pressAction: { id: 'default' },
-        },
-        ...(presentation ? { ios: { foregroundPresentationOptions: presentation } } : {}),
+      await notifee.displayNotification(toNotifee(notification));
+    },
+
+    async schedule(notification: LocalNotification, at: Date) {
+      // An inexact trigger (Android's WorkManager) does for a reminder of a day and needs no
+      // permission for exact alarms; the library keeps it across restarts of the device.
+      await notifee.createTriggerNotification(toNotifee(notification, true), {
+        type: TriggerType.TIMESTAMP,
+        timestamp: at.getTime(),
       });
+    },
+
+    async cancel(id: number) {
+      await notifee.cancelNotification(String(id));
+    },
+
+    async cancelScheduled() {
+      await notifee.cancelTriggerNotifications();
+      const shown = await notifee.getDisplayedNotifications();
+      const ids = shown
+        .filter(({ notification }) => notification.data?.[SCHEDULED_KEY] === '1')
+        .map(({ id, notification }) => id ?? notification.id)
+        .filter((id): id is string => id !== undefined);
+      if (ids.length > 0) await notifee.cancelDisplayedNotifications(ids);
     },
 
     listenInBackground() {

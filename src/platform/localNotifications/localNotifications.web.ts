@@ -2,13 +2,17 @@ import type { LocalNotifications } from './LocalNotifications';
 
 /**
  * A browser tab has no background, so the app never shows a notification of its own there
- * (every push message arrives in the foreground): the facility does nothing.
+ * (every push message arrives in the foreground), nor one at a later moment, when the tab may be
+ * long closed: the facility does nothing.
  */
 export function createLocalNotifications(): LocalNotifications {
   return {
     async initialize() {},
     async createChannel() {},
     async show() {},
+    async schedule() {},
+    async cancel() {},
+    async cancelScheduled() {},
     listenInBackground() {},
   };
 }

@@ -16,6 +16,8 @@ import { StoredLoginUnreadable } from './StoredLoginUnreadable';
  * successful login and whether to log in automatically at start.
  */
 export class AuthService {
+  private readonly _userClearedListeners: (() => void)[] = [];
+
   constructor(
     private readonly _encryptedStore: EncryptedStore,
     private readonly _preferences: PreferencesStore,
@@ -31,7 +33,16 @@ export class AuthService {
     await this._encryptedStore.write(STORED_PASSWORD, password);
   }
 
+  /**
+   * `listener` runs at the start of every `clearStoredUser`, that is at every logout, whatever
+   * becomes of the stored credentials: what the device keeps for the user goes with them.
+   */
+  whenUserCleared(listener: () => void): void {
+    this._userClearedListeners.push(listener);
+  }
+
   async clearStoredUser(): Promise<void> {
+    for (const listener of this._userClearedListeners) listener();
     await this._encryptedStore.delete(STORED_EMAIL);
     await this._encryptedStore.delete(STORED_PASSWORD);
     this._startWrite(this.setAutoLogin(false));

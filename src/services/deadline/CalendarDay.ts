@@ -43,3 +43,11 @@ export function addDays(day: CalendarDay, days: number): CalendarDay {
 export function compareDays(a: CalendarDay, b: CalendarDay): number {
   return a.year - b.year || a.month - b.month || a.day - b.day;
 }
+
+/** The instant (milliseconds since 1970, UTC) at `hour` o'clock of `day` in Montenegro. */
+export function montenegroInstantOf(day: CalendarDay, hour: number): number {
+  const asIfUtc = Date.UTC(day.year, day.month - 1, day.day, hour);
+  // The clocks change at 01:00 UTC: an hour of the day from 3 on has that day's offset, which
+  // the instant an hour before the local reading, already past the change, tells.
+  return asIfUtc - montenegroOffsetMs(asIfUtc - HOUR_MS);
+}

@@ -1,3 +1,4 @@
+import { datePretty } from '../api/records/backendDate';
 import { backendDateMs } from '../api/records/backendDateMs';
 import { addDays, compareDays, montenegroDayOf, type CalendarDay } from './CalendarDay';
 import { isAwaitingAnswerStatus } from './awaitingAnswerStatuses';
@@ -21,6 +22,17 @@ export function answerDueDay(filingDate: string): CalendarDay | null {
   const filedMs = backendDateMs(filingDate);
   if (filedMs === null) return null;
   return addDays(montenegroDayOf(filedMs), ANSWER_PERIOD_DAYS);
+}
+
+/**
+ * The last day for the answer in the app's date form ("dd. MMM yyyy.", as `datePretty` draws
+ * every date); the empty text when the filing date cannot be read. Noon of that day on the
+ * device's clock is that day in every time zone.
+ */
+export function answerDueDatePretty(filingDate: string): string {
+  const due = answerDueDay(filingDate);
+  if (due === null) return '';
+  return datePretty(`/Date(${new Date(due.year, due.month - 1, due.day, 12).getTime()})/`);
 }
 
 /** Whether the last day for the answer is over at `now` (in Montenegro); false when unknown. */

@@ -60,4 +60,16 @@ describe("the app's own notifications", () => {
     );
     warn.mockRestore();
   });
+
+  it.each([
+    ['a scheduled one (a reminder) leaves its request pending for the list', true, '20014'],
+    ['one shown for a push message leaves the pending key to that message', false, undefined],
+  ])('tapped to start the app: %s', async (_case, scheduled, pending) => {
+    const started = pushWorld();
+    started.devices.localNotifications.launchedBy = { payload: '20014', scheduled };
+    initializeLocalNotifications(started.registry);
+    await flushPromises();
+    expect(started.devices.encryptedStore.values.get('requestid')).toBe(pending);
+    expect(started.coordinator.events).toEqual([]);
+  });
 });

@@ -3,8 +3,10 @@ import type {
   LocalNotificationSettings,
 } from '../../platform/localNotifications/LocalNotifications';
 import { describeError } from '../../util/attempt';
+import { startWithoutWaiting } from '../../util/startWithoutWaiting';
+import { PENDING_REQUEST_ID } from '../auth/preferenceKeys';
 import { registry as processRegistry, type ServiceRegistry } from '../registry';
-import { PlatformDevicesToken } from '../tokens';
+import { EncryptedStoreToken, PlatformDevicesToken } from '../tokens';
 import { NOTIFICATION_ICON } from './localNotificationDisplay';
 import { removePendingRequest, removePendingThenOpen } from './removePendingThenOpen';
 
@@ -19,6 +21,22 @@ export function onLocalNotificationTap(
   registry: ServiceRegistry = processRegistry,
 ): Promise<void> {
   return removePendingThenOpen(registry, payload);
+}
+
+/**
+ * A tap on one of the app's scheduled notifications (a deadline reminder) started the app: its
+ * request becomes the pending one, which the requests list opens once the login is back, as
+ * for a push message's notification.
+ */
+export function onScheduledNotificationLaunch(
+  payload: string | null,
+  registry: ServiceRegistry = processRegistry,
+): void {
+  if (!payload) return;
+  startWithoutWaiting(
+    () => registry.get(EncryptedStoreToken).write(PENDING_REQUEST_ID, payload),
+    'Could not keep the request of the notification that started the app',
+  );
 }
 
 export function localNotificationSettings(
@@ -54,11 +72,15 @@ export function initializeLocalNotifications(registry: ServiceRegistry = process
   if (initialised.has(localNotifications)) return;
   initialised.add(localNotifications);
   localNotifications
-    .initialize(localNotificationSettings(registry), (payload) => {
-      onLocalNotificationTap(payload, registry).catch((error: unknown) =>
-        console.warn(`Could not open the request of a notification: ${describeError(error)}`),
-      );
-    })
+    .initialize(
+      localNotificationSettings(registry),
+      (payload) => {
+        onLocalNotificationTap(payload, registry).catch((error: unknown) =>
+          console.warn(`Could not open the request of a notification: ${describeError(error)}`),
+        );
+      },
+      (payload) => onScheduledNotificationLaunch(payload, registry),
+    )
     .catch((error: unknown) =>
       console.warn(`Could not set up the app's notifications: ${describeError(error)}`),
     );

@@ -2,6 +2,7 @@ import type { GoogleSignInClient } from '../../platform/googleSignIn/GoogleSignI
 import type { LoginBody } from '../../services/api/records';
 import { loginFaultOf } from '../../services/auth/loginFault';
 import { ALLOW_NOTIFICATIONS } from '../../services/auth/preferenceKeys';
+import type { DeadlineReminders } from '../../services/deadline/DeadlineReminders';
 import { COMMUNICATION_ERROR } from '../../services/messages';
 import type { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
 import {
@@ -34,6 +35,8 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     private readonly _coordinator: NavigationCoordinator,
     private readonly _services: Services,
     private readonly _googleSignIn: GoogleSignInClient,
+    /** The answer deadline reminders, which go when notifications are turned off. */
+    private readonly _reminders: DeadlineReminders | null = null,
   ) {
     super(new InitialProfileState());
   }
@@ -74,6 +77,10 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     void attempt('store the notifications preference', () =>
       preferences.setBool(ALLOW_NOTIFICATIONS, allowed),
     );
+    if (!allowed && this._reminders) {
+      const reminders = this._reminders;
+      void attempt('cancel the answer deadline reminders', () => reminders.cancelAll());
+    }
     let body: LoginBody;
     try {
       body = await authService.getStoredLogin();

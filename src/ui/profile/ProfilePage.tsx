@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DeadlineReminders } from '../../services/deadline/DeadlineReminders';
 import { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
 import { registry } from '../../services/registry';
 import { Services } from '../../services/Services';
@@ -15,6 +16,7 @@ function createBloc(): ProfileBloc {
     registry.get(NavigationCoordinator),
     registry.get(Services),
     registry.get(PlatformDevicesToken).createGoogleSignIn(),
+    registry.get(DeadlineReminders),
   );
 }
 

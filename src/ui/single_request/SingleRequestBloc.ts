@@ -3,6 +3,7 @@ import type { UrlLauncher } from '../../platform/urlLauncher/UrlLauncher';
 import type { ActionResponse, RequestState } from '../../services/api/records';
 import type { RestClient } from '../../services/api/RestClient';
 import { PENDING_REQUEST_ID } from '../../services/auth/preferenceKeys';
+import type { DeadlineReminders } from '../../services/deadline/DeadlineReminders';
 import { COMMUNICATION_ERROR } from '../../services/messages';
 import type { Services } from '../../services/Services';
 import { attempt, describeError } from '../../util/attempt';
@@ -55,6 +56,8 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
     private readonly _urlLauncher: UrlLauncher,
     /** The backend's base URL, ending with a slash: documents are downloaded from under it. */
     private readonly _backendBaseUrl: string,
+    /** Follows the answer deadline of each history loaded; none: no reminders. */
+    private readonly _reminders: DeadlineReminders | null = null,
   ) {
     super(new InitialSingleRequestState());
   }
@@ -78,9 +81,17 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
       this._states = states;
       this._loadedOnce = true;
       this.emit(new RequestStatesLoadedCompleted(states));
+      this._followDeadline(states);
     } catch (error) {
       this._failed('load the history', error);
     }
+  }
+
+  /** The reminder of the request's deadline follows the history; the screen does not wait. */
+  private _followDeadline(states: readonly RequestState[]): void {
+    const reminders = this._reminders;
+    if (!reminders) return;
+    void attempt('follow the answer deadline', () => reminders.follow(this._requestId, states));
   }
 
   private async _buttonPressed(event: ButtonPressed): Promise<void> {

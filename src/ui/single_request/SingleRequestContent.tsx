@@ -95,6 +95,7 @@ export function SingleRequestContent({ bloc }: { bloc: SingleRequestBloc }) {
             <SingleRequestHeader
               first={states[0]}
               complete={state instanceof RequestStatesLoadedCompleted}
+              history={states}
             />
           }
           contentContainerStyle={styles.listContent}

@@ -4,16 +4,19 @@ import type { RequestState } from '../../services/api/records';
 import { BackButton } from '../common/BackButton';
 import { popCurrentPage } from '../common/popCurrentPage';
 import { colors, montserrat } from '../common/theme';
+import { AnswerDeadlineLines } from './AnswerDeadlineLines';
 
 interface Props {
   /** The first entry of the list shown; none when the list is empty. */
   first: RequestState | undefined;
   /** Whether the number and the status are shown (only once the history has loaded). */
   complete: boolean;
+  /** The whole list shown, for the answer deadline beneath the status; none: no deadline. */
+  history?: readonly RequestState[];
 }
 
 /** The back button and the request itself, as its first history entry tells it. */
-export function SingleRequestHeader({ first, complete }: Props) {
+export function SingleRequestHeader({ first, complete, history }: Props) {
   return (
     <View style={styles.header}>
       <BackButton onPress={popCurrentPage} />
@@ -37,6 +40,7 @@ export function SingleRequestHeader({ first, complete }: Props) {
             </>
           )}
         </View>
+        {complete && history && <AnswerDeadlineLines history={history} />}
       </View>
     </View>
   );

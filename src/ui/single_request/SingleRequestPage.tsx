@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../../config';
+import { DeadlineReminders } from '../../services/deadline/DeadlineReminders';
 import type { RootStackParamList } from '../../services/navigation/routes';
 import { registry } from '../../services/registry';
 import { Services } from '../../services/Services';
@@ -23,6 +24,7 @@ export function SingleRequestPage() {
       registry.get(EncryptedStoreToken),
       registry.get(PlatformDevicesToken).urlLauncher,
       config.backendBaseUrl,
+      registry.get(DeadlineReminders),
     );
     created.add(new GetRequestStates());
     return created;

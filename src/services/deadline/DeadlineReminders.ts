@@ -1,0 +1,101 @@
+import type {
+  LocalNotification,
+  LocalNotifications,
+} from '../../platform/localNotifications/LocalNotifications';
+import type { PreferencesStore } from '../../platform/preferences/PreferencesStore';
+import { ALLOW_NOTIFICATIONS } from '../auth/preferenceKeys';
+import { channel, NOTIFICATION_ICON } from '../push/localNotificationDisplay';
+import { answerDueDay, hasAnswerEntry } from './answerDeadline';
+import { addDays, montenegroInstantOf } from './CalendarDay';
+
+/** The hour (in Montenegro) of the day after the last day at which the reminder is shown. */
+export const REMINDER_HOUR = 9;
+
+export function deadlineReminderText(requestNumber: number): string {
+  return `Rok za odgovor na zahtjev broj ${requestNumber} je istekao`;
+}
+
+/**
+ * The reminder's notification id for a request: negative, so that it never takes the place of
+ * a push message's notification (those ids are never below zero), and the same at every
+ * scheduling, so that the request has one reminder at most.
+ */
+export function reminderIdOf(requestId: string): number {
+  if (/^\d{1,9}$/.test(requestId) && Number(requestId) > 0) return -Number(requestId);
+  let hash = 0;
+  for (let i = 0; i < requestId.length; i++) {
+    hash = (Math.imul(hash, 31) + requestId.charCodeAt(i)) | 0;
+  }
+  return -1 - (hash & 0x3fffffff);
+}
+
+/** The moment of the reminder: `REMINDER_HOUR` on the day after the last day; null if unknown. */
+export function reminderMomentOf(filingDate: string): Date | null {
+  const due = answerDueDay(filingDate);
+  if (due === null) return null;
+  return new Date(montenegroInstantOf(addDays(due, 1), REMINDER_HOUR));
+}
+
+/** What a request's history needs to have its reminder: its first entry is the request. */
+type History = readonly {
+  readonly Vrsta: string;
+  readonly DatumZahtjeva: string;
+  readonly BrojZahtjeva: number;
+}[];
+
+/**
+ * One reminder per request the user opened, on the day after its last day for the answer, while
+ * it has no answer: "Rok za odgovor na zahtjev broj N je istekao". A tap opens the request, as
+ * on every other notification of the app. The reminder goes when an opened history holds the
+ * answer, at every logout, and when the user turns notifications off; with notifications off
+ * none is scheduled. In the browser build the facility does nothing, so there is none.
+ */
+export class DeadlineReminders {
+  constructor(
+    private readonly _localNotifications: LocalNotifications,
+    private readonly _preferences: PreferencesStore,
+    private readonly _now: () => Date = () => new Date(),
+  ) {}
+
+  /**
+   * The history of request `requestId` has just loaded: an answered request loses its reminder
+   * (waiting or shown); an unanswered one gets it, when its moment is still to come.
+   */
+  async follow(requestId: string, history: History): Promise<void> {
+    const request = history[0];
+    if (!request) return;
+    const id = reminderIdOf(requestId);
+    if (hasAnswerEntry(history)) {
+      await this._localNotifications.cancel(id);
+      return;
+    }
+    if (!(this._preferences.getBool(ALLOW_NOTIFICATIONS) ?? true)) return;
+    const at = reminderMomentOf(request.DatumZahtjeva);
+    // A moment gone by had its reminder already, or the user sees the request overdue now.
+    if (at === null || at.getTime() <= this._now().getTime()) return;
+    await this._localNotifications.schedule(
+      this._reminder(id, requestId, request.BrojZahtjeva),
+      at,
+    );
+  }
+
+  /** Every reminder goes, still to come or shown: the user logged out or turned notifications off. */
+  cancelAll(): Promise<void> {
+    return this._localNotifications.cancelScheduled();
+  }
+
+  private _reminder(id: number, requestId: string, requestNumber: number): LocalNotification {
+    return {
+      id,
+      title: null,
+      body: deadlineReminderText(requestNumber),
+      // The tap handler opens the request the payload names, as for a push message's.
+      payload: requestId,
+      channel,
+      smallIcon: NOTIFICATION_ICON,
+      largeIcon: NOTIFICATION_ICON,
+      importance: 'high',
+      priority: 'high',
+    };
+  }
+}

@@ -1,0 +1,335 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ActionResponse, RequestState } from '../../src/services/api/records';
+import { ALLOW_NOTIFICATIONS, IS_AUTO_LOGIN } from '../../src/services/auth/preferenceKeys';
+import { DeadlineReminders } from '../../src/services/deadline/DeadlineReminders';
+import { NavigateToSingleRequest } from '../../src/services/navigation/NavigationEvent';
+import { initializeLocalNotifications } from '../../src/services/push/localNotificationSettings';
+import { registry } from '../../src/services/registry';
+import { colors } from '../../src/ui/common/theme';
+import { routeTable } from '../../src/ui/routeTable';
+import { elapse, freshStart, loggedIn, mainScreens } from '../mainpage/mainPageTestKit';
+import { httpFaults } from '../support/httpFaults';
+import type { ScriptedRestClient } from '../support/ScriptedRestClient';
+import { renderApp, routeNames, startTestApp, type TestApp } from '../support/testApp';
+
+const DUE = 'Rok za odgovor: ';
+const OVERDUE = 'Rok za odgovor je istekao';
+
+/** Filed on 1 March 2024 at 11:00 in Podgorica: the last day for the answer is 16 March. */
+const FILED = `/Date(${Date.UTC(2024, 2, 1, 10)})/`;
+const utc = (month: number, day: number, hour: number, minute = 0) =>
+  new Date(Date.UTC(2024, month - 1, day, hour, minute));
+/** Filed on 5 March 2024: the last day is 20 March. */
+const LATER = `/Date(${Date.UTC(2024, 2, 5, 10)})/`;
+/** 17 March, 09:00 in Podgorica (winter time). */
+const REMINDER_AT = utc(3, 17, 8);
+
+let app: TestApp;
+let rest: ScriptedRestClient;
+
+beforeAll(async () => {
+  app = await startTestApp();
+  // The splash does this at every start; the tests here open screens without it.
+  initializeLocalNotifications();
+});
+beforeEach(async () => {
+  jest.useFakeTimers({ now: utc(3, 10, 12) });
+  rest = freshStart(app);
+  const notifications = app.devices.localNotifications;
+  notifications.scheduled.clear();
+  notifications.shown.clear();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await loggedIn(app);
+});
+afterEach(async () => {
+  await elapse(5000);
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+type Fields = Partial<ConstructorParameters<typeof RequestState>[0]>;
+
+/** The request itself, first in its history. */
+function requestEntry(fields: Fields = {}) {
+  return new RequestState({
+    BrojZahtjeva: 1014,
+    IdZahtjeva: 20014,
+    Id: 500140,
+    DatumZahtjeva: FILED,
+    Institucija: 'Uprava za šume',
+    Datum: FILED,
+    Vrsta: 'ZAHTJEV',
+    Opis: 'Zahtjev je podnijet.',
+    Status: 'Podnijet',
+    Kopije: 'N',
+    Text: 'Tražim spisak odobrenja za sječu šume.',
+    ...fields,
+  });
+}
+
+function entry(fields: Fields) {
+  return new RequestState({
+    BrojZahtjeva: 1014,
+    Id: 500141,
+    DatumZahtjeva: FILED,
+    Datum: `/Date(${Date.UTC(2024, 2, 5, 10)})/`,
+    Kopije: 'N',
+    ...fields,
+  });
+}
+
+const notice = entry({ Vrsta: 'OBAVJEŠTENJE', Opis: 'Zahtjev je proslijeđen.', Kopije: 'Y' });
+
+async function openRequest(id = '20014') {
+  renderApp({
+    initialRouteName: 'Main',
+    screens: { ...routeTable, Main: () => <Text>Lista</Text> },
+  });
+  act(() => app.coordinator.add(new NavigateToSingleRequest(id)));
+  await elapse(400);
+}
+
+/** Every text on the screen, in order; also those under the progress layer, out of reach. */
+const texts = () =>
+  screen
+    .queryAllByText(/[^]*/, { includeHiddenElements: true })
+    .map((text) => [text.props.children].flat().join(''));
+const deadlineTexts = () => texts().filter((text) => text.startsWith('Rok za odgovor'));
+
+describe('the answer deadline on the request screen', () => {
+  it.each<[string, RequestState[], Date, string[]]>([
+    ['before the last day', [requestEntry()], utc(3, 10, 12), [`${DUE}16. Mar 2024.`]],
+    [
+      'on the last day, a minute before midnight',
+      [requestEntry(), notice],
+      utc(3, 16, 22, 59),
+      [`${DUE}16. Mar 2024.`],
+    ],
+    [
+      'past the last day without an answer',
+      [requestEntry(), notice],
+      utc(3, 16, 23),
+      [`${DUE}16. Mar 2024.`, OVERDUE],
+    ],
+    [
+      'answered, "Odgovor" in any case',
+      [requestEntry(), entry({ Vrsta: 'Odgovor', Opis: 'Dostavljamo podatke.' })],
+      utc(4, 20, 12),
+      [],
+    ],
+    ['with an empty history', [], utc(4, 20, 12), []],
+    [
+      'with a filing date it cannot read',
+      [requestEntry({ DatumZahtjeva: '' })],
+      utc(4, 20, 12),
+      [],
+    ],
+  ])('%s', async (_case, history, now, expected) => {
+    jest.setSystemTime(now);
+    rest.getRequestStates.mockResolvedValue(history);
+    await openRequest();
+    expect(deadlineTexts()).toEqual(expected);
+    if (expected.includes(OVERDUE)) {
+      expect(screen.getByText(OVERDUE)).toHaveStyle({ color: colors.accent });
+    }
+  });
+
+  it('adds its lines beneath the status and changes no other text', async () => {
+    jest.setSystemTime(utc(4, 1, 12));
+    const history = [requestEntry(), notice];
+    rest.getRequestStates.mockResolvedValue(history);
+    await openRequest();
+    const withDeadline = texts();
+    screen.unmount();
+
+    // The same request without a filing date to count from draws no deadline at all.
+    rest.getRequestStates.mockResolvedValue([requestEntry({ DatumZahtjeva: '' }), notice]);
+    await openRequest();
+    const without = texts();
+    const status = without.indexOf('Podnijet');
+    expect(withDeadline).toEqual([
+      ...without.slice(0, status + 1),
+      `${DUE}16. Mar 2024.`,
+      OVERDUE,
+      ...without.slice(status + 1),
+    ]);
+  });
+
+  it('is not shown while the header has no number and status', async () => {
+    jest.setSystemTime(utc(4, 1, 12));
+    let loaded!: (states: RequestState[]) => void;
+    rest.getRequestStates.mockReturnValueOnce(new Promise((resolve) => (loaded = resolve)));
+    await openRequest();
+    expect(deadlineTexts()).toEqual([]);
+    loaded([requestEntry(), notice]);
+    await elapse();
+    expect(deadlineTexts()).toHaveLength(2);
+
+    // A download runs under the progress layer: the list stays, number and status go.
+    let replied!: (reply: ActionResponse) => void;
+    rest.sendActionRequest.mockReturnValueOnce(new Promise((resolve) => (replied = resolve)));
+    fireEvent.press(screen.getByRole('button', { name: 'DOWNLOAD ODGOVORA' }));
+    await elapse();
+    expect(texts()).toContain('Uprava za šume');
+    expect(texts()).not.toContain('Broj 1014');
+    expect(deadlineTexts()).toEqual([]);
+    replied(new ActionResponse({ blobid: 3 }));
+    await elapse();
+    expect(deadlineTexts()).toHaveLength(2);
+  });
+});
+
+describe('the reminder on the day after the deadline', () => {
+  const notifications = () => app.devices.localNotifications;
+  const reminders = () => registry.get(DeadlineReminders);
+
+  it('is scheduled once for an opened request without an answer, and a tap opens the request', async () => {
+    rest.getRequestStates.mockResolvedValue([requestEntry(), notice]);
+    await openRequest();
+    await openRequest();
+    expect([...notifications().scheduled.values()]).toEqual([
+      {
+        at: REMINDER_AT,
+        notification: expect.objectContaining({
+          title: null,
+          body: 'Rok za odgovor na zahtjev broj 1014 je istekao',
+          payload: '20014',
+        }),
+      },
+    ]);
+
+    screen.unmount();
+    renderApp({ initialRouteName: 'Main', screens: mainScreens });
+    await elapse();
+    notifications().arriveAt(REMINDER_AT);
+    const [reminder] = notifications().shown.values();
+    act(() => notifications().tap(reminder));
+    await elapse(400);
+    expect(routeNames(app)).toEqual(['Main', 'SingleRequest']);
+    expect(screen.getByText('SingleRequest {"requestId":"20014"}')).toBeOnTheScreen();
+  });
+
+  it('is not scheduled once its moment has passed, nor with notifications off', async () => {
+    rest.getRequestStates.mockResolvedValue([requestEntry()]);
+    jest.setSystemTime(REMINDER_AT);
+    await openRequest();
+    screen.unmount();
+    jest.setSystemTime(utc(3, 10, 12));
+    app.devices.preferences.values.set(ALLOW_NOTIFICATIONS, false);
+    await openRequest();
+    expect(notifications().scheduled.size).toBe(0);
+  });
+
+  it('that cannot be scheduled leaves the screen as it is', async () => {
+    const warn = jest.mocked(console.warn);
+    notifications().failWith = new Error('notifications blocked');
+    try {
+      rest.getRequestStates.mockResolvedValue([requestEntry()]);
+      await openRequest();
+    } finally {
+      notifications().failWith = null;
+    }
+    expect(deadlineTexts()).toEqual([`${DUE}16. Mar 2024.`]);
+    expect(screen.queryByTestId('progress-layer')).toBeNull();
+    expect(warn).toHaveBeenCalledWith(
+      'Could not follow the answer deadline: Error: notifications blocked',
+    );
+  });
+
+  it('goes, scheduled or shown, once the opened history holds the answer', async () => {
+    rest.getRequestStates
+      .mockResolvedValueOnce([requestEntry()])
+      .mockResolvedValueOnce([requestEntry()])
+      .mockResolvedValue([requestEntry(), entry({ Vrsta: 'ODGOVOR', Podvsrta: '' })]);
+    await openRequest();
+    expect(notifications().scheduled.size).toBe(1);
+    await openRequest('20015');
+    notifications().arriveAt(REMINDER_AT);
+    expect(notifications().shown.size).toBe(2);
+
+    await openRequest('20014');
+    expect([...notifications().shown.values()].map((n) => n.payload)).toEqual(['20015']);
+    expect(notifications().scheduled.size).toBe(0);
+  });
+
+  describe('goes at every logout', () => {
+    async function pressButton(name: string) {
+      fireEvent.press(screen.getByRole('button', { name }));
+      await elapse();
+    }
+    async function fromProfile() {
+      renderApp({ initialRouteName: 'Main', screens: mainScreens });
+      await elapse();
+      fireEvent.press(screen.getByRole('tab', { name: 'Profil' }));
+      await elapse();
+    }
+
+    it.each<[string, () => Promise<void>]>([
+      [
+        'from the profile',
+        async () => {
+          await fromProfile();
+          await pressButton('ODJAVI SE');
+        },
+      ],
+      [
+        'with the account deleted',
+        async () => {
+          await fromProfile();
+          await pressButton('IZBRIŠI NALOG');
+          await pressButton('IZBRIŠI');
+        },
+      ],
+      [
+        'when the backend refuses the stored login on the list',
+        async () => {
+          rest.getRequests.mockRejectedValue(httpFaults.refused401());
+          rest.login.mockRejectedValue(httpFaults.refused403());
+          renderApp({ initialRouteName: 'Main', screens: mainScreens });
+          await elapse();
+        },
+      ],
+      [
+        'when the splash cannot read the stored login',
+        async () => {
+          app.devices.preferences.values.set(IS_AUTO_LOGIN, true);
+          app.devices.encryptedStore.failWith = new Error('keystore locked');
+          renderApp({ initialRouteName: 'Splash', screens: mainScreens });
+          await elapse();
+        },
+      ],
+    ])('%s', async (_road, logOut) => {
+      await reminders().follow('20014', [requestEntry()]);
+      await reminders().follow('20015', [requestEntry({ DatumZahtjeva: LATER })]);
+      // One reminder is shown by now, the other still waits for its day.
+      notifications().arriveAt(REMINDER_AT);
+      expect(notifications().shown.size).toBe(1);
+      expect(notifications().scheduled.size).toBe(1);
+      await logOut();
+      expect(routeNames(app)).toEqual(['Registration']);
+      expect(notifications().scheduled.size).toBe(0);
+      expect(notifications().shown.size).toBe(0);
+    });
+  });
+
+  it('goes when notifications are turned off in the profile, and comes back at the next opening', async () => {
+    await reminders().follow('20014', [requestEntry()]);
+    renderApp({ initialRouteName: 'Main', screens: mainScreens });
+    await elapse();
+    fireEvent.press(screen.getByRole('tab', { name: 'Profil' }));
+    await elapse();
+    fireEvent.press(screen.getByRole('switch'));
+    await elapse();
+    expect(notifications().scheduled.size).toBe(0);
+    fireEvent.press(screen.getByRole('switch'));
+    await elapse();
+    expect(notifications().scheduled.size).toBe(0);
+
+    screen.unmount();
+    rest.getRequestStates.mockResolvedValue([requestEntry()]);
+    await openRequest();
+    expect(notifications().scheduled.size).toBe(1);
+  });
+});
