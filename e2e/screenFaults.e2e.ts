@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { logIn, requestCards } from './support/appJourneys';
+import { logIn, requestCard, requestCards } from './support/appJourneys';
 import type { DevTools } from './support/DevTools';
 import { expect, test, type Account } from './support/fixtures';
 
@@ -90,7 +90,7 @@ test.describe('a misbehaving backend, after the login', () => {
   }) => {
     const filed = await answeredRequest(request, devTools, freshUser);
     await logIn(page, freshUser);
-    const card = page.getByRole('button', { name: new RegExp(`^Zahtjev broj ${filed.Broj}: `) });
+    const card = requestCard(page, filed.Broj);
 
     await devTools.armFault(page, 'getRequestStates', 'html-error');
     await card.click();
