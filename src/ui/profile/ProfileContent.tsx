@@ -172,11 +172,7 @@ export function ProfileContent({ bloc }: { bloc: ProfileBloc }) {
         actions={
           <>
             <TextButton label="ODUSTANI" onPress={() => setDeleteOpen(false)} />
-            <FlatButton
-              label="IZBRIŠI"
-              disabled={busy}
-              onPress={deleteAccount}
-            />
+            <FlatButton label="IZBRIŠI" disabled={busy} onPress={deleteAccount} />
           </>
         }
       >

@@ -234,7 +234,7 @@ export function InstitutionTypeAhead({
           value={value}
           onChangeText={edit}
           placeholder={INSTITUTION_HINT}
-          placeholderTextColor={colors.grey}
+          placeholderTextColor={colors.secondaryText}
           accessibilityLabel={accessibilityLabel}
           autoCorrect
           numberOfLines={1}
@@ -271,6 +271,8 @@ const styles = StyleSheet.create({
   input: {
     ...montserrat(600),
     flex: 1,
+    // A field's own width (its hint, in large text) never pushes the row past the screen.
+    minWidth: 0,
     fontSize: 16,
     color: colors.nearBlack,
     paddingHorizontal: 10,
@@ -291,5 +293,5 @@ const styles = StyleSheet.create({
   placed: { position: 'absolute', left: 0, right: 0 },
   pressed: { backgroundColor: colors.separator },
   rowText: { ...montserrat(600), fontSize: 16, color: colors.nearBlack },
-  noMatch: { ...montserrat(500), fontSize: 16, color: colors.grey },
+  noMatch: { ...montserrat(500), fontSize: 16, color: colors.secondaryText },
 });
