@@ -406,9 +406,7 @@ for (const layout of LAYOUTS) {
       await expectReflows(page, 'Zahtjev');
       await page.getByPlaceholder('Pretražite institucije').fill('Opština');
       await expect(page.getByRole('listbox', { name: 'Institucije' })).toBeVisible();
-      // The suggestions are rows of one fixed height, one line each: at 200 % text a long name
-      // is cut short (an ellipsis); that is still to be mended.
-      if (!layout.largeText) await expectReflows(page, 'Zahtjev, suggestions');
+      await expectReflows(page, 'Zahtjev, suggestions');
       await page.getByRole('option', { name: 'Opština Bar', exact: true }).click();
       await page.getByLabel('Tekst', { exact: true }).fill('Koliko je utrošeno na rasvjetu?');
       await page.getByRole('button', { name: 'POŠALJITE ZAHTJEV' }).click();
