@@ -1,13 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { answeredRequest } from './support/answeredRequest';
 import {
   LIST_HEADING,
   logIn,
   openRegistration,
   REGISTRATION_EMAIL_HINT,
+  requestCard,
   requestCards,
 } from './support/appJourneys';
-import { expect, test } from './support/fixtures';
+import { expect, test, type Account } from './support/fixtures';
 import { enlargeText, expectReflows, NARROW_VIEWPORT, PHONE_VIEWPORT } from './support/layout';
 
 interface Focused {
@@ -208,6 +210,91 @@ test.describe('keyboard and screen reader use', () => {
     // Nothing was deleted: the profile is still there.
     await expect(page.getByRole('heading', { level: 1, name: 'Profil' })).toBeVisible();
   });
+
+  test('the chooser: a tab list with its selection; the template sheet and the drop-down are named dialogs that hold the focus, close with Escape and give it back', async ({
+    page,
+    freshUser,
+    a11y,
+  }) => {
+    await openChooser(page, freshUser);
+    await expect(page.getByRole('main')).toHaveCount(1);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Podnesite zahtjev');
+    await expect(page.getByRole('tablist')).toBeVisible();
+
+    // One tab stop, the selected tab; the arrow keys move the selection and the focus.
+    const stops = await tabThrough(page, 10);
+    expect(stops.filter((stop) => stop.concealed)).toEqual([]);
+    const tabStops = stops
+      .map((stop) => stop.name)
+      .filter((name) => ['Zahtjev', 'Šabloni'].includes(name));
+    expect(new Set(tabStops)).toEqual(new Set(['Zahtjev']));
+    await page.getByRole('tab', { name: 'Zahtjev', exact: true }).focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByRole('tab', { name: 'Šabloni', selected: true })).toBeFocused();
+    await expect(page.getByRole('tab', { name: 'Zahtjev', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'false',
+    );
+
+    const picker = page.getByRole('button', { name: 'Tip šablona: Katastar' });
+    await picker.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'Tip šablona' });
+    await expect(sheet).toHaveAttribute('aria-modal', 'true');
+    await expect(sheet.getByRole('radio', { name: 'Katastar', checked: true })).toBeVisible();
+    await a11y.checkDialog('Tip šablona');
+    await expectFocusTrapped(page, sheet);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(picker).toBeFocused();
+
+    const municipality = page.getByRole('combobox', { name: 'Opština: Odaberite opštinu' });
+    await municipality.focus();
+    await page.keyboard.press('Enter');
+    const menu = page.getByRole('dialog', { name: 'Opština' });
+    await expect(menu.getByRole('menuitem', { name: 'Bar', exact: true })).toBeVisible();
+    await expect(municipality).toHaveAttribute('aria-expanded', 'true');
+    await a11y.checkDialog('Opština');
+    await expectFocusTrapped(page, menu);
+    await page.keyboard.press('Escape');
+    await expect(menu).toHaveCount(0);
+    await expect(municipality).toBeFocused();
+    await expect(municipality).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  test('a request: one level-one heading; each answer dialog is named, modal, holds the focus, and Escape cancels it like ODUSTANI', async ({
+    page,
+    request,
+    devTools,
+    freshUser,
+    a11y,
+  }) => {
+    const sent: string[] = [];
+    page.on('request', (call) => {
+      if (new URL(call.url()).pathname === '/spiZahtjev/ZahtjevAction') sent.push(call.url());
+    });
+    await openAnsweredRequest(page, request, devTools, freshUser);
+    await expect(page.getByRole('main')).toHaveCount(1);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Uprava prihoda i carina');
+
+    for (const [opener, title] of [
+      ['U redu', 'Prihvatanje odgovora'],
+      ['Nije u redu', 'Odbijanje odgovora'],
+      ['Ostavi komentar', 'Napišite komentar'],
+    ] as const) {
+      const button = page.getByRole('button', { name: opener, exact: true });
+      await button.focus();
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole('dialog', { name: title });
+      await expect(dialog).toHaveAttribute('aria-modal', 'true');
+      await a11y.checkDialog(title);
+      await expectFocusTrapped(page, dialog);
+      await page.keyboard.press('Escape');
+      await expect(dialog).toHaveCount(0);
+      await expect(button).toBeFocused();
+    }
+    expect(sent).toEqual([]);
+  });
 });
 
 /** Tab and Shift+Tab go round inside the dialog and never reach the screen under it. */
@@ -219,6 +306,26 @@ async function expectFocusTrapped(page: Page, dialog: Locator) {
   const backward = await tabThrough(page, 8, 'Shift+Tab');
   const outside = [...forward, ...backward].filter((stop) => !stop.inDialog || stop.concealed);
   expect(outside).toEqual([]);
+}
+
+/** Logs in and opens the chooser from the list's new-request button. */
+async function openChooser(page: Page, account: Account) {
+  await logIn(page, account);
+  await page.getByRole('button', { name: 'Novi zahtjev' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Podnesite zahtjev' })).toBeVisible();
+}
+
+/** A request answered with a decision and documents, opened from the list. */
+async function openAnsweredRequest(
+  page: Page,
+  request: Parameters<typeof answeredRequest>[0],
+  devTools: Parameters<typeof answeredRequest>[1],
+  account: Account,
+) {
+  const filed = await answeredRequest(request, devTools, account);
+  await logIn(page, account);
+  await requestCard(page, filed.Broj).click();
+  await expect(page.getByText(`Broj ${filed.Broj}`, { exact: true })).toBeVisible();
 }
 
 const LAYOUTS = [
@@ -288,6 +395,67 @@ for (const layout of LAYOUTS) {
       await page.getByRole('button', { name: 'Promjena šifre' }).click();
       await expect(page.getByRole('heading', { level: 1, name: 'Promjena šifre' })).toBeVisible();
       await expectReflows(page, 'Promjena šifre');
+    });
+
+    test('filing: both tabs, the type-ahead, the template sheet, the drop-down and the result view', async ({
+      page,
+      freshUser,
+      a11y,
+    }) => {
+      await openChooser(page, freshUser);
+      await expectReflows(page, 'Zahtjev');
+      await page.getByPlaceholder('Pretražite institucije').fill('Opština');
+      await expect(page.getByRole('listbox', { name: 'Institucije' })).toBeVisible();
+      await expectReflows(page, 'Zahtjev, suggestions');
+      await page.getByRole('option', { name: 'Opština Bar', exact: true }).click();
+      await page.getByLabel('Tekst', { exact: true }).fill('Koliko je utrošeno na rasvjetu?');
+      await page.getByRole('button', { name: 'POŠALJITE ZAHTJEV' }).click();
+      await expect(page.getByText('Uspješno podnijet zahtjev!')).toBeVisible();
+      await expectReflows(page, 'Uspješno podnijet zahtjev!');
+      await page.getByRole('button', { name: 'U REDU' }).click();
+
+      await page.getByRole('button', { name: 'Novi zahtjev' }).click();
+      await page.getByRole('tab', { name: 'Šabloni' }).click();
+      await expect(page.getByRole('button', { name: 'Tip šablona: Katastar' })).toBeVisible();
+      await page.getByRole('button', { name: 'POŠALJITE ZAHTJEV' }).click();
+      await expectReflows(page, 'Šabloni');
+      await page.getByRole('button', { name: 'Tip šablona: Katastar' }).click();
+      await a11y.checkDialog('Tip šablona');
+      await expectReflows(page, 'Tip šablona');
+      await page.getByRole('radio', { name: 'Kompanija' }).click();
+      await page.getByRole('button', { name: 'POŠALJITE ZAHTJEV' }).click();
+      await expect(page.getByText('Obavezno polje')).toHaveCount(2);
+      await expectReflows(page, 'Kompanija, refused');
+      await page.getByRole('button', { name: 'Tip šablona: Kompanija' }).click();
+      await page.getByRole('radio', { name: 'Katastar' }).click();
+      await page.getByRole('combobox', { name: 'Opština: Odaberite opštinu' }).click();
+      await a11y.checkDialog('Opština');
+      await expectReflows(page, 'Opština');
+    });
+
+    test('a request and its answer dialogs', async ({
+      page,
+      request,
+      devTools,
+      freshUser,
+      a11y,
+    }) => {
+      await openAnsweredRequest(page, request, devTools, freshUser);
+      await expectReflows(page, 'Uprava prihoda i carina');
+      for (const [opener, title] of [
+        ['U redu', 'Prihvatanje odgovora'],
+        ['Nije u redu', 'Odbijanje odgovora'],
+        ['Ostavi komentar', 'Napišite komentar'],
+      ] as const) {
+        await page.getByRole('button', { name: opener, exact: true }).click();
+        await a11y.checkDialog(title);
+        if (title === 'Odbijanje odgovora') {
+          await page.getByRole('button', { name: 'DA, ODBIJAM' }).click();
+          await expect(page.getByText('Morate unijeti komentar')).toBeVisible();
+        }
+        await expectReflows(page, title);
+        await page.getByRole('button', { name: 'ODUSTANI' }).click();
+      }
     });
 
     test('the list of a new account, with no requests', async ({ page, freshUser }) => {

@@ -269,6 +269,29 @@ describe('problem report', () => {
     expect(screen.queryByTestId('progress-layer')).toBeNull();
   });
 
+  // The screen's return to rest after the confirmation comes 300 ms after U REDU, when the user
+  // may have gone on already.
+  it.each([
+    ['opened', false],
+    ['confirmed', true],
+  ])('keeps a deletion %s right after U REDU as it is', async (_case, confirmed) => {
+    await openProfile();
+    await fillAndSend('Prijava', 'Opis');
+    await elapse(400);
+    let finish: () => void = () => {};
+    rest.deleteAccount.mockImplementation(() => new Promise<void>((done) => (finish = done)));
+    await press('U REDU');
+    await press('IZBRIŠI NALOG');
+    if (confirmed) await press('IZBRIŠI');
+    await elapse(300);
+    expect(screen.getByText('Brisanje naloga')).toBeOnTheScreen();
+    if (!confirmed) await press('IZBRIŠI');
+    expect(screen.getByTestId('progress-layer')).toBeOnTheScreen();
+    finish();
+    await elapse();
+    expect(routeNames(app)).toEqual(['Registration']);
+  });
+
   it('sends empty texts as they are', async () => {
     await openProfile();
     await fillAndSend('', '');

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { config } from '../../src/config';
 import { ActionResponse, RequestState } from '../../src/services/api/records';
@@ -207,6 +208,36 @@ describe('the history', () => {
       ['Main', undefined],
       ['SingleRequest', { requestId: '1002' }],
     ]);
+  });
+});
+
+describe('for screen readers', () => {
+  it('heads the screen with the institution alone, and opens each answer dialog modal, named by its title', async () => {
+    rest.getRequestStates.mockResolvedValue([requestEntry(), answer()]);
+    await openRequest();
+    const levels = screen
+      .getAllByRole('header')
+      .map((heading) => [heading.props.children, heading.props['aria-level']]);
+    expect(levels).toEqual([
+      ['Ministarstvo zdravlja', 1],
+      ['Zahtjev', 2],
+      ['Odgovor', 2],
+      ['Rješenje', 3],
+    ]);
+
+    for (const [opener, title] of [
+      ['U redu', 'Prihvatanje odgovora'],
+      ['Nije u redu', 'Odbijanje odgovora'],
+      ['Ostavi komentar', 'Napišite komentar'],
+    ] as const) {
+      await press(opener);
+      expect(screen.UNSAFE_getByProps({ visible: true, 'aria-label': title })).toBeTruthy();
+      let view: ReactTestInstance | null = screen.getByRole('header', { name: title });
+      while (view && view.props.accessibilityViewIsModal !== true) view = view.parent;
+      expect(view).not.toBeNull();
+      await press('ODUSTANI');
+    }
+    expect(rest.sendActionRequest).not.toHaveBeenCalled();
   });
 });
 

@@ -40,3 +40,21 @@ it('hides the keyboard when it is closed', async () => {
   expect(dismiss).toHaveBeenCalled();
   dismiss.mockRestore();
 });
+
+/** The drawn (host) elements with these props. */
+const drawn = (props: Record<string, unknown>) =>
+  screen.UNSAFE_getAllByProps(props).filter((node) => typeof node.type === 'string');
+
+it('is a tab list stating the selected tab, each tab naming the page it controls', async () => {
+  await openChooser(app);
+  expect(screen.getByRole('header', { name: 'Podnesite zahtjev' })).toHaveProp('aria-level', 1);
+  expect(screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' })).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'Zahtjev', selected: true })).toBeOnTheScreen();
+  await selectTab('Šabloni');
+  expect(screen.getByRole('tab', { name: 'Zahtjev', selected: false })).toBeOnTheScreen();
+  expect(screen.getByRole('tab', { name: 'Šabloni', selected: true })).toBeOnTheScreen();
+  const panels = drawn({ role: 'tabpanel' });
+  expect(panels.map((panel) => panel.props['aria-label'])).toEqual(['Zahtjev', 'Šabloni']);
+  const controlled = drawn({ accessibilityRole: 'tab' }).map((tab) => tab.props['aria-controls']);
+  expect(controlled).toEqual(panels.map((panel) => panel.props.nativeID));
+});

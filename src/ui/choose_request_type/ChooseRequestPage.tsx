@@ -2,18 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import {
-  TabBar,
-  TabView,
-  type NavigationState,
-  type SceneRendererProps,
-} from 'react-native-tab-view';
+import { TabView } from 'react-native-tab-view';
 
 import { BackButton } from '../common/BackButton';
 import { ConcealableView } from '../common/ConcealableView';
 import { colors, montserrat } from '../common/theme';
 import { TemplateRequestPage } from '../template_request/TemplateRequestPage';
 import { WriteRequestPage } from '../write_request/WriteRequestPage';
+import { ChooserTabBar, chooserPanelId } from './ChooserTabBar';
 
 export const CHOOSER_TITLE = 'Podnesite zahtjev';
 
@@ -25,18 +21,6 @@ const ROUTES: readonly TabRoute[] = [
 ];
 
 const PAGES = { zahtjev: WriteRequestPage, sabloni: TemplateRequestPage } as const;
-
-function renderTabBar(props: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) {
-  return (
-    <TabBar
-      {...props}
-      activeColor={colors.accent}
-      inactiveColor={colors.grey}
-      indicatorStyle={styles.indicator}
-      style={styles.tabBar}
-    />
-  );
-}
 
 /**
  * Where a new request is filed: a written one ("Zahtjev") or one from a template ("Šabloni"),
@@ -56,6 +40,9 @@ export function ChooseRequestPage() {
       <ConcealableView
         concealed={!shown}
         pointerEvents={!shown ? 'none' : 'auto'}
+        role="tabpanel"
+        aria-label={route.title}
+        nativeID={chooserPanelId(route.key)}
         style={styles.scene}
       >
         <Page />
@@ -70,7 +57,7 @@ export function ChooseRequestPage() {
           {/* Closed by the navigator's own pop, as the system back action does. */}
           <BackButton onPress={() => navigation.goBack()} />
         </View>
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        <Text style={styles.title} accessibilityRole="header" aria-level={1} numberOfLines={1}>
           {CHOOSER_TITLE}
         </Text>
       </View>
@@ -78,9 +65,8 @@ export function ChooseRequestPage() {
         navigationState={navigationState}
         onIndexChange={setIndex}
         renderScene={renderScene}
-        renderTabBar={renderTabBar}
+        renderTabBar={(props) => <ChooserTabBar {...props} />}
         initialLayout={{ width }}
-        commonOptions={{ labelStyle: styles.tabLabel }}
         style={styles.tabs}
       />
     </SafeAreaView>
@@ -93,8 +79,5 @@ const styles = StyleSheet.create({
   back: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
   title: { ...montserrat(600), fontSize: 15, color: colors.nearBlack, marginHorizontal: 56 },
   tabs: { flex: 1 },
-  tabBar: { backgroundColor: colors.white, elevation: 0, boxShadow: 'none' },
-  indicator: { backgroundColor: colors.accent },
-  tabLabel: { ...montserrat(600), fontSize: 14 },
   scene: { flex: 1 },
 });

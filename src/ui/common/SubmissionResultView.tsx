@@ -1,5 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { ConcealableView } from './ConcealableView';
 import { FlatButton } from './FlatButton';
 import { colors, montserrat } from './theme';
 
@@ -29,34 +30,38 @@ export function SubmissionResultView({ success, onPress }: Props) {
   return (
     <ScrollView
       style={styles.cover}
-      contentContainerStyle={[styles.column, { minHeight: Math.max(0, height - 32) }]}
+      contentContainerStyle={[styles.centred, { minHeight: Math.max(0, height - 32) }]}
       testID="submission-result"
     >
-      <Image
-        source={success ? doneImage : failedImage}
-        style={styles.image}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
-      <View style={styles.gap32} />
-      <Text style={styles.title} accessibilityRole="header">
-        {success ? SUCCESS_TITLE : FAILURE_TITLE}
-      </Text>
-      <View style={styles.gap27} />
-      <Text style={styles.message}>{success ? SUCCESS_MESSAGE : FAILURE_MESSAGE}</Text>
-      <View style={styles.gap42} />
-      <FlatButton
-        label={success ? SUCCESS_BUTTON : FAILURE_BUTTON}
-        onPress={onPress}
-        style={styles.button}
-      />
+      {/* The form under it is out of reach now: the keyboard and the screen reader go on here. */}
+      <ConcealableView concealed={false} takesFocus style={styles.column}>
+        <Image
+          source={success ? doneImage : failedImage}
+          style={styles.image}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <View style={styles.gap32} />
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
+          {success ? SUCCESS_TITLE : FAILURE_TITLE}
+        </Text>
+        <View style={styles.gap27} />
+        <Text style={styles.message}>{success ? SUCCESS_MESSAGE : FAILURE_MESSAGE}</Text>
+        <View style={styles.gap42} />
+        <FlatButton
+          label={success ? SUCCESS_BUTTON : FAILURE_BUTTON}
+          onPress={onPress}
+          style={styles.button}
+        />
+      </ConcealableView>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   cover: { ...StyleSheet.absoluteFill, backgroundColor: colors.pageBackground, zIndex: 10 },
-  column: { justifyContent: 'center', alignItems: 'center', paddingVertical: 16 },
+  centred: { justifyContent: 'center', paddingVertical: 16 },
+  column: { alignItems: 'center' },
   image: { width: 120, height: 120 },
   gap32: { height: 32 },
   gap27: { height: 27 },
@@ -65,7 +70,7 @@ const styles = StyleSheet.create({
   message: {
     ...montserrat(500),
     fontSize: 16,
-    color: colors.grey,
+    color: colors.secondaryText,
     textAlign: 'center',
     marginHorizontal: 32,
   },

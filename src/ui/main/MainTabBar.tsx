@@ -3,6 +3,7 @@ import { useRef, type ComponentProps } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { tabAfterKey } from '../common/tabAfterKey';
 import { colors, montserrat } from '../common/theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -21,15 +22,6 @@ interface Props {
   tabs: readonly MainTab[];
   selected: number;
   onSelect: (index: number) => void;
-}
-
-/** Where an arrow, Home or End key moves from `index` among `count` tabs; null for other keys. */
-export function tabAfterKey(key: string, index: number, count: number): number | null {
-  if (key === 'ArrowRight') return (index + 1) % count;
-  if (key === 'ArrowLeft') return (index - 1 + count) % count;
-  if (key === 'Home') return 0;
-  if (key === 'End') return count - 1;
-  return null;
 }
 
 /**

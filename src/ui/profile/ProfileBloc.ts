@@ -59,7 +59,8 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     } else if (event instanceof SendFeedbackEvent) {
       await this._sendFeedback(event);
     } else if (event instanceof FeedbackSentEvent) {
-      this.emit(new InitialProfileState());
+      // Only the confirmation goes back to rest, never a logout or deletion begun meanwhile.
+      if (this.state instanceof FeedbackSentState) this.emit(new InitialProfileState());
     } else if (event instanceof LogoutPressed) {
       await this._logout();
     } else if (event instanceof DeleteAccountPressed) {

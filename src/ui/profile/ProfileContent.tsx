@@ -79,11 +79,22 @@ export function ProfileContent({ bloc }: { bloc: ProfileBloc }) {
     return () => pending.forEach(clearTimeout);
   }, []);
 
+  // Set while a deletion sent from the dialog is under way.
+  const deleting = useRef(false);
   useBlocListener(bloc, (next) => {
     if (next instanceof FeedbackSentState) setSentOpen(true);
-    // A deletion that failed: the message shows over the profile, not under the dialog.
-    if (next instanceof InitialProfileState) setDeleteOpen(false);
+    // A deletion that failed: the message shows over the profile, not under the dialog. Only
+    // then: the screen's other returns to rest (a confirmed report) leave a dialog opened since.
+    if (next instanceof InitialProfileState && deleting.current) {
+      deleting.current = false;
+      setDeleteOpen(false);
+    }
   });
+
+  const deleteAccount = () => {
+    deleting.current = true;
+    bloc.add(new DeleteAccountPressed());
+  };
 
   const flipNotifications = () => {
     const allowed = !allowNotifications;
@@ -161,11 +172,7 @@ export function ProfileContent({ bloc }: { bloc: ProfileBloc }) {
         actions={
           <>
             <TextButton label="ODUSTANI" onPress={() => setDeleteOpen(false)} />
-            <FlatButton
-              label="IZBRIŠI"
-              disabled={busy}
-              onPress={() => bloc.add(new DeleteAccountPressed())}
-            />
+            <FlatButton label="IZBRIŠI" disabled={busy} onPress={deleteAccount} />
           </>
         }
       >

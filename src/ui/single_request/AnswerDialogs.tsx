@@ -110,7 +110,7 @@ export function ConfirmAnswerDialog({ onCancel, onConfirm }: ConfirmProps) {
       confirmLabel="DA, PRIHVATAM"
       onCancel={onCancel}
       onConfirm={onConfirm}
-      cancelColor={colors.grey}
+      cancelColor={colors.secondaryText}
     >
       {CONFIRM_TEXT}
     </AnswerDialog>
@@ -174,7 +174,7 @@ export function CommentDialog({ onCancel, onSend }: TextProps) {
       confirmLabel="POŠALJI"
       onCancel={onCancel}
       onConfirm={() => onSend(text)}
-      cancelColor={colors.grey}
+      cancelColor={colors.secondaryText}
     >
       <AnswerTextField
         value={text}

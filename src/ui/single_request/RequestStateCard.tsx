@@ -74,7 +74,9 @@ export const RequestStateCard = memo(function RequestStateCard({ entry, actions 
   return (
     <View style={styles.card}>
       <View style={styles.topRow}>
-        <Text style={styles.kind}>{capitalize(entry.Vrsta.toLowerCase())}</Text>
+        <Text style={styles.kind} accessibilityRole="header" aria-level={2}>
+          {capitalize(entry.Vrsta.toLowerCase())}
+        </Text>
         <Text style={styles.date}>{entry.datePretty}</Text>
       </View>
       {entry.Kopije === 'Y' ? (
@@ -103,7 +105,7 @@ export const RequestStateCard = memo(function RequestStateCard({ entry, actions 
               />
             </View>
           )}
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} accessibilityRole="header" aria-level={3}>
             {DECISION_HEADING}
           </Text>
           <DownloadButton
@@ -143,8 +145,13 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   kind: { ...montserrat(600), fontSize: 15, color: colors.nearBlack, flexShrink: 1 },
-  date: { ...montserrat(400), fontSize: 13, color: colors.grey },
-  description: { ...montserrat(400), fontSize: 15, lineHeight: 21, color: colors.grey },
+  date: { ...montserrat(400), fontSize: 13, color: colors.secondaryText },
+  description: {
+    ...montserrat(400),
+    fontSize: 15,
+    lineHeight: 21,
+    color: colors.secondaryText,
+  },
   fullWidth: { alignSelf: 'stretch', minHeight: 48 },
   buttonLabel: { ...montserrat(700), fontSize: 14, letterSpacing: 1, color: colors.nearBlack },
   decision: { gap: 12 },

@@ -27,7 +27,7 @@ export function SingleRequestHeader({ first, complete, history }: Props) {
           </Text>
           <Text style={styles.small}>{first?.datePretty ?? ''}</Text>
         </View>
-        <Text style={styles.institution} accessibilityRole="header">
+        <Text style={styles.institution} accessibilityRole="header" aria-level={1}>
           {first?.Institucija ?? ''}
         </Text>
         {first && <Text style={styles.text}>{first.Text}</Text>}
@@ -50,9 +50,9 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 4, paddingBottom: 8 },
   body: { paddingHorizontal: 16, gap: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },
-  small: { ...montserrat(400), fontSize: 13, color: colors.grey },
+  small: { ...montserrat(400), fontSize: 13, color: colors.secondaryText },
   institution: { ...montserrat(600), fontSize: 21, color: colors.nearBlack },
-  text: { ...montserrat(400), fontSize: 15, lineHeight: 21, color: colors.grey },
+  text: { ...montserrat(400), fontSize: 15, lineHeight: 21, color: colors.secondaryText },
   pill: {
     alignSelf: 'flex-start',
     flexDirection: 'row',
@@ -66,7 +66,12 @@ const styles = StyleSheet.create({
     borderColor: colors.lightGrey,
     borderRadius: 4,
   },
-  pillLabel: { ...montserrat(600), fontSize: 12, letterSpacing: 1, color: colors.grey },
+  pillLabel: {
+    ...montserrat(600),
+    fontSize: 12,
+    letterSpacing: 1,
+    color: colors.secondaryText,
+  },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.grey },
   pillValue: { ...montserrat(500), fontSize: 13, color: colors.nearBlack, flexShrink: 1 },
 });

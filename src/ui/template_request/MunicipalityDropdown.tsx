@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Municipality } from '../../services/api/records';
 import { useScreenWidth } from '../../util/screenWidth';
@@ -10,6 +10,8 @@ import { choiceBoxStyle } from './choiceBoxStyle';
 
 export const MUNICIPALITY_HINT = 'Odaberite opštinu';
 export const CLOSE_MENU_LABEL = 'Zatvori listu opština';
+/** The element id of the open list, which the field names as what it controls. */
+const MENU_ID = 'municipality-menu';
 const ENTRY_HEIGHT = 48;
 const MENU_MAX_HEIGHT = 5.5 * ENTRY_HEIGHT;
 
@@ -68,6 +70,7 @@ export function MunicipalityDropdown({
         ref={field}
         role="combobox"
         aria-expanded={open}
+        aria-controls={MENU_ID}
         accessibilityLabel={`${label}: ${selected?.Naziv ?? MUNICIPALITY_HINT}`}
         onPress={show}
         style={[styles.field, { width }]}
@@ -77,17 +80,36 @@ export function MunicipalityDropdown({
         </Text>
         {icon}
       </Pressable>
-      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          style={styles.backdrop}
-          accessibilityRole="button"
-          accessibilityLabel={CLOSE_MENU_LABEL}
-          onPress={() => setOpen(false)}
-        />
+      <Modal
+        visible={open}
+        transparent
+        animationType="none"
+        onRequestClose={() => setOpen(false)}
+        // The browser build's modal is the element of role dialog: named like the field.
+        aria-label={label}
+      >
+        {/* In the browser it is no tab stop (the focus starts on the first entry), and keyboard
+            users close the list with Escape. */}
+        {Platform.OS === 'web' ? (
+          <View
+            style={styles.backdrop}
+            aria-hidden
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={() => setOpen(false)}
+          />
+        ) : (
+          <Pressable
+            style={styles.backdrop}
+            accessibilityRole="button"
+            accessibilityLabel={CLOSE_MENU_LABEL}
+            onPress={() => setOpen(false)}
+          />
+        )}
         {municipalities.length > 0 && (
           <View
             role="menu"
             aria-label={label}
+            nativeID={MENU_ID}
             accessibilityViewIsModal
             style={[
               styles.menu,
@@ -126,7 +148,7 @@ export function MunicipalityDropdown({
 
 const styles = StyleSheet.create({
   field: { ...choiceBoxStyle, alignSelf: 'center' },
-  hint: { ...montserrat(500), fontSize: 15, color: colors.grey, flex: 1 },
+  hint: { ...montserrat(500), fontSize: 15, color: colors.secondaryText, flex: 1 },
   value: { ...montserrat(600), fontSize: 15, color: colors.nearBlack, flex: 1 },
   spinner: { width: 44, height: 44 },
   backdrop: { ...StyleSheet.absoluteFill },

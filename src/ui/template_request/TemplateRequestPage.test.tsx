@@ -243,3 +243,27 @@ it('a failed municipality load is logged and leaves the list empty, still loadin
   await send();
   expect(toastTexts()).toEqual([CHOOSE_MUNICIPALITY]);
 });
+
+/** The drawn (host) elements with these props. */
+const drawn = (props: Record<string, unknown>) =>
+  screen.UNSAFE_getAllByProps(props).filter((node) => typeof node.type === 'string');
+
+it('opens the template sheet and the municipality list as modals named by their titles', async () => {
+  await openTemplates();
+  await press(/^Tip šablona: /);
+  // The modal bears the title as its name; its own view keeps VoiceOver inside.
+  expect(screen.UNSAFE_getByProps({ visible: true, 'aria-label': 'Tip šablona' })).toBeTruthy();
+  expect(screen.getByRole('header', { name: 'Tip šablona' })).toHaveProp('aria-level', 2);
+  expect(screen.getByRole('radio', { name: 'Katastar', checked: true })).toBeOnTheScreen();
+  expect(screen.getByRole('radio', { name: 'Kompanija', checked: false })).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('radio', { name: 'Katastar' }));
+  await elapse(300);
+
+  const name = 'Opština: Odaberite opštinu';
+  fireEvent.press(screen.getByRole('combobox', { name, expanded: false }));
+  expect(screen.getByRole('combobox', { name, expanded: true })).toBeOnTheScreen();
+  expect(screen.UNSAFE_getByProps({ visible: true, 'aria-label': 'Opština' })).toBeTruthy();
+  const [field] = drawn({ role: 'combobox' });
+  const [menu] = drawn({ role: 'menu', 'aria-label': 'Opština' });
+  expect(menu.props.nativeID).toBe(field.props['aria-controls']);
+});

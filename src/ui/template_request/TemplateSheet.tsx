@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNativeDriver } from '../common/nativeDriver';
 import { colors, montserrat } from '../common/theme';
@@ -28,7 +28,11 @@ interface Props {
   onDismiss: () => void;
 }
 
-/** The sheet that rises from the bottom to choose the template: two radio rows. */
+/**
+ * The sheet that rises from the bottom to choose the template: two radio rows. It is a modal
+ * dialog named by its title; in the browser the focus starts on its options and stays in it,
+ * and Escape closes it like a tap outside.
+ */
 export function TemplateSheet({ open, current, onChoose, onDismiss }: Props) {
   const [shown, setShown] = useState(open);
   const [progress] = useState(() => new Animated.Value(0));
@@ -50,24 +54,21 @@ export function TemplateSheet({ open, current, onChoose, onDismiss }: Props) {
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [SHEET_HEIGHT, 0] });
 
   return (
-    <Modal visible={shown} transparent animationType="none" onRequestClose={onDismiss}>
+    <Modal
+      visible={shown}
+      transparent
+      animationType="none"
+      onRequestClose={onDismiss}
+      // The browser build's modal is the element of role dialog: its name is the title.
+      aria-label={SHEET_TITLE}
+    >
       <View style={styles.screen}>
-        <Animated.View style={[styles.backdrop, { opacity: progress }]}>
-          <Pressable
-            style={styles.fill}
-            accessibilityRole="button"
-            accessibilityLabel={CLOSE_SHEET_LABEL}
-            onPress={onDismiss}
-          />
-        </Animated.View>
         <Animated.View
           style={[styles.sheet, { transform: [{ translateY }] }]}
-          role="dialog"
-          aria-modal
-          aria-label={SHEET_TITLE}
           accessibilityViewIsModal
+          onAccessibilityEscape={onDismiss}
         >
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" aria-level={2}>
             {SHEET_TITLE}
           </Text>
           <View role="radiogroup" aria-label={SHEET_TITLE}>
@@ -95,6 +96,25 @@ export function TemplateSheet({ open, current, onChoose, onDismiss }: Props) {
             })}
           </View>
         </Animated.View>
+        {/* After the sheet, so that the focus entering it lands on an option. In the browser it
+            is no tab stop: keyboard users close the sheet with Escape. */}
+        <Animated.View style={[styles.backdrop, { opacity: progress }]}>
+          {Platform.OS === 'web' ? (
+            <View
+              style={styles.fill}
+              aria-hidden
+              onStartShouldSetResponder={() => true}
+              onResponderRelease={onDismiss}
+            />
+          ) : (
+            <Pressable
+              style={styles.fill}
+              accessibilityRole="button"
+              accessibilityLabel={CLOSE_SHEET_LABEL}
+              onPress={onDismiss}
+            />
+          )}
+        </Animated.View>
       </View>
     </Modal>
   );
@@ -103,7 +123,7 @@ export function TemplateSheet({ open, current, onChoose, onDismiss }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
   fill: { flex: 1 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)', zIndex: 0 },
   sheet: {
     height: SHEET_HEIGHT,
     maxHeight: '100%',
@@ -113,11 +133,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 20,
     overflow: 'scroll',
+    zIndex: 1,
   },
   title: { ...montserrat(600), fontSize: 21, color: colors.nearBlack, marginBottom: 12 },
   option: { marginBottom: 12 },
   optionRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
   pressed: { backgroundColor: colors.separator },
   optionName: { ...montserrat(600), fontSize: 16, color: colors.nearBlack },
-  description: { ...montserrat(400), fontSize: 13, color: colors.grey, marginLeft: 36 },
+  description: {
+    ...montserrat(400),
+    fontSize: 13,
+    color: colors.secondaryText,
+    marginLeft: 36,
+  },
 });

@@ -22,7 +22,7 @@ export function TemplateTextField({ label, hint, value, onChangeText, message }:
         value={value}
         onChangeText={onChangeText}
         placeholder={hint}
-        placeholderTextColor={colors.grey}
+        placeholderTextColor={colors.secondaryText}
         accessibilityLabel={label}
         autoCorrect={false}
         spellCheck={false}
@@ -37,7 +37,7 @@ export function TemplateTextField({ label, hint, value, onChangeText, message }:
   );
 }
 
-export const fieldLabelStyle = { ...montserrat(500), fontSize: 13, color: colors.grey };
+export const fieldLabelStyle = { ...montserrat(500), fontSize: 13, color: colors.secondaryText };
 
 const styles = StyleSheet.create({
   field: { gap: 6 },

@@ -26,8 +26,13 @@ export const SUGGESTIONS_LABEL = 'Institucije';
 /** How long typing must pause before the suggestions are looked up. */
 export const SUGGESTION_DELAY_MS = 250;
 
-/** Every suggestion row has this height: the list knows where each row is without measuring. */
+/**
+ * Every suggestion row has one height, at least this: the list knows where each row is without
+ * measuring them. It grows with the text size, so that a name of two lines fits.
+ */
 export const ROW_HEIGHT = 48;
+const ROW_LINES = 2;
+const ROW_PADDING = 8;
 const VISIBLE_ROWS = 5;
 /** Rows drawn beyond the visible ones, above and below, so a fling shows no gap. */
 const OVERSCAN_ROWS = 3;
@@ -73,6 +78,7 @@ export function InstitutionTypeAhead({
 }: Props) {
   const [suggestions, setSuggestions] = useState<Suggestions>({ kind: 'closed' });
   const [firstRow, setFirstRow] = useState(0);
+  const [rowHeight, setRowHeight] = useState(ROW_HEIGHT);
   const listRef = useRef<ScrollView>(null);
   const inputRef = useRef<TextInput>(null);
   const lookup = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -160,7 +166,7 @@ export function InstitutionTypeAhead({
   };
 
   const onListScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const first = Math.max(0, Math.floor(event.nativeEvent.contentOffset.y / ROW_HEIGHT));
+    const first = Math.max(0, Math.floor(event.nativeEvent.contentOffset.y / rowHeight));
     if (first !== firstRow) setFirstRow(first);
   };
 
@@ -184,8 +190,8 @@ export function InstitutionTypeAhead({
     list = (
       <ScrollView
         ref={listRef}
-        style={[styles.list, { height: Math.min(rows.length, VISIBLE_ROWS) * ROW_HEIGHT }]}
-        contentContainerStyle={{ height: rows.length * ROW_HEIGHT }}
+        style={[styles.list, { height: Math.min(rows.length, VISIBLE_ROWS) * rowHeight }]}
+        contentContainerStyle={{ height: rows.length * rowHeight }}
         onScroll={onListScroll}
         scrollEventThrottle={16}
         nestedScrollEnabled
@@ -210,11 +216,11 @@ export function InstitutionTypeAhead({
               style={({ pressed }) => [
                 styles.row,
                 styles.placed,
-                { top: index * ROW_HEIGHT },
+                { top: index * rowHeight, height: rowHeight },
                 pressed && styles.pressed,
               ]}
             >
-              <Text style={styles.rowText} numberOfLines={1}>
+              <Text style={styles.rowText} numberOfLines={ROW_LINES}>
                 {institution.Naziv}
               </Text>
             </Pressable>
@@ -234,7 +240,7 @@ export function InstitutionTypeAhead({
           value={value}
           onChangeText={edit}
           placeholder={INSTITUTION_HINT}
-          placeholderTextColor={colors.grey}
+          placeholderTextColor={colors.secondaryText}
           accessibilityLabel={accessibilityLabel}
           autoCorrect
           numberOfLines={1}
@@ -253,6 +259,22 @@ export function InstitutionTypeAhead({
         )}
       </View>
       {list}
+      {/* Two lines of a row's text, never shown: how high the rows must be at this text size. */}
+      <View style={styles.measure} pointerEvents="none">
+        <Text
+          style={styles.rowText}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          onLayout={(event) =>
+            setRowHeight(
+              Math.max(ROW_HEIGHT, Math.ceil(event.nativeEvent.layout.height) + 2 * ROW_PADDING),
+            )
+          }
+        >
+          {Array<string>(ROW_LINES).fill('Ag').join('\n')}
+        </Text>
+      </View>
     </View>
   );
 }
@@ -271,6 +293,8 @@ const styles = StyleSheet.create({
   input: {
     ...montserrat(600),
     flex: 1,
+    // A field's own width (its hint, in large text) never pushes the row past the screen.
+    minWidth: 0,
     fontSize: 16,
     color: colors.nearBlack,
     paddingHorizontal: 10,
@@ -287,9 +311,10 @@ const styles = StyleSheet.create({
     borderColor: colors.lightGrey,
   },
   loading: { marginTop: 4, height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 12 },
+  row: { minHeight: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 12 },
+  measure: { position: 'absolute', left: 0, top: 0, opacity: 0 },
   placed: { position: 'absolute', left: 0, right: 0 },
   pressed: { backgroundColor: colors.separator },
   rowText: { ...montserrat(600), fontSize: 16, color: colors.nearBlack },
-  noMatch: { ...montserrat(500), fontSize: 16, color: colors.grey },
+  noMatch: { ...montserrat(500), fontSize: 16, color: colors.secondaryText },
 });

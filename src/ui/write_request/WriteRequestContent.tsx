@@ -144,7 +144,7 @@ export function WriteRequestContent({ bloc }: { bloc: WriteRequestBloc }) {
 const styles = StyleSheet.create({
   content: { flex: 1, backgroundColor: colors.pageBackground },
   form: { gap: 8 },
-  label: { ...montserrat(500), fontSize: 13, color: colors.grey },
+  label: { ...montserrat(500), fontSize: 13, color: colors.secondaryText },
   textLabel: { marginTop: 12 },
   textBox: {
     backgroundColor: colors.white,
@@ -165,6 +165,6 @@ const styles = StyleSheet.create({
   },
   underText: { flexDirection: 'row', gap: 8, minHeight: 16 },
   error: { ...montserrat(400), flex: 1, fontSize: 12, color: colors.accent },
-  counter: { ...montserrat(400), fontSize: 12, color: colors.grey },
+  counter: { ...montserrat(400), fontSize: 12, color: colors.secondaryText },
   send: { alignSelf: 'stretch', marginTop: 8 },
 });
