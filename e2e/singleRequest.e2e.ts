@@ -1,39 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { logIn, requestCard, requestCards } from './support/appJourneys';
-import type { DevTools } from './support/DevTools';
+import { answeredRequest, type Filed } from './support/answeredRequest';
 import { expect, test, type Account } from './support/fixtures';
 
 const FAILURE = 'Greška u komunikaciji sa servisom. Molimo vas da pokušate kasnije.';
 const SEARCH_HINT = 'Pretražite po imenu ili broju';
-
-interface Filed {
-  readonly IdDokument: number;
-  readonly Broj: number;
-}
-
-/**
- * Files a request for the account through the API (not the page) and has the institution answer
- * it with a decision and documents: the account's one request, awaiting the user's decision.
- */
-async function answeredRequest(
-  request: APIRequestContext,
-  devTools: DevTools,
-  account: Account,
-): Promise<Filed> {
-  const login = await request.post('/Account/LogonREST', { data: { ...account, token: '' } });
-  expect(login.status()).toBe(200);
-  const filed = await request.post('/spizahtjev/create', {
-    params: { institucija: 32, text: 'Tražim podatke o naplaćenim porezima.', datum: '01-JAN-20' },
-  });
-  expect((await filed.json()).error).toBe('');
-  const listed = await request.get('/spiZahtjev/Lista', {
-    params: { page: 1, pageSize: 5, srchtxt: '', srchbroj: '' },
-  });
-  const [mine] = (await listed.json()) as Filed[];
-  await devTools.answer(mine.IdDokument, { decision: true, document: true });
-  return mine;
-}
 
 /** Logs in through the screens and opens the request from the list. */
 async function openFromList(page: Page, account: Account, filed: Filed) {
