@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NavigationState, SceneRendererProps } from 'react-native-tab-view';
 
-import { tabAfterKey } from '../common/tabAfterKey';
+import { useTabKeyboard } from '../common/useTabKeyboard';
 import { colors, montserrat } from '../common/theme';
 
 export interface ChooserTab {
@@ -26,33 +26,15 @@ type Props = SceneRendererProps & { navigationState: NavigationState<ChooserTab>
 export function ChooserTabBar({ navigationState, position, jumpTo }: Props) {
   const { routes, index: selected } = navigationState;
   const [width, setWidth] = useState(0);
-  const tabRefs = useRef<(View | null)[]>([]);
   const tabWidth = width / routes.length;
   const indicatorX = position.interpolate({
     inputRange: routes.map((_route, index) => index),
     outputRange: routes.map((_route, index) => index * tabWidth),
   });
 
-  const keyboardProps = (index: number) =>
-    Platform.OS === 'web'
-      ? {
-          tabIndex: index === selected ? (0 as const) : (-1 as const),
-          onKeyDown: (event: { key: string; preventDefault(): void }) => {
-            if (event.key === ' ') {
-              // Space selects like Enter (and would scroll the page as well).
-              event.preventDefault();
-              jumpTo(routes[index].key);
-              return;
-            }
-            const next = tabAfterKey(event.key, index, routes.length);
-            if (next === null) return;
-            event.preventDefault();
-            jumpTo(routes[next].key);
-            // In the browser build the tab is the DOM element itself.
-            (tabRefs.current[next] as unknown as HTMLElement | null)?.focus();
-          },
-        }
-      : {};
+  const { keyboardProps, tabRef } = useTabKeyboard(selected, routes.length, (index) =>
+    jumpTo(routes[index].key),
+  );
 
   return (
     <View
@@ -71,9 +53,7 @@ export function ChooserTabBar({ navigationState, position, jumpTo }: Props) {
             aria-controls={chooserPanelId(route.key)}
             accessibilityState={{ selected: isSelected }}
             onPress={() => jumpTo(route.key)}
-            ref={(view) => {
-              tabRefs.current[index] = view;
-            }}
+            ref={tabRef(index)}
             {...keyboardProps(index)}
             style={styles.tab}
           >

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, type ComponentProps } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { tabAfterKey } from '../common/tabAfterKey';
+import { useTabKeyboard } from '../common/useTabKeyboard';
 import { colors, montserrat } from '../common/theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -32,27 +32,7 @@ interface Props {
  */
 export function MainTabBar({ tabs, selected, onSelect }: Props) {
   const insets = useSafeAreaInsets();
-  const tabRefs = useRef<(View | null)[]>([]);
-  const keyboardProps = (index: number) =>
-    Platform.OS === 'web'
-      ? {
-          tabIndex: index === selected ? (0 as const) : (-1 as const),
-          onKeyDown: (event: { key: string; preventDefault(): void }) => {
-            if (event.key === ' ') {
-              // Space selects like Enter (and would scroll the page as well).
-              event.preventDefault();
-              onSelect(index);
-              return;
-            }
-            const next = tabAfterKey(event.key, index, tabs.length);
-            if (next === null) return;
-            event.preventDefault();
-            onSelect(next);
-            // In the browser build the tab is the DOM element itself.
-            (tabRefs.current[next] as unknown as HTMLElement | null)?.focus();
-          },
-        }
-      : {};
+  const { keyboardProps, tabRef } = useTabKeyboard(selected, tabs.length, onSelect);
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
       {tabs.map((tab, index) => {
@@ -67,9 +47,7 @@ export function MainTabBar({ tabs, selected, onSelect }: Props) {
             aria-controls={tabPanelId(index)}
             accessibilityState={{ selected: isSelected }}
             onPress={() => onSelect(index)}
-            ref={(view) => {
-              tabRefs.current[index] = view;
-            }}
+            ref={tabRef(index)}
             {...keyboardProps(index)}
             style={styles.tab}
           >
