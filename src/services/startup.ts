@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
 
 import { config } from '../config';
-import { describeError } from '../util/attempt';
 import { startWithoutWaiting } from '../util/startWithoutWaiting';
+import { warnOnFailure } from '../util/warnOnFailure';
 import type { PlatformDevices } from '../platform/PlatformDevices';
 import { PageLifecycleRouteObserverProvider } from '../util/lifecycle/PageLifecycleRouteObserverProvider';
 import { RouteObserver } from '../util/lifecycle/RouteObserver';
@@ -65,7 +65,7 @@ export async function setupApp(options: SetupOptions): Promise<void> {
   let registrationDone = () => {};
   const registered = new Promise<void>((resolve) => (registrationDone = resolve));
   initializePush({ messaging: devices.pushMessaging, registry, registered }).catch(
-    (error: unknown) => console.warn(`Push messaging could not be set up: ${describeError(error)}`),
+    warnOnFailure('Push messaging could not be set up'),
   );
 
   const routeObserver = new RouteObserver();

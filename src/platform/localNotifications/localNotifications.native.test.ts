@@ -250,6 +250,11 @@ describe("the app's notifications on Notifee", () => {
     mockObservers.foreground?.(press('1', '3'));
     expect(onDelivered).toHaveBeenCalledTimes(1);
     expect(onTap).toHaveBeenCalledWith('3');
+    // Delivered in the background (the background handler's own notification): not reported,
+    // so the pending request it has just written stays.
+    notifications.listenInBackground();
+    await mockObservers.background?.({ type: DELIVERED, detail: { notification: { id: '2' } } });
+    expect(onDelivered).toHaveBeenCalledTimes(1);
 
     jest.replaceProperty(Platform, 'OS', 'android');
     mockObservers.foreground?.({ type: DELIVERED, detail: { notification: { id: '1' } } });

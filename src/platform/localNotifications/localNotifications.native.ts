@@ -61,7 +61,7 @@ export function createLocalNotifications(): LocalNotifications {
     ...(presentation ? { ios: { foregroundPresentationOptions: presentation } } : {}),
   });
 
-  const handleEvent = ({ type, detail }: Event) => {
+  const handleEvent = ({ type, detail }: Event, inForeground: boolean) => {
     if (type === EventType.PRESS) {
       const id = detail.notification?.id ?? null;
       if (launchNotificationId !== null && id === launchNotificationId) {
@@ -70,7 +70,9 @@ export function createLocalNotifications(): LocalNotifications {
         return;
       }
       onTap?.(payloadOf(detail.notification));
-    } else if (type === EventType.DELIVERED && Platform.OS === 'ios') {
+    } else if (type === EventType.DELIVERED && inForeground && Platform.OS === 'ios') {
+      // Only a delivery in the foreground: one in the background must leave the pending
+      // request that the background handler has just written.
       onDelivered?.();
     }
   };
@@ -102,7 +104,7 @@ export function createLocalNotifications(): LocalNotifications {
         onLaunchTap?.(payloadOf(launch.notification));
       }
       if (!foregroundListening) {
-        notifee.onForegroundEvent(handleEvent);
+        notifee.onForegroundEvent((event) => handleEvent(event, true));
         foregroundListening = true;
       }
       if (Platform.OS === 'ios') {
@@ -161,7 +163,7 @@ export function createLocalNotifications(): LocalNotifications {
     },
 
     listenInBackground() {
-      notifee.onBackgroundEvent(async (event) => handleEvent(event));
+      notifee.onBackgroundEvent(async (event) => handleEvent(event, false));
     },
   };
 }

@@ -4,7 +4,7 @@ import type {
 } from '../../platform/localNotifications/LocalNotifications';
 import type { PreferencesStore } from '../../platform/preferences/PreferencesStore';
 import { ALLOW_NOTIFICATIONS } from '../auth/preferenceKeys';
-import { channel, NOTIFICATION_ICON } from '../push/localNotificationDisplay';
+import { appNotification } from '../push/localNotificationDisplay';
 import { answerDueDay, hasAnswerEntry } from './answerDeadline';
 import { addDays, montenegroInstantOf } from './CalendarDay';
 
@@ -85,17 +85,12 @@ export class DeadlineReminders {
   }
 
   private _reminder(id: number, requestId: string, requestNumber: number): LocalNotification {
-    return {
+    return appNotification({
       id,
       title: null,
       body: deadlineReminderText(requestNumber),
       // The tap handler opens the request the payload names, as for a push message's.
       payload: requestId,
-      channel,
-      smallIcon: NOTIFICATION_ICON,
-      largeIcon: NOTIFICATION_ICON,
-      importance: 'high',
-      priority: 'high',
-    };
+    });
   }
 }

@@ -1,5 +1,5 @@
 import type { PushMessage, PushMessaging } from '../../platform/pushMessaging/PushMessaging';
-import { describeError } from '../../util/attempt';
+import { warnOnFailure } from '../../util/warnOnFailure';
 import { PENDING_REQUEST_ID } from '../auth/preferenceKeys';
 import type { ServiceRegistry } from '../registry';
 import { EncryptedStoreToken } from '../tokens';
@@ -13,10 +13,6 @@ export interface PushSetup {
   readonly registry: ServiceRegistry;
   /** Settles once start-up has registered everything; messages are handled after that. */
   readonly registered: Promise<void>;
-}
-
-function logFailure(what: string) {
-  return (error: unknown) => console.warn(`${what}: ${describeError(error)}`);
 }
 
 /** Permission for alerts, badges and sounds, provisional; nothing else. */
@@ -61,11 +57,13 @@ export async function setupInteractedMessage(setup: PushSetup): Promise<void> {
   const initial = await setup.messaging.getInitialMessage();
   if (initial) {
     await _handleInitialMessage(setup, initial).catch(
-      logFailure('Could not keep the request of the launching notification'),
+      warnOnFailure('Could not keep the request of the launching notification'),
     );
   }
   setup.messaging.onMessageOpenedApp((message) => {
-    _handleMessage(setup, message).catch(logFailure('Could not open the request of a notification'));
+    _handleMessage(setup, message).catch(
+      warnOnFailure('Could not open the request of a notification'),
+    );
   });
 }
 
@@ -89,9 +87,9 @@ export async function initializePush(setup: PushSetup): Promise<void> {
 
   // Neither the permission nor the token is waited for; a refusal still asks for the token.
   void _requestNotificationPermission(messaging)
-    .catch(logFailure('Could not ask for permission to notify'))
+    .catch(warnOnFailure('Could not ask for permission to notify'))
     .then(() => messaging.getToken())
-    .then(setCurrentPushToken, logFailure('Could not get the push token'));
+    .then(setCurrentPushToken, warnOnFailure('Could not get the push token'));
 
   messaging.onTokenRefresh(setCurrentPushToken, () => setCurrentPushToken(''));
 

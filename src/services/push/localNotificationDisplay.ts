@@ -44,20 +44,32 @@ export function notificationIdOf(message: PushMessage): number {
   return id === NO_NOTIFICATION_PART_ID ? 1 : id;
 }
 
-/** The app's own notification for a message. */
-export function notificationFor(message: PushMessage): LocalNotification {
-  const requestId = message.data[PUSH_REQUEST_KEY] ?? null;
+/**
+ * One of the app's own notifications with the given id, texts and payload (the request a tap
+ * opens): on `channel`, with the launcher icons, high importance and priority.
+ */
+export function appNotification(
+  content: Pick<LocalNotification, 'id' | 'title' | 'body' | 'payload'>,
+): LocalNotification {
   return {
-    id: notificationIdOf(message),
-    title: message.data[PUSH_TITLE_KEY] ?? null,
-    body: requestId,
-    payload: requestId,
+    ...content,
     channel,
     smallIcon: NOTIFICATION_ICON,
     largeIcon: NOTIFICATION_ICON,
     importance: 'high',
     priority: 'high',
   };
+}
+
+/** The app's own notification for a message. */
+export function notificationFor(message: PushMessage): LocalNotification {
+  const requestId = message.data[PUSH_REQUEST_KEY] ?? null;
+  return appNotification({
+    id: notificationIdOf(message),
+    title: message.data[PUSH_TITLE_KEY] ?? null,
+    body: requestId,
+    payload: requestId,
+  });
 }
 
 /**

@@ -2,7 +2,7 @@ import type {
   LocalNotifications,
   LocalNotificationSettings,
 } from '../../platform/localNotifications/LocalNotifications';
-import { describeError } from '../../util/attempt';
+import { warnOnFailure } from '../../util/warnOnFailure';
 import { startWithoutWaiting } from '../../util/startWithoutWaiting';
 import { PENDING_REQUEST_ID } from '../auth/preferenceKeys';
 import { registry as processRegistry, type ServiceRegistry } from '../registry';
@@ -75,13 +75,11 @@ export function initializeLocalNotifications(registry: ServiceRegistry = process
     .initialize(
       localNotificationSettings(registry),
       (payload) => {
-        onLocalNotificationTap(payload, registry).catch((error: unknown) =>
-          console.warn(`Could not open the request of a notification: ${describeError(error)}`),
+        onLocalNotificationTap(payload, registry).catch(
+          warnOnFailure('Could not open the request of a notification'),
         );
       },
       (payload) => onScheduledNotificationLaunch(payload, registry),
     )
-    .catch((error: unknown) =>
-      console.warn(`Could not set up the app's notifications: ${describeError(error)}`),
-    );
+    .catch(warnOnFailure("Could not set up the app's notifications"));
 }
