@@ -402,6 +402,8 @@ for (const layout of LAYOUTS) {
       freshUser,
       a11y,
     }) => {
+      // Two filings and every filing dialog, each measured and audited: a long journey.
+      test.slow();
       await openChooser(page, freshUser);
       await expectReflows(page, 'Zahtjev');
       await page.getByPlaceholder('Pretražite institucije').fill('Opština');
