@@ -1,8 +1,9 @@
 /**
  * The glyphs of the Material Icons font that the app draws, by name, with their code points in
  * that font. Only these ship: the family's full glyph map is some 55 KB of JSON. A name missing
- * here is a type error where it is used; add it with its code point from the font's glyph map
- * (the tests check every code point against it).
+ * here is a type error where it is used; add it with its code point from the family's glyph map
+ * and run `npx tsx scripts/iconFont/writeAppIconFont.ts`, which cuts the font to these glyphs
+ * (the tests compare each with the full font and fail while the font lags behind).
  */
 export const APP_ICON_GLYPHS = {
   add: 0xe145,
