@@ -2,11 +2,10 @@
  * A TrueType font cut down to some of its characters. Glyph ids stay as they are: the glyphs
  * not kept become empty, so that the metrics (hmtx), maxp, post and composite glyphs' references
  * stay valid unchanged; the kept glyphs' outlines and instructions are copied byte for byte. The
- * character map holds only the kept characters, and the layout tables (the family's ligatures
- * for its icon names) are dropped: icons are drawn by code point.
+ * character map holds only the kept characters. The layout tables stay as they are (their glyph
+ * ids stay valid): FreeType's auto-hinter reads them, and without them it hinted the icons
+ * differently at small sizes.
  */
-
-const DROPPED_TABLES = new Set(['GSUB', 'GPOS', 'GDEF']);
 
 interface Table {
   readonly tag: string;
@@ -212,7 +211,6 @@ export function subsetTrueType(font: Buffer, codePoints: readonly number[]): Buf
   head.writeUInt32BE(0, 8); // the whole font's checksum adjustment, written last
   const out: Table[] = [];
   for (const [tag, data] of tables) {
-    if (DROPPED_TABLES.has(tag)) continue;
     if (tag === 'head') out.push({ tag, data: head });
     else if (tag === 'loca') out.push({ tag, data: loca });
     else if (tag === 'glyf') out.push({ tag, data: Buffer.concat(outlines) });
