@@ -31,6 +31,13 @@ module.exports = defineConfig([
             { name: 'date-fns', message: 'Import one function (date-fns/x), or none.' },
             { name: '@expo-google-fonts/montserrat', message: 'Fonts are embedded or WOFF2.' },
           ],
+          patterns: [
+            {
+              // A family's module carries its whole glyph map.
+              group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+              message: 'Draw icons with AppIcon (src/ui/common); add the glyphs it lacks.',
+            },
+          ],
         },
       ],
     },

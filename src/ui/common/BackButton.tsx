@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { AppIcon } from './AppIcon';
 import { colors } from './theme';
 
 export const BACK_LABEL = 'Nazad';
@@ -20,7 +20,7 @@ export function BackButton({ onPress, color = colors.nearBlack }: Props) {
       onPress={onPress}
       style={styles.button}
     >
-      <MaterialIcons name="arrow-back" size={24} color={color} />
+      <AppIcon name="arrow-back" size={24} color={color} />
     </Pressable>
   );
 }

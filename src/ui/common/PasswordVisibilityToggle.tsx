@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { AppIcon } from './AppIcon';
 import { colors } from './theme';
 
 export const SHOW_PASSWORD_LABEL = 'Prikaži šifru';
@@ -21,7 +21,7 @@ export function PasswordVisibilityToggle({ visible, onToggle }: Props) {
       onPress={onToggle}
       style={styles.toggle}
     >
-      <MaterialIcons
+      <AppIcon
         name={visible ? 'visibility' : 'visibility-off'}
         size={22}
         color={colors.grey}

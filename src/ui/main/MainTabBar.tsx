@@ -1,16 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../common/AppIcon';
+import type { AppIconName } from '../common/appIconGlyphs';
 import { useTabKeyboard } from '../common/useTabKeyboard';
 import { colors, montserrat } from '../common/theme';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
 export interface MainTab {
   readonly label: string;
-  readonly icon: IconName;
+  readonly icon: AppIconName;
 }
 
 /** The element id of a tab's panel, which its tab names as what it controls. */
@@ -51,7 +49,7 @@ export function MainTabBar({ tabs, selected, onSelect }: Props) {
             {...keyboardProps(index)}
             style={styles.tab}
           >
-            <MaterialIcons name={tab.icon} size={24} color={color} />
+            <AppIcon name={tab.icon} size={24} color={color} />
             <Text style={[isSelected ? styles.selectedLabel : styles.label, { color }]}>
               {tab.label}
             </Text>

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useBlocListener, useBlocState } from '../../util/blocHooks';
 import { AlertDialog } from '../common/AlertDialog';
+import { AppIcon } from '../common/AppIcon';
 import { ConcealableView } from '../common/ConcealableView';
 import { FlatButton } from '../common/FlatButton';
 import { ProgressLayer } from '../common/ProgressLayer';
@@ -35,7 +35,7 @@ export const SEND_FEEDBACK_DELAY_MS = 400;
 export const FEEDBACK_SENT_DELAY_MS = 300;
 
 function Chevron() {
-  return <MaterialIcons name="chevron-right" size={24} color={colors.nearBlack} />;
+  return <AppIcon name="chevron-right" size={24} color={colors.nearBlack} />;
 }
 
 export function ProfileContent({ bloc }: { bloc: ProfileBloc }) {
@@ -158,7 +158,7 @@ export function ProfileContent({ bloc }: { bloc: ProfileBloc }) {
             onPress={() => setDeleteOpen(true)}
             style={({ pressed }) => [styles.deleteButton, pressed && styles.pressed]}
           >
-            <MaterialIcons name="delete" size={22} color={colors.accent} />
+            <AppIcon name="delete" size={22} color={colors.accent} />
             <Text style={styles.deleteLabel}>IZBRIŠI NALOG</Text>
           </Pressable>
         </ScrollView>

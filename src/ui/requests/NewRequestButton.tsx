@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { AppIcon } from '../common/AppIcon';
 import { colors } from '../common/theme';
 
 export const NEW_REQUEST_LABEL = 'Novi zahtjev';
@@ -14,7 +14,7 @@ export function NewRequestButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <MaterialIcons name="add" size={28} color={colors.white} />
+      <AppIcon name="add" size={28} color={colors.white} />
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, type Ref } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { AppIcon } from '../common/AppIcon';
 import { colors, montserrat } from '../common/theme';
 
 export const SEARCH_HINT = 'Pretražite po imenu ili broju';
@@ -51,7 +51,7 @@ export function SearchField({
 
   return (
     <View style={styles.field}>
-      <MaterialIcons name="search" size={22} color={colors.grey} style={styles.icon} />
+      <AppIcon name="search" size={22} color={colors.grey} style={styles.icon} />
       <TextInput
         ref={inputRef}
         style={styles.input}
@@ -73,7 +73,7 @@ export function SearchField({
         onPress={onClear}
         style={styles.clear}
       >
-        <MaterialIcons name="clear" size={22} color={colors.grey} />
+        <AppIcon name="clear" size={22} color={colors.grey} />
       </Pressable>
     </View>
   );

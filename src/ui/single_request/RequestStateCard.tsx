@@ -1,9 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, type ComponentProps } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RequestState } from '../../services/api/records';
 import { capitalize } from '../../util/capitalize';
+import { AppIcon } from '../common/AppIcon';
+import type { AppIconName } from '../common/appIconGlyphs';
 import { OutlinedButton } from '../common/OutlinedButton';
 import { argb } from '../common/colors';
 import { colors, montserrat } from '../common/theme';
@@ -43,7 +44,7 @@ function IconButton({
   onPress,
 }: {
   label: string;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: AppIconName;
   iconColor: string;
   onPress: () => void;
 }) {
@@ -54,7 +55,7 @@ function IconButton({
       onPress={onPress}
       style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
     >
-      <MaterialIcons name={icon} size={20} color={iconColor} />
+      <AppIcon name={icon} size={20} color={iconColor} />
       <Text style={styles.iconButtonLabel}>{label}</Text>
     </Pressable>
   );
@@ -117,7 +118,7 @@ export const RequestStateCard = memo(function RequestStateCard({ entry, actions 
             onPress={() => actions.onComment(entry)}
             style={styles.fullWidth}
           >
-            <MaterialIcons name="comment" size={20} color={colors.grey} style={styles.leadIcon} />
+            <AppIcon name="comment" size={20} color={colors.grey} style={styles.leadIcon} />
             <Text style={styles.commentLabel}>{COMMENT_LABEL}</Text>
           </OutlinedButton>
         </View>

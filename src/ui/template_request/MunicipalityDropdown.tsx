@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Municipality } from '../../services/api/records';
 import { useScreenWidth } from '../../util/screenWidth';
+import { AppIcon } from '../common/AppIcon';
 import { CircularProgress } from '../common/CircularProgress';
 import { colors, montserrat } from '../common/theme';
 import { choiceBoxStyle } from './choiceBoxStyle';
@@ -53,7 +53,7 @@ export function MunicipalityDropdown({
     onSelect(municipality);
   };
 
-  let icon = <MaterialIcons name="expand-more" size={24} color={colors.nearBlack} />;
+  let icon = <AppIcon name="expand-more" size={24} color={colors.nearBlack} />;
   if (open && loading) {
     icon = (
       <View pointerEvents="none" style={styles.spinner} testID="municipalities-loading">
@@ -61,7 +61,7 @@ export function MunicipalityDropdown({
       </View>
     );
   } else if (open) {
-    icon = <MaterialIcons name="expand-less" size={24} color={colors.nearBlack} />;
+    icon = <AppIcon name="expand-less" size={24} color={colors.nearBlack} />;
   }
 
   return (

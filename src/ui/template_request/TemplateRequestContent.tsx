@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { Municipality } from '../../services/api/records';
 import { useBlocState } from '../../util/blocHooks';
 import { hideKeyboard } from '../../util/keyboard';
 import { showToast } from '../../util/toast';
+import { AppIcon } from '../common/AppIcon';
 import { BottomAnchoredScroll } from '../common/BottomAnchoredScroll';
 import { FlatButton } from '../common/FlatButton';
 import { ProgressLayer } from '../common/ProgressLayer';
@@ -164,7 +164,7 @@ export function TemplateRequestContent({ bloc }: { bloc: TemplateRequestBloc }) 
           style={styles.picker}
         >
           <Text style={styles.pickerText}>{TEMPLATE_NAMES[templateType]}</Text>
-          <MaterialIcons name="expand-more" size={24} color={colors.nearBlack} />
+          <AppIcon name="expand-more" size={24} color={colors.nearBlack} />
         </Pressable>
         <View style={styles.gap} />
         {templateType === TemplateType.katastar ? (

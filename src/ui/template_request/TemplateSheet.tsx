@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../common/AppIcon';
 import { useNativeDriver } from '../common/nativeDriver';
 import { colors, montserrat } from '../common/theme';
 import { TEMPLATE_NAMES, TemplateType } from './TemplateType';
@@ -83,7 +83,7 @@ export function TemplateSheet({ open, current, onChoose, onDismiss }: Props) {
                     onPress={() => onChoose(type)}
                     style={({ pressed }) => [styles.optionRow, pressed && styles.pressed]}
                   >
-                    <MaterialIcons
+                    <AppIcon
                       name={checked ? 'radio-button-checked' : 'radio-button-unchecked'}
                       size={24}
                       color={checked ? colors.accent : colors.grey}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Platform,
@@ -15,6 +14,7 @@ import {
 
 import type { Institution } from '../../services/api/records';
 import { hideKeyboard } from '../../util/keyboard';
+import { AppIcon } from '../common/AppIcon';
 import { CircularProgress } from '../common/CircularProgress';
 import { argb } from '../common/colors';
 import { colors, montserrat } from '../common/theme';
@@ -233,7 +233,7 @@ export function InstitutionTypeAhead({
   return (
     <View>
       <View style={styles.field}>
-        <MaterialIcons name="search" size={28} color={colors.grey} style={styles.icon} />
+        <AppIcon name="search" size={28} color={colors.grey} style={styles.icon} />
         <TextInput
           ref={inputRef}
           style={styles.input}
@@ -254,7 +254,7 @@ export function InstitutionTypeAhead({
             onPress={clear}
             style={styles.clear}
           >
-            <MaterialIcons name="clear" size={22} color={colors.grey} />
+            <AppIcon name="clear" size={22} color={colors.grey} />
           </Pressable>
         )}
       </View>
