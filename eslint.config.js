@@ -22,13 +22,12 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      // Large packages are imported per module, or every icon family and date function ships.
+      // Large packages are imported per module, or every icon family ships.
       'no-restricted-imports': [
         'error',
         {
           paths: [
             { name: '@expo/vector-icons', message: 'Import one family: @expo/vector-icons/X.' },
-            { name: 'date-fns', message: 'Import one function (date-fns/x), or none.' },
             { name: '@expo-google-fonts/montserrat', message: 'Fonts are embedded or WOFF2.' },
           ],
           patterns: [
