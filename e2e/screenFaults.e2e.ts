@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { logIn, requestCard, requestCards } from './support/appJourneys';
-import type { DevTools } from './support/DevTools';
+import { answeredRequest } from './support/answeredRequest';
 import { expect, test, type Account } from './support/fixtures';
 
 const COMMUNICATION_ERROR = 'Greška u komunikaciji sa servisom. Molimo vas da pokušate kasnije.';
@@ -19,17 +19,6 @@ async function fileRequests(request: APIRequestContext, account: Account, texts:
     });
     expect((await filed.json()).error).toBe('');
   }
-}
-
-/** A request of the account that the institution has answered with a decision and documents. */
-async function answeredRequest(request: APIRequestContext, devTools: DevTools, account: Account) {
-  await fileRequests(request, account, ['Tražim podatke o javnim nabavkama.']);
-  const listed = await request.get('/spiZahtjev/Lista', {
-    params: { page: 1, pageSize: 5, srchtxt: '', srchbroj: '' },
-  });
-  const [mine] = (await listed.json()) as { IdDokument: number; Broj: number }[];
-  await devTools.answer(mine.IdDokument, { decision: true, document: true });
-  return mine;
 }
 
 async function openChooser(page: Page, account: Account) {
