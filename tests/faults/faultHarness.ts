@@ -33,6 +33,13 @@ import { TempDirectory } from '../support/nodeBackend';
  */
 export const TEST_PATIENCE = { connectMs: 100, receiveMs: 150 };
 
+/**
+ * The patience of rows whose fault never stalls: long enough that a reply delayed by a busy
+ * machine (a password hash, a loaded CI run) is never taken for a time-out, short of the time
+ * after which a row counts as stranded.
+ */
+export const ROOMY_PATIENCE = { connectMs: 1000, receiveMs: 2000 };
+
 /** What the stored login consists of: the credentials and the automatic-login flag. */
 export interface StoredLogin {
   readonly email: string | undefined;
@@ -55,7 +62,7 @@ export class FaultHarness {
   readonly urlLauncher = new MemoryUrlLauncher();
   readonly navigation: string[] = [];
   readonly toasts: string[] = [];
-  readonly httpClient: AxiosInstance = createHttpClient(TEST_PATIENCE);
+  readonly httpClient: AxiosInstance;
   readonly services: Services;
   readonly apiService: ApiService;
   readonly coordinator: NavigationCoordinator;
@@ -67,7 +74,9 @@ export class FaultHarness {
   private constructor(
     readonly server: TestServer,
     readonly directory: TempDirectory,
+    patience: typeof TEST_PATIENCE,
   ) {
+    this.httpClient = createHttpClient(patience);
     this.httpClient.interceptors.request.use((config) => {
       this.started += 1;
       return config;
@@ -111,8 +120,11 @@ export class FaultHarness {
     this._stopToasts = subscribeToToasts((toasts) => this._noteToasts(toasts));
   }
 
-  static async create(server: TestServer): Promise<FaultHarness> {
-    const harness = new FaultHarness(server, await TempDirectory.create());
+  static async create(
+    server: TestServer,
+    patience: typeof TEST_PATIENCE = TEST_PATIENCE,
+  ): Promise<FaultHarness> {
+    const harness = new FaultHarness(server, await TempDirectory.create(), patience);
     if (!(await harness.apiService.ready)) throw new Error('the connection was not configured');
     return harness;
   }

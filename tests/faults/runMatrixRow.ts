@@ -2,11 +2,17 @@ import { faultSwitch } from '../../devserver/testing/faultSwitchClient';
 import { setCurrentPushToken } from '../../src/services/push/currentPushToken';
 import { CANARY } from '../support/canary';
 import type { TestServer } from '../../devserver/testing/startTestServer';
-import { FaultHarness, settleWrites, type StoredLogin } from './faultHarness';
+import {
+  FaultHarness,
+  ROOMY_PATIENCE,
+  settleWrites,
+  TEST_PATIENCE,
+  type StoredLogin,
+} from './faultHarness';
 import type { EndState, MatrixRow, StoredLoginChange } from './faultMatrix';
 import { SCREEN_ACTIONS, type ScreenAction } from './screenActions';
 
-/** How long a row may take before the user counts as stranded (the test's patience is 250 ms). */
+/** How long a row may take before the user counts as stranded (a stall row's patience is 250 ms, others' 3 s). */
 const STRANDED_AFTER_MS = 4000;
 /** Quiet time after the last call, for follow-up steps (a second login) to show. */
 const QUIET_MS = 20;
@@ -69,7 +75,11 @@ export async function runMatrixRow(server: TestServer, row: MatrixRow): Promise<
     if (/^\w+Bloc: \w+ failed:/.test(line)) escaped.push(line);
     warn(...args);
   };
-  const harness = await FaultHarness.create(server);
+  // Only a stall waits for the client's patience; every other row gets room to spare.
+  const harness = await FaultHarness.create(
+    server,
+    row.fault === 'stall' ? TEST_PATIENCE : ROOMY_PATIENCE,
+  );
   // Every login body carries a push token, as on a device that has one.
   setCurrentPushToken(CANARY.pushToken);
   try {
