@@ -1,4 +1,5 @@
-import { datePretty } from '../api/records/backendDate';
+import { DEFAULT_LANGUAGE, type Language } from '../../util/i18n/Language';
+import { formatDay } from '../../util/i18n/formatDay';
 import { backendDateMs } from '../api/records/backendDateMs';
 import { addDays, compareDays, montenegroDayOf, type CalendarDay } from './CalendarDay';
 import { isAwaitingAnswerStatus } from './awaitingAnswerStatuses';
@@ -25,14 +26,17 @@ export function answerDueDay(filingDate: string): CalendarDay | null {
 }
 
 /**
- * The last day for the answer in the app's date form ("dd. MMM yyyy.", as `datePretty` draws
- * every date); the empty text when the filing date cannot be read. Noon of that day on the
- * device's clock is that day in every time zone.
+ * The last day for the answer in the app's date form of `language` ("dd. MMM yyyy." in
+ * Montenegrin Latin, as `datePretty` draws every date); the empty text when the filing date
+ * cannot be read. The day is Montenegro's calendar day, written as it is.
  */
-export function answerDueDatePretty(filingDate: string): string {
+export function answerDueDatePretty(
+  filingDate: string,
+  language: Language = DEFAULT_LANGUAGE,
+): string {
   const due = answerDueDay(filingDate);
   if (due === null) return '';
-  return datePretty(`/Date(${new Date(due.year, due.month - 1, due.day, 12).getTime()})/`);
+  return formatDay(new Date(due.year, due.month - 1, due.day, 12), language);
 }
 
 /** Whether the last day for the answer is over at `now` (in Montenegro); false when unknown. */
