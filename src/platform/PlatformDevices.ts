@@ -7,6 +7,7 @@ import type { EncryptedStore } from './encryptedStore/EncryptedStore';
 import type { FileStore } from './fileStore/FileStore';
 import type { GoogleSignInClient } from './googleSignIn/GoogleSignInClient';
 import type { LocalNotifications } from './localNotifications/LocalNotifications';
+import type { LocaleSettings } from './locale/LocaleSettings';
 import type { PreferencesStore } from './preferences/PreferencesStore';
 import type { PushMessaging } from './pushMessaging/PushMessaging';
 import type { UrlLauncher } from './urlLauncher/UrlLauncher';
@@ -50,4 +51,6 @@ export interface PlatformDevices extends BackgroundDevices {
   readonly urlLauncher: UrlLauncher;
   /** Tells when the device has a network connection again. */
   readonly connectivity: Connectivity;
+  /** The device's languages, and the language the app tells the platform it is in. */
+  readonly localeSettings: LocaleSettings;
 }

@@ -7,6 +7,7 @@ import { createEncryptedStore } from './encryptedStore/encryptedStore';
 import { createFileStore } from './fileStore/fileStore';
 import { createGoogleSignIn } from './googleSignIn/googleSignIn';
 import { createLocalNotifications } from './localNotifications/localNotifications';
+import { createLocaleSettings } from './locale/localeSettings';
 import type { BackgroundDevices, PlatformDevices } from './PlatformDevices';
 import { AsyncStoragePreferencesStore } from './preferences/AsyncStoragePreferencesStore';
 import { createPushMessaging } from './pushMessaging/pushMessaging';
@@ -39,5 +40,6 @@ export function createPlatformDevices(): PlatformDevices {
     browserCookies: createBrowserCookies(),
     urlLauncher: createUrlLauncher(),
     connectivity: createConnectivity(),
+    localeSettings: createLocaleSettings(),
   };
 }

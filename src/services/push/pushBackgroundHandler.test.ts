@@ -102,6 +102,8 @@ describe('the background handler', () => {
     await expect(devices.pushMessaging.backgroundHandler?.(requestMessage('10'))).resolves.toBe(
       undefined,
     );
-    expect(warn).toHaveBeenCalledWith('Could not handle a background message: Error: keystore locked');
+    expect(warn).toHaveBeenCalledWith(
+      'Could not handle a background message: Error: keystore locked',
+    );
   });
 });

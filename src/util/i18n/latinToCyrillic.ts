@@ -120,7 +120,10 @@ const SPLIT_DIGRAPH_STEMS = [
 /** Written in Latin script in either alphabet. Compared without regard to letter case. */
 const KEPT_IN_LATIN = ['email', 'e-mail', 'e–mail', 'username', 'google', 'download', 'zorvela'];
 
-const WORD = /[\p{L}\p{M}]+(?:[-–][\p{L}\p{M}]+)*/gu;
+// Latin letters (Montenegrin's among them) with any combining marks; no property escapes, which
+// not every JavaScript engine the app runs on reads.
+const LETTER = 'A-Za-z\\u00C0-\\u024F\\u0300-\\u036F';
+const WORD = new RegExp(`[${LETTER}]+(?:[-–][${LETTER}]+)*`, 'g');
 /** Placeholders, tags, addresses: copied as they are. */
 const VERBATIM =
   /\{\{[^{}]*\}\}|<[^<>]*>|\b[a-z][a-z0-9+.-]*:\/\/\S+|[\w.+-]+@[\w-]+(?:\.[\w-]+)+/giu;
