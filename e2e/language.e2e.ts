@@ -4,7 +4,7 @@ import { logIn } from './support/appJourneys';
 const html = (page: import('@playwright/test').Page) => page.locator('html');
 
 test.describe('the interface language', () => {
-  test('is switched in the profile at once, by keyboard too, and kept across a reload', async ({
+  test('is switched in the profile at once, by keyboard, and kept across a reload', async ({
     page,
     freshUser,
     a11y,
@@ -52,9 +52,12 @@ test.describe('the interface language', () => {
     await expect(html(page)).toHaveAttribute('lang', 'sq-ME');
     await page.getByRole('tab', { name: 'Profil' }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'Profili' })).toBeVisible();
+  });
 
-    // Cyrillic, then back to Latin, by pointer.
-    await page.getByRole('button', { name: 'Gjuha' }).click();
+  test('goes to Cyrillic and back to Latin by pointer', async ({ page, freshUser }) => {
+    await logIn(page, freshUser);
+    await page.getByRole('tab', { name: 'Profil' }).click();
+    await page.getByRole('button', { name: 'Jezik' }).click();
     await page.getByRole('radio', { name: 'Црногорски (ћирилица)' }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'Профил' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'ОДЈАВИ СЕ' })).toBeVisible();
