@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { logIn } from './support/appJourneys';
+import { enlargeText, expectReflows, NARROW_VIEWPORT, PHONE_VIEWPORT } from './support/layout';
 
 const html = (page: import('@playwright/test').Page) => page.locator('html');
 
@@ -87,6 +88,36 @@ for (const [locale, heading, lang] of [
       await expect(html(page)).toHaveAttribute('lang', lang);
       await page.getByRole('tab', { name: 'Profil' }).click();
       await expect(page.getByRole('heading', { level: 1, name: heading })).toBeVisible();
+    });
+  });
+}
+
+for (const layout of [
+  { name: 'at 320 CSS pixels', viewport: NARROW_VIEWPORT, largeText: false },
+  { name: 'at 200 % text', viewport: PHONE_VIEWPORT, largeText: true },
+]) {
+  test.describe(`the language choice ${layout.name}`, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.setViewportSize(layout.viewport);
+      if (layout.largeText) await enlargeText(page);
+    });
+
+    test('reflows, and so does the profile in its longest language (Albanian)', async ({
+      page,
+      freshUser,
+    }) => {
+      await logIn(page, freshUser);
+      await page.getByRole('tab', { name: 'Profil' }).click();
+      await page.getByRole('button', { name: 'Jezik' }).click();
+      await expectReflows(page, 'Jezik');
+      await page.getByRole('radio', { name: 'Shqip' }).click();
+      await expect(page.getByRole('heading', { level: 1, name: 'Profili' })).toBeVisible();
+      await expectReflows(page, 'Profili');
+      await page.getByRole('button', { name: 'FSHIJ LLOGARINË' }).click();
+      await expectReflows(page, 'Fshirja e llogarisë');
+      await page.getByRole('button', { name: 'ANULO' }).click();
+      await page.getByRole('button', { name: 'Raporto një problem' }).click();
+      await expectReflows(page, 'Përshkruani problemin tuaj');
     });
   });
 }
