@@ -120,10 +120,9 @@ const SPLIT_DIGRAPH_STEMS = [
 /** Written in Latin script in either alphabet. Compared without regard to letter case. */
 const KEPT_IN_LATIN = ['email', 'e-mail', 'e–mail', 'username', 'google', 'download', 'zorvela'];
 
-// Latin letters (Montenegrin's among them) with any combining marks; no property escapes, which
-// not every JavaScript engine the app runs on reads.
-const LETTER = 'A-Za-z\\u00C0-\\u024F\\u0300-\\u036F';
-const WORD = new RegExp(`[${LETTER}]+(?:[-–][${LETTER}]+)*`, 'g');
+// A word of Latin letters (Montenegrin's among them) with any combining marks, hyphenated parts
+// included; no property escapes, which not every JavaScript engine the app runs on reads.
+const WORD = /[A-Za-z\u00C0-\u024F\u0300-\u036F]+(?:[-–][A-Za-z\u00C0-\u024F\u0300-\u036F]+)*/g;
 /** Placeholders, tags, addresses: copied as they are. */
 const VERBATIM =
   /\{\{[^{}]*\}\}|<[^<>]*>|\b[a-z][a-z0-9+.-]*:\/\/\S+|[\w.+-]+@[\w-]+(?:\.[\w-]+)+/giu;
@@ -168,7 +167,7 @@ function letters(text: string): string {
 }
 
 function plain(text: string): string {
-  return text.normalize('NFC').replace(WORD, word);
+  return text.replace(WORD, word);
 }
 
 /** The text in Montenegrin Cyrillic. */
