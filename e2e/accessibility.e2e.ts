@@ -366,6 +366,9 @@ for (const layout of LAYOUTS) {
       a11y,
       pageIssues,
     }) => {
+      // Six screens and two dialogs, each measured and audited: a long journey (about 25 s on
+      // an idle machine, against a limit of 30).
+      test.slow();
       // The trace recorder's script is refused by the guide's sandboxed frame (see mainPage).
       pageIssues.allow(/Blocked script execution in 'about:srcdoc'/);
       await logIn(page, demoAccount);
@@ -442,6 +445,9 @@ for (const layout of LAYOUTS) {
       freshUser,
       a11y,
     }) => {
+      // A filing answered through the development tools, then the request and its three
+      // dialogs, each measured: a long journey.
+      test.slow();
       await openAnsweredRequest(page, request, devTools, freshUser);
       await expectReflows(page, 'Uprava prihoda i carina');
       for (const [opener, title] of [
