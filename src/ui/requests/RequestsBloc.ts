@@ -6,6 +6,7 @@ import type { InstitutionalRequest } from '../../services/api/records';
 import { loginFaultOf } from '../../services/auth/loginFault';
 import { PENDING_REQUEST_ID } from '../../services/auth/preferenceKeys';
 import { COMMUNICATION_ERROR } from '../../services/messages';
+import { acceptedRequestId } from '../../services/push/acceptedRequestId';
 import type { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
 import {
   LogoutNavigation,
@@ -95,8 +96,15 @@ export class RequestsBloc extends Bloc<RequestsEvent, RequestsState> {
     } catch (error) {
       console.warn(`Could not read the pending request: ${describeError(error)}`);
     }
-    // The key stays: the request's own screen removes it once it has opened.
-    if (pending) this._coordinator.add(new NavigateToSingleRequest(pending));
+    const requestId = acceptedRequestId(pending, 'the pending request');
+    // The key stays: the request's own screen removes it once it has opened. One that names no
+    // request would be read at every event: it goes.
+    if (requestId) this._coordinator.add(new NavigateToSingleRequest(requestId));
+    else if (pending) {
+      await attempt('remove the pending request', () =>
+        this._encryptedStore.delete(PENDING_REQUEST_ID),
+      );
+    }
   }
 
   private async _getRequests(event: GetRequests): Promise<void> {
