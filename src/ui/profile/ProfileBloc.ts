@@ -10,8 +10,9 @@ import {
   NavigateToChangePassword,
 } from '../../services/navigation/NavigationEvent';
 import type { Services } from '../../services/Services';
-import { attempt, describeError } from '../../util/attempt';
+import { attempt } from '../../util/attempt';
 import { Bloc } from '../../util/Bloc';
+import { reportFailure } from '../../util/reportFailure';
 import { showToast } from '../../util/toast';
 import {
   AllowNotificationSwitchChanged,
@@ -86,7 +87,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     try {
       body = await authService.getStoredLogin();
     } catch (error) {
-      console.warn(`Could not read the stored login: ${describeError(error)}`);
+      reportFailure('Could not read the stored login', error);
       return;
     }
     // The outcome of this login is not waited for: the switch has moved already. Whether the
@@ -95,9 +96,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     const restClient = apiService.restClient;
     if (restClient) {
       restClient.login(body).catch((error: unknown) => {
-        console.warn(
-          `Notifications: the re-login was ${loginFaultOf(error)}: ${describeError(error)}`,
-        );
+        reportFailure(`Notifications: the re-login was ${loginFaultOf(error)}`, error);
       });
     }
   }
@@ -111,7 +110,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       if (reply?.error) throw new Error('The backend refused the problem report');
       this.emit(new FeedbackSentState());
     } catch (error) {
-      console.warn(`Could not send the problem report: ${describeError(error)}`);
+      reportFailure('Could not send the problem report', error);
       showToast(COMMUNICATION_ERROR);
       this.emit(new InitialProfileState());
     }

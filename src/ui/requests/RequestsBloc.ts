@@ -14,8 +14,9 @@ import {
   NavigateToSingleRequest,
 } from '../../services/navigation/NavigationEvent';
 import type { Services } from '../../services/Services';
-import { attempt, describeError } from '../../util/attempt';
+import { attempt } from '../../util/attempt';
 import { Bloc } from '../../util/Bloc';
+import { reportFailure } from '../../util/reportFailure';
 import { showToast } from '../../util/toast';
 import { hasNewActivity } from './activityMark';
 import {
@@ -93,7 +94,7 @@ export class RequestsBloc extends Bloc<RequestsEvent, RequestsState> {
     try {
       pending = await this._encryptedStore.read(PENDING_REQUEST_ID);
     } catch (error) {
-      console.warn(`Could not read the pending request: ${describeError(error)}`);
+      reportFailure('Could not read the pending request', error);
     }
     // The key stays: the request's own screen removes it once it has opened.
     if (pending) this._coordinator.add(new NavigateToSingleRequest(pending));
@@ -194,7 +195,7 @@ export class RequestsBloc extends Bloc<RequestsEvent, RequestsState> {
       await this._forcedLogout();
       return;
     }
-    console.warn(`The requests could not be loaded: ${describeError(error)}`);
+    reportFailure('The requests could not be loaded', error);
     this._failedLoad = event;
     this.emit(
       before.requests.length > 0
