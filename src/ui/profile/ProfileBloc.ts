@@ -2,6 +2,7 @@ import type { GoogleSignInClient } from '../../platform/googleSignIn/GoogleSignI
 import type { LoginBody } from '../../services/api/records';
 import { loginFaultOf } from '../../services/auth/loginFault';
 import { ALLOW_NOTIFICATIONS } from '../../services/auth/preferenceKeys';
+import { signOutOfGoogle } from '../../services/auth/signOutOfGoogle';
 import type { DeadlineReminders } from '../../services/deadline/DeadlineReminders';
 import { COMMUNICATION_ERROR } from '../../services/messages';
 import type { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
@@ -147,12 +148,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   /** Signs Google out for a Google user, forgets the login and lands on the registration screen. */
   private async _endLocalLogin(): Promise<void> {
     const { authService, apiService } = this._services;
-    // A Google step that fails must not keep the user logged in on this device.
-    await attempt('check for a Google login', async () => {
-      if (!(await authService.isGoogleLogin())) return;
-      await attempt('disconnect the Google account', () => this._googleSignIn.disconnect());
-      await attempt('sign out of Google', () => this._googleSignIn.signOut());
-    });
+    await signOutOfGoogle(authService, this._googleSignIn);
     void attempt('clear the cookies', () => apiService.clearCookies());
     void attempt('clear the stored user', () => authService.clearStoredUser());
     this._coordinator.add(new LogoutNavigation());

@@ -5,6 +5,7 @@ import type { GoogleSignInClient } from '../../platform/googleSignIn/GoogleSignI
 import type { InstitutionalRequest } from '../../services/api/records';
 import { loginFaultOf } from '../../services/auth/loginFault';
 import { PENDING_REQUEST_ID } from '../../services/auth/preferenceKeys';
+import { signOutOfGoogle } from '../../services/auth/signOutOfGoogle';
 import { COMMUNICATION_ERROR } from '../../services/messages';
 import type { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
 import {
@@ -220,11 +221,7 @@ export class RequestsBloc extends Bloc<RequestsEvent, RequestsState> {
     const { authService, apiService } = this._services;
     // Each step runs even when an earlier one failed: the user must not stay on a list that
     // can no longer load.
-    await attempt('check for a Google login', async () => {
-      if (!(await authService.isGoogleLogin())) return;
-      await attempt('disconnect the Google account', () => this._googleSignIn.disconnect());
-      await attempt('sign out of Google', () => this._googleSignIn.signOut());
-    });
+    await signOutOfGoogle(authService, this._googleSignIn);
     await attempt('clear the cookies', () => apiService.clearCookies());
     await attempt('clear the stored user', () => authService.clearStoredUser());
     this._coordinator.add(new LogoutNavigation());
