@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { config } from '../../config';
-import { describeError } from '../../util/attempt';
+import { reportFailure } from '../../util/reportFailure';
 import { isLaunchable, NOT_LAUNCHABLE } from './isLaunchable';
 import type { LaunchMode, UrlLauncher } from './UrlLauncher';
 
@@ -21,7 +21,7 @@ export function createUrlLauncher(backendBaseUrl: string = config.backendBaseUrl
         await Linking.openURL(url);
         return true;
       } catch (error) {
-        console.warn(`Could not open an address outside the app: ${describeError(error)}`);
+        reportFailure('Could not open an address outside the app', error);
         return false;
       }
     },

@@ -1,5 +1,5 @@
 import { config } from '../../config';
-import { describeError } from '../../util/attempt';
+import { reportFailure } from '../../util/reportFailure';
 import { isLaunchable, NOT_LAUNCHABLE } from './isLaunchable';
 import type { LaunchMode, UrlLauncher } from './UrlLauncher';
 
@@ -19,7 +19,7 @@ export function createUrlLauncher(backendBaseUrl: string = config.backendBaseUrl
         window.open(url, '_blank', 'noopener');
         return true;
       } catch (error) {
-        console.warn(`Could not open an address outside the app: ${describeError(error)}`);
+        reportFailure('Could not open an address outside the app', error);
         return false;
       }
     },
