@@ -1,4 +1,3 @@
-import { config } from '../../config';
 import { isLaunchable } from './isLaunchable';
 import type { LaunchMode, UrlLauncher } from './UrlLauncher';
 
@@ -12,7 +11,7 @@ export class MemoryUrlLauncher implements UrlLauncher {
   readonly refused: string[] = [];
   fails = false;
 
-  constructor(private readonly _backendBaseUrl: string = config.backendBaseUrl) {}
+  constructor(private readonly _backendBaseUrl: string) {}
 
   async launch(url: string, mode: LaunchMode = 'platformDefault'): Promise<boolean> {
     if (!isLaunchable(url, this._backendBaseUrl)) {
