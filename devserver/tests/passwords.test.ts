@@ -13,7 +13,7 @@ describe('password hashes', () => {
     expect(costOf(stored)).toEqual(DEFAULT_SCRYPT_COST);
     await expect(verifyPassword('Dobra-sifra-1', stored)).resolves.toBe(true);
     await expect(verifyPassword('Dobra-sifra-2', stored)).resolves.toBe(false);
-  });
+  }, 60_000);
 
   it.each([
     ['a cost beyond bounds', 'scrypt$1073741824$8$1$c2FsdA==$a2V5'],
@@ -51,7 +51,8 @@ describe('a hash made at an older cost', () => {
     // A wrong password changes nothing.
     expect((await new ApiClient(server.url).login(name, 'sifra124')).status).toBe(403);
     expect(server.backend.users.findById(user.id)?.passwordHash).toBe(upgraded);
-  }, 20_000);
+    // Five hashes at the real cost: a few seconds, more on a loaded machine.
+  }, 60_000);
 });
 
 describe('the password rule', () => {
