@@ -1,6 +1,5 @@
 import { randomBytes } from 'node:crypto';
 
-import { hashPassword, verifyPassword } from '../auth/passwordHash';
 import type { Backend } from '../Backend';
 import { answerRequest } from '../domain/answerRequest';
 import { copies } from '../domain/entryKinds';
@@ -72,8 +71,13 @@ export async function seedDemoAccount(
 ): Promise<DemoAccountReport> {
   const existing = backend.users.findByUsername(DEMO_USERNAME);
   if (existing) {
-    if (password !== undefined && !(await verifyPassword(password, existing.passwordHash))) {
-      backend.users.setPasswordHash(existing.id, await hashPassword(password));
+    const { passwords } = backend;
+    if (
+      password !== undefined &&
+      (passwords.isOutdated(existing.passwordHash) ||
+        !(await passwords.verify(password, existing.passwordHash)))
+    ) {
+      backend.users.setPasswordHash(existing.id, await passwords.hash(password));
     }
     return { username: DEMO_USERNAME, created: false };
   }
@@ -83,7 +87,7 @@ export async function seedDemoAccount(
   const user = backend.users.create({
     username: DEMO_USERNAME,
     email: DEMO_USERNAME,
-    passwordHash: await hashPassword(chosen),
+    passwordHash: await backend.passwords.hash(chosen),
     approved: true,
     at: now - 90 * DAY,
   });

@@ -59,7 +59,7 @@ export class FaultHarness {
   readonly googleSignIn = new MemoryGoogleSignIn();
   readonly connectivity = new MemoryConnectivity();
   readonly activityCounters = new MemoryIntBox('counters');
-  readonly urlLauncher = new MemoryUrlLauncher();
+  readonly urlLauncher: MemoryUrlLauncher;
   readonly navigation: string[] = [];
   readonly toasts: string[] = [];
   readonly httpClient: AxiosInstance;
@@ -76,6 +76,8 @@ export class FaultHarness {
     readonly directory: TempDirectory,
     patience: typeof TEST_PATIENCE,
   ) {
+    // Documents are opened from under the backend's address, which is the test server's.
+    this.urlLauncher = new MemoryUrlLauncher(`${server.url}/`);
     this.httpClient = createHttpClient(patience);
     this.httpClient.interceptors.request.use((config) => {
       this.started += 1;

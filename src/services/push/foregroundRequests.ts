@@ -3,6 +3,7 @@ import { NavigationCoordinator } from '../navigation/NavigationCoordinator';
 import { NavigateToSingleRequest } from '../navigation/NavigationEvent';
 import { registry as processRegistry, type ServiceRegistry } from '../registry';
 import { PlatformDevicesToken } from '../tokens';
+import { acceptedRequestId } from './acceptedRequestId';
 import { PUSH_REQUEST_KEY } from './pushMessageKeys';
 
 /**
@@ -12,7 +13,7 @@ import { PUSH_REQUEST_KEY } from './pushMessageKeys';
  */
 export function openForegroundMessages(registry: ServiceRegistry = processRegistry): Unsubscribe {
   return registry.get(PlatformDevicesToken).pushMessaging.onMessage((message) => {
-    const requestId = message.data[PUSH_REQUEST_KEY];
+    const requestId = acceptedRequestId(message.data[PUSH_REQUEST_KEY], 'a foreground message');
     if (requestId) registry.get(NavigationCoordinator).add(new NavigateToSingleRequest(requestId));
   });
 }

@@ -3,6 +3,7 @@ import type { PushMessage } from '../../platform/pushMessaging/PushMessaging';
 import { reportFailure } from '../../util/reportFailure';
 import { startWithoutWaiting } from '../../util/startWithoutWaiting';
 import { PENDING_REQUEST_ID } from '../auth/preferenceKeys';
+import { acceptedRequestId } from './acceptedRequestId';
 import { setupLocalNotifications, showLocalNotification } from './localNotificationDisplay';
 import { PUSH_REQUEST_KEY } from './pushMessageKeys';
 
@@ -18,7 +19,7 @@ export async function _pushBackgroundHandler(
   // The JavaScript side needs no binding of its own; the push project is the default one.
   await devices.pushMessaging.initializeProject();
   const store = devices.createEncryptedStore();
-  const requestId = message.data[PUSH_REQUEST_KEY];
+  const requestId = acceptedRequestId(message.data[PUSH_REQUEST_KEY], 'a background message');
   if (requestId) await store.write(PENDING_REQUEST_ID, requestId);
   else await store.delete(PENDING_REQUEST_ID);
   await setupLocalNotifications(devices);
