@@ -194,6 +194,7 @@ async function requestShowingHistory(h: FaultHarness): Promise<Arranged> {
   const account = await h.loggedIn();
   const { id } = await h.answeredRequest();
   const bloc = new SingleRequestBloc(
+    h.coordinator,
     h.services,
     id,
     h.encryptedStore,
@@ -446,6 +447,7 @@ export const SCREEN_ACTIONS = {
       return {
         ...account,
         opened: new SingleRequestBloc(
+          h.coordinator,
           h.services,
           id,
           h.encryptedStore,

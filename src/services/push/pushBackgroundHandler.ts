@@ -3,6 +3,7 @@ import type { PushMessage } from '../../platform/pushMessaging/PushMessaging';
 import { warnOnFailure } from '../../util/warnOnFailure';
 import { startWithoutWaiting } from '../../util/startWithoutWaiting';
 import { PENDING_REQUEST_ID } from '../auth/preferenceKeys';
+import { cancelReminderOf } from '../deadline/DeadlineReminders';
 import { setupLocalNotifications, showLocalNotification } from './localNotificationDisplay';
 import { PUSH_REQUEST_KEY } from './pushMessageKeys';
 
@@ -21,6 +22,12 @@ export async function _pushBackgroundHandler(
   const requestId = message.data[PUSH_REQUEST_KEY];
   if (requestId) await store.write(PENDING_REQUEST_ID, requestId);
   else await store.delete(PENDING_REQUEST_ID);
+  if (requestId) {
+    startWithoutWaiting(
+      () => cancelReminderOf(devices.localNotifications, requestId),
+      'Could not remove the deadline reminder of a request a message is about',
+    );
+  }
   await setupLocalNotifications(devices);
   startWithoutWaiting(
     () => showLocalNotification(devices.localNotifications, message),

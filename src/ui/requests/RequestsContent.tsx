@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import type { InstitutionalRequest } from '../../services/api/records';
-import { isOverdueByStatus } from '../../services/deadline/answerDeadline';
+import { isOverdue, listedRequestDeadline } from '../../services/deadline/answerDeadline';
 import { openForegroundMessages } from '../../services/push/foregroundRequests';
 import { useBlocState } from '../../util/blocHooks';
 import { requestsNeedReload } from '../../util/lifecycle/requestsNeedReload';
@@ -222,7 +222,7 @@ export function RequestsContent({ bloc }: { bloc: RequestsBloc }) {
       <RequestCard
         request={item}
         marked={bloc.hasNewActivity(item)}
-        overdue={isOverdueByStatus(item, new Date())}
+        overdue={isOverdue(listedRequestDeadline(item), new Date())}
         onPress={onCardPress}
       />
     ),
