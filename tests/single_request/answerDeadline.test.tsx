@@ -223,6 +223,24 @@ describe('the reminder on the day after the deadline', () => {
     expect(screen.getByText('SingleRequest {"requestId":"20014"}')).toBeOnTheScreen();
   });
 
+  // Extended, the 23 days end on Sunday 24 March: the last day is Monday the 25th, as the screen
+  // and the list have it.
+  it.each<[string, RequestState[]]>([
+    ['by its status', [requestEntry({ Status: 'Produžen rok' })]],
+    [
+      'by a notice in its history',
+      [
+        requestEntry({ Status: 'Proslijeđen' }),
+        entry({ Vrsta: 'OBAVJEŠTENJE', Opis: 'Rok za odgovor je produžen za osam dana.' }),
+      ],
+    ],
+  ])('follows the extended date of a request extended %s', async (_case, history) => {
+    rest.getRequestStates.mockResolvedValue(history);
+    await openRequest();
+    expect(screen.getByText('Produženi rok za odgovor: 25. Mar 2024.')).toBeOnTheScreen();
+    expect([...notifications().scheduled.values()].map(({ at }) => at)).toEqual([utc(3, 26, 8)]);
+  });
+
   it('is not scheduled once its moment has passed, nor with notifications off', async () => {
     rest.getRequestStates.mockResolvedValue([requestEntry()]);
     jest.setSystemTime(REMINDER_AT);
