@@ -175,14 +175,15 @@ test.describe('a request', () => {
   }) => {
     await logIn(page, demoAccount);
     await requestCards(page).first().hover();
+    const card1004 = requestCard(page, 1004);
+    const card1012 = requestCard(page, 1012);
+    // Scrolled on until 1004's page (the third) has loaded.
     await expect
       .poll(async () => {
         await page.mouse.wheel(0, 4000);
-        return requestCards(page).count();
+        return card1004.count();
       })
-      .toBeGreaterThanOrEqual(10);
-    const card1004 = requestCard(page, 1004);
-    const card1012 = requestCard(page, 1012);
+      .toBe(1);
     await card1004.scrollIntoViewIfNeeded();
     await expect(card1004).toHaveAccessibleName(/nova aktivnost$/);
     await expect(card1012).not.toBeInViewport();
