@@ -13,7 +13,12 @@ import { performAction } from '../domain/performAction';
 import { recordInstitutionNotice } from '../domain/recordInstitutionNotice';
 import type { HistoryEntry, RequestRecord } from '../store/RequestStore';
 import { DEMO_USERNAME } from './DEMO_USERNAME';
-import { deadlineDemoRequests, type DemoFiling, demoRequests } from './demoRequests';
+import {
+  deadlineDemoRequests,
+  type DemoFiling,
+  demoRequests,
+  lateDemoRequests,
+} from './demoRequests';
 
 export interface DemoAccountReport {
   readonly username: string;
@@ -94,9 +99,10 @@ export async function seedDemoAccount(
   backend.db.transaction(() => {
     // Oldest first within each block, so that numbers grow with the filing date as they would
     // have; a later block is numbered after the earlier ones.
-    const blocks = [demoRequests, deadlineDemoRequests];
+    const blocks = [demoRequests, deadlineDemoRequests, lateDemoRequests(now)];
     for (const demo of blocks.flatMap((block) => [...block].reverse())) {
-      const filedAt = now - demo.daysAgo * DAY;
+      // Whole milliseconds, as every date of the backend is.
+      const filedAt = Math.round(now - demo.daysAgo * DAY);
       const request = fileDemo(backend, user.id, demo.filing, filedAt);
       let lastAnswer: HistoryEntry | undefined;
       for (const event of demo.events) {
