@@ -75,7 +75,7 @@ test.describe("the page's own first frame", () => {
     });
   }
 
-  test('gives way once the splash is drawn beneath it, and is read by no screen reader', async ({
+  test('gives way once the splash can draw the same frame, and is read by no screen reader', async ({
     page,
   }) => {
     await page.setViewportSize(PHONE_VIEWPORT);

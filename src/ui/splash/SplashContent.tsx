@@ -26,9 +26,9 @@ export function SplashContent() {
   useEffect(() => hideKeyboard());
 
   // In the browser the page drew this same first frame before any script ran (public/
-  // index.html); it goes once the logo is drawn here beneath it, before the next paint, so that
-  // the hand-over changes nothing on the screen. (Also when the logo cannot be loaded: the
-  // splash is then shown without it, as before.)
+  // index.html), and the app lays out unseen beneath it; it goes once the logo is loaded here,
+  // before the next paint, so that the hand-over changes nothing on the screen. (Also when the
+  // logo cannot be loaded: the splash is then shown without it, as before.)
   const [logoDrawn, setLogoDrawn] = useState(false);
   useLayoutEffect(() => {
     if (logoDrawn) hideLaunchFrame();
