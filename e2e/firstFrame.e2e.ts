@@ -105,6 +105,30 @@ test.describe("the page's own first frame", () => {
     await expect(page.getByText('Zorvela', { exact: true })).toHaveCount(1);
   });
 
+  test("does not widen a phone browser's page: the splash lays out in the screen", async ({
+    browser,
+  }) => {
+    // A phone's browser zooms out to show a page wider than the screen; the app, starting then,
+    // would lay out in the zoomed-out viewport and draw its picture far down.
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 823 },
+      deviceScaleFactor: 1.75,
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    await page.addInitScript(HOLD_THE_SPLASH);
+    await page.goto('/');
+    await expect(page.locator('#launch-frame')).toHaveCount(0);
+    const picture = await page.evaluate(() => {
+      const square = document.querySelector('[data-testid="splash-square"]');
+      return square?.parentElement?.getBoundingClientRect().top;
+    });
+    // The column of picture (170), gap (48) and name (34), centred in the screen's height.
+    expect(picture).toBe((823 - 170 - 48 - 34) / 2);
+    await context.close();
+  });
+
   test('is not shown without scripts: the notice is', async ({ browser }) => {
     const context = await browser.newContext({ javaScriptEnabled: false });
     const page = await context.newPage();
