@@ -58,7 +58,7 @@ describe('registration form rules', () => {
   it.each([
     ['', 'abcdefg1', 'Unesite email adresu', null],
     ['marko.example.me', 'abcdefg1', 'Unesite ispravnu email adresu', null],
-    ['marko@example-mail.me', 'abcdefg1', 'Unesite ispravnu email adresu', null],
+    ['marko@example.me i još', 'abcdefg1', 'Unesite ispravnu email adresu', null],
     [' marko@example.me', 'abcdefg1', 'Unesite ispravnu email adresu', null],
     ['marko@example.me', '', null, 'Unesite šifru'],
     ['marko@example.me', 'abcdefgh', null, 'Nedovoljno jaka šifra'],
