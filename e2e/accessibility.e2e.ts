@@ -9,6 +9,7 @@ import {
   requestCard,
   requestCards,
 } from './support/appJourneys';
+import { filedRequest, LONGEST_REQUEST_TEXT } from './support/filedRequest';
 import { expect, test, type Account } from './support/fixtures';
 import { enlargeText, expectReflows, NARROW_VIEWPORT, PHONE_VIEWPORT } from './support/layout';
 
@@ -458,6 +459,22 @@ for (const layout of LAYOUTS) {
         await expectReflows(page, title);
         await page.getByRole('button', { name: 'ODUSTANI' }).click();
       }
+    });
+
+    test('a long request: its card, and its screen folded and unfolded', async ({
+      page,
+      request,
+      freshUser,
+    }) => {
+      const filed = await filedRequest(request, freshUser, LONGEST_REQUEST_TEXT);
+      await logIn(page, freshUser);
+      await expect(requestCard(page, filed.Broj)).toBeVisible();
+      await expectReflows(page, `${LIST_HEADING}, a long request`);
+      await requestCard(page, filed.Broj).click();
+      await expect(page.getByText(`Broj ${filed.Broj}`, { exact: true })).toBeVisible();
+      await expectReflows(page, 'a long request, folded');
+      await page.getByRole('button', { name: 'Prikaži više', exact: true }).click();
+      await expectReflows(page, 'a long request, unfolded');
     });
 
     test('the list of a new account, with no requests', async ({ page, freshUser }) => {

@@ -211,6 +211,51 @@ describe('the history', () => {
   });
 });
 
+describe('a long request', () => {
+  const LONG = 'Tražim kopije svih ugovora zaključenih u 2024. godini. '.repeat(90).trim();
+
+  /** Lays the request's text out as the device would: folded, and its measuring copy whole. */
+  function layOutText(text: string, foldedHeight: number, wholeHeight: number) {
+    const [shown, whole] = screen.getAllByText(text, { includeHiddenElements: true });
+    const layout = (height: number) => ({ nativeEvent: { layout: { height } } });
+    fireEvent(shown, 'layout', layout(foldedHeight));
+    fireEvent(whole, 'layout', layout(wholeHeight));
+  }
+
+  it('shows six lines of its text, and the rest behind "Prikaži više"', async () => {
+    rest.getRequestStates.mockResolvedValue([requestEntry({ Text: LONG }), answer()]);
+    await openRequest();
+    const text = screen.getByText(LONG);
+    expect(text).toHaveProp('numberOfLines', 6);
+    layOutText(LONG, 126, 1890);
+
+    await press('Prikaži više');
+    expect(screen.getByText(LONG).props.numberOfLines).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'Prikaži manje', expanded: true })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Prikaži više' })).toBeNull();
+
+    await press('Prikaži manje');
+    expect(screen.getByText(LONG)).toHaveProp('numberOfLines', 6);
+    expect(screen.getByRole('button', { name: 'Prikaži više', expanded: false })).toBeOnTheScreen();
+    // The answer and its buttons follow the header as before.
+    expect(buttonNames()).toEqual([
+      'Prikaži više',
+      'U redu',
+      'Nije u redu',
+      'DOWNLOAD RJEŠENJA',
+      'Ostavi komentar',
+    ]);
+  });
+
+  it('offers no button for a text that fits in its six lines', async () => {
+    rest.getRequestStates.mockResolvedValue([requestEntry(), answer()]);
+    await openRequest();
+    layOutText('Tražim listu čekanja.', 21, 21);
+    await elapse();
+    expect(screen.queryByRole('button', { name: 'Prikaži više' })).toBeNull();
+  });
+});
+
 describe('for screen readers', () => {
   it('heads the screen with the institution alone, and opens each answer dialog modal, named by its title', async () => {
     rest.getRequestStates.mockResolvedValue([requestEntry(), answer()]);
