@@ -178,10 +178,19 @@ test.describe('a request', () => {
       route.fulfill({ status: 500, json: { error: 'internal' } }),
     );
     await button(page, 'Ostavi komentar').click();
-    await dialog(page, 'Napišite komentar').getByRole('button', { name: 'POŠALJI' }).click();
+    const comment = dialog(page, 'Napišite komentar');
+    await comment.getByLabel('Komentar').fill('Molim dopunu odgovora.');
+    await comment.getByRole('button', { name: 'POŠALJI' }).click();
     await expect(page.getByText(FAILURE)).toHaveCount(2);
     await expect(page.getByText('Vaš komentar je poslat')).toHaveCount(0);
     await expect(page.getByText(`Broj ${filed.Broj}`, { exact: true })).toBeVisible();
+
+    // The comment that was not sent is there at the next try.
+    await page.unrouteAll();
+    await button(page, 'Ostavi komentar').click();
+    await expect(comment.getByLabel('Komentar')).toHaveValue('Molim dopunu odgovora.');
+    await comment.getByRole('button', { name: 'POŠALJI' }).click();
+    await expect(page.getByText('Vaš komentar je poslat')).toBeVisible();
 
     await button(page, 'Nazad').click();
     await expect(requestCards(page)).toHaveCount(1);

@@ -3,6 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { config } from '../config';
 import { startWithoutWaiting } from '../util/startWithoutWaiting';
 import { warnOnFailure } from '../util/warnOnFailure';
+import { UnsentTexts } from '../util/UnsentTexts';
 import type { PlatformDevices } from '../platform/PlatformDevices';
 import { PageLifecycleRouteObserverProvider } from '../util/lifecycle/PageLifecycleRouteObserverProvider';
 import { RouteObserver } from '../util/lifecycle/RouteObserver';
@@ -113,6 +114,11 @@ export async function setupApp(options: SetupOptions): Promise<void> {
       'Could not cancel the answer deadline reminders',
     ),
   );
+
+  const unsentTexts = new UnsentTexts();
+  registry.registerSingleton(UnsentTexts, unsentTexts);
+  // What one user typed and could not send is not offered to the next one.
+  authService.whenUserCleared(() => unsentTexts.forgetAll());
 
   registrationDone();
 }

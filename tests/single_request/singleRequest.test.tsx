@@ -530,6 +530,68 @@ describe('failures', () => {
     expect(rest.getRequestStates).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['comment', 'Ostavi komentar', 'POŠALJI', 'failed'],
+    ['reason', 'Nije u redu', 'DA, ODBIJAM', 'refused'],
+  ])(
+    'a %s that could not be sent is there at the next opening, until it is sent',
+    async (_what, opener, sendLabel, how) => {
+      rest.getRequestStates.mockResolvedValue([requestEntry(), answer()]);
+      await openRequest();
+      const field = () =>
+        opener === 'Ostavi komentar'
+          ? screen.getByLabelText('Komentar')
+          : screen.getByPlaceholderText('Unesite komentar');
+      if (how === 'refused') {
+        rest.sendActionRequest.mockResolvedValueOnce(
+          new ActionResponse({ error: 'Ovaj odgovor ne čeka Vašu potvrdu.' }),
+        );
+      } else rest.sendActionRequest.mockRejectedValueOnce(new Error('Network Error'));
+      await press(opener);
+      fireEvent.changeText(field(), 'Nedostaje spisak za 2023.');
+      await press(sendLabel);
+      expect(toastTexts()).toEqual([COMMUNICATION_ERROR]);
+
+      // Cancelled, the text still waits; the other dialog has a text of its own.
+      await press(opener);
+      expect(field().props.value).toBe('Nedostaje spisak za 2023.');
+      await press('ODUSTANI');
+      await press(opener === 'Ostavi komentar' ? 'Nije u redu' : 'Ostavi komentar');
+      expect(screen.getByText('0/1000')).toBeOnTheScreen();
+      await press('ODUSTANI');
+
+      // After leaving the request and opening it again too.
+      await press('Nazad');
+      await elapse(400);
+      act(() => app.coordinator.add(new NavigateToSingleRequest('20010')));
+      await elapse(400);
+      await press(opener);
+      expect(field().props.value).toBe('Nedostaje spisak za 2023.');
+      expect(screen.getByText('25/1000')).toBeOnTheScreen();
+      rest.sendActionRequest.mockResolvedValue(new ActionResponse());
+      await press(sendLabel);
+      expect(rest.sendActionRequest).toHaveBeenLastCalledWith(
+        500101,
+        opener === 'Ostavi komentar' ? 'K' : 'R',
+        opener === 'Ostavi komentar' ? 'Nedostaje spisak za 2023.' : '',
+      );
+      await press(opener);
+      expect(field().props.value).toBe('');
+    },
+  );
+
+  it('forgets what could not be sent when the user logs out', async () => {
+    rest.getRequestStates.mockResolvedValue([requestEntry(), answer()]);
+    await openRequest();
+    rest.sendActionRequest.mockRejectedValueOnce(new Error('Network Error'));
+    await press('Ostavi komentar');
+    fireEvent.changeText(screen.getByLabelText('Komentar'), 'Hvala.');
+    await press('POŠALJI');
+    await act(() => app.services.authService.clearStoredUser());
+    await press('Ostavi komentar');
+    expect(screen.getByLabelText('Komentar').props.value).toBe('');
+  });
+
   it('takes an action reply without a body as done', async () => {
     rest.getRequestStates.mockResolvedValue([requestEntry(), answer()]);
     await openRequest();

@@ -118,6 +118,8 @@ export function ConfirmAnswerDialog({ onCancel, onConfirm }: ConfirmProps) {
 }
 
 interface TextProps {
+  /** The text the field starts with: what could not be sent last time, or none. */
+  initialText?: string;
   onCancel: () => void;
   /** With the text typed; the dialog is closed by its owner. */
   onSend: (text: string) => void;
@@ -125,10 +127,10 @@ interface TextProps {
 
 /**
  * "Nije u redu": the reason is required, and checked only when "DA, ODBIJAM" is pressed (a text
- * of blanks passes). Drawn anew for each opening, so each starts empty.
+ * of blanks passes). Drawn anew for each opening, so each starts with its initial text.
  */
-export function DenyAnswerDialog({ onCancel, onSend }: TextProps) {
-  const [text, setText] = useState('');
+export function DenyAnswerDialog({ initialText = '', onCancel, onSend }: TextProps) {
+  const [text, setText] = useState(initialText);
   const [message, setMessage] = useState<string | undefined>(undefined);
   const input = useRef<TextInput>(null);
 
@@ -166,8 +168,8 @@ export function DenyAnswerDialog({ onCancel, onSend }: TextProps) {
 }
 
 /** "Ostavi komentar": any text, even none, is sent. Drawn anew for each opening. */
-export function CommentDialog({ onCancel, onSend }: TextProps) {
-  const [text, setText] = useState('');
+export function CommentDialog({ initialText = '', onCancel, onSend }: TextProps) {
+  const [text, setText] = useState(initialText);
   return (
     <AnswerDialog
       title={COMMENT_TITLE}

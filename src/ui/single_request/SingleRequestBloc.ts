@@ -9,6 +9,7 @@ import type { Services } from '../../services/Services';
 import { attempt, describeError } from '../../util/attempt';
 import { Bloc } from '../../util/Bloc';
 import { showToast } from '../../util/toast';
+import { UnsentTexts } from '../../util/UnsentTexts';
 import { ButtonPressed, GetRequestStates, type SingleRequestEvent } from './singleRequestEvents';
 import {
   InitialSingleRequestState,
@@ -26,6 +27,10 @@ export const COMMENT_SENT_TEXT = 'Vaš komentar je poslat';
 export const DOWNLOAD_PATH = 'spiBlob/Dwnld/';
 
 const ACTION_CODES = new Set(['C', 'R', 'K', 'D', 'DK']);
+
+/** The actions that carry a text the user typed: the reason of a rejection, and a comment. */
+export type TypedActionCode = 'R' | 'K';
+const isTyped = (code: string): code is TypedActionCode => code === 'R' || code === 'K';
 
 /** Lets the screen draw the state just emitted before the work goes on. */
 function afterDrawing(): Promise<void> {
@@ -58,6 +63,8 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
     private readonly _backendBaseUrl: string,
     /** Follows the answer deadline of each history loaded; none: no reminders. */
     private readonly _reminders: DeadlineReminders | null = null,
+    /** Where a comment or a reason that could not be sent waits for the next try. */
+    private readonly _unsentTexts: UnsentTexts = new UnsentTexts(),
   ) {
     super(new InitialSingleRequestState());
   }
@@ -94,6 +101,14 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
     void attempt('follow the answer deadline', () => reminders.follow(this._requestId, states));
   }
 
+  /**
+   * The text the dialog of `code` on the entry `entryId` starts with: what was typed there last
+   * and could not be sent, or the empty text.
+   */
+  unsentText(code: TypedActionCode, entryId: number): string {
+    return this._unsentTexts.textFor(this._unsentKey(code, entryId));
+  }
+
   private async _buttonPressed(event: ButtonPressed): Promise<void> {
     if (!ACTION_CODES.has(event.code)) return;
     this.emit(new LoadingRequestStates(this._states));
@@ -102,20 +117,29 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
         case 'D':
         case 'DK':
           await this._download(event);
-          return;
+          break;
         case 'C':
           await this._accept(event);
-          return;
+          break;
         case 'R':
           await this._reject(event);
-          return;
+          break;
         case 'K':
           await this._comment(event);
-          return;
+          break;
       }
+      if (isTyped(event.code)) this._unsentTexts.forget(this._unsentKey(event.code, event.id));
     } catch (error) {
+      // The dialog closed before the sending: what was typed waits for the next opening.
+      if (isTyped(event.code)) {
+        this._unsentTexts.keep(this._unsentKey(event.code, event.id), event.comment);
+      }
       this._failed(`send the action ${event.code}`, error);
     }
+  }
+
+  private _unsentKey(code: TypedActionCode, entryId: number): string {
+    return `${this._requestId}/${code}/${entryId}`;
   }
 
   private async _download(event: ButtonPressed): Promise<void> {

@@ -16,7 +16,7 @@ import { LoadingRequestStates, RequestStatesLoadedCompleted } from './singleRequ
 type OpenDialog = {
   readonly kind: 'confirm' | 'deny' | 'comment';
   readonly entry: RequestState;
-  /** Counts the openings, so that each opening draws a dialog of its own, empty. */
+  /** Counts the openings, so that each opening draws a dialog of its own, with its own text. */
   readonly opening: number;
 };
 
@@ -124,6 +124,7 @@ export function SingleRequestContent({ bloc }: { bloc: SingleRequestBloc }) {
       {dialog?.kind === 'deny' && (
         <DenyAnswerDialog
           key={dialog.opening}
+          initialText={bloc.unsentText('R', dialog.entry.Id)}
           onCancel={close}
           onSend={(reason) => send('R', dialog.entry, reason)}
         />
@@ -131,6 +132,7 @@ export function SingleRequestContent({ bloc }: { bloc: SingleRequestBloc }) {
       {dialog?.kind === 'comment' && (
         <CommentDialog
           key={dialog.opening}
+          initialText={bloc.unsentText('K', dialog.entry.Id)}
           onCancel={close}
           onSend={(comment) => send('K', dialog.entry, comment)}
         />
