@@ -14,6 +14,7 @@ import { AuthService } from './auth/AuthService';
 import { DeadlineReminders } from './deadline/DeadlineReminders';
 import { createNavigatorKey, NavigationCoordinator } from './navigation/NavigationCoordinator';
 import { initializePush } from './push/initializePush';
+import { RequestsOpenedFromMessages } from './push/RequestsOpenedFromMessages';
 import { registry as processRegistry, type ServiceRegistry } from './registry';
 import { Services } from './Services';
 import {
@@ -117,8 +118,13 @@ export async function setupApp(options: SetupOptions): Promise<void> {
 
   const unsentTexts = new UnsentTexts();
   registry.registerSingleton(UnsentTexts, unsentTexts);
-  // What one user typed and could not send is not offered to the next one.
-  authService.whenUserCleared(() => unsentTexts.forgetAll());
+  const openedFromMessages = new RequestsOpenedFromMessages();
+  registry.registerSingleton(RequestsOpenedFromMessages, openedFromMessages);
+  // What one user typed and could not send, or opened, is not the next one's.
+  authService.whenUserCleared(() => {
+    unsentTexts.forgetAll();
+    openedFromMessages.forgetAll();
+  });
 
   registrationDone();
 }

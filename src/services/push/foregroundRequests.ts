@@ -1,8 +1,7 @@
 import type { Unsubscribe } from '../../platform/pushMessaging/PushMessaging';
-import { NavigationCoordinator } from '../navigation/NavigationCoordinator';
-import { NavigateToSingleRequest } from '../navigation/NavigationEvent';
 import { registry as processRegistry, type ServiceRegistry } from '../registry';
 import { PlatformDevicesToken } from '../tokens';
+import { openRequestFromMessage } from './openRequestFromMessage';
 import { PUSH_REQUEST_KEY } from './pushMessageKeys';
 
 /**
@@ -13,6 +12,6 @@ import { PUSH_REQUEST_KEY } from './pushMessageKeys';
 export function openForegroundMessages(registry: ServiceRegistry = processRegistry): Unsubscribe {
   return registry.get(PlatformDevicesToken).pushMessaging.onMessage((message) => {
     const requestId = message.data[PUSH_REQUEST_KEY];
-    if (requestId) registry.get(NavigationCoordinator).add(new NavigateToSingleRequest(requestId));
+    if (requestId) openRequestFromMessage(registry, requestId);
   });
 }
