@@ -1,4 +1,4 @@
-import { describeError } from '../../util/attempt';
+import { reportFailure } from '../../util/reportFailure';
 import type { LaunchMode, UrlLauncher } from './UrlLauncher';
 
 /**
@@ -12,7 +12,7 @@ export function createUrlLauncher(): UrlLauncher {
         window.open(url, '_blank', 'noopener');
         return true;
       } catch (error) {
-        console.warn(`Could not open an address outside the app: ${describeError(error)}`);
+        reportFailure('Could not open an address outside the app', error);
         return false;
       }
     },
