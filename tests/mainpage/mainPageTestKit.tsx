@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { RequestsOpenedFromMessages } from '../../src/services/push/RequestsOpenedFromMessages';
 import { registry } from '../../src/services/registry';
 import { ACTIVITY_COUNTER_BOX } from '../../src/services/tokens';
 import { routeTable, type RouteTable } from '../../src/ui/routeTable';
@@ -42,6 +43,7 @@ export function freshStart(app: TestApp): ScriptedRestClient {
   backend.clearCookies.mockClear();
   requestsNeedReload.value = false;
   registry.get(UnsentTexts).forgetAll();
+  registry.get(RequestsOpenedFromMessages).forgetAll();
   const rest = new ScriptedRestClient();
   backend.restClient = rest;
   return rest;
