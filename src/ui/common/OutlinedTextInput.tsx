@@ -1,5 +1,5 @@
 import { useState, type ReactNode, type Ref } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { colors, inputTheme, montserrat } from './theme';
 
@@ -46,6 +46,11 @@ export function OutlinedTextInput({
   ...inputProps
 }: OutlinedTextInputProps) {
   const [focused, setFocused] = useState(false);
+  // A device's multi-line input grows with its text by itself; the browser's text area keeps
+  // its height, so there it is given the height of its text (a draft put in it, too), up to the
+  // lines it may grow to.
+  const growsHere = Platform.OS === 'web' && maxVisibleLines !== undefined;
+  const [textHeight, setTextHeight] = useState<number | null>(null);
   const floating = floatingLabel !== undefined && (focused || value.length > 0);
   const resting = floatingLabel !== undefined && !floating;
 
@@ -70,6 +75,9 @@ export function OutlinedTextInput({
           // Hints are text to read: 4.5:1 on the field.
           placeholderTextColor={colors.secondaryText}
           accessibilityLabel={accessibilityLabel ?? floatingLabel ?? placeholder}
+          onContentSizeChange={
+            growsHere ? (e) => setTextHeight(e.nativeEvent.contentSize.height) : undefined
+          }
           style={[
             styles.input,
             maxVisibleLines !== undefined && {
@@ -77,6 +85,7 @@ export function OutlinedTextInput({
               lineHeight: LINE_HEIGHT,
               textAlignVertical: 'top',
             },
+            growsHere && textHeight !== null && { height: textHeight },
           ]}
         />
         {trailing}
