@@ -33,10 +33,11 @@ test.describe('the account screens', () => {
     await expect(page.getByText('Nedovoljno jaka šifra')).toBeVisible();
   });
 
-  test('a new account is registered, then the login screen opens, and back keeps the inputs', async ({
+  test('a new account is registered, then the login screen opens with its address, and back keeps the inputs', async ({
     page,
   }) => {
-    const email = `nova-${Date.now()}@primjer.me`;
+    // An address of the country's largest provider: a hyphen in the domain.
+    const email = `nova-${Date.now()}@t-com.me`;
     await openRegistration(page);
     await page.getByPlaceholder('Unesite email', { exact: true }).fill(email);
     await page.getByPlaceholder('Unesite šifru').fill('Sigurna2024');
@@ -44,7 +45,8 @@ test.describe('the account screens', () => {
 
     await expect(page.getByText('Registracija usjpešna, prijavite se')).toBeVisible();
     await expect(page.getByText('Prijava', { exact: true })).toBeVisible();
-    await expect(page.getByPlaceholder('Unesite email ili username')).toBeVisible();
+    await expect(page.getByPlaceholder('Unesite email ili username')).toHaveValue(email);
+    await expect(page.getByPlaceholder('Šifra', { exact: true })).toHaveValue('');
 
     await page.getByRole('button', { name: 'Nazad' }).click();
     await expect(page.getByText(REGISTRATION_TITLE, { exact: true })).toBeVisible();

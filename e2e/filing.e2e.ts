@@ -76,6 +76,27 @@ test.describe('filing a request', () => {
     await expect(page.getByPlaceholder('Pretražite institucije')).toHaveValue('');
   });
 
+  test('a name typed without the marks of its letters suggests the institutions it names', async ({
+    page,
+    freshUser,
+  }) => {
+    const calls = filings(page);
+    await openChooser(page, freshUser);
+    await typeInstitution(page, '  niksic ', 'Osnovni sud u Nikšiću');
+    await expect(page.getByRole('option')).toHaveText([
+      'Osnovni sud u Nikšiću',
+      'Elektroprivreda Crne Gore AD Nikšić',
+      'Opština Nikšić',
+    ]);
+    // Picking one writes its exact name into the field.
+    await page.getByRole('option', { name: 'Opština Nikšić', exact: true }).click();
+    await expect(page.getByPlaceholder('Pretražite institucije')).toHaveValue('Opština Nikšić');
+    await page.getByLabel('Tekst', { exact: true }).fill('Plan javnih nabavki za 2025.');
+    await send(page);
+    await expect(page.getByText(SUCCESS)).toBeVisible();
+    expect(calls.map((c) => c.get('institucija'))).toEqual(['89']);
+  });
+
   test('a name two institutions share must be picked from the suggestions', async ({
     page,
     freshUser,

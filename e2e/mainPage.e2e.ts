@@ -70,6 +70,29 @@ test.describe('the main page', () => {
     await expect(card(page, 1010)).toHaveAccessibleName(/nova aktivnost$/);
   });
 
+  test('the last card scrolls clear of the new-request button, at every width', async ({
+    page,
+    demoAccount,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await logIn(page, demoAccount);
+    await scrollUntilTheListEnds(page);
+    const button = page.getByRole('button', { name: 'Novi zahtjev' });
+    for (const width of [320, 390, 768, 1280]) {
+      await page.setViewportSize({ width, height: 640 });
+      await requestCards(page).first().hover();
+      await page.mouse.wheel(0, 100_000);
+      await expect(requestCards(page).last()).toBeInViewport();
+      await expect
+        .poll(async () => {
+          const last = await requestCards(page).last().boundingBox();
+          const plus = await button.boundingBox();
+          return last && plus ? Math.round(plus.y - (last.y + last.height)) : null;
+        }, `width ${width}`)
+        .toBeGreaterThanOrEqual(8);
+    }
+  });
+
   test('on a screen taller than five cards the next pages load without scrolling', async ({
     page,
     demoAccount,

@@ -1,8 +1,9 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { dayPretty, listedRequestDeadline } from '../src/services/deadline/answerDeadline';
 import { logIn, requestCard, requestCards } from './support/appJourneys';
-import { answeredRequest, type Filed } from './support/answeredRequest';
+import { answeredRequest } from './support/answeredRequest';
+import { filedRequest, LONGEST_REQUEST_TEXT, type Filed } from './support/filedRequest';
 import { expect, test, type Account } from './support/fixtures';
 
 const FAILURE = 'Greška u komunikaciji sa servisom. Molimo vas da pokušate kasnije.';
@@ -30,6 +31,24 @@ function actionsSent(page: Page): string[] {
 const history = (page: Page) => page.getByTestId('request-history');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
+
+/**
+ * How many lines of a text one sees, and whether more of it is cut off below: its height over
+ * the height of one line of the same style, put next to it for the measure.
+ */
+function linesShown(text: Locator) {
+  return text.evaluate((element) => {
+    const line = element.cloneNode() as HTMLElement;
+    line.textContent = 'A';
+    element.after(line);
+    const lineHeight = line.getBoundingClientRect().height;
+    line.remove();
+    return {
+      lines: Math.round(element.getBoundingClientRect().height / lineHeight),
+      cutOff: element.scrollHeight > element.clientHeight + 2,
+    };
+  });
+}
 
 test.describe('a request', () => {
   test('opens from the list with its history, and accepting its answer takes the choice away', async ({
@@ -160,10 +179,19 @@ test.describe('a request', () => {
       route.fulfill({ status: 500, json: { error: 'internal' } }),
     );
     await button(page, 'Ostavi komentar').click();
-    await dialog(page, 'Napišite komentar').getByRole('button', { name: 'POŠALJI' }).click();
+    const comment = dialog(page, 'Napišite komentar');
+    await comment.getByLabel('Komentar').fill('Molim dopunu odgovora.');
+    await comment.getByRole('button', { name: 'POŠALJI' }).click();
     await expect(page.getByText(FAILURE)).toHaveCount(2);
     await expect(page.getByText('Vaš komentar je poslat')).toHaveCount(0);
     await expect(page.getByText(`Broj ${filed.Broj}`, { exact: true })).toBeVisible();
+
+    // The comment that was not sent is there at the next try.
+    await page.unrouteAll();
+    await button(page, 'Ostavi komentar').click();
+    await expect(comment.getByLabel('Komentar')).toHaveValue('Molim dopunu odgovora.');
+    await comment.getByRole('button', { name: 'POŠALJI' }).click();
+    await expect(page.getByText('Vaš komentar je poslat')).toBeVisible();
 
     await button(page, 'Nazad').click();
     await expect(requestCards(page)).toHaveCount(1);
@@ -208,6 +236,66 @@ test.describe('a request', () => {
     await button(page, 'Nazad').click();
     await expect(search).toHaveValue('1005');
     await expect(requestCards(page)).toHaveCount(1);
+  });
+});
+
+test.describe('a long request', () => {
+  test('shows four lines on its card and six on its screen, the rest on demand', async ({
+    page,
+    request,
+    freshUser,
+  }) => {
+    const filed = await filedRequest(request, freshUser, LONGEST_REQUEST_TEXT);
+    await logIn(page, freshUser);
+    const card = requestCard(page, filed.Broj);
+    // The card's name keeps the whole text; its face shows four lines of it.
+    await expect(card).toHaveAccessibleName(
+      new RegExp(LONGEST_REQUEST_TEXT.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')),
+    );
+    expect(await linesShown(card.getByText(LONGEST_REQUEST_TEXT))).toEqual({
+      lines: 4,
+      cutOff: true,
+    });
+    // The status pill and the next card start right under the four lines.
+    await expect(card.getByText('Status', { exact: true })).toBeInViewport();
+
+    await card.click();
+    await expect(page.getByText(`Broj ${filed.Broj}`, { exact: true })).toBeVisible();
+    // The first: after it comes the copy, never shown, that measures the whole text.
+    const text = history(page).getByText(LONGEST_REQUEST_TEXT).first();
+    expect(await linesShown(text)).toEqual({ lines: 6, cutOff: true });
+    await expect(history(page).getByText('STATUS', { exact: true })).toBeInViewport();
+
+    // By the keyboard, as a screen reader user would: a button that says whether it unfolded.
+    const more = button(page, 'Prikaži više');
+    await expect(more).toHaveAttribute('aria-expanded', 'false');
+    await more.focus();
+    await page.keyboard.press('Enter');
+    const less = button(page, 'Prikaži manje');
+    await expect(less).toBeFocused();
+    await expect(less).toHaveAttribute('aria-expanded', 'true');
+    const unfolded = await linesShown(text);
+    expect(unfolded.cutOff).toBe(false);
+    expect(unfolded.lines).toBeGreaterThan(6);
+
+    await page.keyboard.press('Space');
+    await expect(more).toBeFocused();
+    expect(await linesShown(text)).toEqual({ lines: 6, cutOff: true });
+  });
+
+  test('a short request shows all of its text, with no button to unfold it', async ({
+    page,
+    request,
+    freshUser,
+  }) => {
+    const filed = await filedRequest(request, freshUser);
+    await logIn(page, freshUser);
+    await requestCard(page, filed.Broj).click();
+    await expect(page.getByText(`Broj ${filed.Broj}`, { exact: true })).toBeVisible();
+    await expect(
+      history(page).getByText('Tražim podatke o naplaćenim porezima.').first(),
+    ).toBeVisible();
+    await expect(button(page, 'Prikaži više')).toHaveCount(0);
   });
 });
 

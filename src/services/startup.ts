@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import { config } from '../config';
 import { reportFailure } from '../util/reportFailure';
+import { UnsentTexts } from '../util/UnsentTexts';
 import type { PlatformDevices } from '../platform/PlatformDevices';
 import { PageLifecycleRouteObserverProvider } from '../util/lifecycle/PageLifecycleRouteObserverProvider';
 import { RouteObserver } from '../util/lifecycle/RouteObserver';
@@ -13,6 +14,7 @@ import { AuthService } from './auth/AuthService';
 import { DeadlineReminders } from './deadline/DeadlineReminders';
 import { createNavigatorKey, NavigationCoordinator } from './navigation/NavigationCoordinator';
 import { initializePush } from './push/initializePush';
+import { RequestsOpenedFromMessages } from './push/RequestsOpenedFromMessages';
 import { registry as processRegistry, type ServiceRegistry } from './registry';
 import { Services } from './Services';
 import {
@@ -110,6 +112,18 @@ export async function setupApp(options: SetupOptions): Promise<void> {
   const traces = new AccountTraces(encryptedStore, counters, devices.localNotifications);
   authService.whenUserCleared(() => traces.forget());
   authService.whenUserStored(() => traces.forget());
+
+  const unsentTexts = new UnsentTexts();
+  registry.registerSingleton(UnsentTexts, unsentTexts);
+  const openedFromMessages = new RequestsOpenedFromMessages();
+  registry.registerSingleton(RequestsOpenedFromMessages, openedFromMessages);
+  // What one account typed and could not send, or opened from a message, is not the next one's.
+  const forgetWhatIsInMemory = () => {
+    unsentTexts.forgetAll();
+    openedFromMessages.forgetAll();
+  };
+  authService.whenUserCleared(forgetWhatIsInMemory);
+  authService.whenUserStored(forgetWhatIsInMemory);
 
   registrationDone();
 }

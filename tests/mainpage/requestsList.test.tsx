@@ -117,6 +117,17 @@ describe('first page', () => {
     expect(screen.queryByTestId('requests-more')).toBeNull();
   });
 
+  it('shows four lines of a long text, and names the card with the whole of it', async () => {
+    const long = 'Tražim kopije ugovora i aneksa. '.repeat(160).trim();
+    rest.servePages(requestFixtures(2, (n) => ({ Text: n === 1 ? long : 'Kratak tekst' })));
+    await openMain();
+    const card = screen.getByRole('button', { name: /, Zahtjev 1, / });
+    expect(card.props.accessibilityLabel).toBe(
+      `Broj: 1, 05. Mar 2024., Zahtjev 1, ${long}, Status Podnešen`,
+    );
+    expect(within(card).getByText(long)).toHaveProp('numberOfLines', 4);
+  });
+
   it('covers the tab while loading, the new-request button staying usable', async () => {
     let answer: (requests: never[]) => void = () => {};
     rest.getRequests.mockImplementation(() => new Promise((resolve) => (answer = resolve)));

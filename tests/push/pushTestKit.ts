@@ -5,6 +5,7 @@ import {
   NavigateToSingleRequest,
   type NavigationEvent,
 } from '../../src/services/navigation/NavigationEvent';
+import { RequestsOpenedFromMessages } from '../../src/services/push/RequestsOpenedFromMessages';
 import { ServiceRegistry } from '../../src/services/registry';
 import { EncryptedStoreToken, PlatformDevicesToken } from '../../src/services/tokens';
 
@@ -33,6 +34,7 @@ export interface PushWorld {
   readonly devices: MemoryDevices;
   readonly registry: ServiceRegistry;
   readonly coordinator: RecordingCoordinator;
+  readonly openedFromMessages: RequestsOpenedFromMessages;
 }
 
 /** Memory devices and a registry holding what the push functions look up. */
@@ -43,7 +45,9 @@ export function pushWorld(): PushWorld {
   registry.registerSingleton(PlatformDevicesToken, devices);
   registry.registerSingleton(EncryptedStoreToken, devices.encryptedStore);
   registry.registerSingleton(NavigationCoordinator, coordinator as unknown as NavigationCoordinator);
-  return { devices, registry, coordinator };
+  const openedFromMessages = new RequestsOpenedFromMessages();
+  registry.registerSingleton(RequestsOpenedFromMessages, openedFromMessages);
+  return { devices, registry, coordinator, openedFromMessages };
 }
 
 /** A message about a request, as the backend sends them: data only. */

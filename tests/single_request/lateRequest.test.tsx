@@ -224,6 +224,26 @@ describe('the follow-up', () => {
     expect(screen.getByText(edited)).toBeOnTheScreen();
   });
 
+  it('that could not be sent opens next time as it was edited, not as the draft', async () => {
+    await openRequest([requestEntry()]);
+    await press(URGENCY);
+    const edited = `${URGENCY_DRAFT}\nAna Anić`;
+    fireEvent.changeText(commentField(), edited);
+    rest.sendActionRequest.mockRejectedValueOnce(new Error('Network Error'));
+    await press('POŠALJI');
+    expect(toastTexts()).toEqual([
+      'Greška u komunikaciji sa servisom. Molimo vas da pokušate kasnije.',
+    ]);
+
+    await press(URGENCY);
+    expect(commentField().props.value).toBe(edited);
+    await press('POŠALJI');
+    expect(rest.sendActionRequest.mock.calls.at(-1)).toEqual([500140, 'K', edited]);
+    // Sent: the next one starts from the draft again.
+    await press(URGENCY);
+    expect(commentField().props.value).toBe(URGENCY_DRAFT);
+  });
+
   it('asks first when the requester wrote to the institution today', async () => {
     await openRequest([requestEntry(), comment('Molim odgovor.', today)]);
     await press(URGENCY);

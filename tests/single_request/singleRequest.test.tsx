@@ -211,6 +211,51 @@ describe('the history', () => {
   });
 });
 
+describe('a long request', () => {
+  const LONG = 'Tražim kopije svih ugovora zaključenih u 2024. godini. '.repeat(90).trim();
+
+  /** Lays the request's text out as the device would: folded, and its measuring copy whole. */
+  function layOutText(text: string, foldedHeight: number, wholeHeight: number) {
+    const [shown, whole] = screen.getAllByText(text, { includeHiddenElements: true });
+    const layout = (height: number) => ({ nativeEvent: { layout: { height } } });
+    fireEvent(shown, 'layout', layout(foldedHeight));
+    fireEvent(whole, 'layout', layout(wholeHeight));
+  }
+
+  it('shows six lines of its text, and the rest behind "Prikaži više"', async () => {
+    rest.getRequestStates.mockResolvedValue([requestEntry({ Text: LONG }), answer()]);
+    await openRequest();
+    const text = screen.getByText(LONG);
+    expect(text).toHaveProp('numberOfLines', 6);
+    layOutText(LONG, 126, 1890);
+
+    await press('Prikaži više');
+    expect(screen.getByText(LONG).props.numberOfLines).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'Prikaži manje', expanded: true })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Prikaži više' })).toBeNull();
+
+    await press('Prikaži manje');
+    expect(screen.getByText(LONG)).toHaveProp('numberOfLines', 6);
+    expect(screen.getByRole('button', { name: 'Prikaži više', expanded: false })).toBeOnTheScreen();
+    // The answer and its buttons follow the header as before.
+    expect(buttonNames()).toEqual([
+      'Prikaži više',
+      'U redu',
+      'Nije u redu',
+      'DOWNLOAD RJEŠENJA',
+      'Ostavi komentar',
+    ]);
+  });
+
+  it('offers no button for a text that fits in its six lines', async () => {
+    rest.getRequestStates.mockResolvedValue([requestEntry(), answer()]);
+    await openRequest();
+    layOutText('Tražim listu čekanja.', 21, 21);
+    await elapse();
+    expect(screen.queryByRole('button', { name: 'Prikaži više' })).toBeNull();
+  });
+});
+
 describe('for screen readers', () => {
   it('heads the screen with the institution alone, and opens each answer dialog modal, named by its title', async () => {
     rest.getRequestStates.mockResolvedValue([requestEntry(), answer()]);
@@ -484,6 +529,68 @@ describe('failures', () => {
     expect(rest.sendActionRequest.mock.calls.map((call) => call[1])).toEqual(['K', 'R']);
     expect(toastTexts()).toEqual([COMMUNICATION_ERROR]);
     expect(rest.getRequestStates).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['comment', 'Ostavi komentar', 'POŠALJI', 'failed'],
+    ['reason', 'Nije u redu', 'DA, ODBIJAM', 'refused'],
+  ])(
+    'a %s that could not be sent is there at the next opening, until it is sent',
+    async (_what, opener, sendLabel, how) => {
+      rest.getRequestStates.mockResolvedValue([requestEntry(), answer()]);
+      await openRequest();
+      const field = () =>
+        opener === 'Ostavi komentar'
+          ? screen.getByLabelText('Komentar')
+          : screen.getByPlaceholderText('Unesite komentar');
+      if (how === 'refused') {
+        rest.sendActionRequest.mockResolvedValueOnce(
+          new ActionResponse({ error: 'Ovaj odgovor ne čeka Vašu potvrdu.' }),
+        );
+      } else rest.sendActionRequest.mockRejectedValueOnce(new Error('Network Error'));
+      await press(opener);
+      fireEvent.changeText(field(), 'Nedostaje spisak za 2023.');
+      await press(sendLabel);
+      expect(toastTexts()).toEqual([COMMUNICATION_ERROR]);
+
+      // Cancelled, the text still waits; the other dialog has a text of its own.
+      await press(opener);
+      expect(field().props.value).toBe('Nedostaje spisak za 2023.');
+      await press('ODUSTANI');
+      await press(opener === 'Ostavi komentar' ? 'Nije u redu' : 'Ostavi komentar');
+      expect(screen.getByText('0/1000')).toBeOnTheScreen();
+      await press('ODUSTANI');
+
+      // After leaving the request and opening it again too.
+      await press('Nazad');
+      await elapse(400);
+      act(() => app.coordinator.add(new NavigateToSingleRequest('20010')));
+      await elapse(400);
+      await press(opener);
+      expect(field().props.value).toBe('Nedostaje spisak za 2023.');
+      expect(screen.getByText('25/1000')).toBeOnTheScreen();
+      rest.sendActionRequest.mockResolvedValue(new ActionResponse());
+      await press(sendLabel);
+      expect(rest.sendActionRequest).toHaveBeenLastCalledWith(
+        500101,
+        opener === 'Ostavi komentar' ? 'K' : 'R',
+        opener === 'Ostavi komentar' ? 'Nedostaje spisak za 2023.' : '',
+      );
+      await press(opener);
+      expect(field().props.value).toBe('');
+    },
+  );
+
+  it('forgets what could not be sent when the user logs out', async () => {
+    rest.getRequestStates.mockResolvedValue([requestEntry(), answer()]);
+    await openRequest();
+    rest.sendActionRequest.mockRejectedValueOnce(new Error('Network Error'));
+    await press('Ostavi komentar');
+    fireEvent.changeText(screen.getByLabelText('Komentar'), 'Hvala.');
+    await press('POŠALJI');
+    await act(() => app.services.authService.clearStoredUser());
+    await press('Ostavi komentar');
+    expect(screen.getByLabelText('Komentar').props.value).toBe('');
   });
 
   it('takes an action reply without a body as done', async () => {

@@ -86,8 +86,10 @@ function effectOf(event: NavigationEvent): Effect | null {
   switch (event.constructor) {
     case PopCurrentPage:
       return { kind: 'pop' };
-    case NavigateToLogin:
-      return { kind: 'push', screen: { name: 'Login' } };
+    case NavigateToLogin: {
+      const { email } = event as NavigateToLogin;
+      return { kind: 'push', screen: { name: 'Login', params: email ? { email } : undefined } };
+    }
     case NavigateToRegistration:
       return { kind: 'replace', screen: { name: 'Registration' } };
     case NavigateToMain:

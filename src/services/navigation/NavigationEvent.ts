@@ -6,7 +6,12 @@ export abstract class NavigationEvent {}
 /** Closes the top screen. */
 export class PopCurrentPage extends NavigationEvent {}
 
-export class NavigateToLogin extends NavigationEvent {}
+/** Opens the login; with an e-mail address (an account just registered), already filled in. */
+export class NavigateToLogin extends NavigationEvent {
+  constructor(readonly email?: string) {
+    super();
+  }
+}
 
 export class NavigateToRegistration extends NavigationEvent {}
 

@@ -12,7 +12,8 @@ export interface PreparedRequest {
 export type RootStackParamList = {
   Splash: undefined;
   Registration: undefined;
-  Login: undefined;
+  /** With the e-mail address to fill in, after a registration. */
+  Login: { email?: string } | undefined;
   ForgotPassword: undefined;
   ChangePassword: undefined;
   Main: undefined;

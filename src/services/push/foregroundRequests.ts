@@ -1,11 +1,10 @@
 import type { Unsubscribe } from '../../platform/pushMessaging/PushMessaging';
 import { startWithoutWaiting } from '../../util/startWithoutWaiting';
 import { cancelReminderOf } from '../deadline/DeadlineReminders';
-import { NavigationCoordinator } from '../navigation/NavigationCoordinator';
-import { NavigateToSingleRequest } from '../navigation/NavigationEvent';
 import { registry as processRegistry, type ServiceRegistry } from '../registry';
 import { PlatformDevicesToken } from '../tokens';
 import { acceptedRequestId } from './acceptedRequestId';
+import { openRequestFromMessage } from './openRequestFromMessage';
 import { PUSH_REQUEST_KEY } from './pushMessageKeys';
 
 /**
@@ -22,6 +21,6 @@ export function openForegroundMessages(registry: ServiceRegistry = processRegist
       () => cancelReminderOf(registry.get(PlatformDevicesToken).localNotifications, requestId),
       'Could not remove the deadline reminder of a request a message is about',
     );
-    registry.get(NavigationCoordinator).add(new NavigateToSingleRequest(requestId));
+    openRequestFromMessage(registry, requestId);
   });
 }

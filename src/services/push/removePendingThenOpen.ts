@@ -1,9 +1,8 @@
 import { reportFailure } from '../../util/reportFailure';
 import { PENDING_REQUEST_ID } from '../auth/preferenceKeys';
-import { NavigationCoordinator } from '../navigation/NavigationCoordinator';
-import { NavigateToSingleRequest } from '../navigation/NavigationEvent';
 import type { ServiceRegistry } from '../registry';
 import { EncryptedStoreToken } from '../tokens';
+import { openRequestFromMessage } from './openRequestFromMessage';
 
 /** Removes the pending request's key from the registry's encrypted store; a failure is logged. */
 export async function removePendingRequest(registry: ServiceRegistry): Promise<void> {
@@ -25,5 +24,5 @@ export async function removePendingThenOpen(
 ): Promise<void> {
   await removePendingRequest(registry);
   if (!requestId) return;
-  registry.get(NavigationCoordinator).add(new NavigateToSingleRequest(requestId));
+  openRequestFromMessage(registry, requestId);
 }

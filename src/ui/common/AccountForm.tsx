@@ -46,7 +46,7 @@ interface Props<State> {
   header?: ReactNode;
   contentStyle?: StyleProp<ViewStyle>;
   /** The first field: who the user is (an e-mail address, or also a user name). */
-  identifier: AccountFieldSettings & { label: string };
+  identifier: AccountFieldSettings & { label: string; initialValue?: string };
   password: AccountFieldSettings;
   /** Drawn between the password field and the submit button. */
   afterPassword?: ReactNode;
@@ -81,7 +81,7 @@ export function AccountForm<State>({
   const state = useBlocState(bloc);
   const passwordRef = useRef<TextInput>(null);
   const { control, submitWith } = useCheckedForm<AccountFormValues>({
-    identifier: '',
+    identifier: identifier.initialValue ?? '',
     password: '',
   });
 

@@ -12,8 +12,14 @@ import { LoginFailed, LoginInProgress, type LoginState } from './loginStates';
 export const USERNAME_EMPTY = 'Unesite email adresu ili username';
 export const FORGOT_PASSWORD_LINK = 'Zaboravili ste šifru?';
 
+interface Props {
+  bloc: LoginBloc;
+  /** The e-mail address the field starts with (an account just registered); empty when none. */
+  email?: string;
+}
+
 /** The login form: user name or e-mail and password, or a Google account. */
-export function LoginContent({ bloc }: { bloc: LoginBloc }) {
+export function LoginContent({ bloc, email = '' }: Props) {
   return (
     <AccountForm
       bloc={bloc}
@@ -27,6 +33,7 @@ export function LoginContent({ bloc }: { bloc: LoginBloc }) {
       }
       identifier={{
         label: 'Email / Username',
+        initialValue: email,
         rule: filledIn(USERNAME_EMPTY),
         placeholder: 'Unesite email ili username',
         autoComplete: 'username',

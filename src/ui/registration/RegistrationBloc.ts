@@ -72,7 +72,8 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
     }
     if (error === '') {
       this.emit(new RegistrationFailed(REGISTRATION_DONE));
-      this._coordinator.add(new NavigateToLogin());
+      // The new account's address is filled in on the login: only the password is left to type.
+      this._coordinator.add(new NavigateToLogin(email));
     } else if (error === USER_NAME_EXISTS) {
       this.emit(new RegistrationFailed(EMAIL_TAKEN));
     } else {

@@ -58,7 +58,7 @@ describe('registration form rules', () => {
   it.each([
     ['', 'abcdefg1', 'Unesite email adresu', null],
     ['marko.example.me', 'abcdefg1', 'Unesite ispravnu email adresu', null],
-    ['marko@example-mail.me', 'abcdefg1', 'Unesite ispravnu email adresu', null],
+    ['marko@example.me i još', 'abcdefg1', 'Unesite ispravnu email adresu', null],
     [' marko@example.me', 'abcdefg1', 'Unesite ispravnu email adresu', null],
     ['marko@example.me', '', null, 'Unesite šifru'],
     ['marko@example.me', 'abcdefgh', null, 'Nedovoljno jaka šifra'],
@@ -113,6 +113,11 @@ describe('registering with an e-mail address', () => {
     expect(toastTexts()).toEqual(['Registracija usjpešna, prijavite se']);
     expect(routeNames(app)).toEqual(['Registration', 'Login']);
     expect(screen.getByText('Prijava')).toBeOnTheScreen();
+    // The login has the new account's address already; the password is the user's to type.
+    expect(screen.getByPlaceholderText('Unesite email ili username').props.value).toBe(
+      'marko@example.me',
+    );
+    expect(screen.getByPlaceholderText('Šifra').props.value).toBe('');
     // Registering does not log in.
     expect(backend.login).not.toHaveBeenCalled();
     expect(app.devices.encryptedStore.values.size).toBe(0);

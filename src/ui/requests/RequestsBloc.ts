@@ -8,6 +8,7 @@ import { PENDING_REQUEST_ID } from '../../services/auth/preferenceKeys';
 import { signOutOfGoogle } from '../../services/auth/signOutOfGoogle';
 import { COMMUNICATION_ERROR } from '../../services/messages';
 import { acceptedRequestId } from '../../services/push/acceptedRequestId';
+import { RequestsOpenedFromMessages } from '../../services/push/RequestsOpenedFromMessages';
 import type { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
 import {
   LogoutNavigation,
@@ -68,6 +69,8 @@ export class RequestsBloc extends Bloc<RequestsEvent, RequestsState> {
     private readonly _counters: IntBox,
     private readonly _encryptedStore: EncryptedStore,
     connectivity: Connectivity,
+    /** The requests opened from messages, whose counters this list records when it holds them. */
+    private readonly _openedFromMessages = new RequestsOpenedFromMessages(),
   ) {
     super(new InitialRequestsState());
     this._stopWatchingConnectivity = connectivity.onReconnected(() => this._onReconnected());
@@ -76,6 +79,16 @@ export class RequestsBloc extends Bloc<RequestsEvent, RequestsState> {
   override close(): void {
     this._stopWatchingConnectivity();
     super.close();
+  }
+
+  /**
+   * Whether the list shows a request opened from a message since it loaded: it shows that
+   * request's counter from before the news, and a load records the current one.
+   */
+  showsRequestOpenedFromMessage(): boolean {
+    return this.state.requests.some((request) =>
+      this._openedFromMessages.has(String(request.IdDokument)),
+    );
   }
 
   /** Whether the request changed since the user last opened it from this list. */
@@ -101,8 +114,10 @@ export class RequestsBloc extends Bloc<RequestsEvent, RequestsState> {
     const requestId = acceptedRequestId(pending, 'the pending request');
     // The key stays: the request's own screen removes it once it has opened. One that names no
     // request would be read at every event: it goes.
-    if (requestId) this._coordinator.add(new NavigateToSingleRequest(requestId));
-    else if (pending) {
+    if (requestId) {
+      this._openedFromMessages.note(requestId);
+      this._coordinator.add(new NavigateToSingleRequest(requestId));
+    } else if (pending) {
       await attempt('remove the pending request', () =>
         this._encryptedStore.delete(PENDING_REQUEST_ID),
       );
@@ -115,6 +130,7 @@ export class RequestsBloc extends Bloc<RequestsEvent, RequestsState> {
     const before = this.state;
     this._failedLoad = null;
     this.emit(new LoadingRequests());
+    const openingsSeen = this._openedFromMessages.latest;
     let requests: InstitutionalRequest[];
     try {
       requests = await this._fetchPage(1, criteria);
@@ -129,6 +145,7 @@ export class RequestsBloc extends Bloc<RequestsEvent, RequestsState> {
         return;
       }
     }
+    await this._recordOpenedFromMessages(requests, openingsSeen);
     if (requests.length === PAGE_SIZE) this.emit(new RequestsLoaded(requests, 1, true));
     else if (requests.length === 0) {
       this.emit(text !== '' ? new NoRequestsForKeyword() : new NoRequests());
@@ -140,6 +157,7 @@ export class RequestsBloc extends Bloc<RequestsEvent, RequestsState> {
     const next = event.page + 1;
     this._failedLoad = null;
     this.emit(new LoadingMoreRequests(event.requests, event.page));
+    const openingsSeen = this._openedFromMessages.latest;
     let more: InstitutionalRequest[];
     try {
       more = await this._fetchPage(next, criteria);
@@ -153,7 +171,27 @@ export class RequestsBloc extends Bloc<RequestsEvent, RequestsState> {
         return;
       }
     }
+    await this._recordOpenedFromMessages(more, openingsSeen);
     this.emit(new RequestsLoaded([...event.requests, ...more], next, more.length === PAGE_SIZE));
+  }
+
+  /**
+   * The requests just loaded that were opened from a message before the load began (the
+   * opening numbered `openingsSeen` at the latest) are seen at their counter now, as if their
+   * cards had been tapped.
+   */
+  private async _recordOpenedFromMessages(
+    requests: readonly InstitutionalRequest[],
+    openingsSeen: number,
+  ): Promise<void> {
+    for (const request of requests) {
+      const id = String(request.IdDokument);
+      if (!this._openedFromMessages.openedBy(id, openingsSeen)) continue;
+      this._openedFromMessages.forget(id);
+      await attempt('store the activity counter', () =>
+        this._counters.put(id, request.Counter ?? 0),
+      );
+    }
   }
 
   private async _requestClicked(event: RequestClicked): Promise<void> {

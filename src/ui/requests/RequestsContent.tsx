@@ -9,7 +9,7 @@ import { CircularProgress } from '../common/CircularProgress';
 import { ConcealableView } from '../common/ConcealableView';
 import { ProgressLayer } from '../common/ProgressLayer';
 import { colors, montserrat } from '../common/theme';
-import { NewRequestButton } from './NewRequestButton';
+import { NEW_REQUEST_BUTTON_CLEARANCE, NewRequestButton } from './NewRequestButton';
 import { RequestCard } from './RequestCard';
 import type { RequestsBloc } from './RequestsBloc';
 import { RequestBtnPressed, RequestClicked } from './requestsEvents';
@@ -183,7 +183,8 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   list: { flex: 1 },
-  listContent: { paddingTop: 4 },
+  // The last card scrolls clear of the new-request button.
+  listContent: { paddingTop: 4, paddingBottom: NEW_REQUEST_BUTTON_CLEARANCE },
   cardGap: { height: 8 },
   more: { alignItems: 'center', paddingVertical: 12 },
   end: { height: 12 },

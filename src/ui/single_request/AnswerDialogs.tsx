@@ -138,6 +138,8 @@ export function UrgencyAgainDialog({ onCancel, onConfirm }: ConfirmProps) {
 }
 
 interface TextProps {
+  /** The text the field starts with: what could not be sent last time, or none. */
+  initialText?: string;
   onCancel: () => void;
   /** With the text typed; the dialog is closed by its owner. */
   onSend: (text: string) => void;
@@ -145,10 +147,10 @@ interface TextProps {
 
 /**
  * "Nije u redu": the reason is required, and checked only when "DA, ODBIJAM" is pressed (a text
- * of blanks passes). Drawn anew for each opening, so each starts empty.
+ * of blanks passes). Drawn anew for each opening, so each starts with its initial text.
  */
-export function DenyAnswerDialog({ onCancel, onSend }: TextProps) {
-  const [text, setText] = useState('');
+export function DenyAnswerDialog({ initialText = '', onCancel, onSend }: TextProps) {
+  const [text, setText] = useState(initialText);
   const [message, setMessage] = useState<string | undefined>(undefined);
   const input = useRef<TextInput>(null);
 
@@ -187,13 +189,9 @@ export function DenyAnswerDialog({ onCancel, onSend }: TextProps) {
 
 /**
  * "Ostavi komentar": any text, even none, is sent. Drawn anew for each opening, empty or with
- * `initialText` (the follow-up's draft) to edit.
+ * `initialText` (what could not be sent last time, or the follow-up's draft) to edit.
  */
-export function CommentDialog({
-  onCancel,
-  onSend,
-  initialText = '',
-}: TextProps & { initialText?: string }) {
+export function CommentDialog({ initialText = '', onCancel, onSend }: TextProps) {
   const [text, setText] = useState(initialText);
   return (
     <AnswerDialog

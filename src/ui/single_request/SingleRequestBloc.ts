@@ -13,6 +13,7 @@ import { attempt } from '../../util/attempt';
 import { Bloc } from '../../util/Bloc';
 import { reportFailure } from '../../util/reportFailure';
 import { showToast } from '../../util/toast';
+import { UnsentTexts } from '../../util/UnsentTexts';
 import { complaintDraftOf, complaintGroundOf } from './lateRequestOffers';
 import { URGENCY_SENT } from './lateRequestTexts';
 import {
@@ -38,6 +39,13 @@ export const COMMENT_SENT_TEXT = 'Vaš komentar je poslat';
 export const DOWNLOAD_PATH = 'spiBlob/Dwnld/';
 
 const ACTION_CODES = new Set(['C', 'R', 'K', 'D', 'DK']);
+
+/**
+ * The dialogs whose text is kept when it could not be sent: the reason of a rejection ("R"), a
+ * comment ("K") and the follow-up to a late institution.
+ */
+export type TypedText = 'R' | 'K' | 'urgency';
+const isTyped = (code: string): code is 'R' | 'K' => code === 'R' || code === 'K';
 
 /** Lets the screen draw the state just emitted before the work goes on. */
 function afterDrawing(): Promise<void> {
@@ -74,6 +82,8 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
     private readonly _backendBaseUrl: string,
     /** Follows the answer deadline of each history loaded; none: no reminders. */
     private readonly _reminders: DeadlineReminders | null = null,
+    /** Where a comment or a reason that could not be sent waits for the next try. */
+    private readonly _unsentTexts: UnsentTexts = new UnsentTexts(),
   ) {
     super(new InitialSingleRequestState());
   }
@@ -138,11 +148,14 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
     const request = this._states[0];
     if (!request) return;
     this.emit(new LoadingRequestStates(this._states));
+    const key = this._unsentKey('urgency', request.Id);
     try {
       await this._send(request.Id, 'K', event.comment);
+      this._unsentTexts.forget(key);
       showToast(URGENCY_SENT);
       this.add(new GetRequestStates());
     } catch (error) {
+      this._unsentTexts.keep(key, event.comment);
       this._failed('send the urgency', error);
     }
   }
@@ -168,6 +181,14 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
     void attempt('follow the answer deadline', () => reminders.follow(this._requestId, states));
   }
 
+  /**
+   * The text the dialog of `code` on the entry `entryId` starts with: what was typed there last
+   * and could not be sent, or the empty text.
+   */
+  unsentText(dialog: TypedText, entryId: number): string {
+    return this._unsentTexts.textFor(this._unsentKey(dialog, entryId));
+  }
+
   private async _buttonPressed(event: ButtonPressed): Promise<void> {
     if (!ACTION_CODES.has(event.code)) return;
     this.emit(new LoadingRequestStates(this._states));
@@ -176,20 +197,29 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
         case 'D':
         case 'DK':
           await this._download(event);
-          return;
+          break;
         case 'C':
           await this._accept(event);
-          return;
+          break;
         case 'R':
           await this._reject(event);
-          return;
+          break;
         case 'K':
           await this._comment(event);
-          return;
+          break;
       }
+      if (isTyped(event.code)) this._unsentTexts.forget(this._unsentKey(event.code, event.id));
     } catch (error) {
+      // The dialog closed before the sending: what was typed waits for the next opening.
+      if (isTyped(event.code)) {
+        this._unsentTexts.keep(this._unsentKey(event.code, event.id), event.comment);
+      }
       this._failed(`send the action ${event.code}`, error);
     }
+  }
+
+  private _unsentKey(dialog: TypedText, entryId: number): string {
+    return `${this._requestId}/${dialog}/${entryId}`;
   }
 
   private async _download(event: ButtonPressed): Promise<void> {

@@ -33,11 +33,11 @@ type DialogShown =
   | { readonly kind: 'confirm' | 'deny' | 'comment'; readonly entry: RequestState }
   /** The follow-up's question, on a day one was sent already. */
   | { readonly kind: 'urgencyAgain' }
-  /** The comment dialog with the follow-up's draft. */
+  /** The comment dialog with the follow-up's draft, or what of it could not be sent. */
   | { readonly kind: 'urgency'; readonly draft: string };
 
 type OpenDialog = DialogShown & {
-  /** Counts the openings, so that each opening draws a dialog of its own, afresh. */
+  /** Counts the openings, so that each opening draws a dialog of its own, with its own text. */
   readonly opening: number;
 };
 
@@ -106,7 +106,9 @@ export function SingleRequestContent({ bloc }: { bloc: SingleRequestBloc }) {
   const complaintOffered =
     loaded && state.supervisoryBody !== null && complaintGroundOf(states, now) !== null;
   const writeUrgency = () => {
-    if (overdue) open({ kind: 'urgency', draft: urgencyDraftOf(states, overdue) });
+    if (!overdue || !states[0]) return;
+    const unsent = bloc.unsentText('urgency', states[0].Id);
+    open({ kind: 'urgency', draft: unsent || urgencyDraftOf(states, overdue) });
   };
   const onUrgency = overdue
     ? () => (wroteToday(states, new Date()) ? open({ kind: 'urgencyAgain' }) : writeUrgency())
@@ -162,6 +164,7 @@ export function SingleRequestContent({ bloc }: { bloc: SingleRequestBloc }) {
       {dialog?.kind === 'deny' && (
         <DenyAnswerDialog
           key={dialog.opening}
+          initialText={bloc.unsentText('R', dialog.entry.Id)}
           onCancel={close}
           onSend={(reason) => send('R', dialog.entry, reason)}
         />
@@ -169,6 +172,7 @@ export function SingleRequestContent({ bloc }: { bloc: SingleRequestBloc }) {
       {dialog?.kind === 'comment' && (
         <CommentDialog
           key={dialog.opening}
+          initialText={bloc.unsentText('K', dialog.entry.Id)}
           onCancel={close}
           onSend={(comment) => send('K', dialog.entry, comment)}
         />

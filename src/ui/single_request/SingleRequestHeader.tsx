@@ -2,10 +2,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RequestState } from '../../services/api/records';
 import { BackButton } from '../common/BackButton';
+import { ExpandableText } from '../common/ExpandableText';
 import { popCurrentPage } from '../common/popCurrentPage';
 import { colors, montserrat } from '../common/theme';
 import { AnswerDeadlineLines } from './AnswerDeadlineLines';
 import { LateRequestButtons } from './LateRequestButtons';
+
+/** How many lines of the request's text the header shows until it is unfolded. */
+export const TEXT_LINES = 6;
 
 interface Props {
   /** The first entry of the list shown; none when the list is empty. */
@@ -40,7 +44,8 @@ export function SingleRequestHeader({
         <Text style={styles.institution} accessibilityRole="header" aria-level={1}>
           {first?.Institucija ?? ''}
         </Text>
-        {first && <Text style={styles.text}>{first.Text}</Text>}
+        {/* A request may be long: its first lines, and the rest on demand. */}
+        {first && <ExpandableText text={first.Text} lines={TEXT_LINES} style={styles.text} />}
         <View style={styles.pill} testID="status-pill">
           {complete && (
             <>

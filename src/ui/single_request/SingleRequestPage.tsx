@@ -10,6 +10,7 @@ import { registry } from '../../services/registry';
 import { Services } from '../../services/Services';
 import { EncryptedStoreToken, PlatformDevicesToken } from '../../services/tokens';
 import { useLazyBloc } from '../../util/blocHooks';
+import { UnsentTexts } from '../../util/UnsentTexts';
 import { colors } from '../common/theme';
 import { SingleRequestBloc } from './SingleRequestBloc';
 import { SingleRequestContent } from './SingleRequestContent';
@@ -27,6 +28,7 @@ export function SingleRequestPage() {
       registry.get(PlatformDevicesToken).urlLauncher,
       config.backendBaseUrl,
       registry.get(DeadlineReminders),
+      registry.get(UnsentTexts),
     );
     created.add(new GetRequestStates());
     return created;

@@ -1,4 +1,4 @@
-import { useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import {
   Platform,
   Pressable,
@@ -17,6 +17,9 @@ import { colors, montserrat } from '../common/theme';
 
 export const NO_INSTITUTION_TEXT = 'Nema institucije sa takvim imenom';
 export const SUGGESTIONS_LABEL = 'Institucije';
+/** The list's id, and each row's: the field names the list and its active row by them. */
+export const SUGGESTIONS_LIST_ID = 'institution-suggestions';
+export const suggestionRowId = (index: number) => `institution-suggestion-${index}`;
 
 /**
  * Every suggestion row has one height, at least this: the list knows where each row is without
@@ -33,6 +36,18 @@ const OVERSCAN_ROWS = 3;
 // role; its rows read as options there too).
 const listboxRole = (Platform.OS === 'web' ? { role: 'listbox' } : {}) as { role?: Role };
 
+// In the browser the keyboard stays in the field, which moves through the rows with the arrow
+// keys: neither the list (Chromium makes a scrolling box a tab stop of its own) nor a row is a
+// tab stop, and a press on a row does not take the focus from the field.
+const listOutOfTabOrder = Platform.OS === 'web' ? { tabIndex: -1 as const } : {};
+const rowOutOfTabOrder =
+  Platform.OS === 'web'
+    ? {
+        tabIndex: -1 as const,
+        onMouseDown: (event: { preventDefault: () => void }) => event.preventDefault(),
+      }
+    : {};
+
 export type Suggestions =
   { kind: 'closed' } | { kind: 'loading' } | { kind: 'shown'; rows: Institution[] };
 
@@ -40,6 +55,8 @@ interface Props {
   suggestions: Suggestions;
   /** The first row in view; the field sets it back to 0 for each new answer. */
   firstRow: number;
+  /** The row the arrow keys have reached (-1: none); it is scrolled into view. */
+  activeRow: number;
   onFirstRowChange: (firstRow: number) => void;
   /** The list, for the field to scroll back to its top for each new answer. */
   listRef: RefObject<ScrollView | null>;
@@ -58,6 +75,7 @@ interface Props {
 export function InstitutionSuggestions({
   suggestions,
   firstRow,
+  activeRow,
   onFirstRowChange,
   listRef,
   onPick,
@@ -65,6 +83,20 @@ export function InstitutionSuggestions({
   onBlur,
 }: Props) {
   const [rowHeight, setRowHeight] = useState(ROW_HEIGHT);
+
+  // The window moves to the active row when the keys move it, never against a later scroll.
+  const scrolledTo = useRef(-1);
+  useEffect(() => {
+    if (activeRow === scrolledTo.current) return;
+    scrolledTo.current = activeRow;
+    if (activeRow < 0) return;
+    let wanted = firstRow;
+    if (activeRow < firstRow) wanted = activeRow;
+    else if (activeRow > firstRow + VISIBLE_ROWS - 1) wanted = activeRow - VISIBLE_ROWS + 1;
+    else return;
+    listRef.current?.scrollTo({ y: wanted * rowHeight, animated: false });
+    onFirstRowChange(wanted);
+  }, [activeRow, firstRow, rowHeight, listRef, onFirstRowChange]);
 
   const onListScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const first = Math.max(0, Math.floor(event.nativeEvent.contentOffset.y / rowHeight));
@@ -98,27 +130,33 @@ export function InstitutionSuggestions({
         nestedScrollEnabled
         keyboardShouldPersistTaps="handled"
         {...listboxRole}
+        {...listOutOfTabOrder}
+        id={SUGGESTIONS_LIST_ID}
         aria-label={SUGGESTIONS_LABEL}
         testID="institution-suggestions"
       >
         {rows.slice(from, to).map((institution, i) => {
           const index = from + i;
+          const active = index === activeRow;
           return (
             <Pressable
               key={`${index}:${institution.IdInstitucija}`}
+              id={suggestionRowId(index)}
               role="option"
-              aria-selected={false}
+              aria-selected={active}
               aria-posinset={index + 1}
               aria-setsize={rows.length}
               accessibilityLabel={institution.Naziv}
               onPress={() => onPick(institution)}
               onFocus={onFocus}
               onBlur={onBlur}
+              {...rowOutOfTabOrder}
               style={({ pressed }) => [
                 styles.row,
                 styles.placed,
                 { top: index * rowHeight, height: rowHeight },
                 pressed && styles.pressed,
+                active && styles.active,
               ]}
             >
               <Text style={styles.rowText} numberOfLines={ROW_LINES}>
@@ -167,6 +205,8 @@ const styles = StyleSheet.create({
   measure: { position: 'absolute', left: 0, top: 0, opacity: 0 },
   placed: { position: 'absolute', left: 0, right: 0 },
   pressed: { backgroundColor: colors.separator },
+  // The row the arrow keys reached: marked as the keyboard focus is elsewhere.
+  active: { backgroundColor: colors.separator, borderWidth: 2, borderColor: colors.focusRing },
   rowText: { ...montserrat(600), fontSize: 16, color: colors.nearBlack },
   noMatch: { ...montserrat(500), fontSize: 16, color: colors.secondaryText },
 });

@@ -1,12 +1,27 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type ScrollView } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type ScrollView,
+  type TextInputKeyPressEventData,
+  type TextInputProps,
+} from 'react-native';
 
 import type { Institution } from '../../services/api/records';
 import { hideKeyboard } from '../../util/keyboard';
 import { AppIcon } from '../common/AppIcon';
 import { argb } from '../common/colors';
 import { colors, montserrat } from '../common/theme';
-import { InstitutionSuggestions, type Suggestions } from './InstitutionSuggestions';
+import {
+  InstitutionSuggestions,
+  suggestionRowId,
+  SUGGESTIONS_LIST_ID,
+  type Suggestions,
+} from './InstitutionSuggestions';
 
 export const INSTITUTION_HINT = 'Pretražite institucije';
 export const CLEAR_INSTITUTION_LABEL = 'Obriši instituciju';
@@ -17,6 +32,8 @@ export const SUGGESTION_DELAY_MS = 250;
 const BLUR_CLOSE_MS = 150;
 /** The field's thin outline is black. */
 const OUTLINE_COLOR = argb(0xff000000);
+
+const IS_WEB = Platform.OS === 'web';
 
 interface Props {
   /** The field's text. */
@@ -36,7 +53,9 @@ interface Props {
 /**
  * A one-line text field that suggests institutions as the user types: it looks them up once the
  * typing pauses, shows only the answer to the latest query, and closes the suggestions when the
- * focus leaves both the field and the list.
+ * focus leaves both the field and the list. In the browser it is a combo box: Down and Up move
+ * through the suggestions while the focus stays in the field, Enter picks the one reached,
+ * Escape closes them (or, when closed, empties the field).
  */
 export function InstitutionTypeAhead({
   value,
@@ -48,6 +67,8 @@ export function InstitutionTypeAhead({
 }: Props) {
   const [suggestions, setSuggestions] = useState<Suggestions>({ kind: 'closed' });
   const [firstRow, setFirstRow] = useState(0);
+  // The suggestion the arrow keys reached, by its place in the list; -1: none.
+  const [activeRow, setActiveRow] = useState(-1);
   const listRef = useRef<ScrollView>(null);
   const inputRef = useRef<TextInput>(null);
   const lookup = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -66,6 +87,7 @@ export function InstitutionTypeAhead({
   const close = () => {
     cancelTimers();
     queryNumber.current++;
+    setActiveRow(-1);
     setSuggestions({ kind: 'closed' });
   };
 
@@ -77,6 +99,7 @@ export function InstitutionTypeAhead({
         answered = true;
         if (number !== queryNumber.current) return;
         setFirstRow(0);
+        setActiveRow(-1);
         listRef.current?.scrollTo({ y: 0, animated: false });
         setSuggestions({ kind: 'shown', rows });
       },
@@ -112,7 +135,8 @@ export function InstitutionTypeAhead({
   const pick = (institution: Institution) => {
     close();
     onPick(institution);
-    hideKeyboard();
+    // In the browser hiding the keyboard would take the focus out of the field: it stays there.
+    if (!IS_WEB) hideKeyboard();
   };
 
   const onBlur = () => {
@@ -127,6 +151,45 @@ export function InstitutionTypeAhead({
     if (blurClose.current !== null) clearTimeout(blurClose.current);
     blurClose.current = null;
   };
+
+  const rows = suggestions.kind === 'shown' ? suggestions.rows : [];
+  const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const { key } = event.nativeEvent;
+    if (key === 'ArrowDown' || key === 'ArrowUp') {
+      // The caret stays where it is; the keys move through the suggestions instead.
+      event.preventDefault();
+      if (rows.length === 0) {
+        if (suggestions.kind === 'closed' && value !== '' && lookup.current === null) ask(value);
+        return;
+      }
+      const last = rows.length - 1;
+      if (key === 'ArrowDown') setActiveRow(activeRow >= last ? 0 : activeRow + 1);
+      else setActiveRow(activeRow <= 0 ? last : activeRow - 1);
+    } else if (key === 'Enter' && activeRow >= 0 && activeRow < rows.length) {
+      event.preventDefault();
+      pick(rows[activeRow]);
+    } else if (key === 'Escape') {
+      if (suggestions.kind !== 'closed') close();
+      else if (value !== '') clear();
+    }
+  };
+  const listShown = rows.length > 0;
+  // The browser's combo box: what the field controls and which suggestion is active. React
+  // Native's field props have no such keys (its own builds have no combo box role), hence the
+  // cast; the browser build passes them on as they are.
+  const comboBox = (
+    IS_WEB
+      ? {
+          role: 'combobox',
+          'aria-autocomplete': 'list',
+          'aria-expanded': listShown,
+          'aria-controls': listShown ? SUGGESTIONS_LIST_ID : undefined,
+          'aria-activedescendant':
+            listShown && activeRow >= 0 ? suggestionRowId(activeRow) : undefined,
+          onKeyPress,
+        }
+      : {}
+  ) as Partial<TextInputProps>;
 
   // Back in the field with a text in it: its suggestions show again.
   const onFocus = () => {
@@ -150,11 +213,14 @@ export function InstitutionTypeAhead({
           numberOfLines={1}
           onFocus={onFocus}
           onBlur={onBlur}
+          {...comboBox}
         />
         {value !== '' && (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={CLEAR_INSTITUTION_LABEL}
+            // In the browser Tab goes from the field on to the text; Escape empties the field.
+            tabIndex={IS_WEB ? -1 : undefined}
             onPress={clear}
             style={styles.clear}
           >
@@ -165,6 +231,7 @@ export function InstitutionTypeAhead({
       <InstitutionSuggestions
         suggestions={suggestions}
         firstRow={firstRow}
+        activeRow={activeRow}
         onFirstRowChange={setFirstRow}
         listRef={listRef}
         onPick={pick}
