@@ -201,6 +201,37 @@ test.describe('the main page', () => {
     await expect(page.getByRole('tab', { name: 'Zahtjevi' })).toHaveCount(0);
   });
 
+  test('a page pushed over the tabs as they appear leaves them aligned when it closes', async ({
+    page,
+    freshUser,
+  }) => {
+    const panel = (name: string) => page.getByRole('tabpanel', { name, includeHidden: true });
+    const left = async (name: string) => (await panel(name).boundingBox())?.x;
+    const width = page.viewportSize()!.width;
+    await openRegistration(page);
+    await page.getByRole('button', { name: 'Već imate nalog? Prijavite se' }).click();
+    await page.getByPlaceholder('Unesite email ili username').fill(freshUser.username);
+    await page.getByPlaceholder('Šifra', { exact: true }).fill(freshUser.password);
+    await page.getByRole('button', { name: 'PRIJAVITE SE', exact: true }).click();
+    // At once, while the main page still slides in: the browser scrolls what holds the tabs
+    // to bring the button into view.
+    await page.getByText('Trenutno nemate podnešenih zahtjeva').waitFor();
+    await page.getByRole('button', { name: 'Novi zahtjev' }).click();
+    await page.getByRole('button', { name: 'Nazad' }).click();
+    await expect(page.getByRole('heading', { name: 'Podnesite zahtjev' })).toHaveCount(0);
+    await expect.poll(() => left('Zahtjevi')).toBe(0);
+    expect(await left('O aplikaciji')).toBe(width);
+
+    // Whatever scrolls the tabs' box (a screen reader, find in page) scrolls nothing.
+    await page.evaluate(() => {
+      const box = document.getElementById('main-tab-panel-1')!.parentElement!;
+      box.scrollLeft = 300;
+    });
+    await expect.poll(() => left('Zahtjevi')).toBe(0);
+    await page.getByRole('tab', { name: 'Profil' }).click();
+    await expect.poll(() => left('Profil')).toBe(0);
+  });
+
   test('the notification switch keeps its position across a reload', async ({
     page,
     freshUser,

@@ -1,5 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,6 +13,7 @@ import { RootErrorBoundary } from './common/RootErrorBoundary';
 import { framedPage } from './common/PageFrame';
 import { colors } from './common/theme';
 import { ToastOverlay } from './common/ToastOverlay';
+import { usePinnedScroll } from './common/usePinnedScroll';
 import { routeTable, type PageComponent, type RouteTable } from './routeTable';
 
 /** The title the platform shows for the app (the browser tab, in the browser build). */
@@ -45,10 +47,12 @@ export function ZorvelaApp({ initialRouteName = 'Splash', screens = routeTable }
   const coordinator = registry.get(NavigationCoordinator);
   const routeObserver = registry.get(RouteObserverToken);
   const pages = Object.entries(screens) as [RouteName, PageComponent][];
+  const root = useRef<View>(null);
+  usePinnedScroll(root);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <View style={styles.root}>
+      <View ref={root} style={styles.root}>
         <RootErrorBoundary>
           {(restart) => (
             <NavigationContainer
@@ -78,5 +82,12 @@ export function ZorvelaApp({ initialRouteName = 'Splash', screens = routeTable }
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.pageBackground },
+  root: {
+    flex: 1,
+    backgroundColor: colors.pageBackground,
+    // A page sliding in lies beyond the screen's edge for its first moments. Unclipped, that
+    // made a phone's browser widen the page to fit it, for good: the app then laid itself out
+    // for a window twice the screen's size, its lower half out of reach.
+    overflow: 'hidden',
+  },
 });
