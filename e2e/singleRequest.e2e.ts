@@ -108,6 +108,41 @@ test.describe('a request', () => {
     await expect(button(page, 'U redu')).toBeVisible();
   });
 
+  test("the dialogs' fields grow with their text up to their most lines, then scroll", async ({
+    page,
+    request,
+    devTools,
+    freshUser,
+  }) => {
+    const filed = await answeredRequest(request, devTools, freshUser);
+    await openFromList(page, freshUser, filed);
+    const lines = (count: number) =>
+      Array.from({ length: count }, (_, i) => `Red ${i + 1}`).join('\n');
+    // A line is 20 pixels high, with 10 above and below the text.
+    const height = (count: number) => count * 20 + 20;
+    for (const [opener, title, most] of [
+      ['Nije u redu', 'Odbijanje odgovora', 4],
+      ['Ostavi komentar', 'Napišite komentar', 10],
+    ] as const) {
+      await button(page, opener).click();
+      const field = dialog(page, title).getByRole('textbox');
+      const fieldHeight = async () => (await field.boundingBox())?.height;
+      await expect.poll(fieldHeight).toBe(height(1));
+      for (const [typed, shown] of [
+        [3, 3],
+        [12, most],
+        [1, 1],
+      ]) {
+        await field.fill(lines(typed));
+        await expect.poll(fieldHeight, `${title}: ${typed} lines`).toBe(height(shown));
+      }
+      await field.fill(lines(12));
+      const scrolls = await field.evaluate((area) => area.scrollHeight > area.clientHeight);
+      expect(scrolls).toBe(true);
+      await dialog(page, title).getByRole('button', { name: 'ODUSTANI' }).click();
+    }
+  });
+
   test('"DOWNLOAD RJEŠENJA" opens the decision, a PDF, in a new tab', async ({
     page,
     request,

@@ -1,7 +1,8 @@
-import { useState, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { colors, inputTheme, montserrat } from './theme';
+import { useGrowingHeight } from './useGrowingHeight';
 
 export interface OutlinedTextInputProps extends Omit<
   TextInputProps,
@@ -46,6 +47,9 @@ export function OutlinedTextInput({
   ...inputProps
 }: OutlinedTextInputProps) {
   const [focused, setFocused] = useState(false);
+  const { input, height: contentHeight } = useGrowingHeight(value, maxVisibleLines !== undefined);
+  // The caller's handle is the input itself.
+  useImperativeHandle(inputRef, () => input.current as TextInput, [input]);
   const floating = floatingLabel !== undefined && (focused || value.length > 0);
   const resting = floatingLabel !== undefined && !floating;
 
@@ -54,7 +58,7 @@ export function OutlinedTextInput({
       <View style={styles.outline}>
         <TextInput
           {...inputProps}
-          ref={inputRef}
+          ref={input}
           value={value}
           onChangeText={onChangeText}
           onFocus={(e) => {
@@ -77,6 +81,7 @@ export function OutlinedTextInput({
               lineHeight: LINE_HEIGHT,
               textAlignVertical: 'top',
             },
+            contentHeight !== undefined && { height: contentHeight },
           ]}
         />
         {trailing}
