@@ -1,9 +1,14 @@
 import { describeError } from '../../util/attempt';
-import type { LaunchMode, UrlLauncher } from './UrlLauncher';
+import type { LaunchMode, PreparedLaunch, UrlLauncher } from './UrlLauncher';
 
 /**
  * In the browser both modes open a new tab. `noopener` keeps the opened page from reaching back
  * into this one through `window.opener`; with it, `window.open` returns no handle to check.
+ *
+ * A browser opens a new tab only in direct answer to a tap (Safari; Chrome for about five
+ * seconds after it), so a launch whose address comes from the backend opens its tab at the tap,
+ * empty, and points it at the address when that comes. That tab has its `opener` cut at once,
+ * before it shows anything.
  */
 export function createUrlLauncher(): UrlLauncher {
   return {
@@ -15,6 +20,33 @@ export function createUrlLauncher(): UrlLauncher {
         console.warn(`Could not open an address outside the app: ${describeError(error)}`);
         return false;
       }
+    },
+    prepare(): PreparedLaunch {
+      let tab: Window | null = null;
+      try {
+        tab = window.open('', '_blank');
+        if (tab) tab.opener = null;
+      } catch (error) {
+        console.warn(`Could not open a new tab: ${describeError(error)}`);
+      }
+      return {
+        async launch(url: string) {
+          // Refused at the tap, or closed by the user meanwhile: only a tap of the user's own
+          // can open the address now.
+          if (!tab || tab.closed) return 'blocked';
+          try {
+            tab.location.replace(url);
+            return 'opened';
+          } catch (error) {
+            console.warn(`Could not open an address outside the app: ${describeError(error)}`);
+            tab.close();
+            return 'failed';
+          }
+        },
+        cancel() {
+          tab?.close();
+        },
+      };
     },
   };
 }
