@@ -17,8 +17,7 @@ function reach(control: Locator) {
     return {
       layoutWidth: window.innerWidth,
       layoutHeight: window.innerHeight,
-      inView:
-        box.left >= 0 && box.top >= 0 && box.right <= innerWidth && box.bottom <= innerHeight,
+      inView: box.left >= 0 && box.top >= 0 && box.right <= innerWidth && box.bottom <= innerHeight,
       onTop: hit !== null && element.contains(hit),
     };
   });

@@ -1,9 +1,10 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { browserLinking } from '../services/navigation/browserLinking';
 import { NavigationCoordinator } from '../services/navigation/NavigationCoordinator';
 import type { RootStackParamList, RouteName } from '../services/navigation/routes';
 import { SlideRoute } from '../services/navigation/SlideRoute';
@@ -47,6 +48,7 @@ export function ZorvelaApp({ initialRouteName = 'Splash', screens = routeTable }
   const coordinator = registry.get(NavigationCoordinator);
   const routeObserver = registry.get(RouteObserverToken);
   const pages = Object.entries(screens) as [RouteName, PageComponent][];
+  const linking = useMemo(() => browserLinking(coordinator), [coordinator]);
   const root = useRef<View>(null);
   usePinnedScroll(root);
 
@@ -58,6 +60,8 @@ export function ZorvelaApp({ initialRouteName = 'Splash', screens = routeTable }
             <NavigationContainer
               // The coordinator's key is the container's ref: it reaches this one navigator.
               ref={coordinator.navigatorKey}
+              // In the browser build: readable addresses, Back, Forward and Reload.
+              linking={linking}
               theme={navigationTheme}
               documentTitle={{ formatter: () => APP_TITLE }}
               onReady={() => routeObserver.didChangeState(coordinator.navigatorKey.getRootState())}
