@@ -5,7 +5,7 @@ import { createPlatformDevices } from './platform/createPlatformDevices';
 import { installAppFonts } from './platform/fonts/installAppFonts';
 import { setupApp } from './services/startup';
 import { fontFaces } from './ui/common/theme';
-import { describeError } from './util/attempt';
+import { describeError } from './util/reportFailure';
 import { ZorvelaApp } from './ui/ZorvelaApp';
 
 let starting: Promise<void> | null = null;

@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
 
 import { config } from '../config';
+import { reportFailure } from '../util/reportFailure';
 import { startWithoutWaiting } from '../util/startWithoutWaiting';
-import { warnOnFailure } from '../util/warnOnFailure';
 import type { PlatformDevices } from '../platform/PlatformDevices';
 import { PageLifecycleRouteObserverProvider } from '../util/lifecycle/PageLifecycleRouteObserverProvider';
 import { RouteObserver } from '../util/lifecycle/RouteObserver';
@@ -65,7 +65,7 @@ export async function setupApp(options: SetupOptions): Promise<void> {
   let registrationDone = () => {};
   const registered = new Promise<void>((resolve) => (registrationDone = resolve));
   initializePush({ messaging: devices.pushMessaging, registry, registered }).catch(
-    warnOnFailure('Push messaging could not be set up'),
+    (error: unknown) => reportFailure('Push messaging could not be set up', error),
   );
 
   const routeObserver = new RouteObserver();

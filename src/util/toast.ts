@@ -25,6 +25,8 @@ type Listener = (toasts: readonly Toast[]) => void;
 let nextId = 1;
 let current: readonly Toast[] = [];
 const listeners = new Set<Listener>();
+/** The timer of each toast still in the queue, which takes it out when its time is up. */
+const timers = new Map<number, ReturnType<typeof setTimeout>>();
 
 function publish(toasts: readonly Toast[]): void {
   current = toasts;
@@ -44,10 +46,23 @@ export function showToast(
   };
   publish([...current, toast]);
   // The toast stays in the queue while it fades out, then leaves it.
-  setTimeout(
-    () => publish(current.filter((t) => t.id !== toast.id)),
-    toast.shownMs + TOAST_FADE_MS,
+  timers.set(
+    toast.id,
+    setTimeout(() => {
+      timers.delete(toast.id);
+      publish(current.filter((t) => t.id !== toast.id));
+    }, toast.shownMs + TOAST_FADE_MS),
   );
+}
+
+/**
+ * Takes every toast out of the queue at once and stops their timers: for the end of a test
+ * file, where a toast's pending timer would keep the test's process alive for seconds.
+ */
+export function clearToasts(): void {
+  for (const timer of timers.values()) clearTimeout(timer);
+  timers.clear();
+  publish([]);
 }
 
 /** The toasts on screen now, oldest first. */

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { describeError } from '../../util/attempt';
+import { reportFailure } from '../../util/reportFailure';
 import type { LaunchMode, UrlLauncher } from './UrlLauncher';
 
 /**
@@ -15,7 +15,7 @@ export function createUrlLauncher(): UrlLauncher {
         await Linking.openURL(url);
         return true;
       } catch (error) {
-        console.warn(`Could not open an address outside the app: ${describeError(error)}`);
+        reportFailure('Could not open an address outside the app', error);
         return false;
       }
     },

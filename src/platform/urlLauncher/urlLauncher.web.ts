@@ -1,4 +1,4 @@
-import { describeError } from '../../util/attempt';
+import { reportFailure } from '../../util/reportFailure';
 import type { LaunchMode, PreparedLaunch, UrlLauncher } from './UrlLauncher';
 
 /**
@@ -17,7 +17,7 @@ export function createUrlLauncher(): UrlLauncher {
         window.open(url, '_blank', 'noopener');
         return true;
       } catch (error) {
-        console.warn(`Could not open an address outside the app: ${describeError(error)}`);
+        reportFailure('Could not open an address outside the app', error);
         return false;
       }
     },
@@ -27,7 +27,7 @@ export function createUrlLauncher(): UrlLauncher {
         tab = window.open('', '_blank');
         if (tab) tab.opener = null;
       } catch (error) {
-        console.warn(`Could not open a new tab: ${describeError(error)}`);
+        reportFailure('Could not open a new tab', error);
       }
       return {
         async launch(url: string) {
@@ -38,7 +38,7 @@ export function createUrlLauncher(): UrlLauncher {
             tab.location.replace(url);
             return 'opened';
           } catch (error) {
-            console.warn(`Could not open an address outside the app: ${describeError(error)}`);
+            reportFailure('Could not open an address outside the app', error);
             tab.close();
             return 'failed';
           }

@@ -1,6 +1,6 @@
 import type { EncryptedStore } from '../../platform/encryptedStore/EncryptedStore';
 import type { PreferencesStore } from '../../platform/preferences/PreferencesStore';
-import { describeError } from '../../util/attempt';
+import { describeError, reportFailure } from '../../util/reportFailure';
 import { LoginBody } from '../api/records';
 import { currentPushToken } from '../push/currentPushToken';
 import {
@@ -98,9 +98,7 @@ export class AuthService {
   private _startWrite(write: Promise<void>): void {
     // The flag follows the credentials without holding up the caller; a failed write only
     // means the next start asks for a login.
-    write.catch((error: unknown) =>
-      console.warn(`Could not store the auto-login flag: ${describeError(error)}`),
-    );
+    write.catch((error: unknown) => reportFailure('Could not store the auto-login flag', error));
   }
 }
 

@@ -1,5 +1,5 @@
 import type { PushMessage, PushMessaging } from '../../platform/pushMessaging/PushMessaging';
-import { warnOnFailure } from '../../util/warnOnFailure';
+import { reportFailure } from '../../util/reportFailure';
 import { PENDING_REQUEST_ID } from '../auth/preferenceKeys';
 import type { ServiceRegistry } from '../registry';
 import { EncryptedStoreToken } from '../tokens';
@@ -56,13 +56,13 @@ async function _handleInitialMessage(setup: PushSetup, message: PushMessage): Pr
 export async function setupInteractedMessage(setup: PushSetup): Promise<void> {
   const initial = await setup.messaging.getInitialMessage();
   if (initial) {
-    await _handleInitialMessage(setup, initial).catch(
-      warnOnFailure('Could not keep the request of the launching notification'),
+    await _handleInitialMessage(setup, initial).catch((error: unknown) =>
+      reportFailure('Could not keep the request of the launching notification', error),
     );
   }
   setup.messaging.onMessageOpenedApp((message) => {
-    _handleMessage(setup, message).catch(
-      warnOnFailure('Could not open the request of a notification'),
+    _handleMessage(setup, message).catch((error: unknown) =>
+      reportFailure('Could not open the request of a notification', error),
     );
   });
 }
@@ -87,9 +87,11 @@ export async function initializePush(setup: PushSetup): Promise<void> {
 
   // Neither the permission nor the token is waited for; a refusal still asks for the token.
   void _requestNotificationPermission(messaging)
-    .catch(warnOnFailure('Could not ask for permission to notify'))
+    .catch((error: unknown) => reportFailure('Could not ask for permission to notify', error))
     .then(() => messaging.getToken())
-    .then(setCurrentPushToken, warnOnFailure('Could not get the push token'));
+    .then(setCurrentPushToken, (error: unknown) =>
+      reportFailure('Could not get the push token', error),
+    );
 
   messaging.onTokenRefresh(setCurrentPushToken, () => setCurrentPushToken(''));
 

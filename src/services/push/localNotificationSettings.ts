@@ -2,7 +2,7 @@ import type {
   LocalNotifications,
   LocalNotificationSettings,
 } from '../../platform/localNotifications/LocalNotifications';
-import { warnOnFailure } from '../../util/warnOnFailure';
+import { reportFailure } from '../../util/reportFailure';
 import { startWithoutWaiting } from '../../util/startWithoutWaiting';
 import { PENDING_REQUEST_ID } from '../auth/preferenceKeys';
 import { registry as processRegistry, type ServiceRegistry } from '../registry';
@@ -75,11 +75,11 @@ export function initializeLocalNotifications(registry: ServiceRegistry = process
     .initialize(
       localNotificationSettings(registry),
       (payload) => {
-        onLocalNotificationTap(payload, registry).catch(
-          warnOnFailure('Could not open the request of a notification'),
+        onLocalNotificationTap(payload, registry).catch((error: unknown) =>
+          reportFailure('Could not open the request of a notification', error),
         );
       },
       (payload) => onScheduledNotificationLaunch(payload, registry),
     )
-    .catch(warnOnFailure("Could not set up the app's notifications"));
+    .catch((error: unknown) => reportFailure("Could not set up the app's notifications", error));
 }

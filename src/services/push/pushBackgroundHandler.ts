@@ -1,6 +1,6 @@
 import type { BackgroundDevices } from '../../platform/PlatformDevices';
 import type { PushMessage } from '../../platform/pushMessaging/PushMessaging';
-import { warnOnFailure } from '../../util/warnOnFailure';
+import { reportFailure } from '../../util/reportFailure';
 import { startWithoutWaiting } from '../../util/startWithoutWaiting';
 import { PENDING_REQUEST_ID } from '../auth/preferenceKeys';
 import { setupLocalNotifications, showLocalNotification } from './localNotificationDisplay';
@@ -37,8 +37,8 @@ export async function _pushBackgroundHandler(
  */
 export function registerPushBackgroundHandler(devices: BackgroundDevices): void {
   devices.pushMessaging.setBackgroundMessageHandler((message) =>
-    _pushBackgroundHandler(devices, message).catch(
-      warnOnFailure('Could not handle a background message'),
+    _pushBackgroundHandler(devices, message).catch((error: unknown) =>
+      reportFailure('Could not handle a background message', error),
     ),
   );
   devices.localNotifications.listenInBackground();

@@ -1,4 +1,4 @@
-import { describeError } from '../../util/attempt';
+import { reportFailure } from '../../util/reportFailure';
 import { PENDING_REQUEST_ID } from '../auth/preferenceKeys';
 import { NavigationCoordinator } from '../navigation/NavigationCoordinator';
 import { NavigateToSingleRequest } from '../navigation/NavigationEvent';
@@ -10,7 +10,7 @@ export async function removePendingRequest(registry: ServiceRegistry): Promise<v
   try {
     await registry.get(EncryptedStoreToken).delete(PENDING_REQUEST_ID);
   } catch (error) {
-    console.warn(`Could not remove the pending request: ${describeError(error)}`);
+    reportFailure('Could not remove the pending request', error);
   }
 }
 

@@ -1,7 +1,7 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { describeError } from '../../util/attempt';
+import { reportFailure } from '../../util/reportFailure';
 import { FlatButton } from './FlatButton';
 import { colors, montserrat, textStyles } from './theme';
 
@@ -33,7 +33,7 @@ export class RootErrorBoundary extends Component<Props, State> {
   }
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
-    console.warn(`A screen failed to draw: ${describeError(error)}`);
+    reportFailure('A screen failed to draw', error);
   }
 
   private readonly _restart = () => {

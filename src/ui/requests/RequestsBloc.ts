@@ -5,6 +5,7 @@ import type { GoogleSignInClient } from '../../platform/googleSignIn/GoogleSignI
 import type { InstitutionalRequest } from '../../services/api/records';
 import { loginFaultOf } from '../../services/auth/loginFault';
 import { PENDING_REQUEST_ID } from '../../services/auth/preferenceKeys';
+import { signOutOfGoogle } from '../../services/auth/signOutOfGoogle';
 import { COMMUNICATION_ERROR } from '../../services/messages';
 import type { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
 import {
@@ -14,8 +15,9 @@ import {
   NavigateToSingleRequest,
 } from '../../services/navigation/NavigationEvent';
 import type { Services } from '../../services/Services';
-import { attempt, describeError } from '../../util/attempt';
+import { attempt } from '../../util/attempt';
 import { Bloc } from '../../util/Bloc';
+import { reportFailure } from '../../util/reportFailure';
 import { showToast } from '../../util/toast';
 import { hasNewActivity } from './activityMark';
 import {
@@ -93,7 +95,7 @@ export class RequestsBloc extends Bloc<RequestsEvent, RequestsState> {
     try {
       pending = await this._encryptedStore.read(PENDING_REQUEST_ID);
     } catch (error) {
-      console.warn(`Could not read the pending request: ${describeError(error)}`);
+      reportFailure('Could not read the pending request', error);
     }
     // The key stays: the request's own screen removes it once it has opened.
     if (pending) this._coordinator.add(new NavigateToSingleRequest(pending));
@@ -194,7 +196,7 @@ export class RequestsBloc extends Bloc<RequestsEvent, RequestsState> {
       await this._forcedLogout();
       return;
     }
-    console.warn(`The requests could not be loaded: ${describeError(error)}`);
+    reportFailure('The requests could not be loaded', error);
     this._failedLoad = event;
     this.emit(
       before.requests.length > 0
@@ -219,11 +221,7 @@ export class RequestsBloc extends Bloc<RequestsEvent, RequestsState> {
     const { authService, apiService } = this._services;
     // Each step runs even when an earlier one failed: the user must not stay on a list that
     // can no longer load.
-    await attempt('check for a Google login', async () => {
-      if (!(await authService.isGoogleLogin())) return;
-      await attempt('disconnect the Google account', () => this._googleSignIn.disconnect());
-      await attempt('sign out of Google', () => this._googleSignIn.signOut());
-    });
+    await signOutOfGoogle(authService, this._googleSignIn);
     await attempt('clear the cookies', () => apiService.clearCookies());
     await attempt('clear the stored user', () => authService.clearStoredUser());
     this._coordinator.add(new LogoutNavigation());

@@ -6,8 +6,9 @@ import { PENDING_REQUEST_ID } from '../../services/auth/preferenceKeys';
 import type { DeadlineReminders } from '../../services/deadline/DeadlineReminders';
 import { COMMUNICATION_ERROR } from '../../services/messages';
 import type { Services } from '../../services/Services';
-import { attempt, describeError } from '../../util/attempt';
+import { attempt } from '../../util/attempt';
 import { Bloc } from '../../util/Bloc';
+import { reportFailure } from '../../util/reportFailure';
 import { showToast } from '../../util/toast';
 import { ButtonPressed, GetRequestStates, type SingleRequestEvent } from './singleRequestEvents';
 import {
@@ -208,7 +209,7 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
    * loaded, to the bare header. The list itself changes only with a successful load.
    */
   private _failed(what: string, error: unknown): void {
-    console.warn(`Could not ${what}: ${describeError(error)}`);
+    reportFailure(`Could not ${what}`, error);
     showToast(COMMUNICATION_ERROR);
     this.emit(
       this._loadedOnce

@@ -1,41 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type Role,
-} from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type ScrollView } from 'react-native';
 
 import type { Institution } from '../../services/api/records';
 import { hideKeyboard } from '../../util/keyboard';
 import { AppIcon } from '../common/AppIcon';
-import { CircularProgress } from '../common/CircularProgress';
 import { argb } from '../common/colors';
 import { colors, montserrat } from '../common/theme';
+import { InstitutionSuggestions, type Suggestions } from './InstitutionSuggestions';
 
 export const INSTITUTION_HINT = 'Pretražite institucije';
-export const NO_INSTITUTION_TEXT = 'Nema institucije sa takvim imenom';
 export const CLEAR_INSTITUTION_LABEL = 'Obriši instituciju';
-export const SUGGESTIONS_LABEL = 'Institucije';
 /** How long typing must pause before the suggestions are looked up. */
 export const SUGGESTION_DELAY_MS = 250;
 
-/**
- * Every suggestion row has one height, at least this: the list knows where each row is without
- * measuring them. It grows with the text size, so that a name of two lines fits.
- */
-export const ROW_HEIGHT = 48;
-const ROW_LINES = 2;
-const ROW_PADDING = 8;
-const VISIBLE_ROWS = 5;
-/** Rows drawn beyond the visible ones, above and below, so a fling shows no gap. */
-const OVERSCAN_ROWS = 3;
 /** A blur that does not move the focus into the suggestions closes them after this pause. */
 const BLUR_CLOSE_MS = 150;
 /** The field's thin outline is black. */
@@ -56,17 +33,10 @@ interface Props {
   accessibilityLabel: string;
 }
 
-// The browser's listbox role, which React Native's role list lacks (its own build has no such
-// role; its rows read as options there too).
-const listboxRole = (Platform.OS === 'web' ? { role: 'listbox' } : {}) as { role?: Role };
-
-type Suggestions =
-  { kind: 'closed' } | { kind: 'loading' } | { kind: 'shown'; rows: Institution[] };
-
 /**
- * A one-line text field that suggests institutions as the user types. The list shows only the
- * rows in view (and a few around them), each of one fixed height, so it stays quick with
- * thousands of matches.
+ * A one-line text field that suggests institutions as the user types: it looks them up once the
+ * typing pauses, shows only the answer to the latest query, and closes the suggestions when the
+ * focus leaves both the field and the list.
  */
 export function InstitutionTypeAhead({
   value,
@@ -78,7 +48,6 @@ export function InstitutionTypeAhead({
 }: Props) {
   const [suggestions, setSuggestions] = useState<Suggestions>({ kind: 'closed' });
   const [firstRow, setFirstRow] = useState(0);
-  const [rowHeight, setRowHeight] = useState(ROW_HEIGHT);
   const listRef = useRef<ScrollView>(null);
   const inputRef = useRef<TextInput>(null);
   const lookup = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -165,71 +134,6 @@ export function InstitutionTypeAhead({
     if (value !== '' && suggestions.kind === 'closed' && lookup.current === null) ask(value);
   };
 
-  const onListScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const first = Math.max(0, Math.floor(event.nativeEvent.contentOffset.y / rowHeight));
-    if (first !== firstRow) setFirstRow(first);
-  };
-
-  let list = null;
-  if (suggestions.kind === 'loading') {
-    list = (
-      <View style={styles.loading}>
-        <CircularProgress size={24} strokeWidth={3} />
-      </View>
-    );
-  } else if (suggestions.kind === 'shown' && suggestions.rows.length === 0) {
-    list = (
-      <View style={[styles.list, styles.row]}>
-        <Text style={styles.noMatch}>{NO_INSTITUTION_TEXT}</Text>
-      </View>
-    );
-  } else if (suggestions.kind === 'shown') {
-    const { rows } = suggestions;
-    const from = Math.max(0, firstRow - OVERSCAN_ROWS);
-    const to = Math.min(rows.length, firstRow + VISIBLE_ROWS + OVERSCAN_ROWS);
-    list = (
-      <ScrollView
-        ref={listRef}
-        style={[styles.list, { height: Math.min(rows.length, VISIBLE_ROWS) * rowHeight }]}
-        contentContainerStyle={{ height: rows.length * rowHeight }}
-        onScroll={onListScroll}
-        scrollEventThrottle={16}
-        nestedScrollEnabled
-        keyboardShouldPersistTaps="handled"
-        {...listboxRole}
-        aria-label={SUGGESTIONS_LABEL}
-        testID="institution-suggestions"
-      >
-        {rows.slice(from, to).map((institution, i) => {
-          const index = from + i;
-          return (
-            <Pressable
-              key={`${index}:${institution.IdInstitucija}`}
-              role="option"
-              aria-selected={false}
-              aria-posinset={index + 1}
-              aria-setsize={rows.length}
-              accessibilityLabel={institution.Naziv}
-              onPress={() => pick(institution)}
-              onFocus={keepOpen}
-              onBlur={onBlur}
-              style={({ pressed }) => [
-                styles.row,
-                styles.placed,
-                { top: index * rowHeight, height: rowHeight },
-                pressed && styles.pressed,
-              ]}
-            >
-              <Text style={styles.rowText} numberOfLines={ROW_LINES}>
-                {institution.Naziv}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-    );
-  }
-
   return (
     <View>
       <View style={styles.field}>
@@ -258,23 +162,15 @@ export function InstitutionTypeAhead({
           </Pressable>
         )}
       </View>
-      {list}
-      {/* Two lines of a row's text, never shown: how high the rows must be at this text size. */}
-      <View style={styles.measure} pointerEvents="none">
-        <Text
-          style={styles.rowText}
-          aria-hidden
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          onLayout={(event) =>
-            setRowHeight(
-              Math.max(ROW_HEIGHT, Math.ceil(event.nativeEvent.layout.height) + 2 * ROW_PADDING),
-            )
-          }
-        >
-          {Array<string>(ROW_LINES).fill('Ag').join('\n')}
-        </Text>
-      </View>
+      <InstitutionSuggestions
+        suggestions={suggestions}
+        firstRow={firstRow}
+        onFirstRowChange={setFirstRow}
+        listRef={listRef}
+        onPick={pick}
+        onFocus={keepOpen}
+        onBlur={onBlur}
+      />
     </View>
   );
 }
@@ -303,18 +199,4 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   clear: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  list: {
-    marginTop: 4,
-    backgroundColor: colors.white,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-  },
-  loading: { marginTop: 4, height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  row: { minHeight: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 12 },
-  measure: { position: 'absolute', left: 0, top: 0, opacity: 0 },
-  placed: { position: 'absolute', left: 0, right: 0 },
-  pressed: { backgroundColor: colors.separator },
-  rowText: { ...montserrat(600), fontSize: 16, color: colors.nearBlack },
-  noMatch: { ...montserrat(500), fontSize: 16, color: colors.secondaryText },
 });
