@@ -11,6 +11,7 @@ import {
   requestCards,
   waitForAutoLogin,
 } from './support/appJourneys';
+import { answeredRequest } from './support/answeredRequest';
 import { expect, test } from './support/fixtures';
 
 /** The pages the list asks for to load all of the demo account's requests. */
@@ -230,6 +231,58 @@ test.describe('the main page', () => {
     await expect.poll(() => left('Zahtjevi')).toBe(0);
     await page.getByRole('tab', { name: 'Profil' }).click();
     await expect.poll(() => left('Profil')).toBe(0);
+  });
+
+  test('a first load that failed for a network fault can be tried again from the list', async ({
+    page,
+    request,
+    devTools,
+    freshUser,
+    pageIssues,
+  }) => {
+    pageIssues.allow(/net::ERR_|Failed to load resource/);
+    const filed = await answeredRequest(request, devTools, freshUser);
+    // The connection goes once the user has logged in: the load and the re-login find nothing.
+    let logins = 0;
+    await page.route('**/Account/LogonREST', (route) =>
+      ++logins === 1 ? route.continue() : route.abort('internetdisconnected'),
+    );
+    await page.route('**/spiZahtjev/Lista?**', (route) => route.abort('internetdisconnected'));
+    await logIn(page, freshUser);
+    await expect(
+      page.getByText('Greška u komunikaciji sa servisom. Molimo vas da pokušate kasnije.'),
+    ).toBeVisible();
+    await expect(page.getByText(LIST_HEADING)).toBeVisible();
+    await expect(requestCards(page)).toHaveCount(0);
+    await page.unrouteAll();
+    await page.getByRole('button', { name: 'POKUŠAJTE PONOVO' }).click();
+    await expect(card(page, filed.Broj)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'POKUŠAJTE PONOVO' })).toHaveCount(0);
+  });
+
+  test('without pulling, the list loads again from its refresh button (an answer came, notifications off)', async ({
+    page,
+    request,
+    devTools,
+    freshUser,
+  }) => {
+    const filed = await answeredRequest(request, devTools, freshUser);
+    await logIn(page, freshUser);
+    await page.getByRole('tab', { name: 'Profil' }).click();
+    await page.getByText('Dozvoli notifikacije', { exact: true }).click();
+    await expect(page.getByRole('switch', { name: 'Dozvoli notifikacije' })).not.toBeChecked();
+    await page.getByRole('tab', { name: 'Zahtjevi' }).click();
+    await card(page, filed.Broj).click();
+    await page.getByRole('button', { name: 'Nazad' }).click();
+    await expect(card(page, filed.Broj)).not.toHaveAccessibleName(/nova aktivnost/);
+
+    await devTools.answer(filed.IdDokument, { decision: false, document: true });
+    const search = page.getByPlaceholder('Pretražite po imenu ili broju');
+    await search.fill('nešto');
+    await page.getByRole('button', { name: 'OSVJEŽI' }).click();
+    // As pulling does: the search is cleared, the whole list loads again.
+    await expect(search).toHaveValue('');
+    await expect(card(page, filed.Broj)).toHaveAccessibleName(/nova aktivnost$/);
   });
 
   test('the notification switch keeps its position across a reload', async ({
