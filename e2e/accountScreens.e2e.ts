@@ -177,4 +177,17 @@ test.describe('the account screens', () => {
     expect(await sameLoad()).toBe(true);
     expect(consoleLines.filter((line) => /not contained in a form/.test(line))).toEqual([]);
   });
+
+  test('without Google sign-in in this build, the Google buttons say so', async ({ page }) => {
+    const toast = page.locator('[aria-live="polite"]');
+    const unavailable = 'Prijava pomoću Google naloga nije dostupna u ovoj verziji.';
+    await openRegistration(page);
+    await page.getByRole('button', { name: 'Prijavite se pomoću Google' }).click();
+    await expect(toast.getByText(unavailable)).toBeVisible();
+    await page.getByRole('button', { name: 'Već imate nalog? Prijavite se' }).click();
+    await expect(page.getByRole('heading', { name: 'Prijava' })).toBeVisible();
+    await page.getByRole('button', { name: 'Prijavite se pomoću Google' }).last().click();
+    await expect(toast.getByText(unavailable)).toHaveCount(2);
+    await expect(page.getByTestId('progress-layer')).toHaveCount(0);
+  });
 });
