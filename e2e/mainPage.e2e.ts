@@ -285,6 +285,35 @@ test.describe('the main page', () => {
     await expect(card(page, filed.Broj)).toHaveAccessibleName(/nova aktivnost$/);
   });
 
+  test('on a desktop-wide window the app is a column of 600 pixels in the middle', async ({
+    page,
+    demoAccount,
+  }) => {
+    await page.setViewportSize({ width: 1400, height: 900 });
+    /** The leftmost and rightmost edge of what the screen on top draws. */
+    const drawnBetween = () =>
+      page.evaluate(() => {
+        const boxes = [...document.querySelectorAll('[role="main"]:not([aria-hidden="true"]) *')]
+          .filter((element) => !element.closest('[aria-hidden="true"], [inert]'))
+          .map((element) => element.getBoundingClientRect())
+          .filter((box) => box.width > 0 && box.height > 0);
+        return [
+          Math.round(Math.min(...boxes.map((box) => box.left))),
+          Math.round(Math.max(...boxes.map((box) => box.right))),
+        ];
+      });
+    await openRegistration(page);
+    await expect.poll(drawnBetween).toEqual([400, 1000]);
+    await logIn(page, demoAccount);
+    await expect(requestCards(page).first()).toBeVisible();
+    await expect.poll(drawnBetween).toEqual([400, 1000]);
+    const card = (await requestCards(page).first().boundingBox())!;
+    expect(card.x + card.width / 2).toBeCloseTo(700, 0);
+    await page.getByRole('tab', { name: 'O aplikaciji' }).click();
+    // The about page's pictures are sized to the column, not to the window.
+    await expect.poll(drawnBetween).toEqual([400, 1000]);
+  });
+
   test('the notification switch keeps its position across a reload', async ({
     page,
     freshUser,

@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { browserLinking } from '../services/navigation/browserLinking';
@@ -10,6 +10,7 @@ import type { RootStackParamList, RouteName } from '../services/navigation/route
 import { SlideRoute } from '../services/navigation/SlideRoute';
 import { registry } from '../services/registry';
 import { RouteObserverToken } from '../services/tokens';
+import { APP_COLUMN_MAX_WIDTH } from '../util/screenWidth';
 import { RootErrorBoundary } from './common/RootErrorBoundary';
 import { framedPage } from './common/PageFrame';
 import { colors } from './common/theme';
@@ -49,49 +50,57 @@ export function ZorvelaApp({ initialRouteName = 'Splash', screens = routeTable }
   const routeObserver = registry.get(RouteObserverToken);
   const pages = Object.entries(screens) as [RouteName, PageComponent][];
   const linking = useMemo(() => browserLinking(coordinator), [coordinator]);
-  const root = useRef<View>(null);
-  usePinnedScroll(root);
+  const column = useRef<View>(null);
+  usePinnedScroll(column);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <View ref={root} style={styles.root}>
-        <RootErrorBoundary>
-          {(restart) => (
-            <NavigationContainer
-              // The coordinator's key is the container's ref: it reaches this one navigator.
-              ref={coordinator.navigatorKey}
-              // In the browser build: readable addresses, Back, Forward and Reload.
-              linking={linking}
-              theme={navigationTheme}
-              documentTitle={{ formatter: () => APP_TITLE }}
-              onReady={() => routeObserver.didChangeState(coordinator.navigatorKey.getRootState())}
-              onStateChange={(state) => routeObserver.didChangeState(state)}
-            >
-              <Stack.Navigator
-                // After a render fault the app starts again from its first screen.
-                initialRouteName={restart > 0 ? 'Splash' : initialRouteName}
-                screenOptions={SlideRoute}
+      <View style={styles.root}>
+        <View ref={column} style={styles.column}>
+          <RootErrorBoundary>
+            {(restart) => (
+              <NavigationContainer
+                // The coordinator's key is the container's ref: it reaches this one navigator.
+                ref={coordinator.navigatorKey}
+                // In the browser build: readable addresses, Back, Forward and Reload.
+                linking={linking}
+                theme={navigationTheme}
+                documentTitle={{ formatter: () => APP_TITLE }}
+                onReady={() =>
+                  routeObserver.didChangeState(coordinator.navigatorKey.getRootState())
+                }
+                onStateChange={(state) => routeObserver.didChangeState(state)}
               >
-                {pages.map(([name, page]) => (
-                  <Stack.Screen key={name} name={name} component={framedPage(page)} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          )}
-        </RootErrorBoundary>
-        <ToastOverlay />
+                <Stack.Navigator
+                  // After a render fault the app starts again from its first screen.
+                  initialRouteName={restart > 0 ? 'Splash' : initialRouteName}
+                  screenOptions={SlideRoute}
+                >
+                  {pages.map(([name, page]) => (
+                    <Stack.Screen key={name} name={name} component={framedPage(page)} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            )}
+          </RootErrorBoundary>
+          <ToastOverlay />
+        </View>
       </View>
     </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: {
+  root: { flex: 1, backgroundColor: colors.pageBackground },
+  column: {
     flex: 1,
-    backgroundColor: colors.pageBackground,
+    width: '100%',
+    alignSelf: 'center',
+    ...(Platform.OS === 'web' && { maxWidth: APP_COLUMN_MAX_WIDTH }),
     // A page sliding in lies beyond the screen's edge for its first moments. Unclipped, that
     // made a phone's browser widen the page to fit it, for good: the app then laid itself out
-    // for a window twice the screen's size, its lower half out of reach.
+    // for a window twice the screen's size, its lower half out of reach. (On a wide window it
+    // would also show beside the column.)
     overflow: 'hidden',
   },
 });
