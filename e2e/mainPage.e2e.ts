@@ -206,9 +206,19 @@ test.describe('the main page', () => {
     page,
     freshUser,
   }) => {
-    const panel = (name: string) => page.getByRole('tabpanel', { name, includeHidden: true });
-    const left = async (name: string) => (await panel(name).boundingBox())?.x;
-    const width = page.viewportSize()!.width;
+    /** Where a tab's panel lies, from the left edge of the box that holds the tabs. */
+    const left = (name: string) =>
+      page
+        .getByRole('tabpanel', { name, includeHidden: true })
+        .evaluate(
+          (panel) =>
+            panel.getBoundingClientRect().left -
+            (panel.parentElement as HTMLElement).getBoundingClientRect().left,
+        );
+    const tabsWidth = () =>
+      page
+        .getByRole('tabpanel', { name: 'Zahtjevi' })
+        .evaluate((panel) => (panel.parentElement as HTMLElement).clientWidth);
     await openRegistration(page);
     await page.getByRole('button', { name: 'Već imate nalog? Prijavite se' }).click();
     await page.getByPlaceholder('Unesite email ili username').fill(freshUser.username);
@@ -221,7 +231,7 @@ test.describe('the main page', () => {
     await page.getByRole('button', { name: 'Nazad' }).click();
     await expect(page.getByRole('heading', { name: 'Podnesite zahtjev' })).toHaveCount(0);
     await expect.poll(() => left('Zahtjevi')).toBe(0);
-    expect(await left('O aplikaciji')).toBe(width);
+    expect(await left('O aplikaciji')).toBe(await tabsWidth());
 
     // Whatever scrolls the tabs' box (a screen reader, find in page) scrolls nothing.
     await page.evaluate(() => {
