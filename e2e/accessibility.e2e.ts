@@ -463,6 +463,25 @@ for (const layout of LAYOUTS) {
       }
     });
 
+    test('a late request, with its follow-up and complaint, and the follow-up in the comment dialog', async ({
+      page,
+      demoAccount,
+      a11y,
+    }) => {
+      // 1003: filed 38 days ago, still without an answer; nothing is sent here.
+      await logIn(page, demoAccount);
+      const search = page.getByPlaceholder('Pretražite po imenu ili broju');
+      await search.fill('1003');
+      await search.press('Enter');
+      await requestCard(page, 1003).click();
+      await expect(page.getByRole('button', { name: 'PRIPREMITE ŽALBU' })).toBeVisible();
+      await expectReflows(page, 'Uprava policije');
+      await page.getByRole('button', { name: 'POŠALJITE URGENCIJU' }).click();
+      await a11y.checkDialog('Napišite komentar');
+      await expectReflows(page, 'Napišite komentar, the follow-up');
+      await page.getByRole('button', { name: 'ODUSTANI' }).click();
+    });
+
     test('the list of a new account, with no requests', async ({ page, freshUser }) => {
       await logIn(page, freshUser);
       await expect(page.getByText('Trenutno nemate podnešenih zahtjeva')).toBeVisible();

@@ -123,20 +123,23 @@ test.describe('the main page', () => {
     await expect(requestCards(page)).toHaveCount(5);
   });
 
-  test('the cards of requests still waiting after fifteen days say that the time to answer is over', async ({
+  test('the cards of requests still waiting past their deadline say that the time to answer is over', async ({
     page,
     demoAccount,
   }) => {
     await logIn(page, demoAccount);
     const search = page.getByPlaceholder('Pretražite po imenu ili broju');
-    // Filed 17 and 38 days ago, not answered: overdue. Filed 13 days ago: due in two days.
-    // Answered after 24 days, and one whose deadline the institution extended: not overdue.
+    // Filed 22 and 38 days ago, and one whose 15 days ended on a holiday, not answered: overdue.
+    // Filed 13 days ago: due in two days. Answered after 24 days, one extended and answered, and
+    // one extended, 19 days old, within its extended period: not overdue.
     for (const [broj, overdue] of [
       [1014, true],
       [1003, true],
+      [1016, true],
       [1015, false],
       [1013, false],
       [1005, false],
+      [1017, false],
     ] as const) {
       await search.fill(String(broj));
       await search.press('Enter');

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { dayPretty, listedRequestDeadline } from '../src/services/deadline/answerDeadline';
 import { logIn, requestCard, requestCards } from './support/appJourneys';
 import { answeredRequest, type Filed } from './support/answeredRequest';
 import { expect, test, type Account } from './support/fixtures';
@@ -267,14 +268,15 @@ test.describe('a request', () => {
   }) => {
     await logIn(page, demoAccount);
     await requestCards(page).first().hover();
+    const card1004 = requestCard(page, 1004);
+    const card1012 = requestCard(page, 1012);
+    // Scrolled on until 1004's page (the third) has loaded.
     await expect
       .poll(async () => {
         await page.mouse.wheel(0, 4000);
-        return requestCards(page).count();
+        return card1004.count();
       })
-      .toBeGreaterThanOrEqual(10);
-    const card1004 = requestCard(page, 1004);
-    const card1012 = requestCard(page, 1012);
+      .toBe(1);
     await card1004.scrollIntoViewIfNeeded();
     await expect(card1004).toHaveAccessibleName(/nova aktivnost$/);
     await expect(card1012).not.toBeInViewport();
@@ -318,21 +320,14 @@ async function demoRequest(
   return found;
 }
 
-/** Fifteen days after the filing day in Podgorica, written as the app writes dates. */
+/**
+ * The last day for the answer by the app's own rule (15 days, moved off weekends and holidays;
+ * its cases are tested with it), written as the app writes dates: the screen must show it.
+ */
 function dueDateOf(datum: string): string {
-  const filed = new Date(Number(/^\/Date\((\d+)\)\/$/.exec(datum)?.[1]));
-  const [year, month, day] = new Intl.DateTimeFormat('en-CA', {
-    timeZone: 'Europe/Podgorica',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  })
-    .format(filed)
-    .split('-')
-    .map(Number);
-  const due = new Date(Date.UTC(year, month - 1, day + 15));
-  const monthName = due.toLocaleString('en-US', { month: 'short', timeZone: 'UTC' });
-  return `${String(due.getUTCDate()).padStart(2, '0')}. ${monthName} ${due.getUTCFullYear()}.`;
+  const deadline = listedRequestDeadline({ Datum: datum, Status: 'Podnijet' });
+  if (!deadline) throw new Error(`no deadline for ${datum}`);
+  return dayPretty(deadline.lastDay);
 }
 
 test.describe('the answer deadline of a request', () => {
@@ -342,7 +337,7 @@ test.describe('the answer deadline of a request', () => {
     demoAccount,
   }) => {
     const cases = [
-      // Filed 17 days ago, no answer.
+      // Filed 22 days ago, no answer.
       { broj: 1014, due: true, overdue: true },
       // Filed 13 days ago: two days left.
       { broj: 1015, due: true, overdue: false },

@@ -1,11 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
-import { hashPassword } from '../auth/passwordHash';
 import type { Backend } from '../Backend';
 import { answerRequest } from '../domain/answerRequest';
 import { notifyOwner } from '../domain/notifyOwner';
-import { ApiError, badRequest, notFound } from '../http/ApiError';
-import { isLoopback } from '../http/isLoopback';
+import { isStrongPassword, PASSWORD_TOO_WEAK } from '../domain/passwordRule';
+import { badRequest, notFound } from '../http/ApiError';
 import { queryOf } from '../http/queryOf';
 import { readBody } from '../http/readBody';
 import type { PushMessage } from '../push/PushHub';
@@ -22,21 +21,14 @@ function iso(ms: number): string {
 
 /**
  * Development tools under /dev/, for playing the institution's side and watching what the
- * backend would send. They answer only clients on this machine. Registered with the /dev prefix.
+ * backend would send. Registered with the /dev prefix; `installDevToolGuard` decides who may
+ * call them.
  */
 export async function devToolRoutes(
   app: FastifyInstance,
   backend: Backend,
   log: (line: string) => void,
 ): Promise<void> {
-  app.addHook('onRequest', (request, _reply, done) => {
-    if (!isLoopback(request.socket.remoteAddress)) {
-      done(new ApiError(403, 'development tools answer only on this machine'));
-      return;
-    }
-    done();
-  });
-
   app.get('/', async (_request, reply) => {
     const demo = backend.users.findByUsername(DEMO_USERNAME);
     const requests = demo
@@ -114,9 +106,12 @@ export async function devToolRoutes(
     const token = body.text('token');
     const password = body.text('password');
     if (password === '') throw badRequest('field password must not be empty');
+    if (!isStrongPassword(password)) throw badRequest(PASSWORD_TOO_WEAK);
     const userId = backend.passwordResets.redeem(token);
     if (userId === undefined) throw notFound();
-    backend.users.setPasswordHash(userId, await hashPassword(password));
+    backend.users.setPasswordHash(userId, await backend.passwords.hash(password));
+    // Whoever knew the old password (or held a session) is logged out everywhere.
+    backend.sessions.endAll(userId);
     return { changed: true };
   });
 
@@ -129,7 +124,8 @@ export async function devToolRoutes(
     if (password === '') throw badRequest('field password must not be empty');
     const user = backend.users.findByUsername(username);
     if (!user) throw notFound();
-    backend.users.setPasswordHash(user.id, await hashPassword(password));
+    if (!isStrongPassword(password)) throw badRequest(PASSWORD_TOO_WEAK);
+    backend.users.setPasswordHash(user.id, await backend.passwords.hash(password));
     backend.sessions.endAll(user.id);
     return { changed: true };
   });

@@ -81,7 +81,12 @@ export async function expectReflows(page: Page, screen: string): Promise<void> {
       if (box.left < -1 || box.right > width + 1)
         faults.push({ fault: 'text reaches past the screen', element: describe(element) });
       const html = element as HTMLElement;
-      if (html.scrollWidth > html.clientWidth + 2 || html.scrollHeight > html.clientHeight + 2)
+      // A text field scrolls its text, by touch and by the keyboard: only labels are cut off.
+      const isField = element.tagName === 'TEXTAREA' || element.tagName === 'INPUT';
+      if (
+        !isField &&
+        (html.scrollWidth > html.clientWidth + 2 || html.scrollHeight > html.clientHeight + 2)
+      )
         faults.push({ fault: 'text cut off in its box', element: describe(element) });
     }
 

@@ -46,6 +46,17 @@ export class Services {
     return this._matching((lowerName) => lowerName.includes(needle));
   }
 
+  /**
+   * The one institution whose whole name is `name`, ignoring case; null when the list has none
+   * or several of that name. The list is fetched first when none is cached; a failed fetch
+   * rejects and shows nothing, so that a caller the user did not ask can stay quiet.
+   */
+  async findInstitution(name: string): Promise<Institution | null> {
+    if (this._cache.length === 0) await this._sharedFetch();
+    const found = this.filterInstitutions(name);
+    return found.length === 1 ? found[0] : null;
+  }
+
   /** The cached institutions whose whole name is `name`, ignoring case; never fetches. */
   filterInstitutions(name: string): Institution[] {
     const wanted = name.toLowerCase();

@@ -2,13 +2,13 @@ import type { AxiosInstance } from 'axios';
 
 import { config } from '../config';
 import { reportFailure } from '../util/reportFailure';
-import { startWithoutWaiting } from '../util/startWithoutWaiting';
 import type { PlatformDevices } from '../platform/PlatformDevices';
 import { PageLifecycleRouteObserverProvider } from '../util/lifecycle/PageLifecycleRouteObserverProvider';
 import { RouteObserver } from '../util/lifecycle/RouteObserver';
 import { ApiService, type ApiServiceOptions } from './api/ApiService';
 import type { BackendAccess } from './api/BackendAccess';
 import { createHttpClient } from './api/createHttpClient';
+import { AccountTraces } from './auth/AccountTraces';
 import { AuthService } from './auth/AuthService';
 import { DeadlineReminders } from './deadline/DeadlineReminders';
 import { createNavigatorKey, NavigationCoordinator } from './navigation/NavigationCoordinator';
@@ -99,20 +99,17 @@ export async function setupApp(options: SetupOptions): Promise<void> {
 
   registry.registerSingleton(RouteObserverToken, PageLifecycleRouteObserverProvider.routeObserver);
 
-  registry.registerSingleton(
-    ActivityCounterBoxToken,
-    await devices.boxStore.openBox(ACTIVITY_COUNTER_BOX),
-  );
+  const counters = await devices.boxStore.openBox(ACTIVITY_COUNTER_BOX);
+  registry.registerSingleton(ActivityCounterBoxToken, counters);
 
   const deadlineReminders = new DeadlineReminders(devices.localNotifications, preferences);
   registry.registerSingleton(DeadlineReminders, deadlineReminders);
-  // A logout, by any road, takes the user's reminders with it.
-  authService.whenUserCleared(() =>
-    startWithoutWaiting(
-      () => deadlineReminders.cancelAll(),
-      'Could not cancel the answer deadline reminders',
-    ),
-  );
+  // A logout, by any road, takes what the device kept of the account with it (its reminders
+  // among the notifications); a login with the form clears what a logged-out device gathered
+  // meanwhile (a message for the previous account whose logout the backend never heard of).
+  const traces = new AccountTraces(encryptedStore, counters, devices.localNotifications);
+  authService.whenUserCleared(() => traces.forget());
+  authService.whenUserStored(() => traces.forget());
 
   registrationDone();
 }

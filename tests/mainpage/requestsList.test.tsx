@@ -184,6 +184,17 @@ describe('the answer deadline on the cards', () => {
     await openMain();
     expect(screen.queryByText('Rok za odgovor je istekao')).toBeNull();
   });
+
+  // Extended by eight days, the last day is Thursday 28 March: the request screen says the same.
+  it.each<[string, number]>([
+    ['2024-03-28T22:59:00Z', 0],
+    ['2024-03-28T23:00:00Z', 1],
+  ])('follows the extended date of an extended request: at %s, %d', async (now, lines) => {
+    jest.setSystemTime(new Date(now));
+    rest.servePages(requestFixtures(1, () => ({ Status: 'Produžen rok' })));
+    await openMain();
+    expect(screen.queryAllByText('Rok za odgovor je istekao')).toHaveLength(lines);
+  });
 });
 
 describe('further pages', () => {

@@ -334,6 +334,7 @@ describe('downloads', () => {
 describe('an action code the screen does not know', () => {
   it('only clears the pending request', async () => {
     const bloc = new SingleRequestBloc(
+      app.coordinator,
       app.services,
       '20010',
       app.devices.encryptedStore,

@@ -88,6 +88,11 @@ export interface LocalNotifications {
   /** Removes every notification that was scheduled, still waiting or shown by now. */
   cancelScheduled(): Promise<void>;
   /**
+   * Removes every notification of the app, waiting or shown, the push service's own included
+   * (those it showed for a message while the app was in the background).
+   */
+  cancelAll(): Promise<void>;
+  /**
    * Registers, at the top level of the entry point, the handler through which the library
    * reports taps made while the app is in the background.
    */

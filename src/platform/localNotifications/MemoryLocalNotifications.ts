@@ -65,6 +65,15 @@ export class MemoryLocalNotifications implements LocalNotifications {
     this._shownFromSchedule.clear();
   }
 
+  async cancelAll(): Promise<void> {
+    this._call('cancelAll');
+    // As the platform's: every notification of the app goes, whoever showed it (Android's
+    // NotificationManager.cancelAll, iOS's removeAllDeliveredNotifications, both through Notifee).
+    this.scheduled.clear();
+    this.shown.clear();
+    this._shownFromSchedule.clear();
+  }
+
   /** The moments up to `now` arrive: what was scheduled for them is shown. */
   arriveAt(now: Date): void {
     for (const [id, { notification, at }] of this.scheduled) {

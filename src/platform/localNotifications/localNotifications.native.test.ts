@@ -29,6 +29,7 @@ jest.mock('@notifee/react-native', () => {
       createTriggerNotification: jest.fn(record('createTriggerNotification', async () => 'id')),
       cancelNotification: jest.fn(record('cancelNotification')),
       cancelTriggerNotifications: jest.fn(record('cancelTriggerNotifications')),
+      cancelAllNotifications: jest.fn(record('cancelAllNotifications')),
       getDisplayedNotifications: jest.fn(record('getDisplayedNotifications', async () => [])),
       cancelDisplayedNotifications: jest.fn(record('cancelDisplayedNotifications')),
       createChannel: jest.fn(record('createChannel', async () => 'high_importance_channel')),
@@ -157,7 +158,7 @@ describe("the app's notifications on Notifee", () => {
     await expect(notifications.show(notificationFor(message))).rejects.toThrow('channel blocked');
   });
 
-  it('schedules a notification as shown ones are, at its moment, and cancels one, or all it scheduled', async () => {
+  it('schedules a notification as shown ones are, at its moment, and cancels one, all it scheduled, or all', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     const notifications = createLocalNotifications();
     await notifications.initialize(settings(), jest.fn());
@@ -182,6 +183,7 @@ describe("the app's notifications on Notifee", () => {
       },
     ]);
     await notifications.cancelScheduled();
+    await notifications.cancelAll();
     expect(mockCalls).toEqual([
       [
         'createTriggerNotification',
@@ -191,6 +193,8 @@ describe("the app's notifications on Notifee", () => {
       ['cancelNotification', '-20014'],
       ['cancelTriggerNotifications'],
       ['cancelDisplayedNotifications', ['-20015']],
+      // At a logout: every notification of the app, whoever showed it, and every trigger.
+      ['cancelAllNotifications'],
     ]);
   });
 

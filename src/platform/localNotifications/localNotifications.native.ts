@@ -162,6 +162,13 @@ export function createLocalNotifications(): LocalNotifications {
       if (ids.length > 0) await notifee.cancelDisplayedNotifications(ids);
     },
 
+    async cancelAll() {
+      // The trigger notifications waiting and every notification of the app shown, also those
+      // the push service showed itself (NotificationManager.cancelAll on Android,
+      // removeAllDeliveredNotifications and removeAllPendingNotificationRequests on iOS).
+      await notifee.cancelAllNotifications();
+    },
+
     listenInBackground() {
       notifee.onBackgroundEvent(async (event) => handleEvent(event, false));
     },

@@ -16,7 +16,8 @@ import { StoredLoginUnreadable } from './StoredLoginUnreadable';
  * successful login and whether to log in automatically at start.
  */
 export class AuthService {
-  private readonly _userClearedListeners: (() => void)[] = [];
+  private readonly _userClearedListeners: (() => Promise<void> | void)[] = [];
+  private readonly _userStoredListeners: (() => Promise<void> | void)[] = [];
 
   constructor(
     private readonly _encryptedStore: EncryptedStore,
@@ -24,6 +25,7 @@ export class AuthService {
   ) {}
 
   async storeUserCreds(username: string, password: string): Promise<void> {
+    await runAll(this._userStoredListeners);
     await this._encryptedStore.write(STORED_EMAIL, username);
     await this._encryptedStore.write(STORED_PASSWORD, password);
     this._startWrite(this.setAutoLogin(true));
@@ -35,14 +37,23 @@ export class AuthService {
 
   /**
    * `listener` runs at the start of every `clearStoredUser`, that is at every logout, whatever
-   * becomes of the stored credentials: what the device keeps for the user goes with them.
+   * becomes of the stored credentials: what the device keeps for the user goes with them. The
+   * clearing goes on once every listener has settled; a failed one does not stop it.
    */
-  whenUserCleared(listener: () => void): void {
+  whenUserCleared(listener: () => Promise<void> | void): void {
     this._userClearedListeners.push(listener);
   }
 
+  /**
+   * `listener` runs at the start of every `storeUserCreds`, that is at every login with the
+   * login form or Google (not at the automatic one), before the credentials are written.
+   */
+  whenUserStored(listener: () => Promise<void> | void): void {
+    this._userStoredListeners.push(listener);
+  }
+
   async clearStoredUser(): Promise<void> {
-    for (const listener of this._userClearedListeners) listener();
+    await runAll(this._userClearedListeners);
     await this._encryptedStore.delete(STORED_EMAIL);
     await this._encryptedStore.delete(STORED_PASSWORD);
     this._startWrite(this.setAutoLogin(false));
@@ -100,6 +111,11 @@ export class AuthService {
     // means the next start asks for a login.
     write.catch((error: unknown) => reportFailure('Could not store the auto-login flag', error));
   }
+}
+
+/** Runs every listener and waits until all have settled, failed ones included. */
+async function runAll(listeners: readonly (() => Promise<void> | void)[]): Promise<void> {
+  await Promise.allSettled(listeners.map(async (listener) => listener()));
 }
 
 /** A decimal floating-point number written out whole (blanks around it allowed), or null. */

@@ -164,8 +164,13 @@ function effectOf(event: NavigationEvent): Effect | null {
         kind: 'push',
         screen: { name: 'HowTo', params: { title: GUIDE_TITLE, assetPath: GUIDE_ASSET } },
       };
-    case NavigateToNewRequest:
-      return { kind: 'push', screen: { name: 'ChooseRequest' } };
+    case NavigateToNewRequest: {
+      const { prepared } = event as NavigateToNewRequest;
+      return {
+        kind: 'push',
+        screen: { name: 'ChooseRequest', params: prepared ? { prepared } : undefined },
+      };
+    }
     default:
       return null;
   }

@@ -1,3 +1,5 @@
+import type { PreparedRequest } from './routes';
+
 /** Base of every navigation event; the coordinator tells the kinds apart by their exact class. */
 export abstract class NavigationEvent {}
 
@@ -26,4 +28,9 @@ export class NavigateToForgotPassword extends NavigationEvent {}
 
 export class NavigateToHowToPage extends NavigationEvent {}
 
-export class NavigateToNewRequest extends NavigationEvent {}
+/** Opens the filing screens; with `prepared`, the free-form one holds that request to send. */
+export class NavigateToNewRequest extends NavigationEvent {
+  constructor(readonly prepared: PreparedRequest | null = null) {
+    super();
+  }
+}

@@ -119,10 +119,12 @@ describe('initializePush', () => {
   it.each([
     ['names a request', requestMessage('20007'), '20007'],
     ['names none', requestMessage(undefined), undefined],
+    ['names something that is no request id', requestMessage('20007?type=D'), undefined],
   ])(
     'hands the request of the launching notification to the requests list when it %s',
     async (_case, message, pending) => {
       const { devices, coordinator } = world;
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
       devices.pushMessaging.initialMessage = message;
       const registered = deferred<void>();
       const done = start(registered.promise);

@@ -3,6 +3,7 @@ import { reportFailure } from '../../util/reportFailure';
 import { PENDING_REQUEST_ID } from '../auth/preferenceKeys';
 import type { ServiceRegistry } from '../registry';
 import { EncryptedStoreToken } from '../tokens';
+import { acceptedRequestId } from './acceptedRequestId';
 import { setCurrentPushToken } from './currentPushToken';
 import { PUSH_REQUEST_KEY } from './pushMessageKeys';
 import { removePendingThenOpen } from './removePendingThenOpen';
@@ -35,7 +36,7 @@ async function _openRequest(setup: PushSetup, requestId: string): Promise<void> 
 
 /** A message whose notification the user tapped: its request opens. No request id, nothing. */
 async function _handleMessage(setup: PushSetup, message: PushMessage): Promise<void> {
-  const requestId = message.data[PUSH_REQUEST_KEY];
+  const requestId = acceptedRequestId(message.data[PUSH_REQUEST_KEY], 'a tapped push notification');
   if (requestId) await _openRequest(setup, requestId);
 }
 
@@ -46,7 +47,10 @@ async function _handleMessage(setup: PushSetup, message: PushMessage): Promise<v
  * the requests list opens once the main page shows.
  */
 async function _handleInitialMessage(setup: PushSetup, message: PushMessage): Promise<void> {
-  const requestId = message.data[PUSH_REQUEST_KEY];
+  const requestId = acceptedRequestId(
+    message.data[PUSH_REQUEST_KEY],
+    'the push notification that started the app',
+  );
   if (!requestId) return;
   await setup.registered;
   await setup.registry.get(EncryptedStoreToken).write(PENDING_REQUEST_ID, requestId);

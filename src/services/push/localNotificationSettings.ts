@@ -7,6 +7,7 @@ import { startWithoutWaiting } from '../../util/startWithoutWaiting';
 import { PENDING_REQUEST_ID } from '../auth/preferenceKeys';
 import { registry as processRegistry, type ServiceRegistry } from '../registry';
 import { EncryptedStoreToken, PlatformDevicesToken } from '../tokens';
+import { acceptedRequestId } from './acceptedRequestId';
 import { NOTIFICATION_ICON } from './localNotificationDisplay';
 import { removePendingRequest, removePendingThenOpen } from './removePendingThenOpen';
 
@@ -20,7 +21,7 @@ export function onLocalNotificationTap(
   payload: string | null,
   registry: ServiceRegistry = processRegistry,
 ): Promise<void> {
-  return removePendingThenOpen(registry, payload);
+  return removePendingThenOpen(registry, acceptedRequestId(payload, 'a tapped notification'));
 }
 
 /**
@@ -32,9 +33,10 @@ export function onScheduledNotificationLaunch(
   payload: string | null,
   registry: ServiceRegistry = processRegistry,
 ): void {
-  if (!payload) return;
+  const requestId = acceptedRequestId(payload, 'the notification that started the app');
+  if (!requestId) return;
   startWithoutWaiting(
-    () => registry.get(EncryptedStoreToken).write(PENDING_REQUEST_ID, payload),
+    () => registry.get(EncryptedStoreToken).write(PENDING_REQUEST_ID, requestId),
     'Could not keep the request of the notification that started the app',
   );
 }

@@ -55,7 +55,8 @@ describe('the background handler', () => {
     const fresh = createMemoryDevices();
     await _pushBackgroundHandler(fresh, requestMessage('3'));
     expect(fresh.localNotifications.channels).toHaveLength(1);
-    expect(fresh.localNotifications.calls).toEqual(['createChannel', 'show']);
+    // The request's deadline reminder goes first (see the reminder's tests).
+    expect(fresh.localNotifications.calls).toEqual(['cancel', 'createChannel', 'show']);
   });
 
   it.each([

@@ -3,6 +3,8 @@ import type { PushMessage } from '../../platform/pushMessaging/PushMessaging';
 import { reportFailure } from '../../util/reportFailure';
 import { startWithoutWaiting } from '../../util/startWithoutWaiting';
 import { PENDING_REQUEST_ID } from '../auth/preferenceKeys';
+import { cancelReminderOf } from '../deadline/DeadlineReminders';
+import { acceptedRequestId } from './acceptedRequestId';
 import { setupLocalNotifications, showLocalNotification } from './localNotificationDisplay';
 import { PUSH_REQUEST_KEY } from './pushMessageKeys';
 
@@ -18,9 +20,15 @@ export async function _pushBackgroundHandler(
   // The JavaScript side needs no binding of its own; the push project is the default one.
   await devices.pushMessaging.initializeProject();
   const store = devices.createEncryptedStore();
-  const requestId = message.data[PUSH_REQUEST_KEY];
+  const requestId = acceptedRequestId(message.data[PUSH_REQUEST_KEY], 'a background message');
   if (requestId) await store.write(PENDING_REQUEST_ID, requestId);
   else await store.delete(PENDING_REQUEST_ID);
+  if (requestId) {
+    startWithoutWaiting(
+      () => cancelReminderOf(devices.localNotifications, requestId),
+      'Could not remove the deadline reminder of a request a message is about',
+    );
+  }
   await setupLocalNotifications(devices);
   startWithoutWaiting(
     () => showLocalNotification(devices.localNotifications, message),

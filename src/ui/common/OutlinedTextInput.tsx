@@ -47,6 +47,9 @@ export function OutlinedTextInput({
   ...inputProps
 }: OutlinedTextInputProps) {
   const [focused, setFocused] = useState(false);
+  // A device's multi-line input grows with its text by itself; the browser's text area keeps
+  // its height, so there it is given the height of its text (a draft put in it, too), up to the
+  // lines it may grow to, and shrinks again with it.
   const { input, height: contentHeight } = useGrowingHeight(value, maxVisibleLines !== undefined);
   // The caller's handle is the input itself.
   useImperativeHandle(inputRef, () => input.current as TextInput, [input]);

@@ -129,7 +129,11 @@ describe('logging in', () => {
     typePassword('tajna1');
     await submit();
     expect(routeNames(app)).toEqual(['Main']);
-    expect(warn.mock.calls).toEqual([['Login: storing the credentials failed']]);
+    // The failing store cannot drop the request a logged-out device was left, either.
+    expect(warn.mock.calls).toEqual([
+      ['Could not remove the pending request: Error: keystore unavailable'],
+      ['Login: storing the credentials failed'],
+    ]);
     warn.mockRestore();
   });
 

@@ -7,6 +7,7 @@ import { loginFaultOf } from '../../services/auth/loginFault';
 import { PENDING_REQUEST_ID } from '../../services/auth/preferenceKeys';
 import { signOutOfGoogle } from '../../services/auth/signOutOfGoogle';
 import { COMMUNICATION_ERROR } from '../../services/messages';
+import { acceptedRequestId } from '../../services/push/acceptedRequestId';
 import type { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
 import {
   LogoutNavigation,
@@ -97,8 +98,15 @@ export class RequestsBloc extends Bloc<RequestsEvent, RequestsState> {
     } catch (error) {
       reportFailure('Could not read the pending request', error);
     }
-    // The key stays: the request's own screen removes it once it has opened.
-    if (pending) this._coordinator.add(new NavigateToSingleRequest(pending));
+    const requestId = acceptedRequestId(pending, 'the pending request');
+    // The key stays: the request's own screen removes it once it has opened. One that names no
+    // request would be read at every event: it goes.
+    if (requestId) this._coordinator.add(new NavigateToSingleRequest(requestId));
+    else if (pending) {
+      await attempt('remove the pending request', () =>
+        this._encryptedStore.delete(PENDING_REQUEST_ID),
+      );
+    }
   }
 
   private async _getRequests(event: GetRequests): Promise<void> {

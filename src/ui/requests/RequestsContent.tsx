@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { FlatList, Image, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { InstitutionalRequest } from '../../services/api/records';
-import { isOverdueByStatus } from '../../services/deadline/answerDeadline';
+import { isOverdue, listedRequestDeadline } from '../../services/deadline/answerDeadline';
 import { openForegroundMessages } from '../../services/push/foregroundRequests';
 import { useBlocState } from '../../util/blocHooks';
 import { CircularProgress } from '../common/CircularProgress';
@@ -84,7 +84,7 @@ export function RequestsContent({ bloc }: { bloc: RequestsBloc }) {
       <RequestCard
         request={item}
         marked={bloc.hasNewActivity(item)}
-        overdue={isOverdueByStatus(item, new Date())}
+        overdue={isOverdue(listedRequestDeadline(item), new Date())}
         onPress={onCardPress}
       />
     ),

@@ -5,6 +5,11 @@ import { AlertDialog } from '../common/AlertDialog';
 import { OutlinedTextInput } from '../common/OutlinedTextInput';
 import { TextButton } from '../common/TextButton';
 import { colors, montserrat } from '../common/theme';
+import {
+  URGENCY_AGAIN_CONFIRM,
+  URGENCY_AGAIN_QUESTION,
+  URGENCY_AGAIN_TITLE,
+} from './lateRequestTexts';
 
 export const COMMENT_LIMIT = 1000;
 
@@ -32,7 +37,7 @@ interface AnswerDialogProps {
   children: ReactNode;
 }
 
-/** The frame of the three dialogs: title, content, "ODUSTANI" first, then the confirming button. */
+/** The frame of the answer's dialogs and the follow-up's question: title, content, "ODUSTANI" first, then the confirming button. */
 function AnswerDialog({
   title,
   titleStyle,
@@ -117,6 +122,21 @@ export function ConfirmAnswerDialog({ onCancel, onConfirm }: ConfirmProps) {
   );
 }
 
+/** "POŠALJITE URGENCIJU" once more on a day one was sent: asks first. */
+export function UrgencyAgainDialog({ onCancel, onConfirm }: ConfirmProps) {
+  return (
+    <AnswerDialog
+      title={URGENCY_AGAIN_TITLE}
+      confirmLabel={URGENCY_AGAIN_CONFIRM}
+      onCancel={onCancel}
+      onConfirm={onConfirm}
+      cancelColor={colors.secondaryText}
+    >
+      {URGENCY_AGAIN_QUESTION}
+    </AnswerDialog>
+  );
+}
+
 interface TextProps {
   onCancel: () => void;
   /** With the text typed; the dialog is closed by its owner. */
@@ -165,9 +185,16 @@ export function DenyAnswerDialog({ onCancel, onSend }: TextProps) {
   );
 }
 
-/** "Ostavi komentar": any text, even none, is sent. Drawn anew for each opening. */
-export function CommentDialog({ onCancel, onSend }: TextProps) {
-  const [text, setText] = useState('');
+/**
+ * "Ostavi komentar": any text, even none, is sent. Drawn anew for each opening, empty or with
+ * `initialText` (the follow-up's draft) to edit.
+ */
+export function CommentDialog({
+  onCancel,
+  onSend,
+  initialText = '',
+}: TextProps & { initialText?: string }) {
+  const [text, setText] = useState(initialText);
   return (
     <AnswerDialog
       title={COMMENT_TITLE}

@@ -1,16 +1,27 @@
 import type { EncryptedStore } from '../../platform/encryptedStore/EncryptedStore';
 import type { PreparedLaunch, UrlLauncher } from '../../platform/urlLauncher/UrlLauncher';
-import type { ActionResponse, RequestState } from '../../services/api/records';
+import type { ActionResponse, Institution, RequestState } from '../../services/api/records';
 import type { RestClient } from '../../services/api/RestClient';
 import { PENDING_REQUEST_ID } from '../../services/auth/preferenceKeys';
 import type { DeadlineReminders } from '../../services/deadline/DeadlineReminders';
+import { SUPERVISORY_BODY_NAME } from '../../services/filing/supervisoryBody';
 import { COMMUNICATION_ERROR } from '../../services/messages';
+import type { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
+import { NavigateToNewRequest } from '../../services/navigation/NavigationEvent';
 import type { Services } from '../../services/Services';
 import { attempt } from '../../util/attempt';
 import { Bloc } from '../../util/Bloc';
 import { reportFailure } from '../../util/reportFailure';
 import { showToast } from '../../util/toast';
-import { ButtonPressed, GetRequestStates, type SingleRequestEvent } from './singleRequestEvents';
+import { complaintDraftOf, complaintGroundOf } from './lateRequestOffers';
+import { URGENCY_SENT } from './lateRequestTexts';
+import {
+  ButtonPressed,
+  ComplaintBtnPressed,
+  GetRequestStates,
+  UrgencySendPressed,
+  type SingleRequestEvent,
+} from './singleRequestEvents';
 import {
   InitialSingleRequestState,
   LoadingRequestStates,
@@ -50,14 +61,18 @@ class ActionRefused extends Error {
 
 /**
  * One request's history, and the actions on its entries: downloads, accepting or rejecting an
- * answer, comments. Every failure shows the one communication-error toast and leaves the
- * progress layer: the entries (as last loaded) and the back button are reachable again.
+ * answer, comments; for a late or rejected request, the follow-up to the institution and the
+ * complaint to the supervising body. Every failure shows the one communication-error toast and
+ * leaves the progress layer: the entries (as last loaded) and the back button are reachable again.
  */
 export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestState> {
   private _states: readonly RequestState[] = [];
   private _loadedOnce = false;
+  /** Where a complaint goes, once found in the institution list. */
+  private _supervisoryBody: Institution | null = null;
 
   constructor(
+    private readonly _coordinator: NavigationCoordinator,
     private readonly _services: Services,
     private readonly _requestId: string,
     private readonly _encryptedStore: EncryptedStore,
@@ -83,6 +98,8 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
     );
     if (event instanceof GetRequestStates) await this._getRequestStates();
     else if (event instanceof ButtonPressed) await this._buttonPressed(event, download);
+    else if (event instanceof UrgencySendPressed) await this._sendUrgency(event);
+    else if (event instanceof ComplaintBtnPressed) this._prepareComplaint();
   }
 
   private async _getRequestStates(): Promise<void> {
@@ -94,11 +111,67 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
       if (!states) throw new Error('The history came back empty-handed');
       this._states = states;
       this._loadedOnce = true;
-      this.emit(new RequestStatesLoadedCompleted(states));
+      this.emit(this._loaded());
       this._followDeadline(states);
     } catch (error) {
       this._failed('load the history', error);
+      return;
     }
+    await this._findSupervisoryBody(this._states);
+  }
+
+  /** The history as last loaded, shown, with the complaint's addressee once known. */
+  private _loaded(): RequestStatesLoadedCompleted {
+    return new RequestStatesLoadedCompleted(this._states, this._supervisoryBody);
+  }
+
+  /**
+   * For a request a complaint is offered for, looks the supervising body up in the institution
+   * list (fetched once for the whole app), after the history is shown. Not found, or the list
+   * cannot be fetched: no complaint is offered, and the user, who asked for none, is told nothing.
+   */
+  private async _findSupervisoryBody(states: readonly RequestState[]): Promise<void> {
+    if (this._supervisoryBody || complaintGroundOf(states, new Date()) === null) return;
+    const found = await this._services
+      .findInstitution(SUPERVISORY_BODY_NAME)
+      .catch((error: unknown) => {
+        reportFailure('Could not look up the supervising body', error);
+        return null;
+      });
+    if (!found) return;
+    this._supervisoryBody = found;
+    // Drawn again only over the history it was looked up for, at rest.
+    if (this.state instanceof RequestStatesLoadedCompleted && this.state.states === states) {
+      this.emit(this._loaded());
+    }
+  }
+
+  /** The follow-up goes out as a comment on the request; the history then shows it. */
+  private async _sendUrgency(event: UrgencySendPressed): Promise<void> {
+    const request = this._states[0];
+    if (!request) return;
+    this.emit(new LoadingRequestStates(this._states));
+    try {
+      await this._send(request.Id, 'K', event.comment);
+      showToast(URGENCY_SENT);
+      this.add(new GetRequestStates());
+    } catch (error) {
+      this._failed('send the urgency', error);
+    }
+  }
+
+  /** The free-form filing screen, to the supervising body, with the complaint's draft. */
+  private _prepareComplaint(): void {
+    const body = this._supervisoryBody;
+    const ground = complaintGroundOf(this._states, new Date());
+    if (!body || !ground) return;
+    this._coordinator.add(
+      new NavigateToNewRequest({
+        institutionId: body.IdInstitucija,
+        institutionName: body.Naziv,
+        text: complaintDraftOf(this._states, ground, body.Naziv),
+      }),
+    );
   }
 
   /** The reminder of the request's deadline follows the history; the screen does not wait. */
@@ -143,7 +216,7 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
     const { blobid } = reply;
     // Without a document id there is no address to open: that is a failure, not an empty page.
     if (blobid === undefined) throw new Error('The download came back without a document');
-    this.emit(new RequestStatesLoadedCompleted(this._states));
+    this.emit(this._loaded());
     // The progress layer is gone before the document opens outside the app.
     await afterDrawing();
     const address = `${this._backendBaseUrl}${DOWNLOAD_PATH}${blobid}`;
@@ -211,10 +284,6 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
   private _failed(what: string, error: unknown): void {
     reportFailure(`Could not ${what}`, error);
     showToast(COMMUNICATION_ERROR);
-    this.emit(
-      this._loadedOnce
-        ? new RequestStatesLoadedCompleted(this._states)
-        : new InitialSingleRequestState(),
-    );
+    this.emit(this._loadedOnce ? this._loaded() : new InitialSingleRequestState());
   }
 }

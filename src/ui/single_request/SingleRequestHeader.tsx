@@ -5,6 +5,7 @@ import { BackButton } from '../common/BackButton';
 import { popCurrentPage } from '../common/popCurrentPage';
 import { colors, montserrat } from '../common/theme';
 import { AnswerDeadlineLines } from './AnswerDeadlineLines';
+import { LateRequestButtons } from './LateRequestButtons';
 
 interface Props {
   /** The first entry of the list shown; none when the list is empty. */
@@ -13,10 +14,19 @@ interface Props {
   complete: boolean;
   /** The whole list shown, for the answer deadline beneath the status; none: no deadline. */
   history?: readonly RequestState[];
+  /** The follow-up and the complaint below the deadline, where offered. */
+  onUrgency?: (() => void) | null;
+  onComplaint?: (() => void) | null;
 }
 
 /** The back button and the request itself, as its first history entry tells it. */
-export function SingleRequestHeader({ first, complete, history }: Props) {
+export function SingleRequestHeader({
+  first,
+  complete,
+  history,
+  onUrgency = null,
+  onComplaint = null,
+}: Props) {
   return (
     <View style={styles.header}>
       <BackButton onPress={popCurrentPage} />
@@ -41,6 +51,7 @@ export function SingleRequestHeader({ first, complete, history }: Props) {
           )}
         </View>
         {complete && history && <AnswerDeadlineLines history={history} />}
+        {complete && <LateRequestButtons onUrgency={onUrgency} onComplaint={onComplaint} />}
       </View>
     </View>
   );

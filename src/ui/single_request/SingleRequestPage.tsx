@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../../config';
 import { DeadlineReminders } from '../../services/deadline/DeadlineReminders';
+import { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
 import type { RootStackParamList } from '../../services/navigation/routes';
 import { registry } from '../../services/registry';
 import { Services } from '../../services/Services';
@@ -19,6 +20,7 @@ export function SingleRequestPage() {
   const { requestId } = useRoute<RouteProp<RootStackParamList, 'SingleRequest'>>().params;
   const bloc = useLazyBloc(() => {
     const created = new SingleRequestBloc(
+      registry.get(NavigationCoordinator),
       registry.get(Services),
       requestId,
       registry.get(EncryptedStoreToken),

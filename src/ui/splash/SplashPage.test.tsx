@@ -119,7 +119,10 @@ describe('splash', () => {
     expect(app.backend.clearCookies).toHaveBeenCalledTimes(1);
     expect(backend.login).not.toHaveBeenCalled();
     // Clearing the failing store fails too; that failure is caught and logged without detail.
-    expect(warn.mock.calls).toEqual([['Splash: clearing the stored user failed']]);
+    expect(warn.mock.calls).toEqual([
+      ['Could not remove the pending request: Error: keystore unavailable'],
+      ['Splash: clearing the stored user failed'],
+    ]);
     warn.mockRestore();
 
     // No later navigation follows.
