@@ -431,6 +431,9 @@ for (const layout of LAYOUTS) {
       a11y,
       pageIssues,
     }) => {
+      // Six screens and two dialogs, each measured and audited: about 22 s on an idle machine,
+      // which a loaded one pushes past the standard 30 s.
+      test.slow();
       // The trace recorder's script is refused by the guide's sandboxed frame (see mainPage).
       pageIssues.allow(/Blocked script execution in 'about:srcdoc'/);
       await logIn(page, demoAccount);

@@ -128,6 +128,41 @@ test.describe('a request', () => {
     await expect(button(page, 'U redu')).toBeVisible();
   });
 
+  test("the dialogs' fields grow with their text up to their most lines, then scroll", async ({
+    page,
+    request,
+    devTools,
+    freshUser,
+  }) => {
+    const filed = await answeredRequest(request, devTools, freshUser);
+    await openFromList(page, freshUser, filed);
+    const lines = (count: number) =>
+      Array.from({ length: count }, (_, i) => `Red ${i + 1}`).join('\n');
+    // A line is 20 pixels high, with 10 above and below the text.
+    const height = (count: number) => count * 20 + 20;
+    for (const [opener, title, most] of [
+      ['Nije u redu', 'Odbijanje odgovora', 4],
+      ['Ostavi komentar', 'Napišite komentar', 10],
+    ] as const) {
+      await button(page, opener).click();
+      const field = dialog(page, title).getByRole('textbox');
+      const fieldHeight = async () => (await field.boundingBox())?.height;
+      await expect.poll(fieldHeight).toBe(height(1));
+      for (const [typed, shown] of [
+        [3, 3],
+        [12, most],
+        [1, 1],
+      ]) {
+        await field.fill(lines(typed));
+        await expect.poll(fieldHeight, `${title}: ${typed} lines`).toBe(height(shown));
+      }
+      await field.fill(lines(12));
+      const scrolls = await field.evaluate((area) => area.scrollHeight > area.clientHeight);
+      expect(scrolls).toBe(true);
+      await dialog(page, title).getByRole('button', { name: 'ODUSTANI' }).click();
+    }
+  });
+
   test('"DOWNLOAD RJEŠENJA" opens the decision, a PDF, in a new tab', async ({
     page,
     request,
@@ -147,6 +182,64 @@ test.describe('a request', () => {
     expect((await pdf.body()).subarray(0, 5).toString()).toBe('%PDF-');
     await expect(page.getByRole('progressbar', { name: 'Učitavanje' })).toHaveCount(0);
     await expect(button(page, 'U redu')).toBeVisible();
+  });
+
+  test('a document opens in the tab the tap opened, however long the backend takes; a failure closes that tab', async ({
+    page,
+    request,
+    devTools,
+    freshUser,
+    pageIssues,
+  }) => {
+    const filed = await answeredRequest(request, devTools, freshUser);
+    await openFromList(page, freshUser, filed);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/spiZahtjev/ZahtjevAction?**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const opened = page.context().waitForEvent('page');
+    await button(page, 'DOWNLOAD RJEŠENJA').click();
+    // The tab is there while the backend has not answered yet.
+    const tab = await opened;
+    release();
+    await expect.poll(() => tab.url()).toMatch(/\/spiBlob\/Dwnld\/\d+$/);
+    await page.unroute('**/spiZahtjev/ZahtjevAction?**');
+
+    pageIssues.allow(/status of 500/);
+    await page.route('**/spiZahtjev/ZahtjevAction?**', (route) =>
+      route.fulfill({ status: 500, json: { error: 'server fault' } }),
+    );
+    const second = page.context().waitForEvent('page');
+    await button(page, 'DOWNLOAD RJEŠENJA').click();
+    const emptyTab = await second;
+    await expect.poll(() => emptyTab.isClosed()).toBe(true);
+    await expect(page.getByText(FAILURE)).toBeVisible();
+  });
+
+  test('where the browser refuses a new tab, a toast gives the document as a link to tap', async ({
+    page,
+    request,
+    devTools,
+    freshUser,
+  }) => {
+    const filed = await answeredRequest(request, devTools, freshUser);
+    // A pop-up blocker: no tab for the empty one the download prepares.
+    await page.addInitScript(() => {
+      const open = window.open.bind(window);
+      window.open = (url?: string | URL, ...rest) => (url ? open(url, ...rest) : null);
+    });
+    await openFromList(page, freshUser, filed);
+    await button(page, 'DOWNLOAD RJEŠENJA').click();
+    const toast = page.locator('[aria-live="polite"]');
+    await expect(toast.getByText('Pregledač nije otvorio dokument.')).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Učitavanje' })).toHaveCount(0);
+
+    const opened = page.context().waitForEvent('page');
+    await toast.getByRole('link', { name: 'Otvorite dokument' }).click();
+    const tab = await opened;
+    await expect.poll(() => tab.url()).toMatch(/\/spiBlob\/Dwnld\/\d+$/);
   });
 
   test('a refused or failed action says so, and the screen stays usable', async ({

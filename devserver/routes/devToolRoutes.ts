@@ -9,10 +9,11 @@ import { queryOf } from '../http/queryOf';
 import { readBody } from '../http/readBody';
 import type { PushMessage } from '../push/PushHub';
 import type { RequestRecord } from '../store/RequestStore';
+import { DEMO_USERNAME } from '../seed/DEMO_USERNAME';
 import { toRequestStates } from '../wire/toRequestStates';
+import { DEV_INDEX_POLICY, devIndexHtml } from './devIndexPage';
 import { pushStreamRoute } from './pushStreamRoute';
-
-const WHOLE_NUMBER = /^\d{1,16}$/;
+import { requestByNumber } from './requestByNumber';
 
 function iso(ms: number): string {
   return new Date(ms).toISOString();
@@ -28,11 +29,19 @@ export async function devToolRoutes(
   backend: Backend,
   log: (line: string) => void,
 ): Promise<void> {
-  app.post<{ Params: { id: string } }>('/requests/:id/answer', async (request) => {
-    if (!WHOLE_NUMBER.test(request.params.id))
-      throw badRequest('request id must be a whole number');
-    const found = backend.requests.byId(Number(request.params.id));
-    if (!found) throw notFound();
+  app.get('/', async (_request, reply) => {
+    const demo = backend.users.findByUsername(DEMO_USERNAME);
+    const requests = demo
+      ? backend.requests.page(demo.id, { page: 1, pageSize: 1000, text: '' })
+      : [];
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('Content-Security-Policy', DEV_INDEX_POLICY)
+      .send(devIndexHtml(DEMO_USERNAME, requests));
+  });
+
+  app.post<{ Params: { request: string } }>('/requests/:request/answer', async (request) => {
+    const found = requestByNumber(backend, request.params.request);
     const body = readBody(request);
     const answer = {
       decision: body.optionalTruthValue('decision', false),

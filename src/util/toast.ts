@@ -7,10 +7,17 @@
 export const TOAST_SHOWN_MS = 3000;
 export const TOAST_FADE_MS = 250;
 
+/** Something to do from a toast, drawn after its text: the one part of a toast that takes a tap. */
+export interface ToastAction {
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
 export interface Toast {
   readonly id: number;
   readonly text: string;
   readonly shownMs: number;
+  readonly action?: ToastAction;
 }
 
 type Listener = (toasts: readonly Toast[]) => void;
@@ -26,9 +33,17 @@ function publish(toasts: readonly Toast[]): void {
   for (const listener of [...listeners]) listener(current);
 }
 
-/** Shows `text` at the bottom of the screen for three seconds. */
-export function showToast(text: string, options: { shownMs?: number } = {}): void {
-  const toast: Toast = { id: nextId++, text, shownMs: options.shownMs ?? TOAST_SHOWN_MS };
+/** Shows `text` at the bottom of the screen for three seconds (or `shownMs`). */
+export function showToast(
+  text: string,
+  options: { shownMs?: number; action?: ToastAction } = {},
+): void {
+  const toast: Toast = {
+    id: nextId++,
+    text,
+    shownMs: options.shownMs ?? TOAST_SHOWN_MS,
+    ...(options.action ? { action: options.action } : {}),
+  };
   publish([...current, toast]);
   // The toast stays in the queue while it fades out, then leaves it.
   timers.set(

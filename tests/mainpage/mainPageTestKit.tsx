@@ -39,6 +39,8 @@ export function freshStart(app: TestApp): ScriptedRestClient {
   devices.googleSignIn.signOutError = null;
   devices.urlLauncher.launched.length = 0;
   devices.urlLauncher.fails = false;
+  devices.urlLauncher.prepared.length = 0;
+  devices.urlLauncher.refusesNewWindows = false;
   devices.connectivity.goOnline();
   backend.clearCookies.mockClear();
   requestsNeedReload.value = false;

@@ -8,7 +8,10 @@ import { PENDING_REQUEST_ID } from '../../src/services/auth/preferenceKeys';
 import { COMMUNICATION_ERROR } from '../../src/services/messages';
 import { NavigateToSingleRequest } from '../../src/services/navigation/NavigationEvent';
 import { routeTable } from '../../src/ui/routeTable';
-import { SingleRequestBloc } from '../../src/ui/single_request/SingleRequestBloc';
+import {
+  DOWNLOAD_BLOCKED_TEXT,
+  SingleRequestBloc,
+} from '../../src/ui/single_request/SingleRequestBloc';
 import { entryKeys } from '../../src/ui/single_request/SingleRequestContent';
 import { ButtonPressed } from '../../src/ui/single_request/singleRequestEvents';
 import { elapse, freshStart, loggedIn } from '../mainpage/mainPageTestKit';
@@ -320,9 +323,45 @@ describe('downloads', () => {
     rest.sendActionRequest.mockResolvedValue(reply as ActionResponse);
     await press('DOWNLOAD RJEŠENJA');
     expect(app.devices.urlLauncher.launched).toEqual([]);
+    // The tab the tap prepared goes away again.
+    expect(app.devices.urlLauncher.prepared).toEqual(['cancelled']);
     expect(toastTexts()).toEqual([COMMUNICATION_ERROR]);
     expect(layerShown()).toBe(false);
     expect(screen.getByText('Broj 1010')).toBeOnTheScreen();
+  });
+
+  it('prepares the tab at the tap, before the backend has answered', async () => {
+    rest.getRequestStates.mockResolvedValue([requestEntry(), answer()]);
+    await openRequest();
+    const reply = deferred<ActionResponse>();
+    rest.sendActionRequest.mockReturnValue(reply.promise);
+    fireEvent.press(screen.getByRole('button', { name: 'DOWNLOAD RJEŠENJA' }));
+    expect(app.devices.urlLauncher.prepared).toEqual(['open']);
+    await act(async () => reply.resolve(new ActionResponse({ blobid: 12 })));
+    await elapse();
+    expect(app.devices.urlLauncher.prepared).toEqual(['launched']);
+    expect(app.devices.urlLauncher.launched).toEqual([
+      { url: `${config.backendBaseUrl}spiBlob/Dwnld/12`, mode: 'externalApplication' },
+    ]);
+  });
+
+  it('where the browser refuses the tab, a toast gives the document as a link to tap', async () => {
+    rest.getRequestStates.mockResolvedValue([requestEntry(), answer()]);
+    await openRequest();
+    app.devices.urlLauncher.refusesNewWindows = true;
+    rest.sendActionRequest.mockResolvedValue(new ActionResponse({ blobid: 12 }));
+    await press('DOWNLOAD RJEŠENJA');
+    expect(toastTexts()).toEqual([DOWNLOAD_BLOCKED_TEXT]);
+    expect(app.devices.urlLauncher.launched).toEqual([]);
+    expect(layerShown()).toBe(false);
+
+    fireEvent.press(screen.getByRole('link', { name: 'Otvorite dokument' }));
+    expect(app.devices.urlLauncher.launched).toEqual([
+      { url: `${config.backendBaseUrl}spiBlob/Dwnld/12`, mode: 'externalApplication' },
+    ]);
+    // It stays long enough to be read and tapped.
+    await elapse(9000);
+    expect(toastTexts()).toEqual([DOWNLOAD_BLOCKED_TEXT]);
   });
 
   it('says so when the document cannot be handed to another application', async () => {

@@ -8,10 +8,11 @@ import type { LaunchMode, UrlLauncher } from './UrlLauncher';
 /**
  * `Linking` always hands the address to the application the system picks for it, which is
  * outside this app: the default mode and the external-application mode open it the same way.
- * Only addresses `isLaunchable` allows are handed over.
+ * Only addresses `isLaunchable` allows are handed over. The system opens an address whenever
+ * asked, so a prepared launch prepares nothing.
  */
 export function createUrlLauncher(backendBaseUrl: string = config.backendBaseUrl): UrlLauncher {
-  return {
+  const launcher: UrlLauncher = {
     async launch(url: string, _mode: LaunchMode = 'platformDefault'): Promise<boolean> {
       if (!isLaunchable(url, backendBaseUrl)) {
         console.warn(NOT_LAUNCHABLE);
@@ -25,5 +26,12 @@ export function createUrlLauncher(backendBaseUrl: string = config.backendBaseUrl
         return false;
       }
     },
+    prepare() {
+      return {
+        launch: async (url, mode) => ((await launcher.launch(url, mode)) ? 'opened' : 'failed'),
+        cancel: () => {},
+      };
+    },
   };
+  return launcher;
 }

@@ -80,16 +80,62 @@ describe('URL launcher on a device', () => {
 });
 
 describe('URL launcher in the browser', () => {
-  it('opens a new tab that cannot reach back into the app', async () => {
-    const open = jest.fn(() => null);
+  /** Runs `body` with a browser window whose `open` is `open`. */
+  async function inBrowser(open: jest.Mock, body: () => Promise<void>) {
     const global = globalThis as { window?: unknown };
     const saved = global.window;
     global.window = { open };
     try {
-      await expect(createWebLauncher().launch('https://example.me/p')).resolves.toBe(true);
+      await body();
     } finally {
       global.window = saved;
     }
+  }
+
+  /** A tab as `window.open` hands it back: its opener, its address, whether it was closed. */
+  function openedTab() {
+    const tab = { opener: {} as unknown, closed: false, location: { replace: jest.fn() } };
+    return Object.assign(tab, { close: jest.fn(() => (tab.closed = true)) });
+  }
+
+  it('opens a new tab that cannot reach back into the app', async () => {
+    const open = jest.fn(() => null);
+    await inBrowser(open, async () => {
+      await expect(createWebLauncher().launch('https://example.me/p')).resolves.toBe(true);
+    });
     expect(open).toHaveBeenCalledWith('https://example.me/p', '_blank', 'noopener');
+  });
+
+  it('opens a prepared tab at once, cut from the app, and points it at the address later', async () => {
+    const tab = openedTab();
+    const open = jest.fn(() => tab);
+    await inBrowser(open, async () => {
+      const prepared = createWebLauncher().prepare();
+      expect(open).toHaveBeenCalledWith('', '_blank');
+      expect(tab.opener).toBeNull();
+      await expect(prepared.launch('https://example.me/d/1')).resolves.toBe('opened');
+    });
+    expect(tab.location.replace).toHaveBeenCalledWith('https://example.me/d/1');
+    expect(tab.close).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['refused by the browser', () => null],
+    ['closed by the user meanwhile', () => Object.assign(openedTab(), { closed: true })],
+  ])('reports a prepared tab %s as blocked', async (_case, opened) => {
+    await inBrowser(jest.fn(opened), async () => {
+      await expect(createWebLauncher().prepare().launch('https://example.me/d/1')).resolves.toBe(
+        'blocked',
+      );
+    });
+  });
+
+  it('closes a prepared tab that will show nothing', async () => {
+    const tab = openedTab();
+    await inBrowser(
+      jest.fn(() => tab),
+      async () => createWebLauncher().prepare().cancel(),
+    );
+    expect(tab.close).toHaveBeenCalled();
   });
 });

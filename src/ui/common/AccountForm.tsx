@@ -18,6 +18,7 @@ import { FlatButton } from './FlatButton';
 import { FormField } from './FormField';
 import { FormScreen } from './FormScreen';
 import { GoogleSignInButton } from './GoogleSignInButton';
+import { SubmitForm } from './SubmitForm';
 import { textStyles } from './theme';
 import { useCheckedForm } from './useCheckedForm';
 
@@ -99,46 +100,52 @@ export function AccountForm<State>({
 
   return (
     <FormScreen busy={isBusy(state)} header={header} contentStyle={contentStyle}>
-      <Text style={styles.title} accessibilityRole="header" aria-level={1}>
-        {title}
-      </Text>
+      <SubmitForm onSubmit={() => void submit()}>
+        {(submitForm) => (
+          <>
+            <Text style={styles.title} accessibilityRole="header" aria-level={1}>
+              {title}
+            </Text>
 
-      <FieldLabel text={identifier.label} />
-      <FormField
-        control={control}
-        name="identifier"
-        rule={identifier.rule}
-        placeholder={identifier.placeholder}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        spellCheck={false}
-        autoComplete={identifier.autoComplete}
-        textContentType={identifier.textContentType}
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => passwordRef.current?.focus()}
-      />
+            <FieldLabel text={identifier.label} />
+            <FormField
+              control={control}
+              name="identifier"
+              rule={identifier.rule}
+              placeholder={identifier.placeholder}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              spellCheck={false}
+              autoComplete={identifier.autoComplete}
+              textContentType={identifier.textContentType}
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => passwordRef.current?.focus()}
+            />
 
-      <FieldLabel text="Šifra" />
-      <FormField
-        control={control}
-        name="password"
-        rule={password.rule}
-        password
-        inputRef={passwordRef}
-        placeholder={password.placeholder}
-        autoComplete={password.autoComplete}
-        textContentType={password.textContentType}
-        returnKeyType="go"
-        onSubmitEditing={() => void submit()}
-      />
+            <FieldLabel text="Šifra" />
+            <FormField
+              control={control}
+              name="password"
+              rule={password.rule}
+              password
+              inputRef={passwordRef}
+              placeholder={password.placeholder}
+              autoComplete={password.autoComplete}
+              textContentType={password.textContentType}
+              returnKeyType="go"
+              onSubmitEditing={submitForm}
+            />
 
-      {afterPassword}
+            {afterPassword}
 
-      <FlatButton label={submitLabel} onPress={() => void submit()} style={styles.button} />
-      <GoogleSignInButton onPress={onGoogleSignIn} />
-      {children}
+            <FlatButton label={submitLabel} onPress={submitForm} style={styles.button} />
+            <GoogleSignInButton onPress={onGoogleSignIn} />
+            {children}
+          </>
+        )}
+      </SubmitForm>
     </FormScreen>
   );
 }

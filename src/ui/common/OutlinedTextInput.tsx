@@ -1,7 +1,8 @@
-import { useState, type ReactNode, type Ref } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { colors, inputTheme, montserrat } from './theme';
+import { useGrowingHeight } from './useGrowingHeight';
 
 export interface OutlinedTextInputProps extends Omit<
   TextInputProps,
@@ -48,9 +49,10 @@ export function OutlinedTextInput({
   const [focused, setFocused] = useState(false);
   // A device's multi-line input grows with its text by itself; the browser's text area keeps
   // its height, so there it is given the height of its text (a draft put in it, too), up to the
-  // lines it may grow to.
-  const growsHere = Platform.OS === 'web' && maxVisibleLines !== undefined;
-  const [textHeight, setTextHeight] = useState<number | null>(null);
+  // lines it may grow to, and shrinks again with it.
+  const { input, height: contentHeight } = useGrowingHeight(value, maxVisibleLines !== undefined);
+  // The caller's handle is the input itself.
+  useImperativeHandle(inputRef, () => input.current as TextInput, [input]);
   const floating = floatingLabel !== undefined && (focused || value.length > 0);
   const resting = floatingLabel !== undefined && !floating;
 
@@ -59,7 +61,7 @@ export function OutlinedTextInput({
       <View style={styles.outline}>
         <TextInput
           {...inputProps}
-          ref={inputRef}
+          ref={input}
           value={value}
           onChangeText={onChangeText}
           onFocus={(e) => {
@@ -75,9 +77,6 @@ export function OutlinedTextInput({
           // Hints are text to read: 4.5:1 on the field.
           placeholderTextColor={colors.secondaryText}
           accessibilityLabel={accessibilityLabel ?? floatingLabel ?? placeholder}
-          onContentSizeChange={
-            growsHere ? (e) => setTextHeight(e.nativeEvent.contentSize.height) : undefined
-          }
           style={[
             styles.input,
             maxVisibleLines !== undefined && {
@@ -85,7 +84,7 @@ export function OutlinedTextInput({
               lineHeight: LINE_HEIGHT,
               textAlignVertical: 'top',
             },
-            growsHere && textHeight !== null && { height: textHeight },
+            contentHeight !== undefined && { height: contentHeight },
           ]}
         />
         {trailing}

@@ -1,7 +1,12 @@
-import type {
-  GoogleAccount,
-  GoogleSignInClient,
+import {
+  GoogleSignInUnavailable,
+  type GoogleAccount,
+  type GoogleSignInClient,
 } from '../../platform/googleSignIn/GoogleSignInClient';
+import { showToast } from '../../util/toast';
+
+/** Said where the build has no Google sign-in, instead of the button doing nothing. */
+export const GOOGLE_UNAVAILABLE_TEXT = 'Prijava pomoću Google naloga nije dostupna u ovoj verziji.';
 
 /** How an account screen shows the steps of the Google road. */
 export interface GoogleSignInSteps {
@@ -14,7 +19,7 @@ export interface GoogleSignInSteps {
 /**
  * The Google road of the account screens, as far as Google goes: the account Google gives, or
  * null when there is nothing more to do. A failure of Google itself (not a cancel) leaves the
- * screen exactly as it was.
+ * screen exactly as it was; a build without Google sign-in says so.
  */
 export async function signInWithGoogle(
   googleSignIn: GoogleSignInClient,
@@ -23,8 +28,9 @@ export async function signInWithGoogle(
   let account: GoogleAccount | null;
   try {
     account = await googleSignIn.signIn();
-  } catch {
+  } catch (error) {
     // Google itself failed (not a cancel): the screen stays exactly as it was.
+    if (error instanceof GoogleSignInUnavailable) showToast(GOOGLE_UNAVAILABLE_TEXT);
     return null;
   }
   if (!account) {

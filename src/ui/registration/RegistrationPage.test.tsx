@@ -15,10 +15,12 @@ import {
   routeNames,
   toastTexts,
 } from '../../../tests/support/testApp';
+import { GoogleSignInUnavailable } from '../../platform/googleSignIn/GoogleSignInClient';
 import { GeneralResponse, LoginBody, RegisterBody } from '../../services/api/records';
 import { COMMUNICATION_ERROR } from '../../services/messages';
 import { setCurrentPushToken } from '../../services/push/currentPushToken';
 import { routeTable } from '../routeTable';
+import { GOOGLE_UNAVAILABLE_TEXT } from '../common/signInWithGoogle';
 
 const screens = { ...routeTable, Main: () => <Text>Glavna strana</Text> };
 const TAKEN = 'User name already exists. Please enter a different user name.';
@@ -265,6 +267,15 @@ describe('registering with Google', () => {
     expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
   });
+});
+
+it('says so when this build has no Google sign-in, changing nothing else', async () => {
+  app.devices.googleSignIn.signInError = new GoogleSignInUnavailable();
+  renderApp({ initialRouteName: 'Registration', screens });
+  await press('Prijavite se pomoću Google');
+  expect(toastTexts()).toEqual([GOOGLE_UNAVAILABLE_TEXT]);
+  expect(screen.queryByTestId('progress-layer')).toBeNull();
+  expect(routeNames(app)).toEqual(['Registration']);
 });
 
 it('has no back button, and opens the login screen on top of itself', async () => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { InstitutionalRequest } from '../../services/api/records';
 import { isOverdue, listedRequestDeadline } from '../../services/deadline/answerDeadline';
@@ -7,7 +7,9 @@ import { openForegroundMessages } from '../../services/push/foregroundRequests';
 import { useBlocState } from '../../util/blocHooks';
 import { CircularProgress } from '../common/CircularProgress';
 import { ConcealableView } from '../common/ConcealableView';
+import { FlatButton } from '../common/FlatButton';
 import { ProgressLayer } from '../common/ProgressLayer';
+import { TextButton } from '../common/TextButton';
 import { colors, montserrat } from '../common/theme';
 import { NEW_REQUEST_BUTTON_CLEARANCE, NewRequestButton } from './NewRequestButton';
 import { RequestCard } from './RequestCard';
@@ -28,6 +30,11 @@ import { useRequestsSearch } from './useRequestsSearch';
 export const LIST_HEADING = 'Lista vaših zahtjeva';
 export const NO_REQUESTS_TEXT = 'Trenutno nemate podnešenih zahtjeva';
 export const NO_MATCHES_TEXT = 'Nema zahtjeva \n po ovom kriterijumu';
+
+/** Where the list cannot be pulled down (the browser), these do what pulling does. */
+export const REFRESH_LABEL = 'OSVJEŽI';
+export const RETRY_LABEL = 'POKUŠAJTE PONOVO';
+const PULL_TO_REFRESH = Platform.OS !== 'web';
 
 /** How many screenfuls of cards the list keeps drawn around the visible ones. */
 const LIST_WINDOW_SIZE = 9;
@@ -95,14 +102,25 @@ export function RequestsContent({ bloc }: { bloc: RequestsBloc }) {
     />
   );
 
+  // A first page that could not be loaded leaves the list without one.
+  const firstLoadFailed = state instanceof RequestsLoaded && state.page === 0;
+
   let body: ReactNode = null;
   if (showsList) {
     body = (
       <>
         {searchField}
-        <Text style={styles.heading} accessibilityRole="header" aria-level={1}>
-          {LIST_HEADING}
-        </Text>
+        <View style={styles.headingRow}>
+          <Text style={styles.heading} accessibilityRole="header" aria-level={1}>
+            {LIST_HEADING}
+          </Text>
+          {!PULL_TO_REFRESH && (
+            <TextButton label={REFRESH_LABEL} onPress={search.onRefresh} color={colors.accent} />
+          )}
+        </View>
+        {!PULL_TO_REFRESH && firstLoadFailed && (
+          <FlatButton label={RETRY_LABEL} onPress={search.onRefresh} style={styles.retry} />
+        )}
         <FlatList
           testID="requests-list"
           style={styles.list}
@@ -174,14 +192,17 @@ export function RequestsContent({ bloc }: { bloc: RequestsBloc }) {
 
 const styles = StyleSheet.create({
   content: { flex: 1 },
-  heading: {
-    ...montserrat(600),
-    fontSize: 21,
-    color: colors.nearBlack,
-    marginHorizontal: 20,
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: 20,
+    marginRight: 8,
     marginTop: 20,
     marginBottom: 12,
+    gap: 8,
   },
+  heading: { ...montserrat(600), flex: 1, fontSize: 21, color: colors.nearBlack },
+  retry: { alignSelf: 'center', marginHorizontal: 20, marginBottom: 12 },
   list: { flex: 1 },
   // The last card scrolls clear of the new-request button.
   listContent: { paddingTop: 4, paddingBottom: NEW_REQUEST_BUTTON_CLEARANCE },

@@ -1,5 +1,5 @@
 import type { EncryptedStore } from '../../platform/encryptedStore/EncryptedStore';
-import type { UrlLauncher } from '../../platform/urlLauncher/UrlLauncher';
+import type { PreparedLaunch, UrlLauncher } from '../../platform/urlLauncher/UrlLauncher';
 import type { ActionResponse, Institution, RequestState } from '../../services/api/records';
 import type { RestClient } from '../../services/api/RestClient';
 import { PENDING_REQUEST_ID } from '../../services/auth/preferenceKeys';
@@ -38,7 +38,14 @@ export const COMMENT_SENT_TEXT = 'Vaš komentar je poslat';
 /** The path of a document under the backend's base URL; the blob id follows it. */
 export const DOWNLOAD_PATH = 'spiBlob/Dwnld/';
 
-const ACTION_CODES = new Set(['C', 'R', 'K', 'D', 'DK']);
+/** The browser refused the tab the document was to open in: the user opens it from the toast. */
+export const DOWNLOAD_BLOCKED_TEXT = 'Pregledač nije otvorio dokument.';
+export const OPEN_DOCUMENT_LABEL = 'Otvorite dokument';
+/** Long enough to read the toast and tap its link. */
+export const DOWNLOAD_BLOCKED_SHOWN_MS = 10_000;
+
+const DOWNLOAD_CODES = new Set(['D', 'DK']);
+const ACTION_CODES = new Set(['C', 'R', 'K', ...DOWNLOAD_CODES]);
 
 /**
  * The dialogs whose text is kept when it could not be sent: the reason of a rejection ("R"), a
@@ -89,12 +96,18 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
   }
 
   protected async onEvent(event: SingleRequestEvent): Promise<void> {
+    // Before anything is awaited, so still in the tap's own handling: a browser opens a new tab
+    // for the document only then, not once the backend has answered.
+    const download =
+      event instanceof ButtonPressed && DOWNLOAD_CODES.has(event.code)
+        ? this._urlLauncher.prepare()
+        : null;
     // Whichever road opened this request, a push message that named it is now served.
     await attempt('remove the pending request', () =>
       this._encryptedStore.delete(PENDING_REQUEST_ID),
     );
     if (event instanceof GetRequestStates) await this._getRequestStates();
-    else if (event instanceof ButtonPressed) await this._buttonPressed(event);
+    else if (event instanceof ButtonPressed) await this._buttonPressed(event, download);
     else if (event instanceof UrgencySendPressed) await this._sendUrgency(event);
     else if (event instanceof ComplaintBtnPressed) this._prepareComplaint();
   }
@@ -189,14 +202,18 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
     return this._unsentTexts.textFor(this._unsentKey(dialog, entryId));
   }
 
-  private async _buttonPressed(event: ButtonPressed): Promise<void> {
+  private async _buttonPressed(
+    event: ButtonPressed,
+    download: PreparedLaunch | null,
+  ): Promise<void> {
     if (!ACTION_CODES.has(event.code)) return;
     this.emit(new LoadingRequestStates(this._states));
     try {
       switch (event.code) {
         case 'D':
         case 'DK':
-          await this._download(event);
+          // Prepared for every download code as the event came in.
+          await this._download(event, download as PreparedLaunch);
           break;
         case 'C':
           await this._accept(event);
@@ -210,6 +227,7 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
       }
       if (isTyped(event.code)) this._unsentTexts.forget(this._unsentKey(event.code, event.id));
     } catch (error) {
+      download?.cancel();
       // The dialog closed before the sending: what was typed waits for the next opening.
       if (isTyped(event.code)) {
         this._unsentTexts.keep(this._unsentKey(event.code, event.id), event.comment);
@@ -222,7 +240,7 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
     return `${this._requestId}/${dialog}/${entryId}`;
   }
 
-  private async _download(event: ButtonPressed): Promise<void> {
+  private async _download(event: ButtonPressed, download: PreparedLaunch): Promise<void> {
     const reply = await this._send(event.id, event.code, '');
     if (!reply) throw new Error('The download came back without a reply');
     const { blobid } = reply;
@@ -231,11 +249,18 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
     this.emit(this._loaded());
     // The progress layer is gone before the document opens outside the app.
     await afterDrawing();
-    const opened = await this._urlLauncher.launch(
-      `${this._backendBaseUrl}${DOWNLOAD_PATH}${blobid}`,
-      'externalApplication',
-    );
-    if (!opened) showToast(COMMUNICATION_ERROR);
+    const address = `${this._backendBaseUrl}${DOWNLOAD_PATH}${blobid}`;
+    const outcome = await download.launch(address, 'externalApplication');
+    if (outcome === 'failed') showToast(COMMUNICATION_ERROR);
+    if (outcome !== 'blocked') return;
+    // Never lost: the link is the user's own tap, which the browser lets open a tab.
+    showToast(DOWNLOAD_BLOCKED_TEXT, {
+      shownMs: DOWNLOAD_BLOCKED_SHOWN_MS,
+      action: {
+        label: OPEN_DOCUMENT_LABEL,
+        onPress: () => void this._urlLauncher.launch(address, 'externalApplication'),
+      },
+    });
   }
 
   private async _accept(event: ButtonPressed): Promise<void> {
