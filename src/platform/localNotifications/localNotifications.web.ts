@@ -13,6 +13,6 @@ export function createLocalNotifications(): LocalNotifications {
     async schedule() {},
     async cancel() {},
     async cancelScheduled() {},
-    listenInBackground() {},
+    listenForEvents() {},
   };
 }
