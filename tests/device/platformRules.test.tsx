@@ -1,20 +1,25 @@
+import { installPhoneDoubles } from '../support/device/installPhoneDoubles';
 import { ACCESSIBLE, DAMAGED } from '../support/device/keychainDouble';
-import { Phone, type Os, type PhoneSnapshot } from '../support/device/Phone';
+import { Phone, type Os } from '../support/device/Phone';
 import {
+  answered,
+  DUE_SOON,
   historyLoads,
-  installedAndLoggedIn,
   mainPageShown,
   openApp,
   openRequestFromList,
+  OTHER,
   pending,
-  phoneTimers,
+  REMINDER,
+  REQUEST,
   requestShown,
   SETTLE_MS,
+  setUpPhoneJourneys,
+  shownFor,
   START_MS,
   storedLogin,
+  UNTIL_REMINDER_MS,
 } from '../support/device/phoneJourneys';
-import { startPhoneBackend, type PhoneBackend } from '../support/device/startPhoneBackend';
-import { installPhoneDoubles } from '../support/device/installPhoneDoubles';
 
 // The device half of the app on a phone that keeps the platforms' rules: the real entry point,
 // start-up and native adapters over strict doubles of the keychain, the push service and the
@@ -22,58 +27,10 @@ import { installPhoneDoubles } from '../support/device/installPhoneDoubles';
 
 const mockPhone = new Phone();
 installPhoneDoubles(mockPhone);
+const { backend, loggedInPhone, answerOf, warnings } = setUpPhoneJourneys(mockPhone);
 
-let backend: PhoneBackend;
-const installed: Partial<Record<Os, PhoneSnapshot>> = {};
-let warn: jest.SpyInstance;
-
-beforeAll(async () => {
-  backend = await startPhoneBackend();
-  mockPhone.backendUrl = backend.server.url;
-});
-afterAll(async () => {
-  jest.useRealTimers();
-  await backend.close();
-});
-beforeEach(() => {
-  phoneTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  warn = jest.spyOn(console, 'warn');
-});
-afterEach(() => {
-  mockPhone.kill();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-/** The phone with the app installed and the demo user logged in, the app closed. */
-async function loggedInPhone(os: Os): Promise<Phone> {
-  installed[os] ??= await installedAndLoggedIn(mockPhone, backend, os);
-  mockPhone.restore(installed[os]);
-  return mockPhone;
-}
-
-const REQUEST = 1012;
-const OTHER = 1011;
-const DUE_SOON = 1015;
-const REMINDER = `Rok za odgovor na zahtjev broj ${DUE_SOON} je istekao`;
-const answered = (broj: number) => `Institucija je odgovorila na Vaš zahtjev broj ${broj}`;
-
-/** The institution answers: the push message the backend sends to the phone. */
-async function answerOf(phone: Phone, broj: number) {
-  const [message] = await backend.answer(broj, phone.pushToken);
-  if (!message) throw new Error('the backend sent the phone nothing');
-  return message;
-}
-
-function shownFor(phone: Phone, text: string) {
-  const found = phone.shown().find((n) => [n.title, n.body].includes(text));
-  if (!found) throw new Error(`no notification "${text}" in ${JSON.stringify(phone.shownTexts())}`);
-  return found;
-}
-
-const warned = (pattern: RegExp) =>
-  warn.mock.calls.some(([line]) => typeof line === 'string' && pattern.test(line));
+const later = () => new Date(Date.now() + UNTIL_REMINDER_MS);
+const warned = (pattern: RegExp) => warnings().some((line) => pattern.test(line));
 
 describe('a locked iPhone', () => {
   it('shows the notification of a background message and keeps its request for the list', async () => {
@@ -81,9 +38,9 @@ describe('a locked iPhone', () => {
     phone.lockScreen();
     await phone.receive(await answerOf(phone, REQUEST));
 
-    expect(phone.shownTexts()).toEqual([`${answered(REQUEST)}: ${backend.requestId(REQUEST)}`]);
+    expect(phone.shownTexts()).toEqual([`${answered(REQUEST)}: ${backend().requestId(REQUEST)}`]);
     expect(phone.keychain.items.get('requestid')).toEqual({
-      value: String(backend.requestId(REQUEST)),
+      value: String(backend().requestId(REQUEST)),
       accessible: ACCESSIBLE.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
     });
   });
@@ -92,13 +49,13 @@ describe('a locked iPhone', () => {
     const phone = await loggedInPhone('ios');
     // An item an earlier version added "while unlocked" keeps that class on every update.
     phone.keychain.items.set('requestid', {
-      value: String(backend.requestId(OTHER)),
+      value: String(backend().requestId(OTHER)),
       accessible: ACCESSIBLE.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
     });
     phone.lockScreen();
     await phone.receive(await answerOf(phone, REQUEST));
 
-    expect(phone.shownTexts()).toEqual([`${answered(REQUEST)}: ${backend.requestId(REQUEST)}`]);
+    expect(phone.shownTexts()).toEqual([`${answered(REQUEST)}: ${backend().requestId(REQUEST)}`]);
     expect(
       warned(
         /^Could not keep the request of a background message: [\s\S]*User interaction is not allowed/,
@@ -118,16 +75,16 @@ describe('a locked iPhone', () => {
 
   it('launched in the background shows nothing and keeps the login; opened later, it starts', async () => {
     const phone = await loggedInPhone('ios');
-    const logins = backend.logged(/LogonREST/).length;
+    const logins = backend().logged(/LogonREST/).length;
     phone.lockScreen();
     await phone.receive(await answerOf(phone, REQUEST));
     await phone.passTime(START_MS);
 
     expect(phone.showsAnything()).toBe(false);
-    expect(backend.logged(/LogonREST/)).toHaveLength(logins);
+    expect(backend().logged(/LogonREST/)).toHaveLength(logins);
     expect(storedLogin(phone)).toEqual({
       email: 'demo@example.com',
-      password: backend.demoPassword,
+      password: backend().demoPassword,
       autoLogin: 'true',
     });
 
@@ -179,7 +136,7 @@ describe("Android's channels", () => {
     expect(phone.triggers.size).toBe(1);
     phone.kill();
 
-    await phone.jumpTo(new Date(Date.now() + 4 * 24 * 3600_000));
+    await phone.jumpTo(later());
     expect(phone.dropped).toEqual([]);
     expect(phone.shownTexts()).toEqual([REMINDER]);
   });
@@ -201,15 +158,15 @@ describe('a tap that launches the app', () => {
       broj = DUE_SOON;
       await openApp(phone);
       await openRequestFromList(phone, DUE_SOON);
-      await phone.jumpTo(new Date(Date.now() + 4 * 24 * 3600_000));
+      await phone.jumpTo(later());
     }
     phone.kill();
-    const loads = historyLoads(backend);
+    const loads = historyLoads(backend());
 
     await phone.tap(shownFor(phone, kind === 'message' ? answered(REQUEST) : REMINDER));
     await phone.run(START_MS + SETTLE_MS);
     expect(requestShown(phone, broj)).toBe(true);
-    expect(historyLoads(backend) - loads).toBe(1);
+    expect(historyLoads(backend()) - loads).toBe(1);
     expect(pending(phone)).toBeUndefined();
   });
 });
@@ -224,11 +181,11 @@ describe('a tap on Android after a launching tap', () => {
 
     phone.toBackground();
     await phone.receive(await answerOf(phone, OTHER));
-    const loads = historyLoads(backend);
+    const loads = historyLoads(backend());
     await phone.tap(shownFor(phone, answered(OTHER)));
     await phone.run(SETTLE_MS);
     expect(requestShown(phone, OTHER)).toBe(true);
-    expect(historyLoads(backend) - loads).toBe(1);
+    expect(historyLoads(backend()) - loads).toBe(1);
     expect(pending(phone)).toBeUndefined();
   });
 });
@@ -241,11 +198,11 @@ describe('a reminder delivered on iOS with the app in the foreground', () => {
     phone.toBackground();
     await phone.receive(await answerOf(phone, REQUEST));
     const waiting = pending(phone);
-    expect(waiting).toBe(String(backend.requestId(REQUEST)));
+    expect(waiting).toBe(String(backend().requestId(REQUEST)));
     // Back from the icon, on the request screen; the reminder comes due while it is in front.
     phone.removeShown(shownFor(phone, answered(REQUEST)).id, 'notifee');
     await phone.openFromIcon();
-    await phone.jumpTo(new Date(Date.now() + 4 * 24 * 3600_000));
+    await phone.jumpTo(later());
     await phone.run(SETTLE_MS);
     expect(phone.shownTexts()).toContain(REMINDER);
     expect(pending(phone)).toBe(waiting);
@@ -258,7 +215,7 @@ describe('the background handler', () => {
     async (os) => {
       const phone = await loggedInPhone(os);
       await phone.receive(await answerOf(phone, REQUEST));
-      expect(phone.shownTexts()).toEqual([`${answered(REQUEST)}: ${backend.requestId(REQUEST)}`]);
+      expect(phone.shownTexts()).toEqual([`${answered(REQUEST)}: ${backend().requestId(REQUEST)}`]);
     },
   );
 });
@@ -275,14 +232,14 @@ describe("a tap on the push service's own notification that launches the iPhone 
         notification: { title: 'Zorvela', body: answered(REQUEST) },
       });
       phone.kill();
-      const loads = historyLoads(backend);
+      const loads = historyLoads(backend());
       const system = phone.shown().find((n) => n.by === 'push');
       if (!system) throw new Error('the system showed no notification');
 
       await phone.tap(system);
       await phone.run(START_MS + SETTLE_MS);
       expect(requestShown(phone, REQUEST)).toBe(true);
-      expect(historyLoads(backend) - loads).toBe(1);
+      expect(historyLoads(backend()) - loads).toBe(1);
       expect(pending(phone)).toBeUndefined();
     },
   );

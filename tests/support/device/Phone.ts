@@ -1,4 +1,3 @@
-import { globalAgent } from 'node:http';
 import type { ComponentType } from 'react';
 
 import { DAMAGED, KeychainState, nativeSecureStore, type KeychainItem } from './keychainDouble';
@@ -54,7 +53,7 @@ const IOS_HANDOVER_MS = 100;
 /** The headless task's time-out (ReactNativeFirebaseMessagingHeadlessService.java, 60000). */
 const ANDROID_TASK_LIMIT_MS = 60_000;
 /** The slice of fake time the phone lets pass between looks at the real event loop. */
-const STEP_MS = 50;
+const STEP_MS = 10;
 
 let nextProcessId = 1;
 let nextTaskId = 1;
@@ -65,24 +64,43 @@ const realSetTimeout = setTimeout;
 const realNow = performance.now.bind(performance);
 const realTurn = () => new Promise<void>((resolve) => realSetImmediate(resolve));
 
-/** Requests of the app to the development backend still waiting for their reply. */
-export function requestsInFlight(): number {
-  const count = (lists: NodeJS.ReadOnlyDict<unknown[]>) =>
-    Object.values(lists).reduce((sum, list) => sum + (list?.length ?? 0), 0);
-  return count(globalAgent.sockets) + count(globalAgent.requests);
+/**
+ * Waits, in real time, until no request of the app is on its way: the network takes no time on
+ * the phone's clock, so that the order of replies and timers never depends on how busy the
+ * machine is, and a busy machine never turns a reply into a time-out. A killed process's
+ * requests are not waited for.
+ */
+async function networkSettled(proc: AppProcess | null): Promise<void> {
+  const until = realNow() + 10_000;
+  await realTurn();
+  while (proc && proc.state !== 'dead' && proc.requests > 0 && realNow() < until) {
+    await new Promise<void>((resolve) => realSetTimeout(resolve, 1));
+  }
+  await realTurn();
+}
+
+/** axios as one process loads it. */
+interface AxiosModule {
+  defaults: { adapter?: unknown };
+  getAdapter(name: string): (config: unknown) => Promise<unknown>;
 }
 
 /**
- * Waits, in real time, until no request of the app is on its way: the network takes no time on
- * the phone's clock, so that a busy machine never turns a reply into a time-out.
+ * Counts the requests of `proc` from the moment its HTTP client's adapter sends one until the
+ * reply has been read (a compressed reply is still being inflated after its socket is free). A
+ * reply that comes once the process has been killed never reaches it.
  */
-async function networkSettled(): Promise<void> {
-  const until = realNow() + 10_000;
-  await realTurn();
-  while (requestsInFlight() > 0 && realNow() < until) {
-    await new Promise<void>((resolve) => realSetTimeout(resolve, 2));
-  }
-  await realTurn();
+function countRequests(axios: AxiosModule, proc: AppProcess): void {
+  const http = axios.getAdapter('http');
+  axios.defaults.adapter = async (config: unknown) => {
+    proc.requests += 1;
+    try {
+      return await http(config);
+    } finally {
+      proc.requests -= 1;
+      await proc.alive();
+    }
+  };
 }
 
 /**
@@ -104,6 +122,8 @@ export class AppProcess {
   rtl: Rtl | null = null;
   /** Tasks started and not yet finished (headless JS, iOS background processing). */
   readonly tasks = new Set<number>();
+  /** Requests of the app's HTTP client on their way (see `countRequests`). */
+  requests = 0;
   private _waiting: (() => void)[] = [];
 
   constructor(
@@ -160,12 +180,18 @@ export class AppProcess {
   setAppState(state: AppStateValue): void {
     if (this.appState === state) return;
     this.appState = state;
-    const tell = () => {
+    this.inside(() => {
       for (const listener of [...this.appStateListeners]) listener(state);
-    };
-    // The app's listeners may update what a mounted root draws.
-    if (this.rtl && this.mounted && this.state !== 'dead') this.rtl.act(tell);
-    else tell();
+    });
+  }
+
+  /**
+   * Runs `deliver`, which hands something to the app's JavaScript at once: inside `act` while a
+   * root is mounted, since the app's listeners may update what it draws.
+   */
+  inside(deliver: () => void): void {
+    if (this.rtl && this.mounted && this.state !== 'dead') this.rtl.act(deliver);
+    else deliver();
   }
 }
 
@@ -351,7 +377,7 @@ export class Phone {
       // RNFBMessaging+UNUserNotificationCenter.m).
       if (notification.by === 'notifee') sendIos(this, proc, press);
       else {
-        sendOpenedIos(proc, notification.message!);
+        proc.inside(() => sendOpenedIos(proc, notification.message!));
         if (this.iosFrontDelegate === 'messaging') {
           sendIos(this, proc, {
             type: EventType.PRESS,
@@ -366,9 +392,11 @@ export class Phone {
       // The press is reported while the app is not yet resumed, so through the headless task;
       // then the activity comes to the front (NotifeeEventSubscriber.java). The system's
       // notification reaches a running app as a new intent (NativeRNFBTurboMessaging.java).
-      if (notification.by === 'notifee') sendAndroid(this, running, press);
+      if (notification.by === 'notifee') running.inside(() => sendAndroid(this, running, press));
       this._toForeground(running);
-      if (notification.by === 'push') sendOpenedAndroid(running, notification.message!);
+      if (notification.by === 'push') {
+        running.inside(() => sendOpenedAndroid(running, notification.message!));
+      }
     } else {
       this._start({
         appState: 'active',
@@ -396,7 +424,9 @@ export class Phone {
   async receive(message: RemoteMessage): Promise<void> {
     const running = this.current && this.current.state !== 'dead' ? this.current : null;
     if (running?.appState === 'active') {
-      for (const listener of [...running.messaging.foreground]) listener(message);
+      running.inside(() => {
+        for (const listener of [...running.messaging.foreground]) listener(message);
+      });
       await this.run(0);
       return;
     }
@@ -532,13 +562,13 @@ export class Phone {
   private async _settle(): Promise<void> {
     let rounds = 0;
     do await this._advance(0);
-    while (requestsInFlight() > 0 && ++rounds < 20);
+    while ((this.current?.requests ?? 0) > 0 && ++rounds < 20);
   }
 
   private async _advance(ms: number): Promise<void> {
     const proc = this.current;
     const tick = async () => {
-      await networkSettled();
+      await networkSettled(proc);
       await jest.advanceTimersByTimeAsync(ms);
       this._fireTriggers();
     };
@@ -623,7 +653,13 @@ export class Phone {
       __INTERNAL_MOCK_STORAGE__: Record<string, string>;
     };
     asyncStorage.__INTERNAL_MOCK_STORAGE__ = this.disk;
+    // The app's HTTP client is made over these defaults by start-up, after this.
+    countRequests(require('axios') as AxiosModule, proc);
+    // Loaded as it is, the testing library would switch to real timers and back to a fresh fake
+    // clock, losing the phone's settings and its time.
+    process.env.RNTL_SKIP_AUTO_DETECT_FAKE_TIMERS = 'true';
     proc.rtl = require('@testing-library/react-native/pure') as Rtl;
+    delete process.env.RNTL_SKIP_AUTO_DETECT_FAKE_TIMERS;
     require('../../../index');
     /* eslint-enable @typescript-eslint/no-require-imports */
     options.beforeMount?.(proc);

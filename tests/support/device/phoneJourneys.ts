@@ -1,14 +1,21 @@
-import type { Os, Phone, PhoneSnapshot } from './Phone';
-import type { PhoneBackend } from './startPhoneBackend';
+import type { RemoteMessage } from './messagingDouble';
+import type { Os, Phone, PhoneSnapshot, ShownNotification } from './Phone';
+import { startPhoneBackend, type PhoneBackend } from './startPhoneBackend';
 
 /** The splash's three seconds and the slide of the next page. */
 export const START_MS = 3600;
 /** A tap's page slide, a list load, a history load. */
 export const SETTLE_MS = 1500;
 
-/** Fake timers as the phone needs them: real I/O turns stay real (see `Phone.run`). */
+/**
+ * Fake timers as the phone needs them: real I/O turns stay real (see `Phone.run`), and a storm of
+ * timers (thousands due within one slice of the phone's clock) fails the test at once.
+ */
 export function phoneTimers(): void {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    timerLimit: 10_000,
+  });
 }
 
 /**
@@ -86,4 +93,82 @@ export function pending(phone: Phone): string | undefined {
 /** How many times the app loaded a request's history from the backend. */
 export function historyLoads(backend: PhoneBackend): number {
   return backend.logged(/^POST \/spiZahtjev\/Zahtjev /).length;
+}
+
+/** Requests of the demo account the journeys use: two awaiting an answer, one due in two days. */
+export const REQUEST = 1012;
+export const OTHER = 1011;
+export const DUE_SOON = 1015;
+/** The reminder of `DUE_SOON`, and how long until it comes due. */
+export const REMINDER = `Rok za odgovor na zahtjev broj ${DUE_SOON} je istekao`;
+export const UNTIL_REMINDER_MS = 4 * 24 * 3600_000;
+
+/** The title of the backend's message about an answer to request number `broj`. */
+export const answered = (broj: number) => `Institucija je odgovorila na Vaš zahtjev broj ${broj}`;
+
+/** The notification in the area whose title or text is `text`. */
+export function shownFor(phone: Phone, text: string): ShownNotification {
+  const found = phone.shown().find((n) => [n.title, n.body].includes(text));
+  if (!found) throw new Error(`no notification "${text}" in ${JSON.stringify(phone.shownTexts())}`);
+  return found;
+}
+
+export interface PhoneJourneys {
+  readonly backend: () => PhoneBackend;
+  /** The phone with the app installed and the demo user logged in, the app closed. */
+  loggedInPhone(os: Os): Promise<Phone>;
+  /** The institution answers request number `broj`: the message the backend sends the phone. */
+  answerOf(phone: Phone, broj: number): Promise<RemoteMessage>;
+  /** What the console was warned of in this test. */
+  warnings(): string[];
+}
+
+/**
+ * The hooks of a file of journeys on `phone`: the development backend for the file, the phone's
+ * timers for each test, the app closed after it, and a logged-in phone made once per platform.
+ */
+export function setUpPhoneJourneys(phone: Phone): PhoneJourneys {
+  let backend: PhoneBackend | null = null;
+  const installed: Partial<Record<Os, PhoneSnapshot>> = {};
+  let warn: jest.SpyInstance | null = null;
+  const theBackend = () => {
+    if (!backend) throw new Error('no backend yet');
+    return backend;
+  };
+
+  beforeAll(async () => {
+    backend = await startPhoneBackend();
+    phone.backendUrl = backend.server.url;
+  });
+  afterAll(async () => {
+    jest.useRealTimers();
+    await backend?.close();
+  });
+  beforeEach(() => {
+    phoneTimers();
+    // The HTTP logger's blocks and the push log lines.
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    warn = jest.spyOn(console, 'warn');
+  });
+  afterEach(() => {
+    phone.kill();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  return {
+    backend: theBackend,
+    async loggedInPhone(os) {
+      installed[os] ??= await installedAndLoggedIn(phone, theBackend(), os);
+      phone.restore(installed[os]);
+      return phone;
+    },
+    async answerOf(target, broj) {
+      const [message] = await theBackend().answer(broj, target.pushToken);
+      if (!message) throw new Error('the backend sent the phone nothing');
+      return message;
+    },
+    warnings: () =>
+      (warn?.mock.calls ?? []).map(([line]) => (typeof line === 'string' ? line : String(line))),
+  };
 }

@@ -18,6 +18,8 @@ export interface PhoneBackend {
    * sent to `token`.
    */
   answer(broj: number, token: string): Promise<RemoteMessage[]>;
+  /** Sends any message to `token` through the development tool; answers what was sent. */
+  push(token: string, data: Record<string, string>): Promise<RemoteMessage[]>;
   /** Every request line of the server's log so far that matches `pattern`. */
   logged(pattern: RegExp): string[];
   close(): Promise<void>;
@@ -57,22 +59,27 @@ export async function startPhoneBackend(): Promise<PhoneBackend> {
     return record;
   };
 
+  /** The messages the push service was handed for `token` while `send` ran. */
+  const sent = async (token: string, send: () => Promise<void>): Promise<RemoteMessage[]> => {
+    const before = backend.push.messagesFor(token).length;
+    await send();
+    return backend.push
+      .messagesFor(token)
+      .slice(before)
+      .map(({ id, message }) => ({
+        messageId: `0:${id}`,
+        data: { ...message.data },
+        ...(message.notification ? { notification: { ...message.notification } } : {}),
+      }));
+  };
+
   return {
     server,
     demoPassword,
     requestId: (broj) => recordOf(broj).id,
-    async answer(broj, token) {
-      const before = backend.push.messagesFor(token).length;
-      await post(`${server.url}/dev/requests/${recordOf(broj).id}/answer`, {});
-      return backend.push
-        .messagesFor(token)
-        .slice(before)
-        .map(({ id, message }) => ({
-          messageId: `0:${id}`,
-          data: { ...message.data },
-          ...(message.notification ? { notification: { ...message.notification } } : {}),
-        }));
-    },
+    answer: (broj, token) =>
+      sent(token, () => post(`${server.url}/dev/requests/${recordOf(broj).id}/answer`, {})),
+    push: (token, data) => sent(token, () => post(`${server.url}/dev/push`, { token, data })),
     logged: (pattern) => server.logLines.filter((line) => pattern.test(line)),
     close: () => server.close(),
   };
