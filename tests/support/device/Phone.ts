@@ -328,7 +328,10 @@ export class Phone {
     this.lock = 'beforeFirstUnlock';
   }
 
-  /** The user leaves the app (home button). iOS suspends it a moment later; Android keeps it. */
+  /**
+   * The user leaves the app (home button). iOS suspends it shortly after it enters the
+   * background ("Managing your app's life cycle"); Android keeps its process running.
+   */
   toBackground(): void {
     const proc = this.current;
     if (!proc || proc.state === 'dead') return;
@@ -498,8 +501,10 @@ export class Phone {
       if (proc.appState !== 'active') proc.state = 'suspended';
       return;
     }
-    // A headless service stops itself once its tasks end; a process with nothing running is
-    // the first one Android reclaims, so work still going on in it may never finish.
+    // A headless service stops itself once its tasks end (React Native's HeadlessJsTaskService,
+    // `onHeadlessJsTaskFinish` → `stopSelf`); a process with nothing running is the first one
+    // Android reclaims ("Processes and app lifecycle": a cached process), so work still going
+    // on in it may never finish.
     if (!proc.mounted) this.kill();
   }
 
