@@ -14,6 +14,8 @@ export class RecordingCoordinator {
   readonly events: NavigationEvent[] = [];
   /** The value of "requestid" when each event arrived. */
   readonly pendingAtEvent: (string | undefined)[] = [];
+  /** Whether the start is under way (the splash, or nothing shown yet). */
+  isStarting = false;
 
   constructor(private readonly _devices: MemoryDevices) {}
 

@@ -5,7 +5,7 @@ import { acceptedRequestId } from '../../src/services/push/acceptedRequestId';
 import { _pushBackgroundHandler } from '../../src/services/push/pushBackgroundHandler';
 import {
   onLocalNotificationTap,
-  onScheduledNotificationLaunch,
+  onNotificationLaunch,
 } from '../../src/services/push/localNotificationSettings';
 import { registry } from '../../src/services/registry';
 import { elapse, freshStart, loggedIn, openMain } from '../mainpage/mainPageTestKit';
@@ -93,7 +93,7 @@ describe('on every road in', () => {
     app.devices.encryptedStore.values.set(PENDING_REQUEST_ID, '20001');
     await _pushBackgroundHandler(app.devices, requestMessage(crafted));
     expect(pending()).toBeUndefined();
-    onScheduledNotificationLaunch(crafted, registry);
+    onNotificationLaunch(crafted, registry);
     await elapse();
     expect(pending()).toBeUndefined();
 

@@ -14,6 +14,6 @@ export function createLocalNotifications(): LocalNotifications {
     async cancel() {},
     async cancelScheduled() {},
     async cancelAll() {},
-    listenInBackground() {},
+    listenForEvents() {},
   };
 }

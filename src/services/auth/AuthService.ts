@@ -1,4 +1,5 @@
 import type { EncryptedStore } from '../../platform/encryptedStore/EncryptedStore';
+import { EncryptedStoreUnavailable } from '../../platform/encryptedStore/EncryptedStoreUnavailable';
 import type { PreferencesStore } from '../../platform/preferences/PreferencesStore';
 import { describeError, reportFailure } from '../../util/reportFailure';
 import { LoginBody } from '../api/records';
@@ -79,7 +80,8 @@ export class AuthService {
   /**
    * The body of a silent re-login: the stored credentials (empty when none) and the current push
    * token, or the empty token when the user switched notifications off. Fails with
-   * `StoredLoginUnreadable` when the encrypted store cannot be read.
+   * `StoredLoginUnreadable` when the encrypted store cannot be read, passing when it cannot be
+   * read right now only.
    */
   async getStoredLogin(): Promise<LoginBody> {
     const allowNotifications = this._preferences.getBool(ALLOW_NOTIFICATIONS) ?? true;
@@ -89,7 +91,10 @@ export class AuthService {
       username = (await this.storedUsername()) ?? '';
       password = (await this.storedUserPassword()) ?? '';
     } catch (error) {
-      throw new StoredLoginUnreadable(describeError(error));
+      throw new StoredLoginUnreadable(
+        describeError(error),
+        error instanceof EncryptedStoreUnavailable,
+      );
     }
     return new LoginBody(username, password, allowNotifications ? currentPushToken() : '');
   }

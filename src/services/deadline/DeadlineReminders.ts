@@ -4,7 +4,7 @@ import type {
 } from '../../platform/localNotifications/LocalNotifications';
 import type { PreferencesStore } from '../../platform/preferences/PreferencesStore';
 import { ALLOW_NOTIFICATIONS } from '../auth/preferenceKeys';
-import { appNotification } from '../push/localNotificationDisplay';
+import { appNotification, channel } from '../push/localNotificationDisplay';
 import { historyDeadline, type AnswerDeadline, type DeadlineEntry } from './answerDeadline';
 import { addDays, montenegroInstantOf } from './CalendarDay';
 
@@ -82,6 +82,9 @@ export class DeadlineReminders {
     const at = reminderMomentOf(deadline);
     // A moment gone by had its reminder already, or the user sees the request overdue now.
     if (at.getTime() <= this._now().getTime()) return;
+    // Android drops what comes due on a channel that does not exist; creating it again changes
+    // nothing.
+    await this._localNotifications.createChannel(channel);
     await this._localNotifications.schedule(
       this._reminder(id, requestId, request.BrojZahtjeva),
       at,

@@ -63,6 +63,17 @@ describe('NavigationCoordinator', () => {
     expect(() => app.coordinator.add(new NavigateToLogin())).not.toThrow();
   });
 
+  it('tells the start under way until the splash has been replaced, whatever lies on it', () => {
+    expect(app.coordinator.isStarting).toBe(true);
+    renderApp({ initialRouteName: 'Splash', screens });
+    send(new NavigateToSingleRequest('20012'));
+    expect(app.coordinator.isStarting).toBe(true);
+    send(new NavigateToMain());
+    expect(app.coordinator.isStarting).toBe(false);
+    send(new LogoutNavigation());
+    expect(app.coordinator.isStarting).toBe(false);
+  });
+
   it('pushes over the page below, which stays, and pops back to it', () => {
     renderApp({ initialRouteName: 'Registration', screens });
     send(new NavigateToLogin());

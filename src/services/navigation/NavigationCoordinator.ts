@@ -70,6 +70,16 @@ export class NavigationCoordinator {
     return restored?.[0]?.key !== undefined && restored[0].key === bottom;
   }
 
+  /**
+   * Whether the start is still under way: the navigator does not exist yet (nothing is shown),
+   * or the splash is the bottom of the stack, which its move to the next screen replaces.
+   */
+  get isStarting(): boolean {
+    const navigator = this.navigatorKey;
+    if (!navigator.isReady()) return true;
+    return navigator.getRootState()?.routes[0]?.name === 'Splash';
+  }
+
   /** Applies the event at once. Unknown kinds, and every event before the navigator exists, do nothing. */
   add(event: NavigationEvent): void {
     const navigator = this.navigatorKey;

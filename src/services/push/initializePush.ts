@@ -1,12 +1,12 @@
 import type { PushMessage, PushMessaging } from '../../platform/pushMessaging/PushMessaging';
 import { reportFailure } from '../../util/reportFailure';
-import { PENDING_REQUEST_ID } from '../auth/preferenceKeys';
 import type { ServiceRegistry } from '../registry';
 import { EncryptedStoreToken } from '../tokens';
 import { acceptedRequestId } from './acceptedRequestId';
 import { setCurrentPushToken } from './currentPushToken';
+import { keepPendingRequest } from './keepPendingRequest';
+import { openTappedRequest } from './openTappedRequest';
 import { PUSH_REQUEST_KEY } from './pushMessageKeys';
-import { removePendingThenOpen } from './removePendingThenOpen';
 
 export interface PushSetup {
   readonly messaging: PushMessaging;
@@ -31,10 +31,14 @@ function _requestNotificationPermission(messaging: PushMessaging) {
 
 async function _openRequest(setup: PushSetup, requestId: string): Promise<void> {
   await setup.registered;
-  await removePendingThenOpen(setup.registry, requestId);
+  await openTappedRequest(setup.registry, requestId);
 }
 
-/** A message whose notification the user tapped: its request opens. No request id, nothing. */
+/**
+ * A message whose notification the user tapped: its request opens (or, while the start is
+ * under way, waits for the list: iOS also reports the launching tap here, once JavaScript
+ * listens). No request id, nothing.
+ */
 async function _handleMessage(setup: PushSetup, message: PushMessage): Promise<void> {
   const requestId = acceptedRequestId(message.data[PUSH_REQUEST_KEY], 'a tapped push notification');
   if (requestId) await _openRequest(setup, requestId);
@@ -53,7 +57,7 @@ async function _handleInitialMessage(setup: PushSetup, message: PushMessage): Pr
   );
   if (!requestId) return;
   await setup.registered;
-  await setup.registry.get(EncryptedStoreToken).write(PENDING_REQUEST_ID, requestId);
+  await keepPendingRequest(setup.registry.get(EncryptedStoreToken), requestId);
 }
 
 /** The launching message, then every later tap on the platform's notifications. */

@@ -1,17 +1,21 @@
 import type { BackgroundDevices } from '../../platform/PlatformDevices';
 import type { PushMessage } from '../../platform/pushMessaging/PushMessaging';
+import { attempt } from '../../util/attempt';
 import { reportFailure } from '../../util/reportFailure';
 import { startWithoutWaiting } from '../../util/startWithoutWaiting';
 import { PENDING_REQUEST_ID } from '../auth/preferenceKeys';
 import { cancelReminderOf } from '../deadline/DeadlineReminders';
 import { acceptedRequestId } from './acceptedRequestId';
+import { keepPendingRequest } from './keepPendingRequest';
 import { setupLocalNotifications, showLocalNotification } from './localNotificationDisplay';
 import { PUSH_REQUEST_KEY } from './pushMessageKeys';
 
 /**
  * One message received while the app is not in the foreground. It may run in a context of its
  * own with nothing else of the app set up: it sets up what it uses itself, hands the request over
- * through the pending key, and shows the app's own notification.
+ * through the pending key, and shows the app's own notification. The notification is shown even
+ * when the key cannot be written, and the handler ends only once it is shown: the platform may
+ * suspend or end the app as soon as the handler has finished.
  */
 export async function _pushBackgroundHandler(
   devices: BackgroundDevices,
@@ -21,8 +25,9 @@ export async function _pushBackgroundHandler(
   await devices.pushMessaging.initializeProject();
   const store = devices.createEncryptedStore();
   const requestId = acceptedRequestId(message.data[PUSH_REQUEST_KEY], 'a background message');
-  if (requestId) await store.write(PENDING_REQUEST_ID, requestId);
-  else await store.delete(PENDING_REQUEST_ID);
+  await attempt('keep the request of a background message', () =>
+    requestId ? keepPendingRequest(store, requestId) : store.delete(PENDING_REQUEST_ID),
+  );
   if (requestId) {
     startWithoutWaiting(
       () => cancelReminderOf(devices.localNotifications, requestId),
@@ -30,18 +35,17 @@ export async function _pushBackgroundHandler(
     );
   }
   await setupLocalNotifications(devices);
-  startWithoutWaiting(
-    () => showLocalNotification(devices.localNotifications, message),
-    'Could not show the notification of a background message',
+  await showLocalNotification(devices.localNotifications, message).catch(() =>
+    console.warn('Could not show the notification of a background message'),
   );
   console.log(`Handling a background message: ${message.messageId}`);
 }
 
 /**
  * Registers the background handlers: the push service's for messages, the notification
- * library's for taps made while the app is in the background. Called once, at the top level of
- * the entry point, before the root: the platform may start the app without user interface only
- * to run them.
+ * library's for taps and deliveries it reports. Called once, at the top level of the entry
+ * point, before the root: the platform may start the app without user interface only to run
+ * them.
  */
 export function registerPushBackgroundHandler(devices: BackgroundDevices): void {
   devices.pushMessaging.setBackgroundMessageHandler((message) =>
@@ -49,5 +53,5 @@ export function registerPushBackgroundHandler(devices: BackgroundDevices): void 
       reportFailure('Could not handle a background message', error),
     ),
   );
-  devices.localNotifications.listenInBackground();
+  devices.localNotifications.listenForEvents();
 }

@@ -47,8 +47,8 @@ describe('splash', () => {
     await start();
     expect(screen.getByText('Zorvela')).toBeOnTheScreen();
     expect(dismiss).toHaveBeenCalled();
-    // The app's own notifications are set up as the splash starts.
-    expect(app.devices.localNotifications.calls).toEqual(['initialize']);
+    // The app's own notifications are set up as the splash starts, their channel with them.
+    expect(app.devices.localNotifications.calls).toEqual(['createChannel', 'initialize']);
     advance(2999);
     expect(routeNames(app)).toEqual(['Splash']);
     advance(401);
