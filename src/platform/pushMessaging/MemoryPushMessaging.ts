@@ -29,7 +29,10 @@ export class MemoryPushMessaging implements PushMessaging {
 
   private readonly _foreground = new Set<Listener>();
   private readonly _opened = new Set<Listener>();
-  private readonly _tokens = new Set<{ onToken: (t: string) => void; onError: (e: unknown) => void }>();
+  private readonly _tokens = new Set<{
+    onToken: (t: string) => void;
+    onError: (e: unknown) => void;
+  }>();
 
   async initializeProject(): Promise<void> {
     this._call('initializeProject');

@@ -40,9 +40,11 @@ jest.mock('@react-native-firebase/messaging', () => {
 });
 
 const mocked = jest.mocked(messagingModule);
-const { getApp } = jest.mocked(jest.requireMock('@react-native-firebase/app') as {
-  getApp: () => unknown;
-});
+const { getApp } = jest.mocked(
+  jest.requireMock('@react-native-firebase/app') as {
+    getApp: () => unknown;
+  },
+);
 
 const PERMISSIONS: PushPermissions = {
   alert: true,
@@ -104,7 +106,11 @@ describe('push service on React Native Firebase', () => {
     handlerOf(mocked.onMessage as unknown as jest.Mock)(remote);
     handlerOf(mocked.onNotificationOpenedApp as unknown as jest.Mock)({ data: undefined });
     await handlerOf(mocked.setBackgroundMessageHandler as unknown as jest.Mock)(remote);
-    const read = { messageId: '0:17', data: { zahtjev: '20012' }, notification: { title: 'Odgovor' } };
+    const read = {
+      messageId: '0:17',
+      data: { zahtjev: '20012' },
+      notification: { title: 'Odgovor' },
+    };
     expect(foreground).toHaveBeenCalledWith(read);
     expect(background).toHaveBeenCalledWith(read);
     expect(opened).toHaveBeenCalledWith({ data: {} });

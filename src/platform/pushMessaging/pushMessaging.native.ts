@@ -70,7 +70,9 @@ function whenActive(): Promise<void> {
 
 async function requestAndroidPermission(): Promise<PushAuthorization> {
   if (Number(Platform.Version) < ANDROID_RUNTIME_PERMISSION_API) return 'authorized';
-  const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+  const answer = await PermissionsAndroid.request(
+    PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
+  );
   return answer === PermissionsAndroid.RESULTS.GRANTED ? 'authorized' : 'denied';
 }
 

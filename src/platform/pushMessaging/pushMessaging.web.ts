@@ -28,7 +28,8 @@ export function parseDevPush(json: string, messageId: string): PushMessage | nul
   }
   if (typeof parsed !== 'object' || parsed === null) return null;
   const { data, notification } = parsed as { data?: unknown; notification?: unknown };
-  const part = typeof notification === 'object' && notification !== null ? textsOf(notification) : null;
+  const part =
+    typeof notification === 'object' && notification !== null ? textsOf(notification) : null;
   return {
     ...(messageId ? { messageId } : {}),
     data: textsOf(data),
