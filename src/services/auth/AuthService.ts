@@ -19,21 +19,30 @@ import { StoredLoginUnreadable } from './StoredLoginUnreadable';
 export class AuthService {
   private readonly _userClearedListeners: (() => Promise<void> | void)[] = [];
   private readonly _userStoredListeners: (() => Promise<void> | void)[] = [];
+  /**
+   * The changes of the stored login under way. A login starts storing its credentials without
+   * waiting and opens the main page at once; a silent re-login the list makes in its first
+   * moments must read what the login stores, not the empty store before it (the backend would
+   * refuse that, and the user would be logged out).
+   */
+  private _changing: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly _encryptedStore: EncryptedStore,
     private readonly _preferences: PreferencesStore,
   ) {}
 
-  async storeUserCreds(username: string, password: string): Promise<void> {
-    await runAll(this._userStoredListeners);
-    await this._encryptedStore.write(STORED_EMAIL, username);
-    await this._encryptedStore.write(STORED_PASSWORD, password);
-    this._startWrite(this.setAutoLogin(true));
+  storeUserCreds(username: string, password: string): Promise<void> {
+    return this._change(async () => {
+      await runAll(this._userStoredListeners);
+      await this._encryptedStore.write(STORED_EMAIL, username);
+      await this._encryptedStore.write(STORED_PASSWORD, password);
+      this._startWrite(this.setAutoLogin(true));
+    });
   }
 
-  async storeNewPassword(password: string): Promise<void> {
-    await this._encryptedStore.write(STORED_PASSWORD, password);
+  storeNewPassword(password: string): Promise<void> {
+    return this._change(() => this._encryptedStore.write(STORED_PASSWORD, password));
   }
 
   /**
@@ -53,11 +62,13 @@ export class AuthService {
     this._userStoredListeners.push(listener);
   }
 
-  async clearStoredUser(): Promise<void> {
-    await runAll(this._userClearedListeners);
-    await this._encryptedStore.delete(STORED_EMAIL);
-    await this._encryptedStore.delete(STORED_PASSWORD);
-    this._startWrite(this.setAutoLogin(false));
+  clearStoredUser(): Promise<void> {
+    return this._change(async () => {
+      await runAll(this._userClearedListeners);
+      await this._encryptedStore.delete(STORED_EMAIL);
+      await this._encryptedStore.delete(STORED_PASSWORD);
+      this._startWrite(this.setAutoLogin(false));
+    });
   }
 
   /** Whether to log in again at start; read from memory. */
@@ -81,9 +92,10 @@ export class AuthService {
    * The body of a silent re-login: the stored credentials (empty when none) and the current push
    * token, or the empty token when the user switched notifications off. Fails with
    * `StoredLoginUnreadable` when the encrypted store cannot be read, passing when it cannot be
-   * read right now only.
+   * read right now only. A change of the stored login under way is waited for first.
    */
   async getStoredLogin(): Promise<LoginBody> {
+    await this._changing;
     const allowNotifications = this._preferences.getBool(ALLOW_NOTIFICATIONS) ?? true;
     let username: string;
     let password: string;
@@ -109,6 +121,14 @@ export class AuthService {
     if (username.split('.').length === 3) return true;
     const number = parseDecimal(username);
     return number !== null && number !== 0;
+  }
+
+  /** Runs `change` of the stored login; reads of the stored login wait until it has settled. */
+  private _change(change: () => Promise<void>): Promise<void> {
+    const done = change();
+    const before = this._changing;
+    this._changing = Promise.allSettled([before, done]);
+    return done;
   }
 
   private _startWrite(write: Promise<void>): void {
