@@ -40,6 +40,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
     // Asked for at run time from Android 13 on; older systems grant it with the installation.
     permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // Permissions the template and the libraries bring in that the app never uses, removed from
+    // the merged manifest (`tools:node="remove"`). SYSTEM_ALERT_WINDOW stays in debug builds,
+    // whose own manifest declares it for the development overlays. VIBRATE: the channel's
+    // vibration needs none; from Android 8 the system vibrates for a channel, and before it for
+    // a notification with the default vibration, which is the one ours use (AOSP's
+    // NotificationManagerService). SCHEDULE_EXACT_ALARM: the deadline reminders use an inexact
+    // trigger.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+      'android.permission.SCHEDULE_EXACT_ALARM',
+    ],
   },
   web: {
     // The browser tab is the web build's task switcher.
@@ -74,6 +88,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         ios: { useFrameworks: 'dynamic' },
       },
     ],
+    // iOS talks HTTPS only, local addresses included, except in Debug builds (Metro, the
+    // development backend).
+    './plugins/withLocalNetworkingInDebugOnly.js',
     // The push library's defaults for the notifications the system shows itself: the launcher
     // icon, and the channel the app's own notifications use.
     [

@@ -19,7 +19,10 @@ module.exports = {
         '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
         '<rootDir>/tests/setup/appSetup.ts',
       ],
-      setupFilesAfterEnv: ['<rootDir>/tests/setup/failOnConsoleError.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/tests/setup/failOnConsoleError.ts',
+        '<rootDir>/tests/setup/clearToasts.ts',
+      ],
       moduleNameMapper: { '^axios$': axiosNode },
     },
     {
@@ -32,7 +35,10 @@ module.exports = {
         '<rootDir>/bench/**/*.node.test.ts',
       ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      setupFilesAfterEnv: ['<rootDir>/tests/setup/failOnConsoleError.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/tests/setup/failOnConsoleError.ts',
+        '<rootDir>/tests/setup/clearToasts.ts',
+      ],
       moduleNameMapper: { '^axios$': axiosNode },
     },
   ],

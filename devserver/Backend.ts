@@ -2,6 +2,9 @@ import type Database from 'better-sqlite3';
 
 import { LoginLog } from './auth/LoginLog';
 import { LoginThrottle } from './auth/LoginThrottle';
+import type { ScryptCost } from './auth/passwordHash';
+import { PasswordHasher } from './auth/PasswordHasher';
+import { ResetThrottle } from './auth/ResetThrottle';
 import { SessionStore } from './auth/SessionStore';
 import type { Clock } from './Clock';
 import { PushHub } from './push/PushHub';
@@ -20,6 +23,9 @@ export interface Backend {
   readonly users: UserStore;
   readonly sessions: SessionStore;
   readonly throttle: LoginThrottle;
+  /** "Forgot password", per account and per client address. */
+  readonly resetThrottle: ResetThrottle;
+  readonly passwords: PasswordHasher;
   readonly publicBodies: PublicBodyStore;
   readonly requests: RequestStore;
   readonly blobs: BlobStore;
@@ -31,13 +37,27 @@ export interface Backend {
   readonly logins: LoginLog;
 }
 
-export function createBackend(db: Database.Database, clock: Clock, sessionIdleMs: number): Backend {
+export interface BackendSettings {
+  /** How long a session lives without being used. */
+  readonly sessionIdleMs: number;
+  /** How long a session lives after its login, however often it is used. */
+  readonly sessionMaxAgeMs: number;
+  readonly passwordCost: ScryptCost;
+}
+
+export function createBackend(
+  db: Database.Database,
+  clock: Clock,
+  settings: BackendSettings,
+): Backend {
   return {
     db,
     clock,
     users: new UserStore(db),
-    sessions: new SessionStore(db, clock, sessionIdleMs),
+    sessions: new SessionStore(db, clock, settings.sessionIdleMs, settings.sessionMaxAgeMs),
     throttle: new LoginThrottle(clock),
+    resetThrottle: new ResetThrottle(clock),
+    passwords: new PasswordHasher(settings.passwordCost),
     publicBodies: new PublicBodyStore(db),
     requests: new RequestStore(db),
     blobs: new BlobStore(db),

@@ -1,5 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { DEFAULT_SCRYPT_COST, type ScryptCost } from './auth/passwordHash';
 import { createBackend, type Backend } from './Backend';
 import { type Clock, systemClock } from './Clock';
 import { openDatabase } from './database/openDatabase';
@@ -7,6 +8,7 @@ import { FaultSwitch } from './faults/FaultSwitch';
 import { installFaultSwitch } from './faults/installFaultSwitch';
 import { BODY_LIMIT } from './http/BODY_LIMIT';
 import { installCompression } from './http/installCompression';
+import { installDevToolGuard } from './http/installDevToolGuard';
 import { installErrorHandling } from './http/installErrorHandling';
 import { installLocalCors } from './http/installLocalCors';
 import { installRequestLog } from './http/installRequestLog';
@@ -22,7 +24,9 @@ import { webAppRoutes } from './routes/webAppRoutes';
 import type { DemoAccountReport } from './seed/seedDemoAccount';
 import { seedDatabase } from './seed/seedDatabase';
 
-export const DEFAULT_SESSION_IDLE_MS = 14 * 24 * 60 * 60 * 1000;
+const DAY_MS = 24 * 60 * 60 * 1000;
+export const DEFAULT_SESSION_IDLE_MS = 14 * DAY_MS;
+export const DEFAULT_SESSION_MAX_AGE_MS = 30 * DAY_MS;
 
 export interface DevServerOptions {
   /** A database file, or ":memory:" for a throwaway database. */
@@ -36,6 +40,24 @@ export interface DevServerOptions {
   readonly clock?: Clock;
   /** How long a session lives without being used. */
   readonly sessionIdleMs?: number;
+  /** How long a session lives after its login at the most, however often it is used. */
+  readonly sessionMaxAgeMs?: number;
+  /**
+   * The scrypt cost of new password hashes; `DEFAULT_SCRYPT_COST` unless a test asks for a
+   * cheaper one (hashes made at another cost are upgraded at their next login).
+   */
+  readonly passwordCost?: ScryptCost;
+  /**
+   * Whether a proxy in front of the server terminates TLS: its X-Forwarded-Proto and
+   * X-Forwarded-For are then believed (the login cookie gets `Secure`, throttling counts the
+   * client's address). Off by default: without a proxy these headers are anybody's to forge.
+   */
+  readonly trustProxy?: boolean;
+  /**
+   * Pages of other origins allowed to call the /dev/ tools, such as a web build served by
+   * `expo start --web` on another port of this machine; none by default.
+   */
+  readonly devToolOrigins?: readonly string[];
   /** Receives one line per request (method, path, status, time). */
   readonly log?: (line: string) => void;
   /** Receives faults of the server itself, answered 500. */
@@ -56,7 +78,11 @@ export async function buildServer(options: DevServerOptions): Promise<DevServer>
   const log = options.log ?? ((line: string) => console.log(line));
   const clock = options.clock ?? systemClock;
   const db = openDatabase(options.databasePath);
-  const backend = createBackend(db, clock, options.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS);
+  const backend = createBackend(db, clock, {
+    sessionIdleMs: options.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS,
+    sessionMaxAgeMs: options.sessionMaxAgeMs ?? DEFAULT_SESSION_MAX_AGE_MS,
+    passwordCost: options.passwordCost ?? DEFAULT_SCRYPT_COST,
+  });
   let demoAccount: DemoAccountReport;
   try {
     demoAccount = await seedDatabase(backend, options.demoPassword);
@@ -70,6 +96,7 @@ export async function buildServer(options: DevServerOptions): Promise<DevServer>
     // A request text of 5000 characters travels in the query string, up to 60 KB encoded.
     http: { maxHeaderSize: 128 * 1024 },
     routerOptions: { maxParamLength: 200 },
+    trustProxy: options.trustProxy ?? false,
   });
   app.addHook('onClose', (_instance, done) => {
     db.close();
@@ -78,6 +105,7 @@ export async function buildServer(options: DevServerOptions): Promise<DevServer>
 
   installErrorHandling(app, options.onInternalError ?? ((error) => console.error(error)));
   installRequestLog(app, log);
+  if (options.devTools) installDevToolGuard(app, options.devToolOrigins);
   installLocalCors(app);
   await installCompression(app);
   installSecurityHeaders(app);

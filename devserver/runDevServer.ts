@@ -21,6 +21,8 @@ export async function runDevServer(
     databasePath: settings.databasePath,
     demoPassword: settings.demoPassword,
     devTools: settings.devTools,
+    trustProxy: settings.trustProxy,
+    devToolOrigins: settings.devToolOrigins,
     webRoot,
   });
   await app.listen({ port: settings.port, host: settings.host });

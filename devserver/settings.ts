@@ -1,3 +1,6 @@
+import { isStrongPassword } from './domain/passwordRule';
+import { LOCAL_ORIGIN } from './http/installLocalCors';
+
 export interface DevServerSettings {
   readonly port: number;
   readonly host: string;
@@ -6,6 +9,10 @@ export interface DevServerSettings {
   /** Start from an empty database (the file is deleted first). */
   readonly reset: boolean;
   readonly devTools: boolean;
+  /** A TLS-terminating proxy stands in front: its forwarded headers are believed. */
+  readonly trustProxy: boolean;
+  /** Further pages (origins) allowed to call the /dev/ tools. */
+  readonly devToolOrigins: readonly string[];
 }
 
 export const DEFAULT_PORT = 8080;
@@ -14,7 +21,10 @@ export const DEFAULT_DATABASE = '.devdata/zorvela.db';
 
 const FLAGS = ['--reset', '--no-dev-tools'] as const;
 
-/** Settings from the environment (PORT, HOST, ZORVELA_DB, ZORVELA_DEMO_PASSWORD) and the flags. */
+/**
+ * Settings from the environment (PORT, HOST, ZORVELA_DB, ZORVELA_DEMO_PASSWORD,
+ * ZORVELA_TRUST_PROXY, ZORVELA_DEV_TOOL_ORIGINS) and the flags.
+ */
 export function readSettings(
   argv: readonly string[],
   env: Readonly<Record<string, string | undefined>>,
@@ -29,6 +39,26 @@ export function readSettings(
   if (!/^\d+$/.test(portText) || port > 65535)
     throw new Error(`PORT must be a port number, not ${portText}`);
   const demoPassword = env.ZORVELA_DEMO_PASSWORD;
+  if (demoPassword && !isStrongPassword(demoPassword)) {
+    throw new Error(
+      'ZORVELA_DEMO_PASSWORD must have at least 8 characters, among them a letter and a digit',
+    );
+  }
+  const trust = env.ZORVELA_TRUST_PROXY?.trim() ?? '';
+  if (!['', '0', '1'].includes(trust)) {
+    throw new Error(`ZORVELA_TRUST_PROXY must be 1 or 0, not ${trust}`);
+  }
+  const origins = (env.ZORVELA_DEV_TOOL_ORIGINS ?? '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== '');
+  for (const origin of origins) {
+    if (!LOCAL_ORIGIN.test(origin)) {
+      throw new Error(
+        `ZORVELA_DEV_TOOL_ORIGINS takes pages of this machine (http://localhost:<port>), not ${origin}`,
+      );
+    }
+  }
   return {
     port,
     host: env.HOST?.trim() || DEFAULT_HOST,
@@ -36,5 +66,7 @@ export function readSettings(
     demoPassword: demoPassword === undefined || demoPassword === '' ? undefined : demoPassword,
     reset: argv.includes('--reset'),
     devTools: !argv.includes('--no-dev-tools'),
+    trustProxy: trust === '1',
+    devToolOrigins: origins,
   };
 }

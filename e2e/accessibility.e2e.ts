@@ -9,6 +9,7 @@ import {
   requestCard,
   requestCards,
 } from './support/appJourneys';
+import { filedRequest, LONGEST_REQUEST_TEXT } from './support/filedRequest';
 import { expect, test, type Account } from './support/fixtures';
 import { enlargeText, expectReflows, NARROW_VIEWPORT, PHONE_VIEWPORT } from './support/layout';
 
@@ -262,6 +263,70 @@ test.describe('keyboard and screen reader use', () => {
     await expect(municipality).toHaveAttribute('aria-expanded', 'false');
   });
 
+  test('the institution field is a combo box: the arrow keys move through the suggestions, Enter picks, Escape closes, and the focus stays in the field', async ({
+    page,
+    freshUser,
+  }) => {
+    await openChooser(page, freshUser);
+    const field = page.getByRole('combobox', { name: 'Institucija' });
+    const list = page.getByRole('listbox', { name: 'Institucije' });
+    const active = list.getByRole('option', { selected: true });
+    await field.focus();
+    await page.keyboard.type('opština b');
+    await expect(list).toBeVisible();
+    await expect(field).toHaveAttribute('aria-expanded', 'true');
+    await expect(field).toHaveAttribute('aria-controls', (await list.getAttribute('id')) ?? '');
+    const names = await list.getByRole('option').allTextContents();
+    expect(names.length).toBeGreaterThan(2);
+    await expect(active).toHaveCount(0);
+
+    // Down and Up move the active suggestion, round the ends; the focus never leaves the field.
+    await page.keyboard.press('ArrowDown');
+    await expect(active).toHaveText(names[0]);
+    await expect(field).toHaveAttribute(
+      'aria-activedescendant',
+      (await active.getAttribute('id'))!,
+    );
+    await page.keyboard.press('ArrowDown');
+    await expect(active).toHaveText(names[1]);
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    await expect(active).toHaveText(names.at(-1)!);
+    await expect(active).toBeInViewport();
+    await page.keyboard.press('ArrowDown');
+    await expect(active).toHaveText(names[0]);
+    await expect(field).toBeFocused();
+
+    // Enter picks it: its name in the field, the list closed, the focus still in the field.
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect(field).toHaveValue(names[1]);
+    await expect(list).toHaveCount(0);
+    await expect(field).toHaveAttribute('aria-expanded', 'false');
+    await expect(field).not.toHaveAttribute('aria-activedescendant');
+    await expect(field).toBeFocused();
+
+    // Escape closes the suggestions, then, with them closed, empties the field.
+    await page.keyboard.press('Backspace');
+    await expect(list).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(list).toHaveCount(0);
+    await expect(field).toHaveValue(names[1].slice(0, -1));
+    await page.keyboard.press('ArrowDown');
+    await expect(list).toBeVisible();
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await expect(field).toHaveValue('');
+    await expect(field).toBeFocused();
+
+    // Tab goes from the field on to the request's text, past the clear button.
+    await page.keyboard.type('bar');
+    await expect(page.getByRole('button', { name: 'Obriši instituciju' })).toBeVisible();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('textbox', { name: 'Tekst', exact: true })).toBeFocused();
+    await expect(list).toHaveCount(0);
+  });
+
   test('a request: one level-one heading; each answer dialog is named, modal, holds the focus, and Escape cancels it like ODUSTANI', async ({
     page,
     request,
@@ -366,8 +431,8 @@ for (const layout of LAYOUTS) {
       a11y,
       pageIssues,
     }) => {
-      // Six screens and two dialogs, each measured and audited: a long journey (about 25 s on
-      // an idle machine, against a limit of 30).
+      // Six screens and two dialogs, each measured and audited: about 22 s on an idle machine,
+      // which a loaded one pushes past the standard 30 s.
       test.slow();
       // The trace recorder's script is refused by the guide's sandboxed frame (see mainPage).
       pageIssues.allow(/Blocked script execution in 'about:srcdoc'/);
@@ -464,6 +529,41 @@ for (const layout of LAYOUTS) {
         await expectReflows(page, title);
         await page.getByRole('button', { name: 'ODUSTANI' }).click();
       }
+    });
+
+    test('a long request: its card, and its screen folded and unfolded', async ({
+      page,
+      request,
+      freshUser,
+    }) => {
+      const filed = await filedRequest(request, freshUser, LONGEST_REQUEST_TEXT);
+      await logIn(page, freshUser);
+      await expect(requestCard(page, filed.Broj)).toBeVisible();
+      await expectReflows(page, `${LIST_HEADING}, a long request`);
+      await requestCard(page, filed.Broj).click();
+      await expect(page.getByText(`Broj ${filed.Broj}`, { exact: true })).toBeVisible();
+      await expectReflows(page, 'a long request, folded');
+      await page.getByRole('button', { name: 'Prikaži više', exact: true }).click();
+      await expectReflows(page, 'a long request, unfolded');
+    });
+
+    test('a late request, with its follow-up and complaint, and the follow-up in the comment dialog', async ({
+      page,
+      demoAccount,
+      a11y,
+    }) => {
+      // 1003: filed 38 days ago, still without an answer; nothing is sent here.
+      await logIn(page, demoAccount);
+      const search = page.getByPlaceholder('Pretražite po imenu ili broju');
+      await search.fill('1003');
+      await search.press('Enter');
+      await requestCard(page, 1003).click();
+      await expect(page.getByRole('button', { name: 'PRIPREMITE ŽALBU' })).toBeVisible();
+      await expectReflows(page, 'Uprava policije');
+      await page.getByRole('button', { name: 'POŠALJITE URGENCIJU' }).click();
+      await a11y.checkDialog('Napišite komentar');
+      await expectReflows(page, 'Napišite komentar, the follow-up');
+      await page.getByRole('button', { name: 'ODUSTANI' }).click();
     });
 
     test('the list of a new account, with no requests', async ({ page, freshUser }) => {

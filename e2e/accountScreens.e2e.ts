@@ -33,10 +33,11 @@ test.describe('the account screens', () => {
     await expect(page.getByText('Nedovoljno jaka šifra')).toBeVisible();
   });
 
-  test('a new account is registered, then the login screen opens, and back keeps the inputs', async ({
+  test('a new account is registered, then the login screen opens with its address, and back keeps the inputs', async ({
     page,
   }) => {
-    const email = `nova-${Date.now()}@primjer.me`;
+    // An address of the country's largest provider: a hyphen in the domain.
+    const email = `nova-${Date.now()}@t-com.me`;
     await openRegistration(page);
     await page.getByPlaceholder('Unesite email', { exact: true }).fill(email);
     await page.getByPlaceholder('Unesite šifru').fill('Sigurna2024');
@@ -44,7 +45,8 @@ test.describe('the account screens', () => {
 
     await expect(page.getByText('Registracija usjpešna, prijavite se')).toBeVisible();
     await expect(page.getByText('Prijava', { exact: true })).toBeVisible();
-    await expect(page.getByPlaceholder('Unesite email ili username')).toBeVisible();
+    await expect(page.getByPlaceholder('Unesite email ili username')).toHaveValue(email);
+    await expect(page.getByPlaceholder('Šifra', { exact: true })).toHaveValue('');
 
     await page.getByRole('button', { name: 'Nazad' }).click();
     await expect(page.getByText(REGISTRATION_TITLE, { exact: true })).toBeVisible();
@@ -94,5 +96,100 @@ test.describe('the account screens', () => {
     await expect(page.getByText('Prijava', { exact: true })).toBeVisible();
     const mails = await devTools.mailbox();
     expect(JSON.stringify(mails)).toContain(freshUser.username);
+  });
+
+  test('each account screen is a form for password managers, submitted by its button and by Enter, never loading a page', async ({
+    page,
+    freshUser,
+  }) => {
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
+    await page.addInitScript(() => {
+      const counted = window as unknown as { submits: number };
+      counted.submits = 0;
+      document.addEventListener('submit', () => (counted.submits += 1), true);
+    });
+    const submits = () => page.evaluate(() => (window as unknown as { submits: number }).submits);
+    /** The fields of the screen on top, by hint or label: their form and what they fill. */
+    const fields = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('input')]
+          .filter((input) => !input.closest('[inert], [aria-hidden="true"]'))
+          .map((input) => ({
+            field: input.placeholder || input.getAttribute('aria-label'),
+            type: input.type,
+            autocomplete: input.autocomplete,
+            form: [...document.forms].indexOf(input.form as HTMLFormElement),
+          })),
+      );
+    const expectOneForm = async (expected: [string, string, string][]) => {
+      const found = await fields();
+      expect(found.map(({ field, type, autocomplete }) => [field, type, autocomplete])).toEqual(
+        expected,
+      );
+      expect(new Set(found.map(({ form }) => form))).toEqual(new Set([found[0].form]));
+      expect(found[0].form).toBeGreaterThanOrEqual(0);
+    };
+
+    await openRegistration(page);
+    // Stays as long as no page is loaded.
+    await page.evaluate(() => ((window as unknown as { sameLoad: boolean }).sameLoad = true));
+    const sameLoad = () =>
+      page.evaluate(() => (window as unknown as { sameLoad?: boolean }).sameLoad === true);
+    await expectOneForm([
+      ['Unesite email', 'email', 'email'],
+      ['Unesite šifru', 'password', 'new-password'],
+    ]);
+    await page.getByRole('button', { name: 'REGISTRUJTE SE' }).click();
+    await expect(page.getByText('Unesite email adresu', { exact: true })).toBeVisible();
+    expect(await submits()).toBe(1);
+
+    await page.getByRole('button', { name: 'Već imate nalog? Prijavite se' }).click();
+    await expect(page.getByRole('heading', { name: 'Prijava' })).toBeVisible();
+    await expectOneForm([
+      ['Unesite email ili username', 'email', 'username'],
+      ['Šifra', 'password', 'current-password'],
+    ]);
+    await page.getByRole('link', { name: 'Zaboravili ste šifru?' }).click();
+    await expect(page.getByText('Zaboravljena šifra')).toBeVisible();
+    await expectOneForm([['Unesite email ili username', 'text', 'username']]);
+    await page.getByPlaceholder('Unesite email ili username').last().press('Enter');
+    await expect(page.getByText('Unesite username ili email')).toBeVisible();
+    expect(await submits()).toBe(2);
+    await page.getByRole('button', { name: 'Nazad' }).last().click();
+    await expect(page.getByText('Zaboravljena šifra')).toHaveCount(0);
+
+    await page.getByPlaceholder('Unesite email ili username').fill(freshUser.username);
+    await page.getByPlaceholder('Šifra', { exact: true }).fill(freshUser.password);
+    await page.getByPlaceholder('Šifra', { exact: true }).press('Enter');
+    await expect(page.getByRole('tab', { name: 'Zahtjevi' })).toBeVisible();
+    expect(await submits()).toBe(3);
+
+    await page.getByRole('tab', { name: 'Profil' }).click();
+    await page.getByRole('button', { name: 'Promjena šifre' }).click();
+    await expect(page.getByRole('heading', { name: 'Promjena šifre' })).toBeVisible();
+    await expectOneForm([
+      ['Stara šifra', 'password', 'current-password'],
+      ['Nova šifra', 'password', 'new-password'],
+    ]);
+    await page.getByRole('button', { name: 'SAČUVAJ' }).click();
+    await expect(page.getByText('Unesite šifru')).toHaveCount(2);
+    expect(await submits()).toBe(4);
+
+    expect(await sameLoad()).toBe(true);
+    expect(consoleLines.filter((line) => /not contained in a form/.test(line))).toEqual([]);
+  });
+
+  test('without Google sign-in in this build, the Google buttons say so', async ({ page }) => {
+    const toast = page.locator('[aria-live="polite"]');
+    const unavailable = 'Prijava pomoću Google naloga nije dostupna u ovoj verziji.';
+    await openRegistration(page);
+    await page.getByRole('button', { name: 'Prijavite se pomoću Google' }).click();
+    await expect(toast.getByText(unavailable)).toBeVisible();
+    await page.getByRole('button', { name: 'Već imate nalog? Prijavite se' }).click();
+    await expect(page.getByRole('heading', { name: 'Prijava' })).toBeVisible();
+    await page.getByRole('button', { name: 'Prijavite se pomoću Google' }).last().click();
+    await expect(toast.getByText(unavailable)).toHaveCount(2);
+    await expect(page.getByTestId('progress-layer')).toHaveCount(0);
   });
 });

@@ -181,3 +181,14 @@ test('the demo account pages its requests by five', async ({ page, demoAccount }
   }
   expect(sizes).toEqual(expected);
 });
+
+test("the development tools' index lists them, and the demo requests by the number the app shows", async ({
+  page,
+}) => {
+  await page.goto('/dev/');
+  await expect(page.getByRole('heading', { name: 'Zorvela development tools' })).toBeVisible();
+  await expect(
+    page.getByText('POST /dev/requests/:request/answer', { exact: false }),
+  ).toBeVisible();
+  await expect(page.getByRole('row', { name: /^1012 20012 Glavni grad Podgorica/ })).toBeVisible();
+});

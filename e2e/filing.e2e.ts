@@ -76,6 +76,27 @@ test.describe('filing a request', () => {
     await expect(page.getByPlaceholder('Pretražite institucije')).toHaveValue('');
   });
 
+  test('a name typed without the marks of its letters suggests the institutions it names', async ({
+    page,
+    freshUser,
+  }) => {
+    const calls = filings(page);
+    await openChooser(page, freshUser);
+    await typeInstitution(page, '  niksic ', 'Osnovni sud u Nikšiću');
+    await expect(page.getByRole('option')).toHaveText([
+      'Osnovni sud u Nikšiću',
+      'Elektroprivreda Crne Gore AD Nikšić',
+      'Opština Nikšić',
+    ]);
+    // Picking one writes its exact name into the field.
+    await page.getByRole('option', { name: 'Opština Nikšić', exact: true }).click();
+    await expect(page.getByPlaceholder('Pretražite institucije')).toHaveValue('Opština Nikšić');
+    await page.getByLabel('Tekst', { exact: true }).fill('Plan javnih nabavki za 2025.');
+    await send(page);
+    await expect(page.getByText(SUCCESS)).toBeVisible();
+    expect(calls.map((c) => c.get('institucija'))).toEqual(['89']);
+  });
+
   test('a name two institutions share must be picked from the suggestions', async ({
     page,
     freshUser,
@@ -160,16 +181,17 @@ test.describe('filing a request', () => {
 
     // A finger drawn from right to left across the free-form tab brings the templates in.
     const box = (await page.getByText('Institucija', { exact: true }).boundingBox())!;
-    const width = page.viewportSize()!.width;
+    const tab = (await page.getByRole('tabpanel', { name: 'Zahtjev' }).boundingBox())!;
     const cdp = await page.context().newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x, y: box.y + box.height / 2 }],
       });
-    await touch('touchStart', width - 40);
-    for (let x = width - 60; x >= 40; x -= 20) await touch('touchMove', x);
-    await touch('touchEnd', 40);
+    const [right, left] = [tab.x + tab.width - 40, tab.x + 40];
+    await touch('touchStart', right);
+    for (let x = right - 20; x >= left; x -= 20) await touch('touchMove', x);
+    await touch('touchEnd', left);
     await expect(page.getByRole('tab', { name: 'Šabloni', selected: true })).toBeVisible();
   });
 });

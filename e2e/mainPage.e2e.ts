@@ -11,6 +11,7 @@ import {
   requestCards,
   waitForAutoLogin,
 } from './support/appJourneys';
+import { answeredRequest } from './support/answeredRequest';
 import { expect, test } from './support/fixtures';
 
 /** The pages the list asks for to load all of the demo account's requests. */
@@ -70,6 +71,29 @@ test.describe('the main page', () => {
     await expect(card(page, 1010)).toHaveAccessibleName(/nova aktivnost$/);
   });
 
+  test('the last card scrolls clear of the new-request button, at every width', async ({
+    page,
+    demoAccount,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await logIn(page, demoAccount);
+    await scrollUntilTheListEnds(page);
+    const button = page.getByRole('button', { name: 'Novi zahtjev' });
+    for (const width of [320, 390, 768, 1280]) {
+      await page.setViewportSize({ width, height: 640 });
+      await requestCards(page).first().hover();
+      await page.mouse.wheel(0, 100_000);
+      await expect(requestCards(page).last()).toBeInViewport();
+      await expect
+        .poll(async () => {
+          const last = await requestCards(page).last().boundingBox();
+          const plus = await button.boundingBox();
+          return last && plus ? Math.round(plus.y - (last.y + last.height)) : null;
+        }, `width ${width}`)
+        .toBeGreaterThanOrEqual(8);
+    }
+  });
+
   test('on a screen taller than five cards the next pages load without scrolling', async ({
     page,
     demoAccount,
@@ -122,20 +146,23 @@ test.describe('the main page', () => {
     await expect(requestCards(page)).toHaveCount(5);
   });
 
-  test('the cards of requests still waiting after fifteen days say that the time to answer is over', async ({
+  test('the cards of requests still waiting past their deadline say that the time to answer is over', async ({
     page,
     demoAccount,
   }) => {
     await logIn(page, demoAccount);
     const search = page.getByPlaceholder('Pretražite po imenu ili broju');
-    // Filed 17 and 38 days ago, not answered: overdue. Filed 13 days ago: due in two days.
-    // Answered after 24 days, and one whose deadline the institution extended: not overdue.
+    // Filed 22 and 38 days ago, and one whose 15 days ended on a holiday, not answered: overdue.
+    // Filed 13 days ago: due in two days. Answered after 24 days, one extended and answered, and
+    // one extended, 19 days old, within its extended period: not overdue.
     for (const [broj, overdue] of [
       [1014, true],
       [1003, true],
+      [1016, true],
       [1015, false],
       [1013, false],
       [1005, false],
+      [1017, false],
     ] as const) {
       await search.fill(String(broj));
       await search.press('Enter');
@@ -199,6 +226,128 @@ test.describe('the main page', () => {
     await page.reload();
     await openRegistration(page);
     await expect(page.getByRole('tab', { name: 'Zahtjevi' })).toHaveCount(0);
+  });
+
+  test('a page pushed over the tabs as they appear leaves them aligned when it closes', async ({
+    page,
+    freshUser,
+  }) => {
+    /** Where a tab's panel lies, from the left edge of the box that holds the tabs. */
+    const left = (name: string) =>
+      page
+        .getByRole('tabpanel', { name, includeHidden: true })
+        .evaluate(
+          (panel) =>
+            panel.getBoundingClientRect().left -
+            (panel.parentElement as HTMLElement).getBoundingClientRect().left,
+        );
+    const tabsWidth = () =>
+      page
+        .getByRole('tabpanel', { name: 'Zahtjevi' })
+        .evaluate((panel) => (panel.parentElement as HTMLElement).clientWidth);
+    await openRegistration(page);
+    await page.getByRole('button', { name: 'Već imate nalog? Prijavite se' }).click();
+    await page.getByPlaceholder('Unesite email ili username').fill(freshUser.username);
+    await page.getByPlaceholder('Šifra', { exact: true }).fill(freshUser.password);
+    await page.getByRole('button', { name: 'PRIJAVITE SE', exact: true }).click();
+    // At once, while the main page still slides in: the browser scrolls what holds the tabs
+    // to bring the button into view.
+    await page.getByText('Trenutno nemate podnešenih zahtjeva').waitFor();
+    await page.getByRole('button', { name: 'Novi zahtjev' }).click();
+    await page.getByRole('button', { name: 'Nazad' }).click();
+    await expect(page.getByRole('heading', { name: 'Podnesite zahtjev' })).toHaveCount(0);
+    await expect.poll(() => left('Zahtjevi')).toBe(0);
+    expect(await left('O aplikaciji')).toBe(await tabsWidth());
+
+    // Whatever scrolls the tabs' box (a screen reader, find in page) scrolls nothing.
+    await page.evaluate(() => {
+      const box = document.getElementById('main-tab-panel-1')!.parentElement!;
+      box.scrollLeft = 300;
+    });
+    await expect.poll(() => left('Zahtjevi')).toBe(0);
+    await page.getByRole('tab', { name: 'Profil' }).click();
+    await expect.poll(() => left('Profil')).toBe(0);
+  });
+
+  test('a first load that failed for a network fault can be tried again from the list', async ({
+    page,
+    request,
+    devTools,
+    freshUser,
+    pageIssues,
+  }) => {
+    pageIssues.allow(/net::ERR_|Failed to load resource/);
+    const filed = await answeredRequest(request, devTools, freshUser);
+    // The connection goes once the user has logged in: the load and the re-login find nothing.
+    let logins = 0;
+    await page.route('**/Account/LogonREST', (route) =>
+      ++logins === 1 ? route.continue() : route.abort('internetdisconnected'),
+    );
+    await page.route('**/spiZahtjev/Lista?**', (route) => route.abort('internetdisconnected'));
+    await logIn(page, freshUser);
+    await expect(
+      page.getByText('Greška u komunikaciji sa servisom. Molimo vas da pokušate kasnije.'),
+    ).toBeVisible();
+    await expect(page.getByText(LIST_HEADING)).toBeVisible();
+    await expect(requestCards(page)).toHaveCount(0);
+    await page.unrouteAll();
+    await page.getByRole('button', { name: 'POKUŠAJTE PONOVO' }).click();
+    await expect(card(page, filed.Broj)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'POKUŠAJTE PONOVO' })).toHaveCount(0);
+  });
+
+  test('without pulling, the list loads again from its refresh button (an answer came, notifications off)', async ({
+    page,
+    request,
+    devTools,
+    freshUser,
+  }) => {
+    const filed = await answeredRequest(request, devTools, freshUser);
+    await logIn(page, freshUser);
+    await page.getByRole('tab', { name: 'Profil' }).click();
+    await page.getByText('Dozvoli notifikacije', { exact: true }).click();
+    await expect(page.getByRole('switch', { name: 'Dozvoli notifikacije' })).not.toBeChecked();
+    await page.getByRole('tab', { name: 'Zahtjevi' }).click();
+    await card(page, filed.Broj).click();
+    await page.getByRole('button', { name: 'Nazad' }).click();
+    await expect(card(page, filed.Broj)).not.toHaveAccessibleName(/nova aktivnost/);
+
+    await devTools.answer(filed.IdDokument, { decision: false, document: true });
+    const search = page.getByPlaceholder('Pretražite po imenu ili broju');
+    await search.fill('nešto');
+    await page.getByRole('button', { name: 'OSVJEŽI' }).click();
+    // As pulling does: the search is cleared, the whole list loads again.
+    await expect(search).toHaveValue('');
+    await expect(card(page, filed.Broj)).toHaveAccessibleName(/nova aktivnost$/);
+  });
+
+  test('on a desktop-wide window the app is a column of 600 pixels in the middle', async ({
+    page,
+    demoAccount,
+  }) => {
+    await page.setViewportSize({ width: 1400, height: 900 });
+    /** The leftmost and rightmost edge of what the screen on top draws. */
+    const drawnBetween = () =>
+      page.evaluate(() => {
+        const boxes = [...document.querySelectorAll('[role="main"]:not([aria-hidden="true"]) *')]
+          .filter((element) => !element.closest('[aria-hidden="true"], [inert]'))
+          .map((element) => element.getBoundingClientRect())
+          .filter((box) => box.width > 0 && box.height > 0);
+        return [
+          Math.round(Math.min(...boxes.map((box) => box.left))),
+          Math.round(Math.max(...boxes.map((box) => box.right))),
+        ];
+      });
+    await openRegistration(page);
+    await expect.poll(drawnBetween).toEqual([400, 1000]);
+    await logIn(page, demoAccount);
+    await expect(requestCards(page).first()).toBeVisible();
+    await expect.poll(drawnBetween).toEqual([400, 1000]);
+    const card = (await requestCards(page).first().boundingBox())!;
+    expect(card.x + card.width / 2).toBeCloseTo(700, 0);
+    await page.getByRole('tab', { name: 'O aplikaciji' }).click();
+    // The about page's pictures are sized to the column, not to the window.
+    await expect.poll(drawnBetween).toEqual([400, 1000]);
   });
 
   test('the notification switch keeps its position across a reload', async ({

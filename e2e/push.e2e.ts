@@ -2,7 +2,13 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { LIST_HEADING, logIn, REGISTRATION_EMAIL_HINT } from './support/appJourneys';
+import {
+  LIST_HEADING,
+  logIn,
+  REGISTRATION_EMAIL_HINT,
+  requestCard,
+  waitForAutoLogin,
+} from './support/appJourneys';
 import type { DevTools } from './support/DevTools';
 import { expect, test, type Account } from './support/fixtures';
 
@@ -123,5 +129,31 @@ test.describe('push messages in the browser build', () => {
     expect(answer).toMatchObject({ pushed: 1, delivered: 1 });
     await expect(page.getByText(`Broj ${filed.Broj}`, { exact: true })).toBeVisible();
     await expect(page.getByText(/^Broj \d+$/)).toHaveCount(1);
+  });
+
+  test('a request its message opened is no longer new on the list, nor after a reload', async ({
+    page,
+    request,
+    freshUser,
+    devTools,
+  }) => {
+    test.skip(!hasSingleRequestScreen, 'this build has no single request screen yet');
+    const filed = await fileRequest(request, freshUser);
+    await logIn(page, freshUser);
+    const card = requestCard(page, filed.Broj);
+    await expect(card).not.toHaveAccessibleName(/nova aktivnost/);
+
+    // The answer moves the request's counter on and opens the request by its message.
+    await devTools.answer(filed.IdDokument, { decision: true, document: false });
+    await expect(page.getByText(`Broj ${filed.Broj}`, { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Nazad', exact: true }).click();
+    // The list brings the answer, and the user has seen it.
+    await expect(card).toHaveAccessibleName(/Rješenje doneseno/);
+    await expect(card).not.toHaveAccessibleName(/nova aktivnost/);
+
+    await waitForAutoLogin(page, true);
+    await page.reload();
+    await expect(card).toBeVisible({ timeout: 6000 });
+    await expect(card).not.toHaveAccessibleName(/nova aktivnost/);
   });
 });

@@ -2,6 +2,7 @@ import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
 import {
   logIn,
+  openRegistration,
   REGISTRATION_EMAIL_HINT,
   requestCards,
   waitForAutoLogin,
@@ -96,6 +97,48 @@ test.describe('the browser build', () => {
     expect(sessionCookieOf(loggedOut)).toBe('');
   });
 
+  test('keeps nothing of the account after a logout, only what belongs to the browser', async ({
+    page,
+    context,
+    request,
+    freshUser,
+    devTools,
+  }) => {
+    await fileRequest(request, freshUser, 'Zahtjev koji ostavlja tragove');
+    const listed = await request.get('/spiZahtjev/Lista', {
+      params: { page: 1, pageSize: 5, srchtxt: '', srchbroj: '' },
+    });
+    const [{ IdDokument }] = (await listed.json()) as { IdDokument: number }[];
+    await devTools.answer(IdDokument, { decision: false, document: false });
+
+    await logIn(page, freshUser);
+    // Opening the answered request from the list stores its activity counter.
+    await requestCards(page).first().click();
+    await page.getByRole('button', { name: 'Nazad' }).click();
+    await waitForAutoLogin(page, true);
+    const loggedIn = await browserStorage(page, context);
+    expect(loggedIn).toContain(`storage zorvela.box.teskBox/${IdDokument}=1`);
+
+    await page.getByRole('tab', { name: 'Profil' }).click();
+    await page.getByRole('button', { name: 'ODJAVI SE' }).click();
+    await expect(page.getByPlaceholder(REGISTRATION_EMAIL_HINT, { exact: true })).toBeVisible();
+    await waitForAutoLogin(page, false);
+    await expect
+      .poll(async () =>
+        (await browserStorage(page, context)).filter(
+          (entry) =>
+            // The preferences of this browser (auto-login off, notifications) and its key,
+            // which WebCrypto never lets out (it shows as {}), belong to no account.
+            !/^storage zorvela\.prefs\.(is_auto_login|allow_notifications)=(true|false)$/.test(
+              entry,
+            ) &&
+            entry !== 'idb zorvela-keys/keys: {}' &&
+            entry !== 'document.cookie=',
+        ),
+      )
+      .toEqual([]);
+  });
+
   test('leaves no login behind after an account deletion', async ({ page, context, freshUser }) => {
     await logIn(page, freshUser);
     await page.getByRole('tab', { name: 'Profil' }).click();
@@ -107,6 +150,40 @@ test.describe('the browser build', () => {
     expect(inClear(after, [freshUser.password, freshUser.username])).toEqual([]);
     expect(after.filter((entry) => /zorvela\.secure\.(email|password)=/.test(entry))).toEqual([]);
     expect(sessionCookieOf(after)).toBe('');
+  });
+
+  test('another site’s page changes nothing through the development tools', async ({
+    page,
+    context,
+    baseURL,
+    demoAccount,
+    request,
+    pageIssues,
+  }) => {
+    pageIssues.allow(/status of 403/);
+    // A page of another site that posts a form to the tools, as a cross-site attack would: a
+    // form sends no header of its own, only its site's Origin; its body passes for JSON.
+    const field = `{"username":"${demoAccount.username}","password":"Preuzeta-sifra-1","x":"`;
+    await context.route('http://attacker.example/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<form method="post" enctype="text/plain" action="${baseURL}/dev/accounts/password">
+          <input name='${field}' value='"}'></form>
+          <script>document.forms[0].submit()</script>`,
+      }),
+    );
+    const answered = page.waitForResponse((reply) =>
+      reply.url().endsWith('/dev/accounts/password'),
+    );
+    await page.goto('http://attacker.example/');
+    expect((await answered).status()).toBe(403);
+    // The demo account's password is as it was.
+    const login = await request.post('/Account/LogonREST', {
+      data: { username: demoAccount.username, password: demoAccount.password, token: '' },
+    });
+    expect(login.status()).toBe(200);
+    // Back to the app, whose screen the audit looks at.
+    await openRegistration(page);
   });
 
   test('runs no inline script under its content security policy', async ({ page, pageIssues }) => {

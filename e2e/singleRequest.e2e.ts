@@ -1,7 +1,9 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
+import { dayPretty, listedRequestDeadline } from '../src/services/deadline/answerDeadline';
 import { logIn, requestCard, requestCards } from './support/appJourneys';
-import { answeredRequest, type Filed } from './support/answeredRequest';
+import { answeredRequest } from './support/answeredRequest';
+import { filedRequest, LONGEST_REQUEST_TEXT, type Filed } from './support/filedRequest';
 import { expect, test, type Account } from './support/fixtures';
 
 const FAILURE = 'Greška u komunikaciji sa servisom. Molimo vas da pokušate kasnije.';
@@ -29,6 +31,24 @@ function actionsSent(page: Page): string[] {
 const history = (page: Page) => page.getByTestId('request-history');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
+
+/**
+ * How many lines of a text one sees, and whether more of it is cut off below: its height over
+ * the height of one line of the same style, put next to it for the measure.
+ */
+function linesShown(text: Locator) {
+  return text.evaluate((element) => {
+    const line = element.cloneNode() as HTMLElement;
+    line.textContent = 'A';
+    element.after(line);
+    const lineHeight = line.getBoundingClientRect().height;
+    line.remove();
+    return {
+      lines: Math.round(element.getBoundingClientRect().height / lineHeight),
+      cutOff: element.scrollHeight > element.clientHeight + 2,
+    };
+  });
+}
 
 test.describe('a request', () => {
   test('opens from the list with its history, and accepting its answer takes the choice away', async ({
@@ -108,6 +128,41 @@ test.describe('a request', () => {
     await expect(button(page, 'U redu')).toBeVisible();
   });
 
+  test("the dialogs' fields grow with their text up to their most lines, then scroll", async ({
+    page,
+    request,
+    devTools,
+    freshUser,
+  }) => {
+    const filed = await answeredRequest(request, devTools, freshUser);
+    await openFromList(page, freshUser, filed);
+    const lines = (count: number) =>
+      Array.from({ length: count }, (_, i) => `Red ${i + 1}`).join('\n');
+    // A line is 20 pixels high, with 10 above and below the text.
+    const height = (count: number) => count * 20 + 20;
+    for (const [opener, title, most] of [
+      ['Nije u redu', 'Odbijanje odgovora', 4],
+      ['Ostavi komentar', 'Napišite komentar', 10],
+    ] as const) {
+      await button(page, opener).click();
+      const field = dialog(page, title).getByRole('textbox');
+      const fieldHeight = async () => (await field.boundingBox())?.height;
+      await expect.poll(fieldHeight).toBe(height(1));
+      for (const [typed, shown] of [
+        [3, 3],
+        [12, most],
+        [1, 1],
+      ]) {
+        await field.fill(lines(typed));
+        await expect.poll(fieldHeight, `${title}: ${typed} lines`).toBe(height(shown));
+      }
+      await field.fill(lines(12));
+      const scrolls = await field.evaluate((area) => area.scrollHeight > area.clientHeight);
+      expect(scrolls).toBe(true);
+      await dialog(page, title).getByRole('button', { name: 'ODUSTANI' }).click();
+    }
+  });
+
   test('"DOWNLOAD RJEŠENJA" opens the decision, a PDF, in a new tab', async ({
     page,
     request,
@@ -127,6 +182,64 @@ test.describe('a request', () => {
     expect((await pdf.body()).subarray(0, 5).toString()).toBe('%PDF-');
     await expect(page.getByRole('progressbar', { name: 'Učitavanje' })).toHaveCount(0);
     await expect(button(page, 'U redu')).toBeVisible();
+  });
+
+  test('a document opens in the tab the tap opened, however long the backend takes; a failure closes that tab', async ({
+    page,
+    request,
+    devTools,
+    freshUser,
+    pageIssues,
+  }) => {
+    const filed = await answeredRequest(request, devTools, freshUser);
+    await openFromList(page, freshUser, filed);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/spiZahtjev/ZahtjevAction?**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const opened = page.context().waitForEvent('page');
+    await button(page, 'DOWNLOAD RJEŠENJA').click();
+    // The tab is there while the backend has not answered yet.
+    const tab = await opened;
+    release();
+    await expect.poll(() => tab.url()).toMatch(/\/spiBlob\/Dwnld\/\d+$/);
+    await page.unroute('**/spiZahtjev/ZahtjevAction?**');
+
+    pageIssues.allow(/status of 500/);
+    await page.route('**/spiZahtjev/ZahtjevAction?**', (route) =>
+      route.fulfill({ status: 500, json: { error: 'server fault' } }),
+    );
+    const second = page.context().waitForEvent('page');
+    await button(page, 'DOWNLOAD RJEŠENJA').click();
+    const emptyTab = await second;
+    await expect.poll(() => emptyTab.isClosed()).toBe(true);
+    await expect(page.getByText(FAILURE)).toBeVisible();
+  });
+
+  test('where the browser refuses a new tab, a toast gives the document as a link to tap', async ({
+    page,
+    request,
+    devTools,
+    freshUser,
+  }) => {
+    const filed = await answeredRequest(request, devTools, freshUser);
+    // A pop-up blocker: no tab for the empty one the download prepares.
+    await page.addInitScript(() => {
+      const open = window.open.bind(window);
+      window.open = (url?: string | URL, ...rest) => (url ? open(url, ...rest) : null);
+    });
+    await openFromList(page, freshUser, filed);
+    await button(page, 'DOWNLOAD RJEŠENJA').click();
+    const toast = page.locator('[aria-live="polite"]');
+    await expect(toast.getByText('Pregledač nije otvorio dokument.')).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Učitavanje' })).toHaveCount(0);
+
+    const opened = page.context().waitForEvent('page');
+    await toast.getByRole('link', { name: 'Otvorite dokument' }).click();
+    const tab = await opened;
+    await expect.poll(() => tab.url()).toMatch(/\/spiBlob\/Dwnld\/\d+$/);
   });
 
   test('a refused or failed action says so, and the screen stays usable', async ({
@@ -159,10 +272,19 @@ test.describe('a request', () => {
       route.fulfill({ status: 500, json: { error: 'internal' } }),
     );
     await button(page, 'Ostavi komentar').click();
-    await dialog(page, 'Napišite komentar').getByRole('button', { name: 'POŠALJI' }).click();
+    const comment = dialog(page, 'Napišite komentar');
+    await comment.getByLabel('Komentar').fill('Molim dopunu odgovora.');
+    await comment.getByRole('button', { name: 'POŠALJI' }).click();
     await expect(page.getByText(FAILURE)).toHaveCount(2);
     await expect(page.getByText('Vaš komentar je poslat')).toHaveCount(0);
     await expect(page.getByText(`Broj ${filed.Broj}`, { exact: true })).toBeVisible();
+
+    // The comment that was not sent is there at the next try.
+    await page.unrouteAll();
+    await button(page, 'Ostavi komentar').click();
+    await expect(comment.getByLabel('Komentar')).toHaveValue('Molim dopunu odgovora.');
+    await comment.getByRole('button', { name: 'POŠALJI' }).click();
+    await expect(page.getByText('Vaš komentar je poslat')).toBeVisible();
 
     await button(page, 'Nazad').click();
     await expect(requestCards(page)).toHaveCount(1);
@@ -174,14 +296,15 @@ test.describe('a request', () => {
   }) => {
     await logIn(page, demoAccount);
     await requestCards(page).first().hover();
+    const card1004 = requestCard(page, 1004);
+    const card1012 = requestCard(page, 1012);
+    // Scrolled on until 1004's page (the third) has loaded.
     await expect
       .poll(async () => {
         await page.mouse.wheel(0, 4000);
-        return requestCards(page).count();
+        return card1004.count();
       })
-      .toBeGreaterThanOrEqual(10);
-    const card1004 = requestCard(page, 1004);
-    const card1012 = requestCard(page, 1012);
+      .toBe(1);
     await card1004.scrollIntoViewIfNeeded();
     await expect(card1004).toHaveAccessibleName(/nova aktivnost$/);
     await expect(card1012).not.toBeInViewport();
@@ -209,6 +332,66 @@ test.describe('a request', () => {
   });
 });
 
+test.describe('a long request', () => {
+  test('shows four lines on its card and six on its screen, the rest on demand', async ({
+    page,
+    request,
+    freshUser,
+  }) => {
+    const filed = await filedRequest(request, freshUser, LONGEST_REQUEST_TEXT);
+    await logIn(page, freshUser);
+    const card = requestCard(page, filed.Broj);
+    // The card's name keeps the whole text; its face shows four lines of it.
+    await expect(card).toHaveAccessibleName(
+      new RegExp(LONGEST_REQUEST_TEXT.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')),
+    );
+    expect(await linesShown(card.getByText(LONGEST_REQUEST_TEXT))).toEqual({
+      lines: 4,
+      cutOff: true,
+    });
+    // The status pill and the next card start right under the four lines.
+    await expect(card.getByText('Status', { exact: true })).toBeInViewport();
+
+    await card.click();
+    await expect(page.getByText(`Broj ${filed.Broj}`, { exact: true })).toBeVisible();
+    // The first: after it comes the copy, never shown, that measures the whole text.
+    const text = history(page).getByText(LONGEST_REQUEST_TEXT).first();
+    expect(await linesShown(text)).toEqual({ lines: 6, cutOff: true });
+    await expect(history(page).getByText('STATUS', { exact: true })).toBeInViewport();
+
+    // By the keyboard, as a screen reader user would: a button that says whether it unfolded.
+    const more = button(page, 'Prikaži više');
+    await expect(more).toHaveAttribute('aria-expanded', 'false');
+    await more.focus();
+    await page.keyboard.press('Enter');
+    const less = button(page, 'Prikaži manje');
+    await expect(less).toBeFocused();
+    await expect(less).toHaveAttribute('aria-expanded', 'true');
+    const unfolded = await linesShown(text);
+    expect(unfolded.cutOff).toBe(false);
+    expect(unfolded.lines).toBeGreaterThan(6);
+
+    await page.keyboard.press('Space');
+    await expect(more).toBeFocused();
+    expect(await linesShown(text)).toEqual({ lines: 6, cutOff: true });
+  });
+
+  test('a short request shows all of its text, with no button to unfold it', async ({
+    page,
+    request,
+    freshUser,
+  }) => {
+    const filed = await filedRequest(request, freshUser);
+    await logIn(page, freshUser);
+    await requestCard(page, filed.Broj).click();
+    await expect(page.getByText(`Broj ${filed.Broj}`, { exact: true })).toBeVisible();
+    await expect(
+      history(page).getByText('Tražim podatke o naplaćenim porezima.').first(),
+    ).toBeVisible();
+    await expect(button(page, 'Prikaži više')).toHaveCount(0);
+  });
+});
+
 /** The demo account's request with this number, as the list's API gives it. */
 async function demoRequest(
   request: APIRequestContext,
@@ -225,21 +408,14 @@ async function demoRequest(
   return found;
 }
 
-/** Fifteen days after the filing day in Podgorica, written as the app writes dates. */
+/**
+ * The last day for the answer by the app's own rule (15 days, moved off weekends and holidays;
+ * its cases are tested with it), written as the app writes dates: the screen must show it.
+ */
 function dueDateOf(datum: string): string {
-  const filed = new Date(Number(/^\/Date\((\d+)\)\/$/.exec(datum)?.[1]));
-  const [year, month, day] = new Intl.DateTimeFormat('en-CA', {
-    timeZone: 'Europe/Podgorica',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  })
-    .format(filed)
-    .split('-')
-    .map(Number);
-  const due = new Date(Date.UTC(year, month - 1, day + 15));
-  const monthName = due.toLocaleString('en-US', { month: 'short', timeZone: 'UTC' });
-  return `${String(due.getUTCDate()).padStart(2, '0')}. ${monthName} ${due.getUTCFullYear()}.`;
+  const deadline = listedRequestDeadline({ Datum: datum, Status: 'Podnijet' });
+  if (!deadline) throw new Error(`no deadline for ${datum}`);
+  return dayPretty(deadline.lastDay);
 }
 
 test.describe('the answer deadline of a request', () => {
@@ -249,7 +425,7 @@ test.describe('the answer deadline of a request', () => {
     demoAccount,
   }) => {
     const cases = [
-      // Filed 17 days ago, no answer.
+      // Filed 22 days ago, no answer.
       { broj: 1014, due: true, overdue: true },
       // Filed 13 days ago: two days left.
       { broj: 1015, due: true, overdue: false },

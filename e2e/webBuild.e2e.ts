@@ -67,4 +67,49 @@ test.describe('the web build', () => {
       fonts.some((path) => /montserrat-latin-ext-\d+-normal\.[0-9a-f]+\.woff2$/.test(path)),
     ).toBe(true);
   });
+
+  test('where the faces cannot be fetched, every text is drawn in a sans-serif at its weight', async ({
+    page,
+    pageIssues,
+  }) => {
+    pageIssues.allow(/Failed to load resource: net::ERR_FAILED/);
+    await page.route(/montserrat.*\.woff2$/, (route) => route.abort());
+    await openRegistration(page);
+    const texts = await page.evaluate(() => {
+      const context = document.createElement('canvas').getContext('2d')!;
+      const width = (font: string, text: string) => {
+        context.font = font;
+        return context.measureText(text).width;
+      };
+      return (
+        [...document.querySelectorAll('#root *')]
+          .filter((element) =>
+            [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent?.trim()),
+          )
+          // Icons are glyphs of the app's own icon font, not text.
+          .filter((element) => !getComputedStyle(element).fontFamily.includes('app-icons'))
+          .map((element) => {
+            const style = getComputedStyle(element);
+            const text = element.textContent!.trim();
+            const size = style.fontSize;
+            return {
+              text,
+              weight: style.fontWeight,
+              stack: style.fontFamily.split(',').map((name) => name.trim()),
+              // Drawn as the element draws it, compared with the browser's serif.
+              serif:
+                width(`${style.fontWeight} ${size} ${style.fontFamily}`, text) ===
+                width(`${style.fontWeight} ${size} serif`, text),
+            };
+          })
+      );
+    });
+    expect(texts.length).toBeGreaterThan(3);
+    for (const { text, stack, serif } of texts) {
+      expect(stack.at(-1), text).toBe('sans-serif');
+      expect(serif, text).toBe(false);
+    }
+    expect(texts.find(({ text }) => text === 'REGISTRUJTE SE')?.weight).toBe('700');
+    expect(texts.find(({ text }) => text === 'Email')?.weight).toBe('600');
+  });
 });

@@ -4,10 +4,15 @@
  * would not be inlined). Development defaults point at the local development backend.
  */
 
-const DEV_BACKEND = 'http://localhost:8080/';
-
 /** Folded to false when a release bundle is made, which drops what depends on it. */
 const DEVELOPMENT = typeof __DEV__ === 'undefined' || __DEV__;
+
+/**
+ * The backend when none is configured: a development build's local one. A release bundle has
+ * none to fall back on: the bundler refuses a device bundle without an https:// backend, and the
+ * browser build talks to its own origin; this reserved name never resolves.
+ */
+const FALLBACK_BACKEND = DEVELOPMENT ? 'http://localhost:8080/' : 'https://backend.invalid/';
 
 function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
@@ -43,7 +48,7 @@ export interface AppConfig {
 }
 
 const backendBaseUrl = withTrailingSlash(
-  setting(process.env.EXPO_PUBLIC_BACKEND_URL) ?? browserOrigin() ?? DEV_BACKEND,
+  setting(process.env.EXPO_PUBLIC_BACKEND_URL) ?? browserOrigin() ?? FALLBACK_BACKEND,
 );
 
 export const config: AppConfig = {

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
 import { runWebExport } from '../../devserver/web/runWebExport';
+import { ALLOW_HTTP_BACKEND } from '../../scripts/build/releaseBackendProblem';
 
 export type BundlePlatform = 'android' | 'web';
 
@@ -51,8 +52,12 @@ export async function exportBundle(
 ): Promise<number> {
   rmSync(outDir, { recursive: true, force: true });
   const env: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production' };
-  // The web build talks to the origin it is served from, as the browser tests' build does.
+  // The web build talks to the origin it is served from, as the browser tests' build does; a
+  // release device bundle is made only with an https:// backend, which any such address stands
+  // for here.
   delete env.EXPO_PUBLIC_BACKEND_URL;
+  delete env[ALLOW_HTTP_BACKEND];
+  if (platform === 'android') env.EXPO_PUBLIC_BACKEND_URL = 'https://backend.example/';
   // A cold bundler cache of its own: a figure never comes from a stale cache, and clearing it
   // never disturbs other builds on the machine that share the default one.
   const cache = mkdtempSync(join(tmpdir(), 'zorvela-bundle-'));

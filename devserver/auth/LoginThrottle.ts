@@ -1,39 +1,35 @@
 import type { Clock } from '../Clock';
+import { RecentEvents } from './RecentEvents';
 
 export const FAILURE_LIMIT = 10;
 export const FAILURE_WINDOW_MS = 15 * 60 * 1000;
+/** User names with recent failures kept at most; beyond, the oldest are forgotten. */
+export const THROTTLED_NAMES_KEPT = 10_000;
 /** What a refused attempt is told to wait while others for the same name are being checked. */
 const CHECKING_WAIT_MS = 1000;
 
 /**
  * Counts failed logins per user name (known or not, so it reveals nothing). Once the limit is
  * reached within the window, attempts are refused until the oldest of those failures is older
- * than the window; refused attempts are not counted.
+ * than the window; refused attempts are not counted. Memory is bounded (`RecentEvents`).
  */
 export class LoginThrottle {
-  private readonly failures = new Map<string, number[]>();
+  private readonly failures: RecentEvents;
   /** Attempts being checked right now: they count against the limit until they end. */
   private readonly checking = new Map<string, number>();
 
-  constructor(private readonly clock: Clock) {}
-
-  private recent(key: string): number[] {
-    const since = this.clock() - FAILURE_WINDOW_MS;
-    const times = (this.failures.get(key) ?? []).filter((time) => time > since);
-    if (times.length > 0) this.failures.set(key, times);
-    else this.failures.delete(key);
-    return times;
+  constructor(clock: Clock, namesKept = THROTTLED_NAMES_KEPT) {
+    this.failures = new RecentEvents(clock, FAILURE_WINDOW_MS, FAILURE_LIMIT, namesKept);
   }
 
   /** Milliseconds until the user name may try again; 0 when it may try now. */
   waitMs(username: string): number {
     const key = username.toLowerCase();
-    const times = this.recent(key);
-    if (times.length >= FAILURE_LIMIT) {
-      return times[times.length - FAILURE_LIMIT] + FAILURE_WINDOW_MS - this.clock();
-    }
+    const wait = this.failures.waitMs(key, FAILURE_LIMIT);
+    if (wait > 0) return wait;
     // Attempts still being checked may all fail: many sent at once must not slip past the limit.
-    if (times.length + (this.checking.get(key) ?? 0) >= FAILURE_LIMIT) return CHECKING_WAIT_MS;
+    const failed = this.failures.recent(key).length;
+    if (failed + (this.checking.get(key) ?? 0) >= FAILURE_LIMIT) return CHECKING_WAIT_MS;
     return 0;
   }
 
@@ -59,11 +55,10 @@ export class LoginThrottle {
   }
 
   recordFailure(username: string): void {
-    const key = username.toLowerCase();
-    this.failures.set(key, [...this.recent(key), this.clock()]);
+    this.failures.record(username.toLowerCase());
   }
 
   clear(username: string): void {
-    this.failures.delete(username.toLowerCase());
+    this.failures.clear(username.toLowerCase());
   }
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\]):\d{1,5}$/;
+/** A page served from this machine, on any port. */
+export const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\]):\d{1,5}$/;
 
 /**
  * Lets a web build served from another port of this machine (the Metro development server of

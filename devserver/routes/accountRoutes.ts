@@ -2,11 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 
 import { currentSession, requireSession } from '../auth/currentSession';
-import { hashPassword, verifyPassword } from '../auth/passwordHash';
 import { clearedSessionCookieHeader, sessionCookieHeader } from '../auth/sessionCookie';
 import type { Backend } from '../Backend';
 import { isEmailAddress } from '../domain/isEmailAddress';
 import { characterCount, MAX_REPORT_CONTENT, MAX_REPORT_TITLE } from '../domain/limits';
+import { isGoogleRegistration, isStrongPassword, PASSWORD_TOO_WEAK } from '../domain/passwordRule';
 import { ApiError } from '../http/ApiError';
 import { queryOf } from '../http/queryOf';
 import { readBody } from '../http/readBody';
@@ -14,8 +14,8 @@ import { actionResponse, generalResponse } from '../wire/records';
 
 export const USERNAME_TAKEN = 'User name already exists. Please enter a different user name.';
 
-function tooManyAttempts(waitMs: number): ApiError {
-  return new ApiError(429, 'too many failed attempts; try again later', {
+function tooManyAttempts(waitMs: number, what = 'failed attempts'): ApiError {
+  return new ApiError(429, `too many ${what}; try again later`, {
     'Retry-After': String(Math.max(1, Math.ceil(waitMs / 1000))),
   });
 }
@@ -27,7 +27,8 @@ function isUniqueViolation(error: unknown): boolean {
 /** Login, logout, registration, password reset and change, account deletion, problem reports. */
 export async function accountRoutes(app: FastifyInstance, backend: Backend): Promise<void> {
   // Unknown user names are checked against this, so that they take as long as known ones.
-  const decoyHash = await hashPassword(randomBytes(16).toString('hex'));
+  const { passwords } = backend;
+  const decoyHash = await passwords.hash(randomBytes(16).toString('hex'));
 
   app.post('/Account/LogonREST', async (request, reply) => {
     const body = readBody(request);
@@ -36,7 +37,7 @@ export async function accountRoutes(app: FastifyInstance, backend: Backend): Pro
     const token = body.optionalText('token');
     const user = backend.users.findByUsername(username);
     const outcome = await backend.throttle.attempt(username, () =>
-      verifyPassword(password, user?.passwordHash ?? decoyHash),
+      passwords.verify(password, user?.passwordHash ?? decoyHash),
     );
     if ('waitMs' in outcome) throw tooManyAttempts(outcome.waitMs);
     if (!user || !outcome.matches) {
@@ -44,6 +45,10 @@ export async function accountRoutes(app: FastifyInstance, backend: Backend): Pro
       throw new ApiError(403, 'wrong user name or password');
     }
     backend.throttle.clear(username);
+    // A hash made at an older cost is made anew now that the password is at hand.
+    if (passwords.isOutdated(user.passwordHash)) {
+      backend.users.setPasswordHash(user.id, await passwords.hash(password));
+    }
     backend.logins.record(username, token);
 
     // A login sent again from a logged-in device (to hand over a new push token) keeps its session.
@@ -81,10 +86,13 @@ export async function accountRoutes(app: FastifyInstance, backend: Backend): Pro
       return generalResponse('Korisničko ime, email adresa i šifra su obavezni.');
     }
     if (password !== confirmPassword) return generalResponse('Šifre se ne poklapaju.');
+    if (!isStrongPassword(password) && !isGoogleRegistration(username, password)) {
+      return generalResponse(PASSWORD_TOO_WEAK);
+    }
     if (!isEmailAddress(email.trim())) return generalResponse('Email adresa nije ispravna.');
     if (backend.users.findByUsername(username)) return generalResponse(USERNAME_TAKEN);
 
-    const passwordHash = await hashPassword(password);
+    const passwordHash = await passwords.hash(password);
     try {
       backend.users.create({
         username,
@@ -113,6 +121,9 @@ export async function accountRoutes(app: FastifyInstance, backend: Backend): Pro
     const name = queryOf(request).text('username');
     // The reply is the same whether the account exists or not; only the mailbox tells.
     const user = name.trim() === '' ? undefined : backend.users.findByUsernameOrEmail(name);
+    const account = user ? `account ${user.id}` : `name ${name.trim().toLowerCase()}`;
+    const waitMs = backend.resetThrottle.take(account, request.ip);
+    if (waitMs > 0) throw tooManyAttempts(waitMs, 'password reset requests');
     if (user) {
       const token = backend.passwordResets.issue(user.id);
       backend.mails.add({
@@ -140,16 +151,17 @@ export async function accountRoutes(app: FastifyInstance, backend: Backend): Pro
 
     if (newPassword === '') return generalResponse('Unesite novu šifru.');
     if (newPassword !== confirmPassword) return generalResponse('Nove šifre se ne poklapaju.');
+    if (!isStrongPassword(newPassword)) return generalResponse(PASSWORD_TOO_WEAK);
     // Guessing the old password through a taken-over session is throttled like logins.
     const outcome = await backend.throttle.attempt(user.username, () =>
-      verifyPassword(oldPassword, user.passwordHash),
+      passwords.verify(oldPassword, user.passwordHash),
     );
     if ('waitMs' in outcome) throw tooManyAttempts(outcome.waitMs);
     if (!outcome.matches) {
       backend.throttle.recordFailure(user.username);
       return generalResponse('Stara šifra nije ispravna.');
     }
-    backend.users.setPasswordHash(user.id, await hashPassword(newPassword));
+    backend.users.setPasswordHash(user.id, await passwords.hash(newPassword));
     // Other devices logged in with the old password have to log in again.
     backend.sessions.endOthers(user.id, session.idHash);
     return generalResponse('');

@@ -1,19 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 
-import { hashPassword } from '../auth/passwordHash';
 import type { Backend } from '../Backend';
 import { answerRequest } from '../domain/answerRequest';
 import { notifyOwner } from '../domain/notifyOwner';
-import { ApiError, badRequest, notFound } from '../http/ApiError';
-import { isLoopback } from '../http/isLoopback';
+import { isStrongPassword, PASSWORD_TOO_WEAK } from '../domain/passwordRule';
+import { badRequest, notFound } from '../http/ApiError';
 import { queryOf } from '../http/queryOf';
 import { readBody } from '../http/readBody';
 import type { PushMessage } from '../push/PushHub';
 import type { RequestRecord } from '../store/RequestStore';
+import { DEMO_USERNAME } from '../seed/DEMO_USERNAME';
 import { toRequestStates } from '../wire/toRequestStates';
+import { DEV_INDEX_POLICY, devIndexHtml } from './devIndexPage';
 import { pushStreamRoute } from './pushStreamRoute';
-
-const WHOLE_NUMBER = /^\d{1,16}$/;
+import { requestByNumber } from './requestByNumber';
 
 function iso(ms: number): string {
   return new Date(ms).toISOString();
@@ -21,26 +21,27 @@ function iso(ms: number): string {
 
 /**
  * Development tools under /dev/, for playing the institution's side and watching what the
- * backend would send. They answer only clients on this machine. Registered with the /dev prefix.
+ * backend would send. Registered with the /dev prefix; `installDevToolGuard` decides who may
+ * call them.
  */
 export async function devToolRoutes(
   app: FastifyInstance,
   backend: Backend,
   log: (line: string) => void,
 ): Promise<void> {
-  app.addHook('onRequest', (request, _reply, done) => {
-    if (!isLoopback(request.socket.remoteAddress)) {
-      done(new ApiError(403, 'development tools answer only on this machine'));
-      return;
-    }
-    done();
+  app.get('/', async (_request, reply) => {
+    const demo = backend.users.findByUsername(DEMO_USERNAME);
+    const requests = demo
+      ? backend.requests.page(demo.id, { page: 1, pageSize: 1000, text: '' })
+      : [];
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('Content-Security-Policy', DEV_INDEX_POLICY)
+      .send(devIndexHtml(DEMO_USERNAME, requests));
   });
 
-  app.post<{ Params: { id: string } }>('/requests/:id/answer', async (request) => {
-    if (!WHOLE_NUMBER.test(request.params.id))
-      throw badRequest('request id must be a whole number');
-    const found = backend.requests.byId(Number(request.params.id));
-    if (!found) throw notFound();
+  app.post<{ Params: { request: string } }>('/requests/:request/answer', async (request) => {
+    const found = requestByNumber(backend, request.params.request);
     const body = readBody(request);
     const answer = {
       decision: body.optionalTruthValue('decision', false),
@@ -105,9 +106,12 @@ export async function devToolRoutes(
     const token = body.text('token');
     const password = body.text('password');
     if (password === '') throw badRequest('field password must not be empty');
+    if (!isStrongPassword(password)) throw badRequest(PASSWORD_TOO_WEAK);
     const userId = backend.passwordResets.redeem(token);
     if (userId === undefined) throw notFound();
-    backend.users.setPasswordHash(userId, await hashPassword(password));
+    backend.users.setPasswordHash(userId, await backend.passwords.hash(password));
+    // Whoever knew the old password (or held a session) is logged out everywhere.
+    backend.sessions.endAll(userId);
     return { changed: true };
   });
 
@@ -120,7 +124,8 @@ export async function devToolRoutes(
     if (password === '') throw badRequest('field password must not be empty');
     const user = backend.users.findByUsername(username);
     if (!user) throw notFound();
-    backend.users.setPasswordHash(user.id, await hashPassword(password));
+    if (!isStrongPassword(password)) throw badRequest(PASSWORD_TOO_WEAK);
+    backend.users.setPasswordHash(user.id, await backend.passwords.hash(password));
     backend.sessions.endAll(user.id);
     return { changed: true };
   });

@@ -246,8 +246,9 @@ export const demoRequests: readonly DemoRequest[] = [
 // ---------------------------------------------------------------------------------------------
 
 /**
- * One request past its deadline and still waiting, one whose deadline is two days away, and one
- * the institution answered after its deadline had passed.
+ * One request past its deadline and still waiting (a week past, whatever weekend or holiday the
+ * period ended on), one whose deadline is two days away, and one the institution answered after
+ * its deadline had passed.
  */
 export const deadlineDemoRequests: readonly DemoRequest[] = [
   {
@@ -260,7 +261,7 @@ export const deadlineDemoRequests: readonly DemoRequest[] = [
     events: [],
   },
   {
-    daysAgo: 17,
+    daysAgo: 22,
     filing: {
       kind: 'free',
       institution: 'Uprava za šume',
@@ -281,5 +282,74 @@ export const deadlineDemoRequests: readonly DemoRequest[] = [
 
 // --- end of the requests around the answer deadline -------------------------------------------
 
+// ---------------------------------------------------------------------------------------------
+// Requests of a late institution: an extended deadline, and a deadline that ended on a public
+// holiday. Seeded after the blocks above (1016 and 1017 in a fresh database).
+// ---------------------------------------------------------------------------------------------
+
+const DAY = 24 * 60 * 60 * 1000;
+
+/** The first days of Montenegro's state public holidays, each two days off: month and day. */
+const HOLIDAY_STARTS: readonly (readonly [number, number])[] = [
+  [1, 1],
+  [5, 1],
+  [5, 21],
+  [7, 13],
+];
+
+/** 10:00 UTC, the same calendar day in Podgorica in winter and in summer. */
+const TEN_UTC = 10 * 60 * 60 * 1000;
+
+/**
+ * The first day of the latest state public holiday at least a week before `now`, at 10:00 UTC:
+ * a period that ends on it ends, after the holiday and any weekend, before today.
+ */
+function holidayAWeekAgoOrMore(now: number): number {
+  const latest = now - 7 * DAY;
+  const year = new Date(latest).getUTCFullYear();
+  const starts = [year, year - 1].flatMap((y) =>
+    HOLIDAY_STARTS.map(([month, day]) => Date.UTC(y, month - 1, day) + TEN_UTC),
+  );
+  return Math.max(...starts.filter((start) => start <= latest));
+}
+
+/**
+ * A request whose institution extended its deadline, with the notice, still within the extended
+ * period (15 + 8 days; filed 19 days ago), and one still waiting whose 15 days ended on the first
+ * day of the latest public holiday a week or more ago.
+ */
+export function lateDemoRequests(now: number): readonly DemoRequest[] {
+  return [
+    {
+      daysAgo: 19,
+      filing: {
+        kind: 'free',
+        institution: 'Zavod za zapošljavanje Crne Gore',
+        text: 'Molim podatke o broju nezaposlenih lica po opštinama na kraju svakog mjeseca prošle godine.',
+      },
+      events: [
+        {
+          after: 4,
+          kind: 'notice',
+          opis: 'Rok za odgovor je produžen za osam dana zbog obima traženih informacija.',
+          status: requestStatus.deadlineExtended,
+        },
+      ],
+    },
+    {
+      daysAgo: (now - (holidayAWeekAgoOrMore(now) - 15 * DAY)) / DAY,
+      filing: {
+        kind: 'free',
+        institution: 'Fond za zdravstveno osiguranje Crne Gore',
+        text: 'Tražim podatke o iznosu sredstava isplaćenih za liječenje u inostranstvu u prošloj godini.',
+      },
+      events: [],
+    },
+  ];
+}
+
+// --- end of the requests of a late institution -----------------------------------------------
+
 /** How many requests the demo account is seeded with, all blocks together. */
-export const DEMO_REQUEST_COUNT = demoRequests.length + deadlineDemoRequests.length;
+export const DEMO_REQUEST_COUNT =
+  demoRequests.length + deadlineDemoRequests.length + lateDemoRequests(Date.now()).length;

@@ -1,6 +1,5 @@
 import { randomBytes } from 'node:crypto';
 
-import { hashPassword, verifyPassword } from '../auth/passwordHash';
 import type { Backend } from '../Backend';
 import { answerRequest } from '../domain/answerRequest';
 import { copies } from '../domain/entryKinds';
@@ -14,7 +13,12 @@ import { performAction } from '../domain/performAction';
 import { recordInstitutionNotice } from '../domain/recordInstitutionNotice';
 import type { HistoryEntry, RequestRecord } from '../store/RequestStore';
 import { DEMO_USERNAME } from './DEMO_USERNAME';
-import { deadlineDemoRequests, type DemoFiling, demoRequests } from './demoRequests';
+import {
+  deadlineDemoRequests,
+  type DemoFiling,
+  demoRequests,
+  lateDemoRequests,
+} from './demoRequests';
 
 export interface DemoAccountReport {
   readonly username: string;
@@ -72,8 +76,13 @@ export async function seedDemoAccount(
 ): Promise<DemoAccountReport> {
   const existing = backend.users.findByUsername(DEMO_USERNAME);
   if (existing) {
-    if (password !== undefined && !(await verifyPassword(password, existing.passwordHash))) {
-      backend.users.setPasswordHash(existing.id, await hashPassword(password));
+    const { passwords } = backend;
+    if (
+      password !== undefined &&
+      (passwords.isOutdated(existing.passwordHash) ||
+        !(await passwords.verify(password, existing.passwordHash)))
+    ) {
+      backend.users.setPasswordHash(existing.id, await passwords.hash(password));
     }
     return { username: DEMO_USERNAME, created: false };
   }
@@ -83,16 +92,17 @@ export async function seedDemoAccount(
   const user = backend.users.create({
     username: DEMO_USERNAME,
     email: DEMO_USERNAME,
-    passwordHash: await hashPassword(chosen),
+    passwordHash: await backend.passwords.hash(chosen),
     approved: true,
     at: now - 90 * DAY,
   });
   backend.db.transaction(() => {
     // Oldest first within each block, so that numbers grow with the filing date as they would
     // have; a later block is numbered after the earlier ones.
-    const blocks = [demoRequests, deadlineDemoRequests];
+    const blocks = [demoRequests, deadlineDemoRequests, lateDemoRequests(now)];
     for (const demo of blocks.flatMap((block) => [...block].reverse())) {
-      const filedAt = now - demo.daysAgo * DAY;
+      // Whole milliseconds, as every date of the backend is.
+      const filedAt = Math.round(now - demo.daysAgo * DAY);
       const request = fileDemo(backend, user.id, demo.filing, filedAt);
       let lastAnswer: HistoryEntry | undefined;
       for (const event of demo.events) {

@@ -127,6 +127,13 @@ export class RequestStore {
       .get(requestId) as RequestRecord | undefined;
   }
 
+  /** The request of that number (`Broj`), the one the app shows. */
+  byBroj(broj: number): RequestRecord | undefined {
+    return this.db
+      .prepare(`SELECT ${REQUEST_COLUMNS} FROM ${REQUEST_FROM} WHERE r.broj = ?`)
+      .get(broj) as RequestRecord | undefined;
+  }
+
   owned(userId: number, requestId: number): RequestRecord | undefined {
     const request = this.byId(requestId);
     return request?.userId === userId ? request : undefined;

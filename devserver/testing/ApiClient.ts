@@ -1,5 +1,7 @@
 import { CookieJar } from 'tough-cookie';
 
+import { DEV_TOOL_HEADER } from '../http/installDevToolGuard';
+
 export interface ApiReply {
   readonly status: number;
   readonly headers: Headers;
@@ -31,7 +33,11 @@ export class ApiClient {
     options: { query?: Query; body?: unknown; headers?: Record<string, string> } = {},
   ): Promise<ApiReply> {
     const url = this.url(path, options.query);
-    const headers: Record<string, string> = { ...options.headers };
+    const headers: Record<string, string> = {
+      // The development tools change nothing without it; the test runner is their own client.
+      ...(method !== 'GET' && /^\/?dev\//.test(path) ? { [DEV_TOOL_HEADER]: '1' } : {}),
+      ...options.headers,
+    };
     const cookie = await this.jar.getCookieString(url);
     if (cookie) headers.cookie = cookie;
     let body: string | undefined;

@@ -2,6 +2,7 @@ import { request } from 'node:http';
 
 import type { ArmedFault, FaultClass } from '../faults/FaultSwitch';
 import type { OperationName } from '../faults/operations';
+import { DEV_TOOL_HEADER } from '../http/installDevToolGuard';
 
 export type { FaultClass, OperationName };
 
@@ -14,7 +15,10 @@ function call(baseUrl: string, method: 'POST' | 'DELETE', body?: unknown): Promi
       url,
       {
         method,
-        headers: payload === undefined ? {} : { 'content-type': 'application/json' },
+        headers: {
+          [DEV_TOOL_HEADER]: '1',
+          ...(payload === undefined ? {} : { 'content-type': 'application/json' }),
+        },
       },
       (res) => {
         const chunks: Buffer[] = [];

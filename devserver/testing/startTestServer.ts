@@ -1,5 +1,6 @@
 import { secretsIn } from '../../tests/support/canary';
 import { buildServer, type DevServer, type DevServerOptions } from '../buildServer';
+import { TEST_PASSWORD_COST } from './TEST_PASSWORD_COST';
 import { TestClock } from './TestClock';
 
 export const TEST_DEMO_PASSWORD = 'test-demo-pass-1';
@@ -25,6 +26,7 @@ export async function startTestServer(
     databasePath: ':memory:',
     demoPassword: TEST_DEMO_PASSWORD,
     devTools: true,
+    passwordCost: TEST_PASSWORD_COST,
     clock: clock.now,
     log: (line) => logLines.push(line),
     ...options,

@@ -213,9 +213,10 @@ describe('password change', () => {
 });
 
 describe('password reset', () => {
-  it('answers alike for a known and an unknown account, and mails only the known one', async () => {
+  it('answers alike for a known and an unknown account, mails only the known one, and the reset ends its sessions', async () => {
     const name = freshName();
-    await client().register(name, 'sifra123');
+    const holder = client();
+    await holder.registerAndLogin(name, 'sifra123');
     const known = await client().post('/account/forgetpassword', { username: name });
     const unknown = await client().post('/account/forgetpassword', { username: 'niko@nigdje.me' });
     expect([known.status, known.json]).toEqual([unknown.status, unknown.json]);
@@ -233,6 +234,8 @@ describe('password reset', () => {
     });
     expect(reset.status).toBe(200);
     expect((await client().login(name, 'nova7777')).status).toBe(200);
+    // Whoever was logged in before the reset is logged out.
+    expect((await holder.list()).status).toBe(401);
     // A reset link works once.
     const again = await client().post('/dev/reset-password', undefined, {
       token,

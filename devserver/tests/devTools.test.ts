@@ -1,9 +1,13 @@
 import { networkInterfaces } from 'node:os';
 
+import type { Backend } from '../Backend';
 import { isLoopback } from '../http/isLoopback';
+import { DEV_TOOLS, devIndexHtml } from '../routes/devIndexPage';
+import { requestByNumber } from '../routes/requestByNumber';
+import type { RequestRecord } from '../store/RequestStore';
 import { ApiClient } from '../testing/ApiClient';
 import type { ListedRequest } from '../testing/records';
-import { startTestServer, type TestServer } from '../testing/startTestServer';
+import { startTestServer, TEST_DEMO_PASSWORD, type TestServer } from '../testing/startTestServer';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -176,6 +180,70 @@ describe('the push stream', () => {
   });
 });
 
+describe('the index at /dev/', () => {
+  it("lists every tool and the demo account's requests by number, with their ids", async () => {
+    const api = new ApiClient(server.url);
+    const page = await api.get('/dev/');
+    expect(page.status).toBe(200);
+    expect(page.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(page.headers.get('content-security-policy')).toMatch(
+      /^default-src 'none'; style-src 'sha256-/,
+    );
+    const html = page.body.toString('utf8');
+    for (const [call] of DEV_TOOLS) expect(html).toContain(call.replace(/"/g, '&quot;'));
+
+    await api.login('demo@example.com', TEST_DEMO_PASSWORD);
+    const listed = (
+      await api.get('/spiZahtjev/Lista', { page: 1, pageSize: 100, srchtxt: '', srchbroj: '' })
+    ).json as ListedRequest[];
+    expect(listed.length).toBeGreaterThan(0);
+    for (const { Broj, IdDokument } of listed)
+      expect(html).toContain(`<tr><td>${Broj}</td><td>${IdDokument}</td>`);
+  });
+
+  it('writes what requests say as text, never as markup', () => {
+    const request = {
+      broj: 1,
+      id: 2,
+      naziv: '<img src=x onerror=alert(1)>',
+      status: 'a & b',
+      counter: 0,
+    };
+    const html = devIndexHtml('demo@example.com', [request as RequestRecord]);
+    expect(html).toContain('&lt;img src=x onerror=alert(1)&gt;');
+    expect(html).toContain('a &amp; b');
+    expect(html).not.toContain('<img');
+  });
+});
+
+describe('a request named to a tool', () => {
+  it('may be named by its number, as the app shows it, or by its id', async () => {
+    const api = new ApiClient(server.url);
+    await api.registerAndLogin('po-broju@primjer.me', 'sifra123');
+    await api.create(1, 'Zahtjev');
+    const [filed] = (await api.list()).json as ListedRequest[];
+    const byBroj = await api.post(`/dev/requests/${filed.Broj}/answer`, undefined, {});
+    expect(byBroj.json).toMatchObject({ IdDokument: filed.IdDokument, Counter: 1 });
+    const byId = await api.post(`/dev/requests/${filed.IdDokument}/answer`, undefined, {});
+    expect(byId.json).toMatchObject({ IdDokument: filed.IdDokument, Counter: 2 });
+    expect((await api.post('/dev/requests/999999/answer', undefined, {})).status).toBe(404);
+    expect((await api.post('/dev/requests/broj-1/answer', undefined, {})).status).toBe(400);
+  });
+
+  it('is refused when the value is the number of one request and the id of another', () => {
+    const request = (id: number, broj: number) => ({ id, broj }) as RequestRecord;
+    const backend = {
+      requests: {
+        byBroj: (broj: number) => (broj === 20001 ? request(40000, 20001) : undefined),
+        byId: (id: number) => (id === 20001 ? request(20001, 1001) : undefined),
+      },
+    } as unknown as Backend;
+    expect(() => requestByNumber(backend, '20001')).toThrow(
+      expect.objectContaining({ statusCode: 409 }),
+    );
+  });
+});
+
 describe('access to the dev tools', () => {
   it.each([
     ['127.0.0.1', true],
@@ -200,6 +268,7 @@ describe('access to the dev tools', () => {
       const port = new URL(wide.url).port;
       const remote = await new ApiClient(`http://${external}:${port}`).get('/dev/mailbox');
       expect([remote.status, remote.json]).toEqual([403, { error: expect.any(String) }]);
+      expect((await new ApiClient(`http://${external}:${port}`).get('/dev/')).status).toBe(403);
       const arm = await new ApiClient(`http://${external}:${port}`).post('/dev/faults', undefined, {
         operation: 'login',
         fault: '500',

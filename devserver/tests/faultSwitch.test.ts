@@ -1,5 +1,6 @@
 import { request } from 'node:http';
 
+import { DEV_TOOL_HEADER } from '../http/installDevToolGuard';
 import { faultSwitch } from '../testing/faultSwitchClient';
 import { startTestServer, TEST_DEMO_PASSWORD, type TestServer } from '../testing/startTestServer';
 
@@ -9,6 +10,8 @@ beforeAll(async () => {
 });
 afterEach(() => faultSwitch.lift(server.url));
 afterAll(() => server.close());
+
+const DEV_TOOL = { [DEV_TOOL_HEADER]: '1' };
 
 interface RawReply {
   readonly status: number;
@@ -139,6 +142,7 @@ describe('the fault switch', () => {
   it('keeps a scoped fault to the requests that name its scope', async () => {
     await send('POST', '/dev/faults', {
       body: { operation: 'login', fault: '500', scope: 'tab-1' },
+      headers: DEV_TOOL,
     });
     expect((await login()).status).toBe(200);
     expect((await login({ 'x-zorvela-fault-scope': 'tab-2' })).status).toBe(200);
@@ -153,7 +157,7 @@ describe('the fault switch', () => {
     [{ operation: 'login', fault: '500', count: 1.5 }],
     [{ operation: 'login', fault: '500', skip: -1 }],
   ])('refuses %j', async (body) => {
-    expect((await send('POST', '/dev/faults', { body })).status).toBe(400);
+    expect((await send('POST', '/dev/faults', { body, headers: DEV_TOOL })).status).toBe(400);
   });
 });
 

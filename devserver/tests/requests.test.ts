@@ -1,6 +1,6 @@
 import { MAX_REQUEST_TEXT } from '../domain/limits';
 import { demoListPageSizes } from '../seed/demoListPages';
-import { DEMO_REQUEST_COUNT } from '../seed/demoRequests';
+import { DEMO_REQUEST_COUNT, lateDemoRequests } from '../seed/demoRequests';
 import { ApiClient } from '../testing/ApiClient';
 import type { HistoryState, ListedRequest } from '../testing/records';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
@@ -243,7 +243,8 @@ describe('the demo account', () => {
     const ms = (datum: string) => Number(/\d+/.exec(datum)?.[0]);
     const daysOld = (r: ListedRequest) => (now - ms(r.Datum)) / DAY;
     const waiting = all.filter((r) => r.Status === 'Podnijet' || r.Status === 'Proslijeđen');
-    expect(waiting.some((r) => daysOld(r) > 16 && daysOld(r) < 20)).toBe(true);
+    // A week past the 15 days, whatever weekend or holiday they ended on; two days before them.
+    expect(waiting.some((r) => daysOld(r) > 21 && daysOld(r) < 25)).toBe(true);
     expect(waiting.some((r) => daysOld(r) > 11 && daysOld(r) < 14)).toBe(true);
     const answeredLate = await Promise.all(
       all.map(async (r) => {
@@ -253,5 +254,48 @@ describe('the demo account', () => {
       }),
     );
     expect(answeredLate.some(Boolean)).toBe(true);
+  });
+
+  it('has a request with an extended deadline, and one whose 15 days ended on a public holiday', async () => {
+    const demo = new ApiClient(server.url);
+    await demo.login('demo@example.com', 'test-demo-pass-1');
+    const all = await listAll(demo);
+    const now = server.clock.now();
+    const ms = (datum: string) => Number(/\d+/.exec(datum)?.[0]);
+    const daysOld = (r: ListedRequest) => (now - ms(r.Datum)) / DAY;
+
+    const extended = all.filter((r) => r.Status === 'Produžen rok');
+    expect(extended.map((r) => r.Broj)).toEqual([1017]);
+    // Past the 15 days, within the 15 + 8.
+    expect(daysOld(extended[0]) > 16 && daysOld(extended[0]) < 22).toBe(true);
+    const history = (await demo.states(extended[0].IdDokument)).json as HistoryState[];
+    expect(history.map((s) => [s.Vrsta, s.Status])).toEqual([
+      ['ZAHTJEV', 'Produžen rok'],
+      ['OBAVJEŠTENJE', 'Produžen rok'],
+    ]);
+    expect(history[1].Opis).toMatch(/^Rok za odgovor je produžen/);
+
+    const [onHoliday] = all.filter((r) => r.Broj === 1016);
+    expect(onHoliday.Status).toBe('Podnijet');
+    const lastDay = new Intl.DateTimeFormat('en-CA', {
+      timeZone: 'Europe/Podgorica',
+      month: '2-digit',
+      day: '2-digit',
+    }).format(new Date(ms(onHoliday.Datum) + 15 * DAY));
+    expect(['01-01', '05-01', '05-21', '07-13']).toContain(lastDay);
+    expect(daysOld(onHoliday)).toBeGreaterThanOrEqual(22);
+  });
+
+  // The holiday a week or more before the seeding: across a year end, and a week to the day.
+  it.each<[string, string]>([
+    ['2025-01-05T12:00:00Z', '2024-07-13'],
+    ['2025-01-08T12:00:00Z', '2025-01-01'],
+    ['2025-05-27T12:00:00Z', '2025-05-01'],
+    ['2025-05-28T12:00:00Z', '2025-05-21'],
+    ['2025-12-31T12:00:00Z', '2025-07-13'],
+  ])('seeded on %s, files the holiday request 15 days before %s', (seeded, holiday) => {
+    const now = Date.parse(seeded);
+    const filedAt = now - lateDemoRequests(now)[1].daysAgo * DAY;
+    expect(new Date(Math.round(filedAt) + 15 * DAY).toISOString().slice(0, 10)).toBe(holiday);
   });
 });

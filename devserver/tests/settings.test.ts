@@ -9,6 +9,8 @@ describe('devserver settings', () => {
       demoPassword: undefined,
       reset: false,
       devTools: true,
+      trustProxy: false,
+      devToolOrigins: [],
     });
   });
 
@@ -18,15 +20,19 @@ describe('devserver settings', () => {
         PORT: '9090',
         HOST: '0.0.0.0',
         ZORVELA_DB: ':memory:',
-        ZORVELA_DEMO_PASSWORD: 'tajna1',
+        ZORVELA_DEMO_PASSWORD: 'tajna-123',
+        ZORVELA_TRUST_PROXY: '1',
+        ZORVELA_DEV_TOOL_ORIGINS: 'http://localhost:8081, http://127.0.0.1:19006',
       }),
     ).toEqual({
       port: 9090,
       host: '0.0.0.0',
       databasePath: ':memory:',
-      demoPassword: 'tajna1',
+      demoPassword: 'tajna-123',
       reset: true,
       devTools: false,
+      trustProxy: true,
+      devToolOrigins: ['http://localhost:8081', 'http://127.0.0.1:19006'],
     });
   });
 
@@ -34,6 +40,11 @@ describe('devserver settings', () => {
     [['--rest'], {}],
     [[], { PORT: 'osamdeset' }],
     [[], { PORT: '70000' }],
+    [[], { ZORVELA_DEMO_PASSWORD: 'kratka1' }],
+    [[], { ZORVELA_DEMO_PASSWORD: 'bezcifara' }],
+    [[], { ZORVELA_TRUST_PROXY: 'yes' }],
+    [[], { ZORVELA_DEV_TOOL_ORIGINS: 'http://attacker.example:8080' }],
+    [[], { ZORVELA_DEV_TOOL_ORIGINS: 'https://localhost:8081' }],
   ])('refuse %j %j', (argv, env) => {
     expect(() => readSettings(argv, env)).toThrow();
   });

@@ -1,6 +1,9 @@
-import { FAILURE_LIMIT, FAILURE_WINDOW_MS } from '../auth/LoginThrottle';
+import { FAILURE_LIMIT, FAILURE_WINDOW_MS, LoginThrottle } from '../auth/LoginThrottle';
+import { RecentEvents } from '../auth/RecentEvents';
+import { RESETS_PER_ACCOUNT, RESETS_PER_ADDRESS } from '../auth/ResetThrottle';
 import { ApiClient } from '../testing/ApiClient';
-import { startTestServer, type TestServer } from '../testing/startTestServer';
+import { startTestServer, TEST_DEMO_PASSWORD, type TestServer } from '../testing/startTestServer';
+import { TestClock } from '../testing/TestClock';
 
 let server: TestServer;
 beforeEach(async () => {
@@ -57,5 +60,75 @@ describe('login throttling', () => {
     const api = new ApiClient(server.url);
     await failLogins(api, 'niko@primjer.me', FAILURE_LIMIT);
     expect((await api.login('niko@primjer.me', 'x')).status).toBe(429);
+  });
+});
+
+describe('password reset throttling', () => {
+  const reset = (api: ApiClient, username: string) =>
+    api.post('/account/forgetpassword', { username });
+  const mailsTo = async (to: string) =>
+    ((await new ApiClient(server.url).get('/dev/mailbox')).json as { to: string }[]).filter(
+      (mail) => mail.to === to,
+    ).length;
+
+  it('answers 429 after ten requests for one account, by name or e-mail, until the window has passed', async () => {
+    const api = new ApiClient(server.url);
+    await api.register('zaboravna', 'sifra123', 'zaboravna@primjer.me');
+    for (let i = 0; i < RESETS_PER_ACCOUNT; i++) {
+      const name = i % 2 === 0 ? 'zaboravna' : 'ZABORAVNA@primjer.me';
+      expect((await reset(api, name)).status).toBe(200);
+    }
+    const blocked = await reset(api, 'zaboravna@primjer.me');
+    expect(blocked.status).toBe(429);
+    expect(Number(blocked.headers.get('retry-after'))).toBeGreaterThan(0);
+    expect(await mailsTo('zaboravna@primjer.me')).toBe(RESETS_PER_ACCOUNT);
+    // A name no account has is limited alike, so the limit tells nothing.
+    for (let i = 0; i < RESETS_PER_ACCOUNT; i++) await reset(api, 'niko@primjer.me');
+    expect((await reset(api, 'niko@primjer.me')).status).toBe(429);
+
+    server.clock.advance(FAILURE_WINDOW_MS);
+    expect((await reset(api, 'zaboravna')).status).toBe(200);
+    expect(await mailsTo('zaboravna@primjer.me')).toBe(RESETS_PER_ACCOUNT + 1);
+  });
+
+  it('answers 429 to one client address that asks for many accounts', async () => {
+    const api = new ApiClient(server.url);
+    for (let i = 0; i < RESETS_PER_ADDRESS; i++) {
+      expect((await reset(api, `korisnik${i}@primjer.me`)).status).toBe(200);
+    }
+    expect((await reset(api, 'jos-jedan@primjer.me')).status).toBe(429);
+    // Logins from the same address are another matter.
+    expect((await api.login('demo@example.com', TEST_DEMO_PASSWORD)).status).toBe(200);
+  });
+});
+
+describe('throttling memory', () => {
+  it('keeps a bounded number of names, dropping those gone quiet first, then the oldest', () => {
+    const clock = new TestClock(0);
+    const events = new RecentEvents(clock.now, 1000, 3, 3);
+    events.record('a');
+    clock.advance(2000);
+    for (const key of ['b', 'c', 'd']) events.record(key);
+    // "a" left the window: it went first, and the others are all still there.
+    expect([events.size, events.recent('a'), events.recent('b')]).toEqual([3, [], [2000]]);
+    events.record('e');
+    expect(events.size).toBe(3);
+    expect(events.recent('b')).toEqual([]);
+    // A key keeps only its latest events, as many as a limit can look at.
+    for (let i = 0; i < 10; i++) events.record('e');
+    expect(events.recent('e')).toHaveLength(3);
+  });
+
+  it('stays bounded under a flood of user names: the names kept are the latest', () => {
+    const throttle = new LoginThrottle(new TestClock().now, 100);
+    for (let i = 0; i < FAILURE_LIMIT; i++) throttle.recordFailure('napadnuta@primjer.me');
+    expect(throttle.waitMs('napadnuta@primjer.me')).toBeGreaterThan(0);
+    for (let i = 0; i < 100; i++) throttle.recordFailure(`ime${i}@primjer.me`);
+    // The price of bounded memory: a flood of 10 000 names in the window (the server's bound)
+    // forgets the oldest.
+    expect(throttle.waitMs('napadnuta@primjer.me')).toBe(0);
+    expect(throttle.waitMs('ime99@primjer.me')).toBe(0);
+    for (let i = 1; i < FAILURE_LIMIT; i++) throttle.recordFailure('ime99@primjer.me');
+    expect(throttle.waitMs('ime99@primjer.me')).toBeGreaterThan(0);
   });
 });

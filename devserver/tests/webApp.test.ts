@@ -9,7 +9,10 @@ import { startTestServer, type TestServer } from '../testing/startTestServer';
 
 let folder: string;
 let server: TestServer;
-const INDEX = '<!DOCTYPE html><div id="root"></div>';
+const INDEX =
+  '<!DOCTYPE html><div id="root"></div>' +
+  '<script src="/_expo/static/js/app-1a2b.js" defer></script>' +
+  '<script src="https://cdn.example/other.js"></script><script src="//cdn.example/x.js"></script>';
 const BIG_SCRIPT = 'console.log("Zahtjev je uspješno poslat");\n'.repeat(200);
 const HASH = '0123456789abcdef0123456789abcdef';
 
@@ -143,6 +146,15 @@ describe('serving for a quick start', () => {
       const reply = await rawGet(path, acceptEncoding);
       expect(reply.headers['content-encoding']).toBeUndefined();
     }
+  });
+
+  it("has the browser fetch the page's own scripts while it reads the page", async () => {
+    for (const path of ['/', '/index.html', '/zahtjevi']) {
+      expect((await get(path)).headers.get('link')).toBe(
+        '</_expo/static/js/app-1a2b.js>; rel=preload; as=script',
+      );
+    }
+    expect((await get('/_expo/static/js/app-1a2b.js')).headers.get('link')).toBeNull();
   });
 
   it.each([

@@ -2,9 +2,12 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { randomBytes } from 'node:crypto';
 
 import { FAULT_SCOPE_HEADER } from '../../devserver/faults/FaultSwitch';
+import { DEV_TOOL_HEADER } from '../../devserver/http/installDevToolGuard';
 import type { FaultClass, OperationName } from '../../devserver/testing/faultSwitchClient';
 
 const scopes = new WeakMap<Page, string>();
+/** The development tools change nothing without it (a page of another site cannot send it). */
+const headers = { [DEV_TOOL_HEADER]: '1' };
 
 /** The page's fault scope, made and announced in every request's headers on first use. */
 async function faultScopeOf(page: Page): Promise<string> {
@@ -43,7 +46,7 @@ export class DevTools {
     answer: { decision: boolean; document: boolean },
   ): Promise<DevAnswer> {
     return this.json(
-      await this.request.post(`/dev/requests/${requestId}/answer`, { data: answer }),
+      await this.request.post(`/dev/requests/${requestId}/answer`, { data: answer, headers }),
     );
   }
 
@@ -52,7 +55,7 @@ export class DevTools {
     data: Record<string, string>;
     notification?: { title: string; body: string };
   }): Promise<{ delivered: number }> {
-    return this.json(await this.request.post('/dev/push', { data: message }));
+    return this.json(await this.request.post('/dev/push', { data: message, headers }));
   }
 
   async pushMessages(token: string): Promise<{ data: Record<string, string> }[]> {
@@ -75,7 +78,10 @@ export class DevTools {
   /** The account's password is changed elsewhere: every session of the account ends. */
   async changePassword(username: string, password: string): Promise<void> {
     await this.json(
-      await this.request.post('/dev/accounts/password', { data: { username, password } }),
+      await this.request.post('/dev/accounts/password', {
+        data: { username, password },
+        headers,
+      }),
     );
   }
 
@@ -92,13 +98,16 @@ export class DevTools {
   ): Promise<void> {
     const scope = await faultScopeOf(page);
     await this.json(
-      await this.request.post('/dev/faults', { data: { operation, fault, count, scope } }),
+      await this.request.post('/dev/faults', {
+        data: { operation, fault, count, scope },
+        headers,
+      }),
     );
   }
 
   /** Every operation answers the page normally again. */
   async liftFaults(page: Page): Promise<void> {
     const scope = await faultScopeOf(page);
-    await this.json(await this.request.delete('/dev/faults', { params: { scope } }));
+    await this.json(await this.request.delete('/dev/faults', { params: { scope }, headers }));
   }
 }

@@ -3,6 +3,7 @@ import { createWriteStream, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildServer } from '../../devserver/buildServer';
+import { TEST_PASSWORD_COST } from '../../devserver/testing/TEST_PASSWORD_COST';
 import { secretsIn } from '../../tests/support/canary';
 import { ensureWebBuild } from '../../devserver/web/ensureWebBuild';
 import { E2E_DEMO_PASSWORD, E2E_SERVER_URL } from './e2eEnvironment';
@@ -28,6 +29,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     databasePath: ':memory:',
     demoPassword,
     devTools: true,
+    passwordCost: TEST_PASSWORD_COST,
     webRoot: outDir,
     log: (line) => log.write(`${line}\n`),
   });

@@ -81,7 +81,17 @@ export async function expectReflows(page: Page, screen: string): Promise<void> {
       if (box.left < -1 || box.right > width + 1)
         faults.push({ fault: 'text reaches past the screen', element: describe(element) });
       const html = element as HTMLElement;
-      if (html.scrollWidth > html.clientWidth + 2 || html.scrollHeight > html.clientHeight + 2)
+      // A text field scrolls its text, by touch and by the keyboard: only labels are cut off. A
+      // text folded to a few lines on purpose ends in an ellipsis, and the whole of it is at
+      // hand (the card's name, the request's "Prikaži više"): cut off below on purpose.
+      const isField = element.tagName === 'TEXTAREA' || element.tagName === 'INPUT';
+      const clamp = getComputedStyle(html).getPropertyValue('-webkit-line-clamp');
+      const folded = clamp !== '' && clamp !== 'none';
+      if (
+        !isField &&
+        (html.scrollWidth > html.clientWidth + 2 ||
+          (!folded && html.scrollHeight > html.clientHeight + 2))
+      )
         faults.push({ fault: 'text cut off in its box', element: describe(element) });
     }
 

@@ -43,6 +43,16 @@ const expected = {
   ],
   /** The URL scheme Google Sign-In answers on, from the placeholder GoogleService-Info.plist. */
   googleUrlScheme: 'com.googleusercontent.apps.000000000000-placeholder',
+  /** Permissions the template and libraries bring that the app never uses: merged out. */
+  blockedPermissions: [
+    'android.permission.SYSTEM_ALERT_WINDOW',
+    'android.permission.READ_EXTERNAL_STORAGE',
+    'android.permission.WRITE_EXTERNAL_STORAGE',
+    'android.permission.VIBRATE',
+    'android.permission.SCHEDULE_EXACT_ALARM',
+  ],
+  /** The build phase that gives Debug builds, and only them, the local-networking exemption. */
+  debugNetworkingPhase: 'Allow local networking in Debug builds',
 };
 
 /** Top-level entries never copied: dependencies are linked, the rest is generated or local. */
@@ -117,9 +127,23 @@ async function checkAndroid(copy: string): Promise<Problems> {
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
     join(app, 'src', 'main', 'AndroidManifest.xml'),
   );
-  const permissions = (manifest.manifest['uses-permission'] ?? []).map((p) => p.$['android:name']);
+  const declared = (manifest.manifest['uses-permission'] ?? []).map(
+    (p) => p.$ as Record<string, string | undefined>,
+  );
+  const permissions = declared
+    .filter((p) => p['tools:node'] !== 'remove')
+    .map((p) => p['android:name']);
   if (!permissions.includes('android.permission.POST_NOTIFICATIONS')) {
     problems.push('Android: the manifest does not ask for POST_NOTIFICATIONS');
+  }
+  // A permission a library declares is merged in unless the app's manifest removes it.
+  for (const name of expected.blockedPermissions) {
+    const removed = declared.some(
+      (p) => p['android:name'] === name && p['tools:node'] === 'remove',
+    );
+    if (permissions.includes(name) || !removed) {
+      problems.push(`Android: the release manifest does not remove ${name}`);
+    }
   }
   const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
   const metaData = (application['meta-data'] ?? []) as MetaData[];
@@ -178,7 +202,12 @@ function checkIos(copy: string): Problems {
     UIAppFonts?: string[];
     CFBundleURLTypes?: { CFBundleURLSchemes?: string[] }[];
     NSFaceIDUsageDescription?: string;
+    NSAppTransportSecurity?: Record<string, unknown>;
   };
+  const ats = info.NSAppTransportSecurity ?? {};
+  if (ats.NSAllowsArbitraryLoads !== false || 'NSAllowsLocalNetworking' in ats) {
+    problems.push('iOS: release builds may open plain-HTTP connections (NSAppTransportSecurity)');
+  }
   if (!info.UIBackgroundModes?.includes('remote-notification')) {
     problems.push('iOS: no remote-notification background mode');
   }
@@ -197,6 +226,13 @@ function checkIos(copy: string): Problems {
   }
 
   const xcode = read(join(copy, 'ios', `${expected.label}.xcodeproj`, 'project.pbxproj'));
+  // The phase's script as the project file writes it: quotes and line breaks escaped.
+  const debugOnly = 'case \\"$CONFIGURATION\\" in\\n  *Debug*)';
+  const phase =
+    xcode.includes(`name = "${expected.debugNetworkingPhase}";`) && xcode.includes(debugOnly);
+  if (!phase) {
+    problems.push('iOS: no build phase gives Debug builds alone the local-networking exemption');
+  }
   if (!xcode.includes(`PRODUCT_BUNDLE_IDENTIFIER = "${expected.iosBundleId}";`)) {
     problems.push(`iOS: the bundle identifier is not ${expected.iosBundleId}`);
   }

@@ -1,3 +1,4 @@
+import { config } from '../config';
 import { MemoryBoxStore } from './boxes/MemoryBoxStore';
 import type { BrowserCookies } from './browserCookies/BrowserCookies';
 import { MemoryCipher } from './cipher/MemoryCipher';
@@ -58,7 +59,7 @@ export function createMemoryDevices(
     fileStore: new MemoryFileStore(),
     cipher: new MemoryCipher(),
     browserCookies: options.browserCookies ?? null,
-    urlLauncher: new MemoryUrlLauncher(),
+    urlLauncher: new MemoryUrlLauncher(config.backendBaseUrl),
     connectivity: new MemoryConnectivity(),
     pushMessaging: new MemoryPushMessaging(),
     localNotifications: new MemoryLocalNotifications(),

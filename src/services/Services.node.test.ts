@@ -69,9 +69,10 @@ describe('getInstitutions', () => {
     expect(fetches()).toBe(1);
     expect(results.map(names)).toEqual([
       ['Opština Šavnik', 'ČAČAK TRGOVINA', 'Opština Žabljak'],
+      // Š is folded as well: it finds the s of "institut".
+      ['Opština Šavnik', 'Ćirilički institut Đurđevića', 'Opština Žabljak'],
       ['Opština Šavnik', 'Opština Žabljak'],
-      ['Opština Šavnik', 'Opština Žabljak'],
-      ['ČAČAK TRGOVINA'],
+      ['ČAČAK TRGOVINA', 'Ćirilički institut Đurđevića'],
       ['Uprava za nekretnine'],
       [],
       names(INSTITUTIONS.map((json) => json as Institution)),
@@ -86,9 +87,17 @@ describe('getInstitutions', () => {
     ['ĆIRILI', ['Ćirilički institut Đurđevića']],
     ['đurđ', ['Ćirilički institut Đurđevića']],
     ['ŽABLJAK', ['Opština Žabljak']],
-    ['šavnik ', []],
-    [' šavnik', ['Opština Šavnik']],
-  ])('matches %p ignoring case, without trimming', async (query, expected) => {
+    // Typed without the marks, as on a keyboard that has none.
+    ['opstina savnik', ['Opština Šavnik']],
+    ['cacak', ['ČAČAK TRGOVINA']],
+    ['cirilicki', ['Ćirilički institut Đurđevića']],
+    ['durdevica', ['Ćirilički institut Đurđevića']],
+    ['djurdjevica', ['Ćirilički institut Đurđevića']],
+    ['zab', ['Opština Žabljak']],
+    // Blanks around what was typed do not count; blanks inside do.
+    ['  šavnik ', ['Opština Šavnik']],
+    ['opština  šavnik', []],
+  ])('matches %p ignoring case and the marks of letters', async (query, expected) => {
     const services = servicesOver(apiService);
     expect(names(await services.getInstitutions(query))).toEqual(expected);
   });

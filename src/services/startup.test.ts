@@ -36,6 +36,8 @@ describe('setupApp', () => {
       'RouteObserver',
       'ActivityCounterBox',
       'DeadlineReminders',
+      'UnsentTexts',
+      'RequestsOpenedFromMessages',
     ]);
     const services = registry.get(Services);
     expect(services.preferences).toBe(devices.preferences);

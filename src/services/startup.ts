@@ -1,19 +1,21 @@
 import type { AxiosInstance } from 'axios';
 
 import { config } from '../config';
-import { startWithoutWaiting } from '../util/startWithoutWaiting';
-import { warnOnFailure } from '../util/warnOnFailure';
+import { reportFailure } from '../util/reportFailure';
+import { UnsentTexts } from '../util/UnsentTexts';
 import type { PlatformDevices } from '../platform/PlatformDevices';
 import { PageLifecycleRouteObserverProvider } from '../util/lifecycle/PageLifecycleRouteObserverProvider';
 import { RouteObserver } from '../util/lifecycle/RouteObserver';
 import { ApiService, type ApiServiceOptions } from './api/ApiService';
 import type { BackendAccess } from './api/BackendAccess';
 import { createHttpClient } from './api/createHttpClient';
+import { AccountTraces } from './auth/AccountTraces';
 import { AuthService } from './auth/AuthService';
 import { DeadlineReminders } from './deadline/DeadlineReminders';
 import { createNavigatorKey, NavigationCoordinator } from './navigation/NavigationCoordinator';
 import { LanguageChoice } from './language/LanguageChoice';
 import { initializePush } from './push/initializePush';
+import { RequestsOpenedFromMessages } from './push/RequestsOpenedFromMessages';
 import { registry as processRegistry, type ServiceRegistry } from './registry';
 import { Services } from './Services';
 import {
@@ -66,7 +68,7 @@ export async function setupApp(options: SetupOptions): Promise<void> {
   let registrationDone = () => {};
   const registered = new Promise<void>((resolve) => (registrationDone = resolve));
   initializePush({ messaging: devices.pushMessaging, registry, registered }).catch(
-    warnOnFailure('Push messaging could not be set up'),
+    (error: unknown) => reportFailure('Push messaging could not be set up', error),
   );
 
   const routeObserver = new RouteObserver();
@@ -105,20 +107,29 @@ export async function setupApp(options: SetupOptions): Promise<void> {
 
   registry.registerSingleton(RouteObserverToken, PageLifecycleRouteObserverProvider.routeObserver);
 
-  registry.registerSingleton(
-    ActivityCounterBoxToken,
-    await devices.boxStore.openBox(ACTIVITY_COUNTER_BOX),
-  );
+  const counters = await devices.boxStore.openBox(ACTIVITY_COUNTER_BOX);
+  registry.registerSingleton(ActivityCounterBoxToken, counters);
 
   const deadlineReminders = new DeadlineReminders(devices.localNotifications, preferences);
   registry.registerSingleton(DeadlineReminders, deadlineReminders);
-  // A logout, by any road, takes the user's reminders with it.
-  authService.whenUserCleared(() =>
-    startWithoutWaiting(
-      () => deadlineReminders.cancelAll(),
-      'Could not cancel the answer deadline reminders',
-    ),
-  );
+  // A logout, by any road, takes what the device kept of the account with it (its reminders
+  // among the notifications); a login with the form clears what a logged-out device gathered
+  // meanwhile (a message for the previous account whose logout the backend never heard of).
+  const traces = new AccountTraces(encryptedStore, counters, devices.localNotifications);
+  authService.whenUserCleared(() => traces.forget());
+  authService.whenUserStored(() => traces.forget());
+
+  const unsentTexts = new UnsentTexts();
+  registry.registerSingleton(UnsentTexts, unsentTexts);
+  const openedFromMessages = new RequestsOpenedFromMessages();
+  registry.registerSingleton(RequestsOpenedFromMessages, openedFromMessages);
+  // What one account typed and could not send, or opened from a message, is not the next one's.
+  const forgetWhatIsInMemory = () => {
+    unsentTexts.forgetAll();
+    openedFromMessages.forgetAll();
+  };
+  authService.whenUserCleared(forgetWhatIsInMemory);
+  authService.whenUserStored(forgetWhatIsInMemory);
 
   registrationDone();
 }

@@ -1,17 +1,21 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { StyleSheet, View } from 'react-native';
+import { useMemo, useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { browserLinking } from '../services/navigation/browserLinking';
 import { NavigationCoordinator } from '../services/navigation/NavigationCoordinator';
 import type { RootStackParamList, RouteName } from '../services/navigation/routes';
 import { SlideRoute } from '../services/navigation/SlideRoute';
 import { registry } from '../services/registry';
 import { RouteObserverToken } from '../services/tokens';
+import { APP_COLUMN_MAX_WIDTH } from '../util/screenWidth';
 import { RootErrorBoundary } from './common/RootErrorBoundary';
 import { framedPage } from './common/PageFrame';
 import { colors } from './common/theme';
 import { ToastOverlay } from './common/ToastOverlay';
+import { usePinnedScroll } from './common/usePinnedScroll';
 import { routeTable, type PageComponent, type RouteTable } from './routeTable';
 
 /** The title the platform shows for the app (the browser tab, in the browser build). */
@@ -45,33 +49,42 @@ export function ZorvelaApp({ initialRouteName = 'Splash', screens = routeTable }
   const coordinator = registry.get(NavigationCoordinator);
   const routeObserver = registry.get(RouteObserverToken);
   const pages = Object.entries(screens) as [RouteName, PageComponent][];
+  const linking = useMemo(() => browserLinking(coordinator), [coordinator]);
+  const column = useRef<View>(null);
+  usePinnedScroll(column);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <View style={styles.root}>
-        <RootErrorBoundary>
-          {(restart) => (
-            <NavigationContainer
-              // The coordinator's key is the container's ref: it reaches this one navigator.
-              ref={coordinator.navigatorKey}
-              theme={navigationTheme}
-              documentTitle={{ formatter: () => APP_TITLE }}
-              onReady={() => routeObserver.didChangeState(coordinator.navigatorKey.getRootState())}
-              onStateChange={(state) => routeObserver.didChangeState(state)}
-            >
-              <Stack.Navigator
-                // After a render fault the app starts again from its first screen.
-                initialRouteName={restart > 0 ? 'Splash' : initialRouteName}
-                screenOptions={SlideRoute}
+        <View ref={column} style={styles.column}>
+          <RootErrorBoundary>
+            {(restart) => (
+              <NavigationContainer
+                // The coordinator's key is the container's ref: it reaches this one navigator.
+                ref={coordinator.navigatorKey}
+                // In the browser build: readable addresses, Back, Forward and Reload.
+                linking={linking}
+                theme={navigationTheme}
+                documentTitle={{ formatter: () => APP_TITLE }}
+                onReady={() =>
+                  routeObserver.didChangeState(coordinator.navigatorKey.getRootState())
+                }
+                onStateChange={(state) => routeObserver.didChangeState(state)}
               >
-                {pages.map(([name, page]) => (
-                  <Stack.Screen key={name} name={name} component={framedPage(page)} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          )}
-        </RootErrorBoundary>
-        <ToastOverlay />
+                <Stack.Navigator
+                  // After a render fault the app starts again from its first screen.
+                  initialRouteName={restart > 0 ? 'Splash' : initialRouteName}
+                  screenOptions={SlideRoute}
+                >
+                  {pages.map(([name, page]) => (
+                    <Stack.Screen key={name} name={name} component={framedPage(page)} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            )}
+          </RootErrorBoundary>
+          <ToastOverlay />
+        </View>
       </View>
     </SafeAreaProvider>
   );
@@ -79,4 +92,15 @@ export function ZorvelaApp({ initialRouteName = 'Splash', screens = routeTable }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.pageBackground },
+  column: {
+    flex: 1,
+    width: '100%',
+    alignSelf: 'center',
+    ...(Platform.OS === 'web' && { maxWidth: APP_COLUMN_MAX_WIDTH }),
+    // A page sliding in lies beyond the screen's edge for its first moments. Unclipped, that
+    // made a phone's browser widen the page to fit it, for good: the app then laid itself out
+    // for a window twice the screen's size, its lower half out of reach. (On a wide window it
+    // would also show beside the column.)
+    overflow: 'hidden',
+  },
 });

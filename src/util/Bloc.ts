@@ -1,4 +1,4 @@
-import { describeError } from './attempt';
+import { reportFailure } from './reportFailure';
 
 export type StateListener<State> = (state: State) => void;
 
@@ -70,6 +70,6 @@ export abstract class Bloc<Event, State> {
   protected onError(error: unknown, event: Event): void {
     const eventName = (event as { constructor?: { name?: string } })?.constructor?.name ?? 'event';
     // Name and message only: an HTTP client's error carries the request, credentials and all.
-    console.warn(`${this.constructor.name}: ${eventName} failed: ${describeError(error)}`);
+    reportFailure(`${this.constructor.name}: ${eventName} failed`, error);
   }
 }

@@ -1,4 +1,4 @@
-import { currentToasts, showToast, TOAST_FADE_MS, TOAST_SHOWN_MS } from './toast';
+import { clearToasts, currentToasts, showToast, TOAST_FADE_MS, TOAST_SHOWN_MS } from './toast';
 
 describe('toasts', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -14,5 +14,13 @@ describe('toasts', () => {
     expect(currentToasts().map((t) => t.text)).toEqual(['Druga poruka']);
     jest.advanceTimersByTime(1000);
     expect(currentToasts()).toEqual([]);
+  });
+
+  it('takes every toast out at once, leaving no timer behind', () => {
+    showToast('Prva poruka');
+    showToast('Druga poruka');
+    clearToasts();
+    expect(currentToasts()).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

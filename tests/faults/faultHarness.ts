@@ -3,6 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { faultSwitch } from '../../devserver/testing/faultSwitchClient';
 import type { TestServer } from '../../devserver/testing/startTestServer';
 import { answerRequest } from '../../devserver/domain/answerRequest';
+import { fileFreeFormRequest } from '../../devserver/domain/fileRequest';
 import { MemoryIntBox } from '../../src/platform/boxes/MemoryBoxStore';
 import { MemoryConnectivity } from '../../src/platform/connectivity/MemoryConnectivity';
 import { MemoryEncryptedStore } from '../../src/platform/encryptedStore/MemoryEncryptedStore';
@@ -59,7 +60,7 @@ export class FaultHarness {
   readonly googleSignIn = new MemoryGoogleSignIn();
   readonly connectivity = new MemoryConnectivity();
   readonly activityCounters = new MemoryIntBox('counters');
-  readonly urlLauncher = new MemoryUrlLauncher();
+  readonly urlLauncher: MemoryUrlLauncher;
   readonly navigation: string[] = [];
   readonly toasts: string[] = [];
   readonly httpClient: AxiosInstance;
@@ -76,6 +77,8 @@ export class FaultHarness {
     readonly directory: TempDirectory,
     patience: typeof TEST_PATIENCE,
   ) {
+    // Documents are opened from under the backend's address, which is the test server's.
+    this.urlLauncher = new MemoryUrlLauncher(`${server.url}/`);
     this.httpClient = createHttpClient(patience);
     this.httpClient.interceptors.request.use((config) => {
       this.started += 1;
@@ -183,6 +186,26 @@ export class FaultHarness {
     answerRequest(this.server.backend, record, { decision: true, document: true });
     const id = String(record.id);
     return { id, history: await this.restClient.getRequestStates(id) };
+  }
+
+  /**
+   * A request of the user's filed a month ago, as the institution left it: unanswered, past its
+   * deadline (a filing in the past is only for the backend's own hands).
+   */
+  overdueRequest(username: string): { id: string } {
+    const backend = this.server.backend;
+    const user = backend.users.findByUsername(username);
+    const [institution] = backend.publicBodies.institutions();
+    if (!user || !institution) throw new Error('no user or no institution');
+    const month = 30 * 24 * 60 * 60 * 1000;
+    const filed = fileFreeFormRequest(
+      backend,
+      user.id,
+      { institutionId: institution.id, text: 'Zahtjev bez odgovora' },
+      backend.clock() - month,
+    );
+    if (!filed.filed) throw new Error(`filing refused: ${filed.error}`);
+    return { id: String(filed.request.id) };
   }
 
   get restClient() {

@@ -3,6 +3,7 @@ import type { OperationName } from '../../devserver/faults/operations';
 import { OPERATIONS } from '../../devserver/faults/operations';
 import { COMMUNICATION_ERROR } from '../../src/services/messages';
 import { ACCEPTED_TEXT, REJECTED_TEXT } from '../../src/ui/single_request/SingleRequestBloc';
+import { URGENCY_SENT } from '../../src/ui/single_request/lateRequestTexts';
 import { RESET_FAILED, RESET_SENT } from '../../src/ui/forgot_password/ForgotPasswordBloc';
 import { WRONG_CREDENTIALS } from '../../src/ui/login/LoginBloc';
 import type { ScreenActionName } from './screenActions';
@@ -219,6 +220,27 @@ export const FAULT_MATRIX: readonly MatrixRow[] = [
     requestFailed([REJECTED_TEXT, COMMUNICATION_ERROR]),
   ),
   ...rowsOf('commentAnswer', 'sendActionRequest', () => requestFailed()),
+  // A request past its deadline: nothing loaded, no look-up. The look-up of the supervising body
+  // that fails leaves the history shown without the complaint, and without a word: the user
+  // asked for no list.
+  ...rowsOf('openOverdueRequest', 'getRequestStates', () =>
+    shows('InitialSingleRequestState', '0 entries', [COMMUNICATION_ERROR]),
+  ),
+  ...rowsOf('openOverdueRequest', 'getInstitutions', () => ({
+    ...shows('RequestStatesLoadedCompleted', '1 entries', []),
+    review: 'silent' as const,
+  })),
+  // The follow-up not sent: the history as it was, the complaint still offered.
+  ...rowsOf('sendUrgency', 'sendActionRequest', () =>
+    shows('RequestStatesLoadedCompleted', '1 entries, complaint offered', [COMMUNICATION_ERROR]),
+  ),
+  // Sent, but the reload failed: the history as it was, without the comment.
+  ...rowsOf('sendUrgency', 'getRequestStates', () =>
+    shows('RequestStatesLoadedCompleted', '1 entries, complaint offered', [
+      URGENCY_SENT,
+      COMMUNICATION_ERROR,
+    ]),
+  ),
   // A download that failed opens nothing.
   ...rowsOf('downloadDecision', 'sendActionRequest', () => requestFailed()),
   ...rowsOf('downloadCopies', 'sendActionRequest', () => requestFailed()),

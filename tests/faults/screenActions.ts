@@ -10,7 +10,11 @@ import {
   RequestsLoaded,
 } from '../../src/ui/requests/requestsStates';
 import { SingleRequestBloc } from '../../src/ui/single_request/SingleRequestBloc';
-import { ButtonPressed, GetRequestStates } from '../../src/ui/single_request/singleRequestEvents';
+import {
+  ButtonPressed,
+  GetRequestStates,
+  UrgencySendPressed,
+} from '../../src/ui/single_request/singleRequestEvents';
 import {
   LoadingRequestStates,
   RequestStatesLoadedCompleted,
@@ -183,23 +187,47 @@ function runningRequest(h: FaultHarness, bloc: SingleRequestBloc): RunningScreen
     bloc,
     isBusy: () => bloc.state instanceof LoadingRequestStates,
     shown: () => {
+      const state = bloc.state;
       const opened = h.urlLauncher.launched.length;
-      return `${bloc.state.states.length} entries${opened > 0 ? `, ${opened} opened` : ''}`;
+      const complaint =
+        state instanceof RequestStatesLoadedCompleted && state.supervisoryBody !== null;
+      return [
+        `${state.states.length} entries`,
+        ...(opened > 0 ? [`${opened} opened`] : []),
+        ...(complaint ? ['complaint offered'] : []),
+      ].join(', ');
     },
   };
 }
 
-/** An answered request (a decision awaiting confirmation, with documents), its history shown. */
-async function requestShowingHistory(h: FaultHarness): Promise<Arranged> {
-  const account = await h.loggedIn();
-  const { id } = await h.answeredRequest();
-  const bloc = new SingleRequestBloc(
+function requestScreen(h: FaultHarness, id: string): SingleRequestBloc {
+  return new SingleRequestBloc(
+    h.coordinator,
     h.services,
     id,
     h.encryptedStore,
     h.urlLauncher,
     `${h.server.url}/`,
   );
+}
+
+/** A request a month past its filing, unanswered, its history shown (the complaint offered). */
+async function overdueRequestShown(h: FaultHarness): Promise<Arranged> {
+  const account = await h.loggedIn();
+  const bloc = requestScreen(h, h.overdueRequest(account.username).id);
+  bloc.add(new GetRequestStates());
+  await until(
+    () => bloc.state instanceof RequestStatesLoadedCompleted && bloc.state.supervisoryBody !== null,
+    'load the history and find the supervising body',
+  );
+  return { ...account, opened: bloc };
+}
+
+/** An answered request (a decision awaiting confirmation, with documents), its history shown. */
+async function requestShowingHistory(h: FaultHarness): Promise<Arranged> {
+  const account = await h.loggedIn();
+  const { id } = await h.answeredRequest();
+  const bloc = requestScreen(h, id);
   bloc.add(new GetRequestStates());
   await until(() => bloc.state instanceof RequestStatesLoadedCompleted, 'load the history');
   return { ...account, opened: bloc };
@@ -443,20 +471,37 @@ export const SCREEN_ACTIONS = {
     async arrange(h) {
       const account = await h.loggedIn();
       const { id } = await h.answeredRequest();
-      return {
-        ...account,
-        opened: new SingleRequestBloc(
-          h.services,
-          id,
-          h.encryptedStore,
-          h.urlLauncher,
-          `${h.server.url}/`,
-        ),
-      };
+      return { ...account, opened: requestScreen(h, id) };
     },
     start(h, arranged) {
       const bloc = openedAs(arranged, SingleRequestBloc);
       bloc.add(new GetRequestStates());
+      return runningRequest(h, bloc);
+    },
+  },
+  openOverdueRequest: {
+    screen: 'Single request',
+    action: 'open a request past its deadline (then the supervising body is looked up)',
+    operations: ['getRequestStates', 'getInstitutions'],
+    async arrange(h) {
+      const account = await h.loggedIn();
+      return { ...account, opened: requestScreen(h, h.overdueRequest(account.username).id) };
+    },
+    start(h, arranged) {
+      const bloc = openedAs(arranged, SingleRequestBloc);
+      bloc.add(new GetRequestStates());
+      return runningRequest(h, bloc);
+    },
+  },
+  sendUrgency: {
+    screen: 'Single request',
+    action: 'POŠALJITE URGENCIJU: POŠALJI (K)',
+    // The follow-up, then the history reloads.
+    operations: ['sendActionRequest', 'getRequestStates'],
+    arrange: overdueRequestShown,
+    start(h, arranged) {
+      const bloc = openedAs(arranged, SingleRequestBloc);
+      bloc.add(new UrgencySendPressed('Molim odgovor na zahtjev.'));
       return runningRequest(h, bloc);
     },
   },

@@ -2,9 +2,12 @@ import { useRoute } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { RequestsOpenedFromMessages } from '../../src/services/push/RequestsOpenedFromMessages';
+import { registry } from '../../src/services/registry';
 import { ACTIVITY_COUNTER_BOX } from '../../src/services/tokens';
 import { routeTable, type RouteTable } from '../../src/ui/routeTable';
 import { requestsNeedReload } from '../../src/util/lifecycle/requestsNeedReload';
+import { UnsentTexts } from '../../src/util/UnsentTexts';
 import { ScriptedRestClient } from '../support/ScriptedRestClient';
 import { renderApp, type TestApp } from '../support/testApp';
 
@@ -36,9 +39,13 @@ export function freshStart(app: TestApp): ScriptedRestClient {
   devices.googleSignIn.signOutError = null;
   devices.urlLauncher.launched.length = 0;
   devices.urlLauncher.fails = false;
+  devices.urlLauncher.prepared.length = 0;
+  devices.urlLauncher.refusesNewWindows = false;
   devices.connectivity.goOnline();
   backend.clearCookies.mockClear();
   requestsNeedReload.value = false;
+  registry.get(UnsentTexts).forgetAll();
+  registry.get(RequestsOpenedFromMessages).forgetAll();
   const rest = new ScriptedRestClient();
   backend.restClient = rest;
   return rest;

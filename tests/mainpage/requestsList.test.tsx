@@ -117,6 +117,17 @@ describe('first page', () => {
     expect(screen.queryByTestId('requests-more')).toBeNull();
   });
 
+  it('shows four lines of a long text, and names the card with the whole of it', async () => {
+    const long = 'Tražim kopije ugovora i aneksa. '.repeat(160).trim();
+    rest.servePages(requestFixtures(2, (n) => ({ Text: n === 1 ? long : 'Kratak tekst' })));
+    await openMain();
+    const card = screen.getByRole('button', { name: /, Zahtjev 1, / });
+    expect(card.props.accessibilityLabel).toBe(
+      `Broj: 1, 05. Mar 2024., Zahtjev 1, ${long}, Status Podnešen`,
+    );
+    expect(within(card).getByText(long)).toHaveProp('numberOfLines', 4);
+  });
+
   it('covers the tab while loading, the new-request button staying usable', async () => {
     let answer: (requests: never[]) => void = () => {};
     rest.getRequests.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
@@ -183,6 +194,17 @@ describe('the answer deadline on the cards', () => {
     rest.servePages(requestFixtures(1, () => ({ Status: 'Podnijet' })));
     await openMain();
     expect(screen.queryByText('Rok za odgovor je istekao')).toBeNull();
+  });
+
+  // Extended by eight days, the last day is Thursday 28 March: the request screen says the same.
+  it.each<[string, number]>([
+    ['2024-03-28T22:59:00Z', 0],
+    ['2024-03-28T23:00:00Z', 1],
+  ])('follows the extended date of an extended request: at %s, %d', async (now, lines) => {
+    jest.setSystemTime(new Date(now));
+    rest.servePages(requestFixtures(1, () => ({ Status: 'Produžen rok' })));
+    await openMain();
+    expect(screen.queryAllByText('Rok za odgovor je istekao')).toHaveLength(lines);
   });
 });
 

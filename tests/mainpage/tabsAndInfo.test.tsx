@@ -3,8 +3,13 @@ import { StyleSheet } from 'react-native';
 
 import { readAssetText } from '../../src/platform/assets/readAssetText';
 import { config } from '../../src/config';
-import { NavigateToHowToPage } from '../../src/services/navigation/NavigationEvent';
+import {
+  NavigateToHowToPage,
+  NavigateToNewRequest,
+  PopCurrentPage,
+} from '../../src/services/navigation/NavigationEvent';
 import { colors, fontFaces } from '../../src/ui/common/theme';
+import { tabPanelId } from '../../src/ui/main/MainTabBar';
 import { requestsNeedReload } from '../../src/util/lifecycle/requestsNeedReload';
 import { currentToasts } from '../../src/util/toast';
 import { requestFixtures, type ScriptedRestClient } from '../support/ScriptedRestClient';
@@ -94,6 +99,32 @@ describe('main page tabs', () => {
     );
     expect(rest.getRequests).toHaveBeenCalledTimes(1);
     expect(requestsNeedReload.value).toBe(true);
+  });
+
+  /** Where each tab's panel lies, as a share of the page's width from its left edge. */
+  function panelOffsets(): string[] {
+    return [0, 1, 2].map(
+      (index) =>
+        StyleSheet.flatten(
+          screen.UNSAFE_getByProps({ nativeID: tabPanelId(index), role: 'tabpanel' }).props.style,
+        ).left as string,
+    );
+  }
+
+  it('comes back aligned to the selected tab after a page was pushed over it as it appeared', async () => {
+    await openMain();
+    act(() => app.coordinator.add(new NavigateToNewRequest()));
+    await elapse(50);
+    act(() => app.coordinator.add(new PopCurrentPage()));
+    await elapse(300);
+    expect(routeNames(app)).toEqual(['Main']);
+    expect(tab('Zahtjevi')).toBeSelected();
+    expect(panelOffsets()).toEqual(['0%', '100%', '200%']);
+    expect(screen.getByText('Lista vaših zahtjeva')).toBeOnTheScreen();
+
+    await selectTab('Profil');
+    expect(panelOffsets()).toEqual(['-200%', '-100%', '0%']);
+    expect(screen.queryByText('Lista vaših zahtjeva')).toBeNull();
   });
 });
 

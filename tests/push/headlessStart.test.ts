@@ -46,7 +46,10 @@ jest.mock('@notifee/react-native', () => {
       createChannel: recorded('createChannel'),
       displayNotification: recorded('displayNotification'),
       onBackgroundEvent: jest.fn(() => mockOrder.push('onBackgroundEvent')),
-      onForegroundEvent: recorded('onForegroundEvent'),
+      onForegroundEvent: jest.fn(() => {
+        mockOrder.push('onForegroundEvent');
+        return () => {};
+      }),
     },
   };
 });
@@ -74,6 +77,7 @@ describe('the entry point loaded for a background message', () => {
       'getApp',
       'setBackgroundMessageHandler',
       'onBackgroundEvent',
+      'onForegroundEvent',
       'registerRootComponent',
     ]);
 
@@ -85,6 +89,8 @@ describe('the entry point loaded for a background message', () => {
     await mockBackgroundHandler?.({ messageId: '0:2', data: {} });
     expect(mockOrder.map((line) => line.split(' {')[0])).toEqual([
       'getApp',
+      // Written for the background: an item of another class goes first.
+      'deleteItemAsync requestid',
       'setItemAsync requestid',
       'createChannel',
       'displayNotification',
@@ -92,7 +98,7 @@ describe('the entry point loaded for a background message', () => {
       'deleteItemAsync requestid',
       'displayNotification',
     ]);
-    expect(mockOrder[3]).toContain('"title":"Odgovor","body":"20012"');
+    expect(mockOrder[4]).toContain('"title":"Odgovor","body":"20012"');
     expect(mockStored.has('requestid')).toBe(false);
     expect(log.mock.calls).toEqual([
       ['Handling a background message: 0:1'],

@@ -1,7 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { RequestState } from '../../src/services/api/records';
+import { PopCurrentPage } from '../../src/services/navigation/NavigationEvent';
 import { _pushBackgroundHandler } from '../../src/services/push/pushBackgroundHandler';
+import { ACTIVITY_COUNTER_BOX } from '../../src/services/tokens';
 import { routeTable } from '../../src/ui/routeTable';
 import { elapse, freshStart, loggedIn, mainScreens } from '../mainpage/mainPageTestKit';
 import { requestFixtures, type ScriptedRestClient } from '../support/ScriptedRestClient';
@@ -83,5 +86,78 @@ describe('a push message received outside the foreground', () => {
     await elapse(400);
     expect(routeNames(app)).toEqual(['Main', 'SingleRequest']);
     expect(screen.getByText('Broj 1012')).toBeOnTheScreen();
+  });
+});
+
+describe('a request opened from a message', () => {
+  const box = () => app.devices.boxStore.boxes.get(ACTIVITY_COUNTER_BOX)!;
+  /** The list's first request, at activity counter `counter`; the second was never active. */
+  const listAt = (counter: number) =>
+    rest.servePages(requestFixtures(2, (n) => ({ Counter: n === 1 ? counter : 0 })));
+  const marked = () =>
+    screen.queryByRole('button', { name: /, Zahtjev 1, .*nova aktivnost$/ }) !== null;
+  const goBack = async () => {
+    act(() => app.coordinator.add(new PopCurrentPage()));
+    await elapse(400);
+  };
+
+  it.each([
+    [
+      'in the foreground, over the list',
+      () =>
+        act(() =>
+          app.devices.pushMessaging.deliverForeground(requestMessage('1001', { title: 'Odgovor' })),
+        ),
+    ],
+    [
+      'by a tap on its notification',
+      async () => {
+        await _pushBackgroundHandler(app.devices, requestMessage('1001'));
+        const [notification] = app.devices.localNotifications.shown.values();
+        act(() => app.devices.localNotifications.tap(notification));
+      },
+    ],
+    [
+      "by a tap on the platform's notification",
+      () => act(() => app.devices.pushMessaging.deliverOpened(requestMessage('1001'))),
+    ],
+  ])('%s is no longer new once the list is back, at its counter now', async (_road, open) => {
+    listAt(2);
+    await startFromIcon();
+    expect(marked()).toBe(true);
+    // The message tells of news the list, loaded before it, does not show yet.
+    listAt(3);
+    await open();
+    await elapse(400);
+    expect(routeNames(app)).toEqual(['Main', 'SingleRequest']);
+    const loads = rest.getRequests.mock.calls.length;
+
+    await goBack();
+    expect(rest.getRequests.mock.calls.length).toBe(loads + 1);
+    expect(box().get('1001')).toBe(3);
+    expect(marked()).toBe(false);
+    // Recorded once: the next return from it, opened by a tap, reloads nothing.
+    fireEvent.press(screen.getByRole('button', { name: /, Zahtjev 1, / }));
+    await elapse(400);
+    await goBack();
+    expect(rest.getRequests.mock.calls.length).toBe(loads + 1);
+
+    // As after a tap, the card is marked again when the request moves on.
+    listAt(4);
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    await elapse();
+    expect(marked()).toBe(true);
+  });
+
+  it('with the app closed, is recorded by the list that opens it after the automatic login', async () => {
+    listAt(3);
+    await _pushBackgroundHandler(app.devices, requestMessage('1001', { title: 'Odgovor' }));
+    await startFromIcon();
+    await elapse(400);
+    expect(routeNames(app)).toEqual(['Main', 'SingleRequest']);
+    expect(box().get('1001')).toBe(3);
+    await goBack();
+    expect(marked()).toBe(false);
+    expect(rest.getRequests).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,6 +5,7 @@ import {
   NavigateToSingleRequest,
   type NavigationEvent,
 } from '../../src/services/navigation/NavigationEvent';
+import { RequestsOpenedFromMessages } from '../../src/services/push/RequestsOpenedFromMessages';
 import { ServiceRegistry } from '../../src/services/registry';
 import { EncryptedStoreToken, PlatformDevicesToken } from '../../src/services/tokens';
 
@@ -13,6 +14,8 @@ export class RecordingCoordinator {
   readonly events: NavigationEvent[] = [];
   /** The value of "requestid" when each event arrived. */
   readonly pendingAtEvent: (string | undefined)[] = [];
+  /** Whether the start is under way (the splash, or nothing shown yet). */
+  isStarting = false;
 
   constructor(private readonly _devices: MemoryDevices) {}
 
@@ -33,6 +36,7 @@ export interface PushWorld {
   readonly devices: MemoryDevices;
   readonly registry: ServiceRegistry;
   readonly coordinator: RecordingCoordinator;
+  readonly openedFromMessages: RequestsOpenedFromMessages;
 }
 
 /** Memory devices and a registry holding what the push functions look up. */
@@ -43,7 +47,9 @@ export function pushWorld(): PushWorld {
   registry.registerSingleton(PlatformDevicesToken, devices);
   registry.registerSingleton(EncryptedStoreToken, devices.encryptedStore);
   registry.registerSingleton(NavigationCoordinator, coordinator as unknown as NavigationCoordinator);
-  return { devices, registry, coordinator };
+  const openedFromMessages = new RequestsOpenedFromMessages();
+  registry.registerSingleton(RequestsOpenedFromMessages, openedFromMessages);
+  return { devices, registry, coordinator, openedFromMessages };
 }
 
 /** A message about a request, as the backend sends them: data only. */

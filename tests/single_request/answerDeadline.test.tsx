@@ -6,10 +6,12 @@ import { ALLOW_NOTIFICATIONS, IS_AUTO_LOGIN } from '../../src/services/auth/pref
 import { DeadlineReminders } from '../../src/services/deadline/DeadlineReminders';
 import { NavigateToSingleRequest } from '../../src/services/navigation/NavigationEvent';
 import { initializeLocalNotifications } from '../../src/services/push/localNotificationSettings';
+import { _pushBackgroundHandler } from '../../src/services/push/pushBackgroundHandler';
 import { registry } from '../../src/services/registry';
 import { colors } from '../../src/ui/common/theme';
 import { routeTable } from '../../src/ui/routeTable';
 import { elapse, freshStart, loggedIn, mainScreens } from '../mainpage/mainPageTestKit';
+import { requestMessage } from '../push/pushTestKit';
 import { httpFaults } from '../support/httpFaults';
 import type { ScriptedRestClient } from '../support/ScriptedRestClient';
 import { renderApp, routeNames, startTestApp, type TestApp } from '../support/testApp';
@@ -17,14 +19,17 @@ import { renderApp, routeNames, startTestApp, type TestApp } from '../support/te
 const DUE = 'Rok za odgovor: ';
 const OVERDUE = 'Rok za odgovor je istekao';
 
-/** Filed on 1 March 2024 at 11:00 in Podgorica: the last day for the answer is 16 March. */
+/**
+ * Filed on 1 March 2024 at 11:00 in Podgorica: the 15 days end on Saturday 16 March, so the last
+ * day for the answer is Monday 18 March.
+ */
 const FILED = `/Date(${Date.UTC(2024, 2, 1, 10)})/`;
 const utc = (month: number, day: number, hour: number, minute = 0) =>
   new Date(Date.UTC(2024, month - 1, day, hour, minute));
 /** Filed on 5 March 2024: the last day is 20 March. */
 const LATER = `/Date(${Date.UTC(2024, 2, 5, 10)})/`;
-/** 17 March, 09:00 in Podgorica (winter time). */
-const REMINDER_AT = utc(3, 17, 8);
+/** 19 March, 09:00 in Podgorica (winter time). */
+const REMINDER_AT = utc(3, 19, 8);
 
 let app: TestApp;
 let rest: ScriptedRestClient;
@@ -100,18 +105,24 @@ const deadlineTexts = () => texts().filter((text) => text.startsWith('Rok za odg
 
 describe('the answer deadline on the request screen', () => {
   it.each<[string, RequestState[], Date, string[]]>([
-    ['before the last day', [requestEntry()], utc(3, 10, 12), [`${DUE}16. Mar 2024.`]],
+    ['before the last day', [requestEntry()], utc(3, 10, 12), [`${DUE}18. Mar 2024.`]],
+    [
+      'on the weekend the 15 days end',
+      [requestEntry(), notice],
+      utc(3, 17, 12),
+      [`${DUE}18. Mar 2024.`],
+    ],
     [
       'on the last day, a minute before midnight',
       [requestEntry(), notice],
-      utc(3, 16, 22, 59),
-      [`${DUE}16. Mar 2024.`],
+      utc(3, 18, 22, 59),
+      [`${DUE}18. Mar 2024.`],
     ],
     [
       'past the last day without an answer',
       [requestEntry(), notice],
-      utc(3, 16, 23),
-      [`${DUE}16. Mar 2024.`, OVERDUE],
+      utc(3, 18, 23),
+      [`${DUE}18. Mar 2024.`, OVERDUE],
     ],
     [
       'answered, "Odgovor" in any case',
@@ -151,8 +162,9 @@ describe('the answer deadline on the request screen', () => {
     const status = without.indexOf('Podnijet');
     expect(withDeadline).toEqual([
       ...without.slice(0, status + 1),
-      `${DUE}16. Mar 2024.`,
+      `${DUE}18. Mar 2024.`,
       OVERDUE,
+      'POŠALJITE URGENCIJU',
       ...without.slice(status + 1),
     ]);
   });
@@ -211,6 +223,24 @@ describe('the reminder on the day after the deadline', () => {
     expect(screen.getByText('SingleRequest {"requestId":"20014"}')).toBeOnTheScreen();
   });
 
+  // Extended, the 23 days end on Sunday 24 March: the last day is Monday the 25th, as the screen
+  // and the list have it.
+  it.each<[string, RequestState[]]>([
+    ['by its status', [requestEntry({ Status: 'Produžen rok' })]],
+    [
+      'by a notice in its history',
+      [
+        requestEntry({ Status: 'Proslijeđen' }),
+        entry({ Vrsta: 'OBAVJEŠTENJE', Opis: 'Rok za odgovor je produžen za osam dana.' }),
+      ],
+    ],
+  ])('follows the extended date of a request extended %s', async (_case, history) => {
+    rest.getRequestStates.mockResolvedValue(history);
+    await openRequest();
+    expect(screen.getByText('Produženi rok za odgovor: 25. Mar 2024.')).toBeOnTheScreen();
+    expect([...notifications().scheduled.values()].map(({ at }) => at)).toEqual([utc(3, 26, 8)]);
+  });
+
   it('is not scheduled once its moment has passed, nor with notifications off', async () => {
     rest.getRequestStates.mockResolvedValue([requestEntry()]);
     jest.setSystemTime(REMINDER_AT);
@@ -231,7 +261,7 @@ describe('the reminder on the day after the deadline', () => {
     } finally {
       notifications().failWith = null;
     }
-    expect(deadlineTexts()).toEqual([`${DUE}16. Mar 2024.`]);
+    expect(deadlineTexts()).toEqual([`${DUE}18. Mar 2024.`]);
     expect(screen.queryByTestId('progress-layer')).toBeNull();
     expect(warn).toHaveBeenCalledWith(
       'Could not follow the answer deadline: Error: notifications blocked',
@@ -311,6 +341,38 @@ describe('the reminder on the day after the deadline', () => {
       expect(routeNames(app)).toEqual(['Registration']);
       expect(notifications().scheduled.size).toBe(0);
       expect(notifications().shown.size).toBe(0);
+    });
+  });
+
+  describe('goes when a push message about its request arrives', () => {
+    const waitingFor = () =>
+      [...notifications().scheduled.values()].map(({ notification }) => notification.payload);
+    beforeEach(async () => {
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      await reminders().follow('20014', [requestEntry()]);
+      await reminders().follow('20015', [requestEntry({ DatumZahtjeva: LATER })]);
+      expect(waitingFor()).toEqual(['20014', '20015']);
+    });
+
+    it('in the background, and the next opening schedules it again while unanswered', async () => {
+      await _pushBackgroundHandler(app.devices, requestMessage('20014'));
+      expect(waitingFor()).toEqual(['20015']);
+
+      rest.getRequestStates.mockResolvedValue([requestEntry()]);
+      await openRequest('20014');
+      expect(waitingFor()).toEqual(['20015', '20014']);
+    });
+
+    it('in the foreground, even when the history then cannot be loaded', async () => {
+      rest.getRequestStates.mockRejectedValue(httpFaults.noConnection());
+      renderApp({ initialRouteName: 'Main', screens: routeTable });
+      await elapse();
+      act(() =>
+        app.devices.pushMessaging.deliverForeground(requestMessage('20015', { title: 'Odgovor' })),
+      );
+      await elapse(400);
+      expect(routeNames(app)).toEqual(['Main', 'SingleRequest']);
+      expect(waitingFor()).toEqual(['20014']);
     });
   });
 

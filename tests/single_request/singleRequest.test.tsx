@@ -8,7 +8,10 @@ import { PENDING_REQUEST_ID } from '../../src/services/auth/preferenceKeys';
 import { COMMUNICATION_ERROR } from '../../src/services/messages';
 import { NavigateToSingleRequest } from '../../src/services/navigation/NavigationEvent';
 import { routeTable } from '../../src/ui/routeTable';
-import { SingleRequestBloc } from '../../src/ui/single_request/SingleRequestBloc';
+import {
+  DOWNLOAD_BLOCKED_TEXT,
+  SingleRequestBloc,
+} from '../../src/ui/single_request/SingleRequestBloc';
 import { entryKeys } from '../../src/ui/single_request/SingleRequestContent';
 import { ButtonPressed } from '../../src/ui/single_request/singleRequestEvents';
 import { elapse, freshStart, loggedIn } from '../mainpage/mainPageTestKit';
@@ -211,6 +214,51 @@ describe('the history', () => {
   });
 });
 
+describe('a long request', () => {
+  const LONG = 'Tražim kopije svih ugovora zaključenih u 2024. godini. '.repeat(90).trim();
+
+  /** Lays the request's text out as the device would: folded, and its measuring copy whole. */
+  function layOutText(text: string, foldedHeight: number, wholeHeight: number) {
+    const [shown, whole] = screen.getAllByText(text, { includeHiddenElements: true });
+    const layout = (height: number) => ({ nativeEvent: { layout: { height } } });
+    fireEvent(shown, 'layout', layout(foldedHeight));
+    fireEvent(whole, 'layout', layout(wholeHeight));
+  }
+
+  it('shows six lines of its text, and the rest behind "Prikaži više"', async () => {
+    rest.getRequestStates.mockResolvedValue([requestEntry({ Text: LONG }), answer()]);
+    await openRequest();
+    const text = screen.getByText(LONG);
+    expect(text).toHaveProp('numberOfLines', 6);
+    layOutText(LONG, 126, 1890);
+
+    await press('Prikaži više');
+    expect(screen.getByText(LONG).props.numberOfLines).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'Prikaži manje', expanded: true })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Prikaži više' })).toBeNull();
+
+    await press('Prikaži manje');
+    expect(screen.getByText(LONG)).toHaveProp('numberOfLines', 6);
+    expect(screen.getByRole('button', { name: 'Prikaži više', expanded: false })).toBeOnTheScreen();
+    // The answer and its buttons follow the header as before.
+    expect(buttonNames()).toEqual([
+      'Prikaži više',
+      'U redu',
+      'Nije u redu',
+      'DOWNLOAD RJEŠENJA',
+      'Ostavi komentar',
+    ]);
+  });
+
+  it('offers no button for a text that fits in its six lines', async () => {
+    rest.getRequestStates.mockResolvedValue([requestEntry(), answer()]);
+    await openRequest();
+    layOutText('Tražim listu čekanja.', 21, 21);
+    await elapse();
+    expect(screen.queryByRole('button', { name: 'Prikaži više' })).toBeNull();
+  });
+});
+
 describe('for screen readers', () => {
   it('heads the screen with the institution alone, and opens each answer dialog modal, named by its title', async () => {
     rest.getRequestStates.mockResolvedValue([requestEntry(), answer()]);
@@ -275,9 +323,45 @@ describe('downloads', () => {
     rest.sendActionRequest.mockResolvedValue(reply as ActionResponse);
     await press('DOWNLOAD RJEŠENJA');
     expect(app.devices.urlLauncher.launched).toEqual([]);
+    // The tab the tap prepared goes away again.
+    expect(app.devices.urlLauncher.prepared).toEqual(['cancelled']);
     expect(toastTexts()).toEqual([COMMUNICATION_ERROR]);
     expect(layerShown()).toBe(false);
     expect(screen.getByText('Broj 1010')).toBeOnTheScreen();
+  });
+
+  it('prepares the tab at the tap, before the backend has answered', async () => {
+    rest.getRequestStates.mockResolvedValue([requestEntry(), answer()]);
+    await openRequest();
+    const reply = deferred<ActionResponse>();
+    rest.sendActionRequest.mockReturnValue(reply.promise);
+    fireEvent.press(screen.getByRole('button', { name: 'DOWNLOAD RJEŠENJA' }));
+    expect(app.devices.urlLauncher.prepared).toEqual(['open']);
+    await act(async () => reply.resolve(new ActionResponse({ blobid: 12 })));
+    await elapse();
+    expect(app.devices.urlLauncher.prepared).toEqual(['launched']);
+    expect(app.devices.urlLauncher.launched).toEqual([
+      { url: `${config.backendBaseUrl}spiBlob/Dwnld/12`, mode: 'externalApplication' },
+    ]);
+  });
+
+  it('where the browser refuses the tab, a toast gives the document as a link to tap', async () => {
+    rest.getRequestStates.mockResolvedValue([requestEntry(), answer()]);
+    await openRequest();
+    app.devices.urlLauncher.refusesNewWindows = true;
+    rest.sendActionRequest.mockResolvedValue(new ActionResponse({ blobid: 12 }));
+    await press('DOWNLOAD RJEŠENJA');
+    expect(toastTexts()).toEqual([DOWNLOAD_BLOCKED_TEXT]);
+    expect(app.devices.urlLauncher.launched).toEqual([]);
+    expect(layerShown()).toBe(false);
+
+    fireEvent.press(screen.getByRole('link', { name: 'Otvorite dokument' }));
+    expect(app.devices.urlLauncher.launched).toEqual([
+      { url: `${config.backendBaseUrl}spiBlob/Dwnld/12`, mode: 'externalApplication' },
+    ]);
+    // It stays long enough to be read and tapped.
+    await elapse(9000);
+    expect(toastTexts()).toEqual([DOWNLOAD_BLOCKED_TEXT]);
   });
 
   it('says so when the document cannot be handed to another application', async () => {
@@ -295,6 +379,7 @@ describe('downloads', () => {
 describe('an action code the screen does not know', () => {
   it('only clears the pending request', async () => {
     const bloc = new SingleRequestBloc(
+      app.coordinator,
       app.services,
       '20010',
       app.devices.encryptedStore,
@@ -483,6 +568,68 @@ describe('failures', () => {
     expect(rest.sendActionRequest.mock.calls.map((call) => call[1])).toEqual(['K', 'R']);
     expect(toastTexts()).toEqual([COMMUNICATION_ERROR]);
     expect(rest.getRequestStates).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['comment', 'Ostavi komentar', 'POŠALJI', 'failed'],
+    ['reason', 'Nije u redu', 'DA, ODBIJAM', 'refused'],
+  ])(
+    'a %s that could not be sent is there at the next opening, until it is sent',
+    async (_what, opener, sendLabel, how) => {
+      rest.getRequestStates.mockResolvedValue([requestEntry(), answer()]);
+      await openRequest();
+      const field = () =>
+        opener === 'Ostavi komentar'
+          ? screen.getByLabelText('Komentar')
+          : screen.getByPlaceholderText('Unesite komentar');
+      if (how === 'refused') {
+        rest.sendActionRequest.mockResolvedValueOnce(
+          new ActionResponse({ error: 'Ovaj odgovor ne čeka Vašu potvrdu.' }),
+        );
+      } else rest.sendActionRequest.mockRejectedValueOnce(new Error('Network Error'));
+      await press(opener);
+      fireEvent.changeText(field(), 'Nedostaje spisak za 2023.');
+      await press(sendLabel);
+      expect(toastTexts()).toEqual([COMMUNICATION_ERROR]);
+
+      // Cancelled, the text still waits; the other dialog has a text of its own.
+      await press(opener);
+      expect(field().props.value).toBe('Nedostaje spisak za 2023.');
+      await press('ODUSTANI');
+      await press(opener === 'Ostavi komentar' ? 'Nije u redu' : 'Ostavi komentar');
+      expect(screen.getByText('0/1000')).toBeOnTheScreen();
+      await press('ODUSTANI');
+
+      // After leaving the request and opening it again too.
+      await press('Nazad');
+      await elapse(400);
+      act(() => app.coordinator.add(new NavigateToSingleRequest('20010')));
+      await elapse(400);
+      await press(opener);
+      expect(field().props.value).toBe('Nedostaje spisak za 2023.');
+      expect(screen.getByText('25/1000')).toBeOnTheScreen();
+      rest.sendActionRequest.mockResolvedValue(new ActionResponse());
+      await press(sendLabel);
+      expect(rest.sendActionRequest).toHaveBeenLastCalledWith(
+        500101,
+        opener === 'Ostavi komentar' ? 'K' : 'R',
+        opener === 'Ostavi komentar' ? 'Nedostaje spisak za 2023.' : '',
+      );
+      await press(opener);
+      expect(field().props.value).toBe('');
+    },
+  );
+
+  it('forgets what could not be sent when the user logs out', async () => {
+    rest.getRequestStates.mockResolvedValue([requestEntry(), answer()]);
+    await openRequest();
+    rest.sendActionRequest.mockRejectedValueOnce(new Error('Network Error'));
+    await press('Ostavi komentar');
+    fireEvent.changeText(screen.getByLabelText('Komentar'), 'Hvala.');
+    await press('POŠALJI');
+    await act(() => app.services.authService.clearStoredUser());
+    await press('Ostavi komentar');
+    expect(screen.getByLabelText('Komentar').props.value).toBe('');
   });
 
   it('takes an action reply without a body as done', async () => {

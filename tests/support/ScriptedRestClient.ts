@@ -1,6 +1,7 @@
 import {
   ActionResponse,
   GeneralResponse,
+  type Institution,
   InstitutionalRequest,
   LoginResponse,
   type LoginBody,
@@ -34,7 +35,7 @@ export class ScriptedRestClient implements RestClient {
   readonly sendActionRequest = jest.fn(
     async (_id: number, _type: string, _comment: string) => new ActionResponse(),
   );
-  readonly getInstitutions = jest.fn(async () => []);
+  readonly getInstitutions = jest.fn(async (): Promise<Institution[]> => []);
   readonly getMunicipalities = jest.fn(async () => []);
   readonly createRequest = jest.fn(async () => new GeneralResponse());
   readonly createKompanijaRequest = jest.fn(async () => new GeneralResponse());

@@ -38,6 +38,24 @@ describe('boxes of whole numbers kept in AsyncStorage', () => {
     expect((await new AsyncStorageBoxStore().openBox('teskBox')).get('20012')).toBe(4);
   });
 
+  it('clears its own entries only, on the storage too, beside a box whose name starts like its', async () => {
+    await AsyncStorage.multiSet([
+      ['zorvela.box.tesk/20012', '9'],
+      ['zorvela.prefs.allow_notifications', 'false'],
+    ]);
+    const box = await new AsyncStorageBoxStore().openBox('teskBox');
+    await box.put('20012', 4);
+    await box.put('20013', 1);
+    await box.clear();
+
+    expect(box.get('20012')).toBeUndefined();
+    expect((await new AsyncStorageBoxStore().openBox('teskBox')).get('20013')).toBeUndefined();
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([
+      'zorvela.box.tesk/20012',
+      'zorvela.prefs.allow_notifications',
+    ]);
+  });
+
   it('fails opening when the storage cannot be read, and a write the storage refuses', async () => {
     storage.multiGet.mockRejectedValueOnce(new Error('database is locked'));
     await expect(new AsyncStorageBoxStore().openBox('teskBox')).rejects.toThrow(

@@ -17,6 +17,14 @@ class AsyncStorageIntBox implements IntBox {
     this._values.set(key, value);
     await AsyncStorage.setItem(itemKey(this.name, key), String(value));
   }
+
+  async clear(): Promise<void> {
+    this._values.clear();
+    // Also entries another run wrote that this one never read (they are all under the prefix).
+    const prefix = itemKey(this.name, '');
+    const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(prefix));
+    if (keys.length > 0) await AsyncStorage.multiRemove(keys);
+  }
 }
 
 function itemKey(box: string, key: string): string {

@@ -7,6 +7,8 @@ export interface IntBox {
    */
   get(key: string): number | undefined;
   put(key: string, value: number): Promise<void>;
+  /** Removes every entry, in memory and where the box keeps them. */
+  clear(): Promise<void>;
 }
 
 export interface BoxStore {

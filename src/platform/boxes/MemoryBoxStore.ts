@@ -12,6 +12,10 @@ export class MemoryIntBox implements IntBox {
   async put(key: string, value: number): Promise<void> {
     this.values.set(key, value);
   }
+
+  async clear(): Promise<void> {
+    this.values.clear();
+  }
 }
 
 export class MemoryBoxStore implements BoxStore {

@@ -41,10 +41,11 @@ const SAMPLE = 'Aa Čč Ćć Šš Žž Đđ';
 
 const addressOf = (file: FontFile) => (typeof file === 'string' ? file : file.uri);
 
-function face(family: string, file: FontFile, range: string): string {
+function face(family: string, weight: number, file: FontFile, range: string): string {
   // swap: text is drawn at once, in the fallback font until the face arrives, never invisible.
+  // The weight is the face's own: text asking for it gets the face as it is, not made bolder.
   return (
-    `@font-face{font-family:"${family}";font-style:normal;font-display:swap;` +
+    `@font-face{font-family:"${family}";font-style:normal;font-weight:${weight};font-display:swap;` +
     `src:url("${addressOf(file)}") format("woff2");unicode-range:${range}}`
   );
 }
@@ -62,15 +63,15 @@ export function installAppFonts(families: AppFontFamilies): void {
   style.id = 'app-fonts';
   style.textContent = weights
     .flatMap((weight) => [
-      face(families[weight], FILES[weight].latin, LATIN),
-      face(families[weight], FILES[weight].latinExt, LATIN_EXT),
+      face(families[weight], weight, FILES[weight].latin, LATIN),
+      face(families[weight], weight, FILES[weight].latinExt, LATIN_EXT),
     ])
     .join('\n');
   document.head.appendChild(style);
 
   const fetchTheRest = () => {
     for (const weight of weights) {
-      document.fonts.load(`16px "${families[weight]}"`, SAMPLE).catch(() => {
+      document.fonts.load(`${weight} 16px "${families[weight]}"`, SAMPLE).catch(() => {
         // The text stays in the fallback font; nothing else depends on the face.
       });
     }

@@ -47,27 +47,35 @@ export interface LocalNotificationSettings {
     readonly presentBadge: boolean;
     readonly presentBanner: boolean;
     readonly presentList: boolean;
-    /** Called for one of the app's notifications delivered while the app is in the foreground. */
+    /**
+     * Called for one of the app's notifications for a push message delivered while the app is in
+     * the foreground (not for a scheduled one: a reminder has nothing to do with the pending
+     * request).
+     */
     readonly onDidReceiveLocalNotification: () => void;
     readonly categories: readonly string[];
   };
 }
 
-/** Called with the payload of a tapped notification (null when it had none). */
+/**
+ * Called with the payload of a tapped notification (null when it had none), for every tap the
+ * library reports, whenever it reports it: also the tap that launched the app, which comes in
+ * at initialisation or a moment after, by a road that differs per platform.
+ */
 export type NotificationTapHandler = (payload: string | null) => void;
 
 /**
- * Called with the payload of a scheduled notification whose tap started the app (null when it
- * had none). A push message's notification needs none: its message left the request behind.
+ * Called with the payload (null for none) of the notification the library names as the one whose
+ * tap launched the app (Android only: iOS reports a launching tap as a tap only).
  */
 export type LaunchTapHandler = (payload: string | null) => void;
 
 /** The platform's facility for the app's own notifications. */
 export interface LocalNotifications {
   /**
-   * Initialises the facility; `onTap` then receives taps on the app's notifications made while
-   * the app runs. A tap that launches the app is not handed to it; when it was on a scheduled
-   * notification, `onLaunchTap` receives it.
+   * Initialises the facility; `onTap` then receives the taps on the app's notifications, those
+   * the library reported since `listenForEvents` first, and `onLaunchTap` the notification the
+   * library names as the launching one. A tap may reach both.
    */
   initialize(
     settings: LocalNotificationSettings,
@@ -88,8 +96,14 @@ export interface LocalNotifications {
   /** Removes every notification that was scheduled, still waiting or shown by now. */
   cancelScheduled(): Promise<void>;
   /**
-   * Registers, at the top level of the entry point, the handler through which the library
-   * reports taps made while the app is in the background.
+   * Removes every notification of the app, waiting or shown, the push service's own included
+   * (those it showed for a message while the app was in the background).
    */
-  listenInBackground(): void;
+  cancelAll(): Promise<void>;
+  /**
+   * Registers, at the top level of the entry point, the handlers through which the library
+   * reports taps and deliveries, in the background and in the foreground; what comes before
+   * `initialize` waits for it.
+   */
+  listenForEvents(): void;
 }

@@ -20,8 +20,8 @@ export class MemoryLocalNotifications implements LocalNotifications {
   readonly calls: string[] = [];
   settings: LocalNotificationSettings | null = null;
   failWith: Error | null = null;
-  /** The tap that started the app, on a notification scheduled or shown at once; none. */
-  launchedBy: { readonly payload: string | null; readonly scheduled: boolean } | null = null;
+  /** The payload of the notification whose tap started the app, as the library names it; none. */
+  launchedBy: { readonly payload: string | null } | null = null;
   private _onTap: NotificationTapHandler | null = null;
   private readonly _shownFromSchedule = new Set<number>();
 
@@ -33,7 +33,7 @@ export class MemoryLocalNotifications implements LocalNotifications {
     this._call('initialize');
     this.settings = settings;
     this._onTap = onTap;
-    if (this.launchedBy?.scheduled) onLaunchTap?.(this.launchedBy.payload);
+    if (this.launchedBy) onLaunchTap?.(this.launchedBy.payload);
   }
 
   async createChannel(channel: NotificationChannel): Promise<void> {
@@ -65,6 +65,15 @@ export class MemoryLocalNotifications implements LocalNotifications {
     this._shownFromSchedule.clear();
   }
 
+  async cancelAll(): Promise<void> {
+    this._call('cancelAll');
+    // As the platform's: every notification of the app goes, whoever showed it (Android's
+    // NotificationManager.cancelAll, iOS's removeAllDeliveredNotifications, both through Notifee).
+    this.scheduled.clear();
+    this.shown.clear();
+    this._shownFromSchedule.clear();
+  }
+
   /** The moments up to `now` arrive: what was scheduled for them is shown. */
   arriveAt(now: Date): void {
     for (const [id, { notification, at }] of this.scheduled) {
@@ -75,8 +84,8 @@ export class MemoryLocalNotifications implements LocalNotifications {
     }
   }
 
-  listenInBackground(): void {
-    this.calls.push('listenInBackground');
+  listenForEvents(): void {
+    this.calls.push('listenForEvents');
   }
 
   /** The user taps a notification (removed from the area) while the app runs. */
@@ -85,7 +94,7 @@ export class MemoryLocalNotifications implements LocalNotifications {
     this._onTap?.(notification.payload);
   }
 
-  /** iOS delivers one of the app's notifications while the app is in the foreground. */
+  /** iOS delivers one of the app's notifications for a push message while the app is in the foreground. */
   deliverInForeground(): void {
     this.settings?.ios.onDidReceiveLocalNotification();
   }

@@ -29,6 +29,7 @@ jest.mock('@notifee/react-native', () => {
       createTriggerNotification: jest.fn(record('createTriggerNotification', async () => 'id')),
       cancelNotification: jest.fn(record('cancelNotification')),
       cancelTriggerNotifications: jest.fn(record('cancelTriggerNotifications')),
+      cancelAllNotifications: jest.fn(record('cancelAllNotifications')),
       getDisplayedNotifications: jest.fn(record('getDisplayedNotifications', async () => [])),
       cancelDisplayedNotifications: jest.fn(record('cancelDisplayedNotifications')),
       createChannel: jest.fn(record('createChannel', async () => 'high_importance_channel')),
@@ -97,11 +98,12 @@ describe("the app's notifications on Notifee", () => {
     expect(mockCalls).toHaveLength(1);
   });
 
-  it('initialises on iOS: launch notification first, then taps, then alert, sound and badge only', async () => {
+  it('initialises on iOS: both event streams, then alert, sound and badge only, never asking for a launch notification', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     await createLocalNotifications().initialize(settings(), jest.fn());
+    // iOS names no launching notification (the library looks under a legacy key only).
     expect(mockCalls.map(([name]) => name)).toEqual([
-      'getInitialNotification',
+      'onBackgroundEvent',
       'onForegroundEvent',
       'requestPermission',
     ]);
@@ -157,7 +159,7 @@ describe("the app's notifications on Notifee", () => {
     await expect(notifications.show(notificationFor(message))).rejects.toThrow('channel blocked');
   });
 
-  it('schedules a notification as shown ones are, at its moment, and cancels one, or all it scheduled', async () => {
+  it('schedules a notification as shown ones are, at its moment, and cancels one, all it scheduled, or all', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     const notifications = createLocalNotifications();
     await notifications.initialize(settings(), jest.fn());
@@ -182,6 +184,7 @@ describe("the app's notifications on Notifee", () => {
       },
     ]);
     await notifications.cancelScheduled();
+    await notifications.cancelAll();
     expect(mockCalls).toEqual([
       [
         'createTriggerNotification',
@@ -191,50 +194,53 @@ describe("the app's notifications on Notifee", () => {
       ['cancelNotification', '-20014'],
       ['cancelTriggerNotifications'],
       ['cancelDisplayedNotifications', ['-20015']],
+      // At a logout: every notification of the app, whoever showed it, and every trigger.
+      ['cancelAllNotifications'],
     ]);
   });
 
   it.each([
-    [
-      'a scheduled notification hands its request over',
-      { payload: '20014', scheduled: '1' },
-      [['20014']],
-    ],
-    ["a push message's notification hands nothing over", { payload: '20012' }, []],
-  ])('a tap that launched the app on %s', async (_case, data, handedOver) => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    library.getInitialNotification.mockResolvedValueOnce({
-      notification: { id: '-20014', data },
-      pressAction: { id: 'default' },
-    });
-    const onTap = jest.fn();
-    const onLaunchTap = jest.fn();
-    await createLocalNotifications().initialize(settings(), onTap, onLaunchTap);
-    mockObservers.foreground?.(press('-20014', data.payload));
-    expect(onLaunchTap.mock.calls).toEqual(handedOver);
-    expect(onTap).not.toHaveBeenCalled();
-  });
+    ['a scheduled notification', { payload: '20014', scheduled: '1' }],
+    ["a push message's notification", { payload: '20014' }],
+  ])(
+    'on Android hands the launching notification over, %s, and its press as a tap',
+    async (_case, data) => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      library.getInitialNotification.mockResolvedValueOnce({
+        notification: { id: '-20014', data },
+        pressAction: { id: 'default' },
+      });
+      const onTap = jest.fn();
+      const onLaunchTap = jest.fn();
+      await createLocalNotifications().initialize(settings(), onTap, onLaunchTap);
+      mockObservers.foreground?.(press('-20014', data.payload));
+      expect(onLaunchTap.mock.calls).toEqual([['20014']]);
+      // What a tap means at this moment is the tap handler's to decide.
+      expect(onTap.mock.calls).toEqual([['20014']]);
+    },
+  );
 
-  it('hands taps from both streams to the handler, but not the tap that launched the app', async () => {
+  it('hands every tap from both streams to the handler, those before initialisation once it is initialised', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     const notifications = createLocalNotifications();
-    notifications.listenInBackground();
+    notifications.listenForEvents();
     const onTap = jest.fn();
-    // Before initialisation (a start without user interface) a tap reaches nobody.
-    await mockObservers.background?.(press('5', '1'));
-
+    // The launching tap reaches the background stream as the bundle starts: it waits.
+    await mockObservers.background?.(press('0', '20007'));
     library.getInitialNotification.mockResolvedValueOnce({
-      notification: { id: '0' },
+      notification: { id: '0', data: { payload: '20007' } },
       pressAction: { id: 'default' },
     });
     await notifications.initialize(settings(), onTap);
-    mockObservers.foreground?.(press('0', '20007'));
-    expect(onTap).not.toHaveBeenCalled();
-    // Only once: a later notification with the same id is a tap like any other.
+    expect(onTap.mock.calls).toEqual([['20007']]);
+    // A later notification with the same id is a tap like any other.
     mockObservers.foreground?.(press('0', '20008'));
     await mockObservers.background?.(press('7', '20009'));
     await mockObservers.background?.(press('8'));
-    expect(onTap.mock.calls).toEqual([['20008'], ['20009'], [null]]);
+    expect(onTap.mock.calls).toEqual([['20007'], ['20008'], ['20009'], [null]]);
+    // Listening is set up once, however often it is asked for.
+    notifications.listenForEvents();
+    expect(mockCalls.filter(([name]) => name === 'onForegroundEvent')).toHaveLength(1);
   });
 
   it('reports a notification delivered in the foreground on iOS only, and taps even when permission fails', async () => {
@@ -252,8 +258,14 @@ describe("the app's notifications on Notifee", () => {
     expect(onTap).toHaveBeenCalledWith('3');
     // Delivered in the background (the background handler's own notification): not reported,
     // so the pending request it has just written stays.
-    notifications.listenInBackground();
+    notifications.listenForEvents();
     await mockObservers.background?.({ type: DELIVERED, detail: { notification: { id: '2' } } });
+    expect(onDelivered).toHaveBeenCalledTimes(1);
+    // Nor a reminder delivered in the foreground: it has nothing to do with the pending request.
+    mockObservers.foreground?.({
+      type: DELIVERED,
+      detail: { notification: { id: '-20014', data: { payload: '20014', scheduled: '1' } } },
+    });
     expect(onDelivered).toHaveBeenCalledTimes(1);
 
     jest.replaceProperty(Platform, 'OS', 'android');

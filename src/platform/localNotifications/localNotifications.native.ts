@@ -25,20 +25,26 @@ function payloadOf(notification: Notification | undefined): string | null {
   return typeof payload === 'string' ? payload : null;
 }
 
+function isScheduled(notification: Notification | undefined): boolean {
+  return notification?.data?.[SCHEDULED_KEY] === '1';
+}
+
 /**
- * The app's own notifications through Notifee. Taps reach the handler given at initialisation
- * from both of the library's event streams: the foreground one, and the background one that the
- * entry point registers. A tap that launched the app reaches neither road to the handler: in a
- * start without user interface no handler is set, and the launching notification, which the
- * library names at initialisation, is passed over once.
+ * The app's own notifications through Notifee. The entry point listens to both of the library's
+ * event streams at once, before anything else: an event that comes before the facility is
+ * initialised (the tap that launched the app reaches the background stream on Android as the
+ * bundle starts, the foreground stream on iOS a second after the library starts) waits for the
+ * initialisation and is then handed on, not dropped. Every tap goes to the tap handler; what a
+ * tap means at this moment (a launch, an ordinary tap) is not the facility's to decide.
  */
 export function createLocalNotifications(): LocalNotifications {
   let onTap: NotificationTapHandler | null = null;
   let onDelivered: (() => void) | null = null;
   let presentation: IOSForegroundPresentationOptions | undefined;
   let defaultSmallIcon: string | undefined;
-  let launchNotificationId: string | null = null;
-  let foregroundListening = false;
+  let listening = false;
+  /** Events that came before initialisation, in order. */
+  let waiting: { event: Event; inForeground: boolean }[] | null = [];
 
   /** The library's form of one of the app's notifications. */
   const toNotifee = (notification: LocalNotification, scheduled = false): Notification => ({
@@ -63,18 +69,30 @@ export function createLocalNotifications(): LocalNotifications {
 
   const handleEvent = ({ type, detail }: Event, inForeground: boolean) => {
     if (type === EventType.PRESS) {
-      const id = detail.notification?.id ?? null;
-      if (launchNotificationId !== null && id === launchNotificationId) {
-        // The app was started by this tap: the pending request opens it once the list shows.
-        launchNotificationId = null;
-        return;
-      }
       onTap?.(payloadOf(detail.notification));
-    } else if (type === EventType.DELIVERED && inForeground && Platform.OS === 'ios') {
+    } else if (
+      type === EventType.DELIVERED &&
+      inForeground &&
+      Platform.OS === 'ios' &&
+      !isScheduled(detail.notification)
+    ) {
       // Only a delivery in the foreground: one in the background must leave the pending
-      // request that the background handler has just written.
+      // request that the background handler has just written. And only a push message's
+      // notification: a reminder has nothing to do with the pending request.
       onDelivered?.();
     }
+  };
+
+  const receive = (event: Event, inForeground: boolean) => {
+    if (waiting) waiting.push({ event, inForeground });
+    else handleEvent(event, inForeground);
+  };
+
+  const listen = () => {
+    if (listening) return;
+    listening = true;
+    notifee.onBackgroundEvent(async (event) => receive(event, false));
+    notifee.onForegroundEvent((event) => receive(event, true));
   };
 
   return {
@@ -84,6 +102,7 @@ export function createLocalNotifications(): LocalNotifications {
       onLaunchTap?: LaunchTapHandler,
     ) {
       const { ios } = settings;
+      listen();
       onTap = tap;
       onDelivered = ios.onDidReceiveLocalNotification;
       defaultSmallIcon = settings.android.defaultIcon;
@@ -94,19 +113,16 @@ export function createLocalNotifications(): LocalNotifications {
         banner: ios.presentBanner,
         list: ios.presentList,
       };
-      // Should the library not tell, a launching tap may open its request a second time, which
-      // is better than taps that never open anything.
-      const launch = await notifee.getInitialNotification().catch(() => null);
-      launchNotificationId = launch?.notification.id ?? null;
-      // A push message's notification left its request in the pending key; a scheduled one
-      // had no message, so its request is handed over here.
-      if (launch && launch.notification.data?.[SCHEDULED_KEY] === '1') {
-        onLaunchTap?.(payloadOf(launch.notification));
+      // Android names the notification that launched the activity. iOS looks only under a key
+      // its notification centre no longer sets, so it never names one ("deprecated for iOS"):
+      // there the launching tap comes as a tap only.
+      if (Platform.OS === 'android') {
+        const launch = await notifee.getInitialNotification().catch(() => null);
+        if (launch) onLaunchTap?.(payloadOf(launch.notification));
       }
-      if (!foregroundListening) {
-        notifee.onForegroundEvent((event) => handleEvent(event, true));
-        foregroundListening = true;
-      }
+      const early = waiting ?? [];
+      waiting = null;
+      for (const { event, inForeground } of early) handleEvent(event, inForeground);
       if (Platform.OS === 'ios') {
         await notifee.requestPermission({
           alert: ios.requestAlertPermission,
@@ -162,8 +178,13 @@ export function createLocalNotifications(): LocalNotifications {
       if (ids.length > 0) await notifee.cancelDisplayedNotifications(ids);
     },
 
-    listenInBackground() {
-      notifee.onBackgroundEvent(async (event) => handleEvent(event, false));
+    async cancelAll() {
+      // The trigger notifications waiting and every notification of the app shown, also those
+      // the push service showed itself (NotificationManager.cancelAll on Android,
+      // removeAllDeliveredNotifications and removeAllPendingNotificationRequests on iOS).
+      await notifee.cancelAllNotifications();
     },
+
+    listenForEvents: listen,
   };
 }

@@ -13,6 +13,7 @@ export function createLocalNotifications(): LocalNotifications {
     async schedule() {},
     async cancel() {},
     async cancelScheduled() {},
-    listenInBackground() {},
+    async cancelAll() {},
+    listenForEvents() {},
   };
 }

@@ -18,6 +18,8 @@ export class MemoryPushMessaging implements PushMessaging {
   token: string | null | Promise<string | null> = null;
   permission: PushAuthorization | Promise<PushAuthorization> = 'authorized';
   initialMessage: PushMessage | null | Promise<PushMessage | null> = null;
+  /** What `whenInForeground` waits for; a promise lets a test decide when. */
+  inForeground: Promise<void> = Promise.resolve();
   /** Makes the named operation fail. */
   failing: { operation: string; error: Error } | null = null;
   readonly calls: string[] = [];
@@ -34,6 +36,11 @@ export class MemoryPushMessaging implements PushMessaging {
 
   async initializeProject(): Promise<void> {
     this._call('initializeProject');
+  }
+
+  whenInForeground(): Promise<void> {
+    this.calls.push('whenInForeground');
+    return this.inForeground;
   }
 
   async requestPermission(permissions: PushPermissions): Promise<PushAuthorization> {

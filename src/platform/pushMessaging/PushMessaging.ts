@@ -42,6 +42,13 @@ export type Unsubscribe = () => void;
 export interface PushMessaging {
   /** Makes sure the push project is initialised (its options are build-time settings). */
   initializeProject(): Promise<void>;
+  /**
+   * Settles once the app is in front of the user: at once for an ordinary start; when the
+   * platform started the app in the background only to hand it a message (iOS, which mounts
+   * the root all the same), as soon as the user brings that same app to the foreground. Never
+   * fails.
+   */
+  whenInForeground(): Promise<void>;
   /** Asks the user for permission to show notifications; answers whatever the user chose. */
   requestPermission(permissions: PushPermissions): Promise<PushAuthorization>;
   /** The device's registration token; null when the push service has none. */

@@ -1,5 +1,5 @@
 import * as messagingModule from '@react-native-firebase/messaging';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { AppState, PermissionsAndroid, Platform } from 'react-native';
 
 import { createPushMessaging } from './pushMessaging.native';
 import type { PushPermissions } from './PushMessaging';
@@ -35,6 +35,7 @@ jest.mock('@react-native-firebase/messaging', () => {
     onNotificationOpenedApp: jest.fn(record('onNotificationOpenedApp', () => () => {})),
     onMessage: jest.fn(record('onMessage', () => () => {})),
     setBackgroundMessageHandler: jest.fn(record('setBackgroundMessageHandler')),
+    getIsHeadless: jest.fn(record('getIsHeadless', async () => false)),
   };
 });
 
@@ -132,5 +133,77 @@ describe('push service on React Native Firebase', () => {
     });
     await expect(push.initializeProject()).rejects.toThrow('No Firebase App');
     await expect(push.initializeProject()).resolves.toBeUndefined();
+  });
+});
+
+describe('waiting for the foreground', () => {
+  // The preset's stand-in makes `currentState` a function; React Native's is the state's text.
+  const original = Object.getOwnPropertyDescriptor(AppState, 'currentState');
+  const setState = (state: string) =>
+    Object.defineProperty(AppState, 'currentState', { value: state, configurable: true });
+  afterEach(() => {
+    if (original) Object.defineProperty(AppState, 'currentState', original);
+  });
+
+  /** React Native's app state, as the test moves it. */
+  function appState(initial: string) {
+    const listeners = new Set<(state: string) => void>();
+    setState(initial);
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.add(listener as (state: string) => void);
+      return { remove: () => listeners.delete(listener as (state: string) => void) };
+    });
+    return {
+      change(state: string) {
+        setState(state);
+        for (const listener of [...listeners]) listener(state);
+      },
+      listening: () => listeners.size,
+    };
+  }
+  const settled = async (promise: Promise<void>) => {
+    let done = false;
+    void promise.then(() => (done = true));
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    return done;
+  };
+
+  it('on iOS launched in the background, settles once the user brings the app to the front', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const state = appState('background');
+    mocked.getIsHeadless.mockResolvedValueOnce(true);
+    const shown = createPushMessaging().whenInForeground();
+    expect(await settled(shown)).toBe(false);
+    state.change('inactive');
+    expect(await settled(shown)).toBe(false);
+    state.change('active');
+    expect(await settled(shown)).toBe(true);
+    expect(state.listening()).toBe(0);
+    expect(mocked.getIsHeadless).toHaveBeenCalledWith(mockInstance);
+  });
+
+  it.each<[string, 'ios' | 'android', () => void]>([
+    ['an ordinary start on iOS', 'ios', () => {}],
+    [
+      'an iOS start brought to the front while the library was asked',
+      'ios',
+      () =>
+        mocked.getIsHeadless.mockImplementationOnce(async () => {
+          setState('active');
+          return true;
+        }),
+    ],
+    [
+      'an iOS start whose library cannot tell',
+      'ios',
+      () => mocked.getIsHeadless.mockRejectedValueOnce(new Error('native module missing')),
+    ],
+    ['any start on Android, which never mounts the root for a message', 'android', () => {}],
+  ])('settles at once for %s', async (_case, os, arrange) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    appState('background');
+    arrange();
+    expect(await settled(createPushMessaging().whenInForeground())).toBe(true);
+    if (os === 'android') expect(mockCalls).toEqual([]);
   });
 });

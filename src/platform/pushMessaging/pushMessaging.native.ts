@@ -2,6 +2,7 @@ import { getApp } from '@react-native-firebase/app';
 import {
   AuthorizationStatus,
   getInitialNotification,
+  getIsHeadless,
   getMessaging,
   getToken,
   onMessage,
@@ -11,7 +12,7 @@ import {
   setBackgroundMessageHandler,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { AppState, PermissionsAndroid, Platform } from 'react-native';
 
 import type { PushAuthorization, PushMessage, PushMessaging } from './PushMessaging';
 
@@ -51,6 +52,22 @@ function authorizationOf(status: number): PushAuthorization {
   }
 }
 
+/** Settles when the app state is "active" (now or at a later change). */
+function whenActive(): Promise<void> {
+  return new Promise((resolve) => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      subscription.remove();
+      resolve();
+    });
+    // The user may have brought the app to the front while the library was being asked.
+    if (AppState.currentState === 'active') {
+      subscription.remove();
+      resolve();
+    }
+  });
+}
+
 async function requestAndroidPermission(): Promise<PushAuthorization> {
   if (Number(Platform.Version) < ANDROID_RUNTIME_PERMISSION_API) return 'authorized';
   const answer = await PermissionsAndroid.request(
@@ -70,6 +87,20 @@ export function createPushMessaging(): PushMessaging {
     async initializeProject() {
       // Fails when the build carries no push configuration.
       getApp();
+    },
+    async whenInForeground() {
+      // Android starts a headless task for a background message and never mounts the root for
+      // it (the library answers false there); iOS launches the app with its root all the same,
+      // and the library keeps a flag until the app will enter the foreground.
+      if (Platform.OS !== 'ios') return;
+      let headless: boolean;
+      try {
+        headless = await getIsHeadless(messaging());
+      } catch {
+        // Should the library not tell, the app shows: an app that stays blank is worse.
+        return;
+      }
+      if (headless) await whenActive();
     },
     async requestPermission(permissions) {
       // The library answers "authorized" on Android without asking; Android 13 and later ask

@@ -73,6 +73,8 @@ export function createPushMessaging(
 
   return {
     async initializeProject() {},
+    // A page is always in front of the user when it runs.
+    async whenInForeground() {},
     async requestPermission() {
       // Messages reach the page itself; nothing is shown outside it, so nothing to allow.
       return 'authorized';

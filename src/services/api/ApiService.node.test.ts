@@ -1,6 +1,7 @@
 import { getAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { CookieJar as EarlierCookieLibrary } from 'tough-cookie';
 
 import { ConsoleCapture } from '../../../tests/support/consoleCapture';
 import { createNodeCipher } from '../../../tests/support/nodeCipher';
@@ -13,6 +14,7 @@ import {
 import { RecordingServer } from '../../../tests/support/recordingServer';
 import { MemoryBrowserCookies } from '../../platform/browserCookies/MemoryBrowserCookies';
 import { MemoryEncryptedStore } from '../../platform/encryptedStore/MemoryEncryptedStore';
+import { COOKIE_JAR_KEY } from '../auth/preferenceKeys';
 import { ApiService } from './ApiService';
 import { createHttpClient } from './createHttpClient';
 import { LoginBody } from './records';
@@ -76,6 +78,26 @@ describe('the cookie jar on a device', () => {
       keyStore: first.keyStore,
     });
     expect(await cookieSentBy(restarted.apiService)).toBe(`ZSESSION=${SESSION}; jezik=me`);
+  });
+
+  it('keeps a login that an earlier version of the app kept, in the form its cookie library wrote', async () => {
+    const first = await startDeviceBackend({ baseUrl: server.url, directory });
+    const earlier = new EarlierCookieLibrary();
+    await earlier.setCookie(`ZSESSION=${SESSION}; Path=/; HttpOnly`, server.url);
+    await earlier.setCookie('jezik=me; Expires=Wed, 21 Oct 2099 07:28:00 GMT; Path=/', server.url);
+    const cookies = (await earlier.getCookies(server.url)).map((cookie) => cookie.toJSON());
+    const key = (await first.keyStore.read(COOKIE_JAR_KEY))!;
+    await writeFile(
+      join(directory.path, JAR_FILE),
+      await createNodeCipher().seal(key, JSON.stringify({ version: 1, cookies })),
+    );
+
+    const updated = await startDeviceBackend({
+      baseUrl: server.url,
+      directory,
+      keyStore: first.keyStore,
+    });
+    expect(await cookieSentBy(updated.apiService)).toBe(`ZSESSION=${SESSION}; jezik=me`);
   });
 
   it('keeps the jar sealed on disk, never the cookie in the clear', async () => {

@@ -8,7 +8,7 @@ import { HttpRestClient } from './HttpRestClient';
 import { installInterceptors, type HttpInterceptor } from './interceptors';
 import type { HttpLogger as HttpLoggerClass } from './logging/HttpLogger';
 import type { RestClient } from './RestClient';
-import { describeError } from '../../util/attempt';
+import { reportFailure } from '../../util/reportFailure';
 
 export type { BrowserOwnedCookies, DeviceCookies } from './cookies/CookieSettings';
 
@@ -76,7 +76,7 @@ export class ApiService implements BackendAccess {
       this._restClient = new HttpRestClient(this.httpClient, this.options.backendBaseUrl);
       return true;
     } catch (error) {
-      console.warn(`The backend connection could not be configured: ${describeError(error)}`);
+      reportFailure('The backend connection could not be configured', error);
       return false;
     }
   }

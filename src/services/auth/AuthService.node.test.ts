@@ -117,6 +117,31 @@ describe('getStoredLogin', () => {
     });
   });
 
+  it.each([
+    ['a login', (auth: AuthService) => auth.storeUserCreds('ana', 'Lozinka123'), 'ana'],
+    ['a logout', (auth: AuthService) => auth.clearStoredUser(), ''],
+  ])('reads what %s under way is storing, not the store before it', async (_case, change, name) => {
+    const { auth } = setup();
+    await auth.storeUserCreds('stari', 'Stara123');
+    // What a login or logout does first (the device's traces of the account) takes its time.
+    let release = () => {};
+    const slow = new Promise<void>((resolve) => (release = resolve));
+    auth.whenUserStored(() => slow);
+    auth.whenUserCleared(() => slow);
+    const changing = change(auth);
+    const read = auth.getStoredLogin();
+    release();
+    expect((await read).username).toBe(name);
+    await changing;
+  });
+
+  it('still reads when a change of the stored login failed', async () => {
+    const { store, auth } = setup();
+    store.failOn = 'write password';
+    await expect(auth.storeUserCreds('ana', 'Lozinka123')).rejects.toThrow('failed');
+    expect((await auth.getStoredLogin()).username).toBe('ana');
+  });
+
   it('takes the push token as it is after reading the credentials', async () => {
     const { store, auth } = setup();
     setCurrentPushToken('old-token');

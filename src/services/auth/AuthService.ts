@@ -1,6 +1,7 @@
 import type { EncryptedStore } from '../../platform/encryptedStore/EncryptedStore';
+import { EncryptedStoreUnavailable } from '../../platform/encryptedStore/EncryptedStoreUnavailable';
 import type { PreferencesStore } from '../../platform/preferences/PreferencesStore';
-import { describeError } from '../../util/attempt';
+import { describeError, reportFailure } from '../../util/reportFailure';
 import { LoginBody } from '../api/records';
 import { currentPushToken } from '../push/currentPushToken';
 import {
@@ -16,36 +17,58 @@ import { StoredLoginUnreadable } from './StoredLoginUnreadable';
  * successful login and whether to log in automatically at start.
  */
 export class AuthService {
-  private readonly _userClearedListeners: (() => void)[] = [];
+  private readonly _userClearedListeners: (() => Promise<void> | void)[] = [];
+  private readonly _userStoredListeners: (() => Promise<void> | void)[] = [];
+  /**
+   * The changes of the stored login under way. A login starts storing its credentials without
+   * waiting and opens the main page at once; a silent re-login the list makes in its first
+   * moments must read what the login stores, not the empty store before it (the backend would
+   * refuse that, and the user would be logged out).
+   */
+  private _changing: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly _encryptedStore: EncryptedStore,
     private readonly _preferences: PreferencesStore,
   ) {}
 
-  async storeUserCreds(username: string, password: string): Promise<void> {
-    await this._encryptedStore.write(STORED_EMAIL, username);
-    await this._encryptedStore.write(STORED_PASSWORD, password);
-    this._startWrite(this.setAutoLogin(true));
+  storeUserCreds(username: string, password: string): Promise<void> {
+    return this._change(async () => {
+      await runAll(this._userStoredListeners);
+      await this._encryptedStore.write(STORED_EMAIL, username);
+      await this._encryptedStore.write(STORED_PASSWORD, password);
+      this._startWrite(this.setAutoLogin(true));
+    });
   }
 
-  async storeNewPassword(password: string): Promise<void> {
-    await this._encryptedStore.write(STORED_PASSWORD, password);
+  storeNewPassword(password: string): Promise<void> {
+    return this._change(() => this._encryptedStore.write(STORED_PASSWORD, password));
   }
 
   /**
    * `listener` runs at the start of every `clearStoredUser`, that is at every logout, whatever
-   * becomes of the stored credentials: what the device keeps for the user goes with them.
+   * becomes of the stored credentials: what the device keeps for the user goes with them. The
+   * clearing goes on once every listener has settled; a failed one does not stop it.
    */
-  whenUserCleared(listener: () => void): void {
+  whenUserCleared(listener: () => Promise<void> | void): void {
     this._userClearedListeners.push(listener);
   }
 
-  async clearStoredUser(): Promise<void> {
-    for (const listener of this._userClearedListeners) listener();
-    await this._encryptedStore.delete(STORED_EMAIL);
-    await this._encryptedStore.delete(STORED_PASSWORD);
-    this._startWrite(this.setAutoLogin(false));
+  /**
+   * `listener` runs at the start of every `storeUserCreds`, that is at every login with the
+   * login form or Google (not at the automatic one), before the credentials are written.
+   */
+  whenUserStored(listener: () => Promise<void> | void): void {
+    this._userStoredListeners.push(listener);
+  }
+
+  clearStoredUser(): Promise<void> {
+    return this._change(async () => {
+      await runAll(this._userClearedListeners);
+      await this._encryptedStore.delete(STORED_EMAIL);
+      await this._encryptedStore.delete(STORED_PASSWORD);
+      this._startWrite(this.setAutoLogin(false));
+    });
   }
 
   /** Whether to log in again at start; read from memory. */
@@ -68,9 +91,11 @@ export class AuthService {
   /**
    * The body of a silent re-login: the stored credentials (empty when none) and the current push
    * token, or the empty token when the user switched notifications off. Fails with
-   * `StoredLoginUnreadable` when the encrypted store cannot be read.
+   * `StoredLoginUnreadable` when the encrypted store cannot be read, passing when it cannot be
+   * read right now only. A change of the stored login under way is waited for first.
    */
   async getStoredLogin(): Promise<LoginBody> {
+    await this._changing;
     const allowNotifications = this._preferences.getBool(ALLOW_NOTIFICATIONS) ?? true;
     let username: string;
     let password: string;
@@ -78,7 +103,10 @@ export class AuthService {
       username = (await this.storedUsername()) ?? '';
       password = (await this.storedUserPassword()) ?? '';
     } catch (error) {
-      throw new StoredLoginUnreadable(describeError(error));
+      throw new StoredLoginUnreadable(
+        describeError(error),
+        error instanceof EncryptedStoreUnavailable,
+      );
     }
     return new LoginBody(username, password, allowNotifications ? currentPushToken() : '');
   }
@@ -95,13 +123,24 @@ export class AuthService {
     return number !== null && number !== 0;
   }
 
+  /** Runs `change` of the stored login; reads of the stored login wait until it has settled. */
+  private _change(change: () => Promise<void>): Promise<void> {
+    const done = change();
+    const before = this._changing;
+    this._changing = Promise.allSettled([before, done]);
+    return done;
+  }
+
   private _startWrite(write: Promise<void>): void {
     // The flag follows the credentials without holding up the caller; a failed write only
     // means the next start asks for a login.
-    write.catch((error: unknown) =>
-      console.warn(`Could not store the auto-login flag: ${describeError(error)}`),
-    );
+    write.catch((error: unknown) => reportFailure('Could not store the auto-login flag', error));
   }
+}
+
+/** Runs every listener and waits until all have settled, failed ones included. */
+async function runAll(listeners: readonly (() => Promise<void> | void)[]): Promise<void> {
+  await Promise.allSettled(listeners.map(async (listener) => listener()));
 }
 
 /** A decimal floating-point number written out whole (blanks around it allowed), or null. */

@@ -106,8 +106,9 @@ describe('what the backend says, over real HTTP', () => {
   });
 });
 
-it('stored credentials that cannot be read are a refusal; other faults of the device are not', () => {
-  expect(loginFaultOf(new StoredLoginUnreadable('keystore locked'))).toBe('refused');
+it('stored credentials gone or damaged are a refusal; a store locked for now and other faults of the device are not', () => {
+  expect(loginFaultOf(new StoredLoginUnreadable('damaged item'))).toBe('refused');
+  expect(loginFaultOf(new StoredLoginUnreadable('device locked', true))).toBe('unreachable');
   expect(loginFaultOf(new Error('403'))).toBe('unreachable');
   expect(loginFaultOf(undefined)).toBe('unreachable');
 });

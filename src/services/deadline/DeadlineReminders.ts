@@ -4,8 +4,8 @@ import type {
 } from '../../platform/localNotifications/LocalNotifications';
 import type { PreferencesStore } from '../../platform/preferences/PreferencesStore';
 import { ALLOW_NOTIFICATIONS } from '../auth/preferenceKeys';
-import { appNotification } from '../push/localNotificationDisplay';
-import { answerDueDay, hasAnswerEntry } from './answerDeadline';
+import { appNotification, channel } from '../push/localNotificationDisplay';
+import { historyDeadline, type AnswerDeadline, type DeadlineEntry } from './answerDeadline';
 import { addDays, montenegroInstantOf } from './CalendarDay';
 
 /** The hour (in Montenegro) of the day after the last day at which the reminder is shown. */
@@ -29,26 +29,33 @@ export function reminderIdOf(requestId: string): number {
   return -1 - (hash & 0x3fffffff);
 }
 
-/** The moment of the reminder: `REMINDER_HOUR` on the day after the last day; null if unknown. */
-export function reminderMomentOf(filingDate: string): Date | null {
-  const due = answerDueDay(filingDate);
-  if (due === null) return null;
-  return new Date(montenegroInstantOf(addDays(due, 1), REMINDER_HOUR));
+/** The moment of the reminder: `REMINDER_HOUR` on the day after the last day. */
+export function reminderMomentOf(deadline: AnswerDeadline): Date {
+  return new Date(montenegroInstantOf(addDays(deadline.lastDay, 1), REMINDER_HOUR));
+}
+
+/**
+ * The reminder of a request goes: a push message about it arrived, which may be its answer. The
+ * next opening of the request schedules it again while the answer is still missing.
+ */
+export function cancelReminderOf(
+  localNotifications: LocalNotifications,
+  requestId: string,
+): Promise<void> {
+  return localNotifications.cancel(reminderIdOf(requestId));
 }
 
 /** What a request's history needs to have its reminder: its first entry is the request. */
-type History = readonly {
-  readonly Vrsta: string;
-  readonly DatumZahtjeva: string;
-  readonly BrojZahtjeva: number;
-}[];
+type History = readonly (DeadlineEntry & { readonly BrojZahtjeva: number })[];
 
 /**
- * One reminder per request the user opened, on the day after its last day for the answer, while
- * it has no answer: "Rok za odgovor na zahtjev broj N je istekao". A tap opens the request, as
- * on every other notification of the app. The reminder goes when an opened history holds the
- * answer, at every logout, and when the user turns notifications off; with notifications off
- * none is scheduled. In the browser build the facility does nothing, so there is none.
+ * One reminder per request the user opened, on the day after its last day for the answer (the
+ * deadline the list and the request screen show, extension and working days counted), while it
+ * has no answer: "Rok za odgovor na zahtjev broj N je istekao". A tap opens the request, as on
+ * every other notification of the app. The reminder goes when an opened history holds the
+ * answer (or no longer waits for one), when a push message about the request arrives, at every
+ * logout, and when the user turns notifications off; with notifications off none is scheduled.
+ * In the browser build the facility does nothing, so there is none.
  */
 export class DeadlineReminders {
   constructor(
@@ -58,21 +65,26 @@ export class DeadlineReminders {
   ) {}
 
   /**
-   * The history of request `requestId` has just loaded: an answered request loses its reminder
-   * (waiting or shown); an unanswered one gets it, when its moment is still to come.
+   * The history of request `requestId` has just loaded: a request without a deadline to follow
+   * (answered, no longer waiting, or an unreadable filing date) loses its reminder, waiting or
+   * shown; one still waiting gets it, when its moment is still to come.
    */
   async follow(requestId: string, history: History): Promise<void> {
     const request = history[0];
     if (!request) return;
     const id = reminderIdOf(requestId);
-    if (hasAnswerEntry(history)) {
+    const deadline = historyDeadline(history);
+    if (deadline === null) {
       await this._localNotifications.cancel(id);
       return;
     }
     if (!(this._preferences.getBool(ALLOW_NOTIFICATIONS) ?? true)) return;
-    const at = reminderMomentOf(request.DatumZahtjeva);
+    const at = reminderMomentOf(deadline);
     // A moment gone by had its reminder already, or the user sees the request overdue now.
-    if (at === null || at.getTime() <= this._now().getTime()) return;
+    if (at.getTime() <= this._now().getTime()) return;
+    // Android drops what comes due on a channel that does not exist; creating it again changes
+    // nothing.
+    await this._localNotifications.createChannel(channel);
     await this._localNotifications.schedule(
       this._reminder(id, requestId, request.BrojZahtjeva),
       at,

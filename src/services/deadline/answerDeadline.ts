@@ -1,8 +1,10 @@
 import { DEFAULT_LANGUAGE, type Language } from '../../util/i18n/Language';
 import { formatDay } from '../../util/i18n/formatDay';
 import { backendDateMs } from '../api/records/backendDateMs';
+import { EXTENDED_STATUS, isAwaitingAnswerStatus, isStatus } from './awaitingAnswerStatuses';
 import { addDays, compareDays, montenegroDayOf, type CalendarDay } from './CalendarDay';
-import { isAwaitingAnswerStatus } from './awaitingAnswerStatuses';
+import { isExtensionNotice, type NoticeEntry } from './extensionNotice';
+import { periodEndOn } from './workingDays';
 
 /**
  * Calendar days an institution has to answer a request: the period the app promises on every
@@ -11,58 +13,82 @@ import { isAwaitingAnswerStatus } from './awaitingAnswerStatuses';
  */
 export const ANSWER_PERIOD_DAYS = 15;
 
+/**
+ * Days an institution may add to the period when it extends it (a notice, the status "Produžen
+ * rok"), counted on from the 15: the extension the law on free access to information allows.
+ * A deployment must confirm it against the law in force.
+ */
+export const EXTENSION_DAYS = 8;
+
 /** The kind of history entry that is an institution's answer. */
 const ANSWER_ENTRY_KIND = 'ODGOVOR';
 
+/** When a request's answer is due. */
+export interface AnswerDeadline {
+  /** The filing day, in Montenegro. */
+  readonly filedOn: CalendarDay;
+  /** The last day for the answer, in Montenegro, moved off weekends and public holidays. */
+  readonly lastDay: CalendarDay;
+  /** Counted with the extension. */
+  readonly extended: boolean;
+}
+
+/** A history entry, as far as the deadline reads it; the first entry is the request. */
+export type DeadlineEntry = NoticeEntry & { readonly DatumZahtjeva: string };
+
 /**
- * The last day for the answer: `ANSWER_PERIOD_DAYS` calendar days after the filing day, both
- * counted in Montenegro's time zone. Null when the filing date (`Datum` of the list,
- * `DatumZahtjeva` of the history, in the backend's date form) cannot be read.
+ * The one rule of the answer deadline, for the list, the request screen and the reminder: a
+ * request still waiting (by its status) has until `ANSWER_PERIOD_DAYS` after its filing day, or
+ * `EXTENSION_DAYS` more when the period was extended, the last day moved to the next working day
+ * when it is none. Null when there is no deadline to follow (answered, or no longer waiting) or
+ * it is unknown (a filing date that cannot be read): then nothing is said, overdue least of all.
  */
-export function answerDueDay(filingDate: string): CalendarDay | null {
+function deadlineOf(filingDate: string, status: string | undefined, extended: boolean) {
+  if (!isAwaitingAnswerStatus(status)) return null;
   const filedMs = backendDateMs(filingDate);
   if (filedMs === null) return null;
-  return addDays(montenegroDayOf(filedMs), ANSWER_PERIOD_DAYS);
+  const filedOn = montenegroDayOf(filedMs);
+  const days = ANSWER_PERIOD_DAYS + (extended ? EXTENSION_DAYS : 0);
+  return { filedOn, lastDay: periodEndOn(addDays(filedOn, days)), extended };
 }
 
 /**
- * The last day for the answer in the app's date form of `language` ("dd. MMM yyyy." in
- * Montenegrin Latin, as `datePretty` draws every date); the empty text when the filing date
- * cannot be read. The day is Montenegro's calendar day, written as it is.
+ * The deadline of a request of the list, by its filing date and status: the list has no
+ * history, so only the status "Produžen rok" tells an extension.
  */
-export function answerDueDatePretty(
-  filingDate: string,
-  language: Language = DEFAULT_LANGUAGE,
-): string {
-  const due = answerDueDay(filingDate);
-  if (due === null) return '';
-  return formatDay(new Date(due.year, due.month - 1, due.day, 12), language);
+export function listedRequestDeadline(request: {
+  readonly Datum: string;
+  readonly Status?: string;
+}): AnswerDeadline | null {
+  return deadlineOf(request.Datum, request.Status, isStatus(request.Status, EXTENDED_STATUS));
 }
 
-/** Whether the last day for the answer is over at `now` (in Montenegro); false when unknown. */
-export function isAnswerDeadlinePast(filingDate: string, now: Date): boolean {
-  const due = answerDueDay(filingDate);
-  return due !== null && compareDays(montenegroDayOf(now.getTime()), due) > 0;
+/**
+ * The deadline of a request by its loaded history: none once an answer is in it; extended by the
+ * status "Produžen rok" or by an extension notice in it.
+ */
+export function historyDeadline(history: readonly DeadlineEntry[]): AnswerDeadline | null {
+  const request = history[0];
+  if (!request || hasAnswerEntry(history)) return null;
+  const extended = isStatus(request.Status, EXTENDED_STATUS) || history.some(isExtensionNotice);
+  return deadlineOf(request.DatumZahtjeva, request.Status, extended);
+}
+
+/** Whether the last day for the answer is over at `now` (in Montenegro); false without one. */
+export function isOverdue(deadline: AnswerDeadline | null, now: Date): boolean {
+  return deadline !== null && compareDays(montenegroDayOf(now.getTime()), deadline.lastDay) > 0;
+}
+
+/**
+ * A day in the app's date form of `language` ("dd. MMM yyyy." in Montenegrin Latin, as
+ * `datePretty` draws every date). Noon of that day on the device's clock is that day in every
+ * time zone.
+ */
+export function dayPretty(day: CalendarDay, language: Language = DEFAULT_LANGUAGE): string {
+  return formatDay(new Date(day.year, day.month - 1, day.day, 12), language);
 }
 
 /** Whether a request's history holds the institution's answer ("ODGOVOR", in any letter case). */
 export function hasAnswerEntry(history: readonly { readonly Vrsta: string }[]): boolean {
   return history.some((entry) => entry.Vrsta.toUpperCase() === ANSWER_ENTRY_KIND);
-}
-
-/** A request, by its history: past its deadline without an answer. The first entry is the request. */
-export function isOverdueByHistory(
-  history: readonly { readonly Vrsta: string; readonly DatumZahtjeva: string }[],
-  now: Date,
-): boolean {
-  if (history.length === 0 || hasAnswerEntry(history)) return false;
-  return isAnswerDeadlinePast(history[0].DatumZahtjeva, now);
-}
-
-/** A request of the list, by its filing date and status: past its deadline, still waiting. */
-export function isOverdueByStatus(
-  request: { readonly Datum: string; readonly Status?: string },
-  now: Date,
-): boolean {
-  return isAwaitingAnswerStatus(request.Status) && isAnswerDeadlinePast(request.Datum, now);
 }

@@ -1,20 +1,26 @@
+/** The status of a request whose institution extended its period for the answer. */
+export const EXTENDED_STATUS = 'Produžen rok';
+
 /**
  * The request statuses that mean the institution has not answered yet. The requests list has no
  * history to look into, so it tells an unanswered request by its status alone. Filled from the
  * statuses the development backend reports; a deployment's backend must confirm that its
- * statuses are these texts.
- *
- * "Produžen rok" (the institution extended its deadline) is left out on purpose: the request is
- * still waiting, but no longer under the 15 days counted from the filing, and the list does not
- * know the extended date, so it must not call such a request overdue.
+ * statuses are these texts. "Produžen rok" is one of them: the request still waits, on its
+ * extended period.
  */
-export const AWAITING_ANSWER_STATUSES: ReadonlySet<string> = new Set(['Podnijet', 'Proslijeđen']);
+export const AWAITING_ANSWER_STATUSES: ReadonlySet<string> = new Set([
+  'Podnijet',
+  'Proslijeđen',
+  EXTENDED_STATUS,
+]);
+
+/** Whether `status` is `wanted`, white space around it and letter case aside. */
+export function isStatus(status: string | undefined, wanted: string): boolean {
+  return status !== undefined && status.trim().toLowerCase() === wanted.toLowerCase();
+}
 
 /** Whether a request with this status is still waiting for its answer (letter case aside). */
 export function isAwaitingAnswerStatus(status: string | undefined): boolean {
-  if (status === undefined) return false;
-  const wanted = status.trim().toLowerCase();
-  for (const awaiting of AWAITING_ANSWER_STATUSES)
-    if (awaiting.toLowerCase() === wanted) return true;
+  for (const awaiting of AWAITING_ANSWER_STATUSES) if (isStatus(status, awaiting)) return true;
   return false;
 }

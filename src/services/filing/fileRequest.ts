@@ -1,4 +1,4 @@
-import { describeError } from '../../util/attempt';
+import { reportFailure } from '../../util/reportFailure';
 import type { GeneralResponse } from '../api/records';
 import type { RestClient } from '../api/RestClient';
 
@@ -19,7 +19,7 @@ export async function fileRequest(
     if (reply.error) throw new Error('The backend refused the request');
     return true;
   } catch (error) {
-    console.warn(`Could not file the request: ${describeError(error)}`);
+    reportFailure('Could not file the request', error);
     return false;
   }
 }

@@ -1,6 +1,7 @@
 import type { LocaleSettings } from '../../platform/locale/LocaleSettings';
 import type { PreferencesStore } from '../../platform/preferences/PreferencesStore';
-import { attempt, describeError } from '../../util/attempt';
+import { attempt } from '../../util/attempt';
+import { reportFailure } from '../../util/reportFailure';
 import {
   DEFAULT_LANGUAGE,
   isLanguage,
@@ -44,7 +45,7 @@ export class LanguageChoice {
     try {
       return languageOfDevice(this._locale.deviceLocales());
     } catch (error) {
-      console.warn(`Could not read the device's languages: ${describeError(error)}`);
+      reportFailure("Could not read the device's languages", error);
       return DEFAULT_LANGUAGE;
     }
   }

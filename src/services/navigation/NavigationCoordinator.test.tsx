@@ -22,6 +22,7 @@ import {
   NavigationEvent,
   PopCurrentPage,
 } from './NavigationEvent';
+import { reopeningOf } from './routePaths';
 
 function Page() {
   const route = useRoute();
@@ -60,6 +61,17 @@ afterEach(() => jest.useRealTimers());
 describe('NavigationCoordinator', () => {
   it('ignores events while no navigator exists', () => {
     expect(() => app.coordinator.add(new NavigateToLogin())).not.toThrow();
+  });
+
+  it('tells the start under way until the splash has been replaced, whatever lies on it', () => {
+    expect(app.coordinator.isStarting).toBe(true);
+    renderApp({ initialRouteName: 'Splash', screens });
+    send(new NavigateToSingleRequest('20012'));
+    expect(app.coordinator.isStarting).toBe(true);
+    send(new NavigateToMain());
+    expect(app.coordinator.isStarting).toBe(false);
+    send(new LogoutNavigation());
+    expect(app.coordinator.isStarting).toBe(false);
   });
 
   it('pushes over the page below, which stays, and pops back to it', () => {
@@ -123,5 +135,71 @@ describe('NavigationCoordinator', () => {
     renderApp({ initialRouteName: 'Main', screens });
     send(new PopCurrentPage());
     expect(routeNames(app)).toEqual(['Main']);
+  });
+});
+
+describe('what an address opens again once start-up is through', () => {
+  afterEach(() => app.coordinator.reopenAfterStart(null));
+
+  it.each([
+    [
+      'a request, after the automatic login',
+      '/zahtjev/20011',
+      new NavigateToMain(),
+      ['Main', 'SingleRequest'],
+    ],
+    [
+      'a request, not when logged out',
+      '/zahtjev/20011',
+      new NavigateToRegistration(),
+      ['Registration'],
+    ],
+    [
+      'the login screen, when logged out',
+      '/prijava/zaboravljena-sifra',
+      new LogoutNavigation(),
+      ['Registration', 'Login', 'ForgotPassword'],
+    ],
+    ['the login screen, not once logged in', '/prijava', new NavigateToMain(), ['Main']],
+  ])('opens %s', (_case, path, first, routes) => {
+    renderApp({ initialRouteName: 'Splash', screens });
+    app.coordinator.reopenAfterStart(reopeningOf(path));
+    send(first);
+    settle();
+    expect(routeNames(app)).toEqual(routes);
+  });
+
+  it('opens it over the first whole stack only, and each page as a change of its own', () => {
+    renderApp({ initialRouteName: 'Splash', screens });
+    const changes: string[][] = [];
+    const stop = app.coordinator.navigatorKey.addListener('state', (event) =>
+      changes.push(event.data.state?.routes.map((route) => route.name) ?? []),
+    );
+    app.coordinator.reopenAfterStart(reopeningOf('/zahtjev/20011'));
+    send(new NavigateToMain());
+    settle();
+    expect(screen.getByText('SingleRequest {"requestId":"20011"}')).toBeOnTheScreen();
+    expect(changes).toEqual([['Main'], ['Main', 'SingleRequest']]);
+    stop();
+    send(new NavigateToMain());
+    settle();
+    expect(routeNames(app)).toEqual(['Main']);
+  });
+});
+
+describe('pages restored from elsewhere (the browser’s history)', () => {
+  it('move within the stack the coordinator put in place, never onto another', () => {
+    renderApp({ initialRouteName: 'Splash', screens });
+    send(new NavigateToMain(), new NavigateToSingleRequest('7'));
+    const withRequest = app.coordinator.navigatorKey.getRootState();
+    send(new PopCurrentPage());
+    act(() => app.coordinator.navigatorKey.resetRoot(withRequest));
+    settle();
+    expect(routeNames(app)).toEqual(['Main', 'SingleRequest']);
+
+    send(new LogoutNavigation());
+    act(() => app.coordinator.navigatorKey.resetRoot(withRequest));
+    settle();
+    expect(routeNames(app)).toEqual(['Registration']);
   });
 });

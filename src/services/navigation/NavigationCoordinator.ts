@@ -2,6 +2,7 @@ import {
   CommonActions,
   createNavigationContainerRef,
   StackActions,
+  type NavigationAction,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 
@@ -18,6 +19,7 @@ import {
   PopCurrentPage,
   type NavigationEvent,
 } from './NavigationEvent';
+import type { Reopening } from './routePaths';
 import type { RootStackParamList, Screen } from './routes';
 
 export type NavigatorKey = NavigationContainerRefWithCurrent<RootStackParamList>;
@@ -38,7 +40,45 @@ type Effect =
  * whole stack.
  */
 export class NavigationCoordinator {
+  private _reopening: Reopening | null = null;
+  private _replacing = false;
+
   constructor(readonly navigatorKey: NavigatorKey) {}
+
+  /**
+   * What the address a page was opened at names (a reload, in the browser build), to open again
+   * over the first whole stack that start-up puts in place: over the main page after the
+   * automatic login, or over the registration screen for a logged-out user. The first replace
+   * of the whole stack uses it or drops it, so that nothing of it ever reaches another login.
+   */
+  reopenAfterStart(reopening: Reopening | null): void {
+    this._reopening = reopening;
+  }
+
+  /**
+   * Whether the navigator may carry out `action`, which removes pages. Only this coordinator
+   * replaces the whole stack: a reset from elsewhere (the browser's history restoring an entry)
+   * may move within the stack this coordinator last put in place (back, and forward again), but
+   * never onto another, as the screens of a logout, of another login or of a page load before a
+   * reload were.
+   */
+  allowsRemoval(action: NavigationAction): boolean {
+    if (action.type !== 'RESET' || this._replacing) return true;
+    const restored = (action.payload as { routes?: readonly { key?: string }[] } | undefined)
+      ?.routes;
+    const bottom = this.navigatorKey.getRootState()?.routes[0]?.key;
+    return restored?.[0]?.key !== undefined && restored[0].key === bottom;
+  }
+
+  /**
+   * Whether the start is still under way: the navigator does not exist yet (nothing is shown),
+   * or the splash is the bottom of the stack, which its move to the next screen replaces.
+   */
+  get isStarting(): boolean {
+    const navigator = this.navigatorKey;
+    if (!navigator.isReady()) return true;
+    return navigator.getRootState()?.routes[0]?.name === 'Splash';
+  }
 
   /** Applies the event at once. Unknown kinds, and every event before the navigator exists, do nothing. */
   add(event: NavigationEvent): void {
@@ -53,17 +93,43 @@ export class NavigationCoordinator {
       case 'push':
         this._platformPush(effect.screen);
         return;
-      case 'replace':
+      case 'replace': {
         if (!this._isRegistered(effect.screen)) return;
+        const reopening = this._reopening;
+        this._reopening = null;
         // The new page slides in over the old stack, which is gone once the slide has run.
-        navigator.dispatch(
-          CommonActions.reset({
-            index: 0,
-            routes: [{ name: effect.screen.name, params: effect.screen.params }],
-          }),
-        );
+        this._replacing = true;
+        try {
+          navigator.dispatch(
+            CommonActions.reset({
+              index: 0,
+              routes: [{ name: effect.screen.name, params: effect.screen.params }],
+            }),
+          );
+        } finally {
+          this._replacing = false;
+        }
+        if (reopening && reopening.loggedIn === (effect.screen.name === 'Main')) {
+          this._addOnePerChange(reopening.events);
+        }
         return;
+      }
     }
+  }
+
+  /**
+   * Sends the events one at a time, each after the navigator has taken in the change before it
+   * and its listeners have seen that change alone (the browser's history reads the navigator's
+   * state a moment after each change): each page is a change, and a history entry, of its own.
+   */
+  private _addOnePerChange(events: readonly NavigationEvent[]): void {
+    const remaining = [...events];
+    if (remaining.length === 0) return;
+    const stop = this.navigatorKey.addListener('state', () => {
+      const next = remaining.shift();
+      if (remaining.length === 0) stop();
+      if (next) setTimeout(() => this.add(next), 0);
+    });
   }
 
   /** Pushes the screen with the slide transition. */
@@ -86,8 +152,10 @@ function effectOf(event: NavigationEvent): Effect | null {
   switch (event.constructor) {
     case PopCurrentPage:
       return { kind: 'pop' };
-    case NavigateToLogin:
-      return { kind: 'push', screen: { name: 'Login' } };
+    case NavigateToLogin: {
+      const { email } = event as NavigateToLogin;
+      return { kind: 'push', screen: { name: 'Login', params: email ? { email } : undefined } };
+    }
     case NavigateToRegistration:
       return { kind: 'replace', screen: { name: 'Registration' } };
     case NavigateToMain:
@@ -108,8 +176,13 @@ function effectOf(event: NavigationEvent): Effect | null {
         kind: 'push',
         screen: { name: 'HowTo', params: { title: GUIDE_TITLE, assetPath: GUIDE_ASSET } },
       };
-    case NavigateToNewRequest:
-      return { kind: 'push', screen: { name: 'ChooseRequest' } };
+    case NavigateToNewRequest: {
+      const { prepared } = event as NavigateToNewRequest;
+      return {
+        kind: 'push',
+        screen: { name: 'ChooseRequest', params: prepared ? { prepared } : undefined },
+      };
+    }
     default:
       return null;
   }

@@ -1,10 +1,17 @@
+import type { PreparedRequest } from './routes';
+
 /** Base of every navigation event; the coordinator tells the kinds apart by their exact class. */
 export abstract class NavigationEvent {}
 
 /** Closes the top screen. */
 export class PopCurrentPage extends NavigationEvent {}
 
-export class NavigateToLogin extends NavigationEvent {}
+/** Opens the login; with an e-mail address (an account just registered), already filled in. */
+export class NavigateToLogin extends NavigationEvent {
+  constructor(readonly email?: string) {
+    super();
+  }
+}
 
 export class NavigateToRegistration extends NavigationEvent {}
 
@@ -26,4 +33,9 @@ export class NavigateToForgotPassword extends NavigationEvent {}
 
 export class NavigateToHowToPage extends NavigationEvent {}
 
-export class NavigateToNewRequest extends NavigationEvent {}
+/** Opens the filing screens; with `prepared`, the free-form one holds that request to send. */
+export class NavigateToNewRequest extends NavigationEvent {
+  constructor(readonly prepared: PreparedRequest | null = null) {
+    super();
+  }
+}

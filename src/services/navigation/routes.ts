@@ -1,13 +1,25 @@
+/**
+ * A request prepared for the user to check and send (a complaint): the institution it goes to
+ * and its text. Plain values, as a route's parameters must be.
+ */
+export interface PreparedRequest {
+  readonly institutionId: number;
+  readonly institutionName: string;
+  readonly text: string;
+}
+
 /** The screens of the app's one stack navigator, by route name, with what each is opened with. */
 export type RootStackParamList = {
   Splash: undefined;
   Registration: undefined;
-  Login: undefined;
+  /** With the e-mail address to fill in, after a registration. */
+  Login: { email?: string } | undefined;
   ForgotPassword: undefined;
   ChangePassword: undefined;
   Main: undefined;
   SingleRequest: { requestId: string };
-  ChooseRequest: undefined;
+  /** Opened empty, or with a request prepared for its free-form tab. */
+  ChooseRequest: { prepared: PreparedRequest } | undefined;
   HowTo: { title: string; assetPath: string };
 };
 
@@ -15,7 +27,7 @@ export type RouteName = keyof RootStackParamList;
 
 /** A screen to open: its route name and, where it takes any, its parameters. */
 export type Screen = {
-  [Name in RouteName]: RootStackParamList[Name] extends undefined
-    ? { name: Name; params?: undefined }
+  [Name in RouteName]: undefined extends RootStackParamList[Name]
+    ? { name: Name; params?: RootStackParamList[Name] }
     : { name: Name; params: RootStackParamList[Name] };
 }[RouteName];

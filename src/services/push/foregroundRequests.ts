@@ -1,18 +1,26 @@
 import type { Unsubscribe } from '../../platform/pushMessaging/PushMessaging';
-import { NavigationCoordinator } from '../navigation/NavigationCoordinator';
-import { NavigateToSingleRequest } from '../navigation/NavigationEvent';
+import { startWithoutWaiting } from '../../util/startWithoutWaiting';
+import { cancelReminderOf } from '../deadline/DeadlineReminders';
 import { registry as processRegistry, type ServiceRegistry } from '../registry';
 import { PlatformDevicesToken } from '../tokens';
+import { acceptedRequestId } from './acceptedRequestId';
+import { openRequestFromMessage } from './openRequestFromMessage';
 import { PUSH_REQUEST_KEY } from './pushMessageKeys';
 
 /**
  * Opens the request of every push message that arrives in the foreground, at once and without a
  * notification, until the returned function is called. The pending key is not touched. A message
- * without a request opens nothing.
+ * without a request opens nothing. The request's deadline reminder goes first; the opening
+ * schedules it again while the answer is missing.
  */
 export function openForegroundMessages(registry: ServiceRegistry = processRegistry): Unsubscribe {
   return registry.get(PlatformDevicesToken).pushMessaging.onMessage((message) => {
-    const requestId = message.data[PUSH_REQUEST_KEY];
-    if (requestId) registry.get(NavigationCoordinator).add(new NavigateToSingleRequest(requestId));
+    const requestId = acceptedRequestId(message.data[PUSH_REQUEST_KEY], 'a foreground message');
+    if (!requestId) return;
+    startWithoutWaiting(
+      () => cancelReminderOf(registry.get(PlatformDevicesToken).localNotifications, requestId),
+      'Could not remove the deadline reminder of a request a message is about',
+    );
+    openRequestFromMessage(registry, requestId);
   });
 }

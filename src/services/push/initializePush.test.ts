@@ -116,13 +116,28 @@ describe('initializePush', () => {
     expect(coordinator.openedRequests).toEqual(['20012']);
   });
 
+  it('keeps the request of a tap reported while the start is under way pending, opening nothing', async () => {
+    // iOS also reports the launching tap as an opened message once JavaScript listens.
+    const { devices, coordinator } = world;
+    devices.pushMessaging.initialMessage = requestMessage('20007');
+    coordinator.isStarting = true;
+    await start();
+    devices.pushMessaging.deliverOpened(requestMessage('20007'));
+    await flushPromises();
+    expect(coordinator.events).toEqual([]);
+    expect(devices.encryptedStore.values.get('requestid')).toBe('20007');
+    expect(devices.encryptedStore.accessOf.get('requestid')).toBe('inBackground');
+  });
+
   it.each([
     ['names a request', requestMessage('20007'), '20007'],
     ['names none', requestMessage(undefined), undefined],
+    ['names something that is no request id', requestMessage('20007?type=D'), undefined],
   ])(
     'hands the request of the launching notification to the requests list when it %s',
     async (_case, message, pending) => {
       const { devices, coordinator } = world;
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
       devices.pushMessaging.initialMessage = message;
       const registered = deferred<void>();
       const done = start(registered.promise);

@@ -1,11 +1,12 @@
 import type { PushMessage, PushMessaging } from '../../platform/pushMessaging/PushMessaging';
-import { warnOnFailure } from '../../util/warnOnFailure';
-import { PENDING_REQUEST_ID } from '../auth/preferenceKeys';
+import { reportFailure } from '../../util/reportFailure';
 import type { ServiceRegistry } from '../registry';
 import { EncryptedStoreToken } from '../tokens';
+import { acceptedRequestId } from './acceptedRequestId';
 import { setCurrentPushToken } from './currentPushToken';
+import { keepPendingRequest } from './keepPendingRequest';
+import { openTappedRequest } from './openTappedRequest';
 import { PUSH_REQUEST_KEY } from './pushMessageKeys';
-import { removePendingThenOpen } from './removePendingThenOpen';
 
 export interface PushSetup {
   readonly messaging: PushMessaging;
@@ -30,12 +31,16 @@ function _requestNotificationPermission(messaging: PushMessaging) {
 
 async function _openRequest(setup: PushSetup, requestId: string): Promise<void> {
   await setup.registered;
-  await removePendingThenOpen(setup.registry, requestId);
+  await openTappedRequest(setup.registry, requestId);
 }
 
-/** A message whose notification the user tapped: its request opens. No request id, nothing. */
+/**
+ * A message whose notification the user tapped: its request opens (or, while the start is
+ * under way, waits for the list: iOS also reports the launching tap here, once JavaScript
+ * listens). No request id, nothing.
+ */
 async function _handleMessage(setup: PushSetup, message: PushMessage): Promise<void> {
-  const requestId = message.data[PUSH_REQUEST_KEY];
+  const requestId = acceptedRequestId(message.data[PUSH_REQUEST_KEY], 'a tapped push notification');
   if (requestId) await _openRequest(setup, requestId);
 }
 
@@ -46,23 +51,26 @@ async function _handleMessage(setup: PushSetup, message: PushMessage): Promise<v
  * the requests list opens once the main page shows.
  */
 async function _handleInitialMessage(setup: PushSetup, message: PushMessage): Promise<void> {
-  const requestId = message.data[PUSH_REQUEST_KEY];
+  const requestId = acceptedRequestId(
+    message.data[PUSH_REQUEST_KEY],
+    'the push notification that started the app',
+  );
   if (!requestId) return;
   await setup.registered;
-  await setup.registry.get(EncryptedStoreToken).write(PENDING_REQUEST_ID, requestId);
+  await keepPendingRequest(setup.registry.get(EncryptedStoreToken), requestId);
 }
 
 /** The launching message, then every later tap on the platform's notifications. */
 export async function setupInteractedMessage(setup: PushSetup): Promise<void> {
   const initial = await setup.messaging.getInitialMessage();
   if (initial) {
-    await _handleInitialMessage(setup, initial).catch(
-      warnOnFailure('Could not keep the request of the launching notification'),
+    await _handleInitialMessage(setup, initial).catch((error: unknown) =>
+      reportFailure('Could not keep the request of the launching notification', error),
     );
   }
   setup.messaging.onMessageOpenedApp((message) => {
-    _handleMessage(setup, message).catch(
-      warnOnFailure('Could not open the request of a notification'),
+    _handleMessage(setup, message).catch((error: unknown) =>
+      reportFailure('Could not open the request of a notification', error),
     );
   });
 }
@@ -87,9 +95,11 @@ export async function initializePush(setup: PushSetup): Promise<void> {
 
   // Neither the permission nor the token is waited for; a refusal still asks for the token.
   void _requestNotificationPermission(messaging)
-    .catch(warnOnFailure('Could not ask for permission to notify'))
+    .catch((error: unknown) => reportFailure('Could not ask for permission to notify', error))
     .then(() => messaging.getToken())
-    .then(setCurrentPushToken, warnOnFailure('Could not get the push token'));
+    .then(setCurrentPushToken, (error: unknown) =>
+      reportFailure('Could not get the push token', error),
+    );
 
   messaging.onTokenRefresh(setCurrentPushToken, () => setCurrentPushToken(''));
 

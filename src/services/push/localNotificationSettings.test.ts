@@ -12,7 +12,9 @@ describe("the app's own notifications", () => {
   it('are initialised once per start, with the iOS permissions and foreground presentation', async () => {
     initializeLocalNotifications(world.registry);
     const { localNotifications } = world.devices;
-    expect(localNotifications.calls).toEqual(['initialize']);
+    // The channel comes first: Android posts nothing on a channel that does not exist.
+    expect(localNotifications.calls).toEqual(['createChannel', 'initialize']);
+    expect(localNotifications.channels.map(({ id }) => id)).toEqual(['high_importance_channel']);
     const { onDidReceiveLocalNotification, ...ios } = localNotifications.settings?.ios ?? {};
     expect(localNotifications.settings?.android).toEqual({ defaultIcon: 'ic_launcher' });
     expect(ios).toEqual({
@@ -62,14 +64,26 @@ describe("the app's own notifications", () => {
   });
 
   it.each([
-    ['a scheduled one (a reminder) leaves its request pending for the list', true, '20014'],
-    ['one shown for a push message leaves the pending key to that message', false, undefined],
-  ])('tapped to start the app: %s', async (_case, scheduled, pending) => {
+    ['with a request keeps it pending for the list', '20012', '20012'],
+    ['without one leaves the pending key of the launching message', null, '20001'],
+  ])(
+    'tapped while the start is under way (the tap launched the app) %s',
+    async (_case, payload, pending) => {
+      world.coordinator.isStarting = true;
+      world.devices.localNotifications.tap({ payload });
+      await flushPromises();
+      expect(world.coordinator.events).toEqual([]);
+      expect(world.devices.encryptedStore.values.get('requestid')).toBe(pending);
+    },
+  );
+
+  it('named by the library as the one that started the app keep its request pending, for the background', async () => {
     const started = pushWorld();
-    started.devices.localNotifications.launchedBy = { payload: '20014', scheduled };
+    started.devices.localNotifications.launchedBy = { payload: '20014' };
     initializeLocalNotifications(started.registry);
     await flushPromises();
-    expect(started.devices.encryptedStore.values.get('requestid')).toBe(pending);
+    expect(started.devices.encryptedStore.values.get('requestid')).toBe('20014');
+    expect(started.devices.encryptedStore.accessOf.get('requestid')).toBe('inBackground');
     expect(started.coordinator.events).toEqual([]);
   });
 });

@@ -2,39 +2,48 @@ import type {
   LocalNotifications,
   LocalNotificationSettings,
 } from '../../platform/localNotifications/LocalNotifications';
-import { warnOnFailure } from '../../util/warnOnFailure';
+import { reportFailure } from '../../util/reportFailure';
 import { startWithoutWaiting } from '../../util/startWithoutWaiting';
-import { PENDING_REQUEST_ID } from '../auth/preferenceKeys';
 import { registry as processRegistry, type ServiceRegistry } from '../registry';
 import { EncryptedStoreToken, PlatformDevicesToken } from '../tokens';
-import { NOTIFICATION_ICON } from './localNotificationDisplay';
-import { removePendingRequest, removePendingThenOpen } from './removePendingThenOpen';
+import { acceptedRequestId } from './acceptedRequestId';
+import { keepPendingRequest } from './keepPendingRequest';
+import { NOTIFICATION_ICON, setupLocalNotifications } from './localNotificationDisplay';
+import { openTappedRequest } from './openTappedRequest';
+import { removePendingRequest } from './removePendingThenOpen';
 
-/** One of the app's notifications delivered in the foreground (iOS): its request is in view. */
+/**
+ * One of the app's notifications for a push message delivered in the foreground (iOS): its
+ * request is in view.
+ */
 export function onDidReceiveLocalNotification(registry: ServiceRegistry = processRegistry): void {
   void removePendingRequest(registry);
 }
 
-/** A tap on one of the app's notifications while the app runs: its request opens. */
+/**
+ * A tap on one of the app's notifications: its request opens, or, while the start is under way
+ * (the tap launched the app), waits for the requests list (see `openTappedRequest`).
+ */
 export function onLocalNotificationTap(
   payload: string | null,
   registry: ServiceRegistry = processRegistry,
 ): Promise<void> {
-  return removePendingThenOpen(registry, payload);
+  return openTappedRequest(registry, acceptedRequestId(payload, 'a tapped notification'));
 }
 
 /**
- * A tap on one of the app's scheduled notifications (a deadline reminder) started the app: its
- * request becomes the pending one, which the requests list opens once the login is back, as
- * for a push message's notification.
+ * The library names one of the app's notifications (a push message's or a deadline reminder's)
+ * as the one whose tap started the app: its request becomes the pending one, which the requests
+ * list opens once the login is back.
  */
-export function onScheduledNotificationLaunch(
+export function onNotificationLaunch(
   payload: string | null,
   registry: ServiceRegistry = processRegistry,
 ): void {
-  if (!payload) return;
+  const requestId = acceptedRequestId(payload, 'the notification that started the app');
+  if (!requestId) return;
   startWithoutWaiting(
-    () => registry.get(EncryptedStoreToken).write(PENDING_REQUEST_ID, payload),
+    () => keepPendingRequest(registry.get(EncryptedStoreToken), requestId),
     'Could not keep the request of the notification that started the app',
   );
 }
@@ -65,21 +74,27 @@ const initialised = new WeakSet<LocalNotifications>();
 
 /**
  * Initialises the app's own notifications with their settings and the tap handler, once per
- * start; the result is not waited for, and a failure is logged.
+ * start, and creates their channel: Android posts nothing, shown at once or scheduled, on a
+ * channel that does not exist, and a user who never had a push message in the background would
+ * otherwise never see a reminder. Nothing is waited for; a failure is logged.
  */
 export function initializeLocalNotifications(registry: ServiceRegistry = processRegistry): void {
-  const { localNotifications } = registry.get(PlatformDevicesToken);
+  const devices = registry.get(PlatformDevicesToken);
+  const { localNotifications } = devices;
   if (initialised.has(localNotifications)) return;
   initialised.add(localNotifications);
+  setupLocalNotifications(devices).catch((error: unknown) =>
+    reportFailure("Could not create the app's notification channel", error),
+  );
   localNotifications
     .initialize(
       localNotificationSettings(registry),
       (payload) => {
-        onLocalNotificationTap(payload, registry).catch(
-          warnOnFailure('Could not open the request of a notification'),
+        onLocalNotificationTap(payload, registry).catch((error: unknown) =>
+          reportFailure('Could not open the request of a notification', error),
         );
       },
-      (payload) => onScheduledNotificationLaunch(payload, registry),
+      (payload) => onNotificationLaunch(payload, registry),
     )
-    .catch(warnOnFailure("Could not set up the app's notifications"));
+    .catch((error: unknown) => reportFailure("Could not set up the app's notifications", error));
 }

@@ -1,5 +1,5 @@
 import { createMemoryDevices, type MemoryDevices } from '../../platform/memoryDevices';
-import { requestMessage } from '../../../tests/push/pushTestKit';
+import { flushPromises, requestMessage } from '../../../tests/push/pushTestKit';
 import { channel, NO_NOTIFICATION_PART_ID } from './localNotificationDisplay';
 import { _pushBackgroundHandler, registerPushBackgroundHandler } from './pushBackgroundHandler';
 
@@ -55,7 +55,8 @@ describe('the background handler', () => {
     const fresh = createMemoryDevices();
     await _pushBackgroundHandler(fresh, requestMessage('3'));
     expect(fresh.localNotifications.channels).toHaveLength(1);
-    expect(fresh.localNotifications.calls).toEqual(['createChannel', 'show']);
+    // The request's deadline reminder goes first (see the reminder's tests).
+    expect(fresh.localNotifications.calls).toEqual(['cancel', 'createChannel', 'show']);
   });
 
   it.each([
@@ -92,18 +93,45 @@ describe('the background handler', () => {
 
   it('is registered with the push service, taps in the background with the notifications', async () => {
     registerPushBackgroundHandler(devices);
-    expect(devices.localNotifications.calls).toEqual(['listenInBackground']);
+    expect(devices.localNotifications.calls).toEqual(['listenForEvents']);
     await devices.pushMessaging.backgroundHandler?.(requestMessage('9'));
     expect(devices.encryptedStore.values.get('requestid')).toBe('9');
+    // Written so that a locked phone can write and read it.
+    expect(devices.encryptedStore.accessOf.get('requestid')).toBe('inBackground');
 
     // A failure inside is logged, never left to the platform as a rejection.
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    devices.encryptedStore.failWith = new Error('keystore locked');
+    devices.pushMessaging.failing = {
+      operation: 'initializeProject',
+      error: new Error('no project'),
+    };
     await expect(devices.pushMessaging.backgroundHandler?.(requestMessage('10'))).resolves.toBe(
       undefined,
     );
-    expect(warn).toHaveBeenCalledWith(
-      'Could not handle a background message: Error: keystore locked',
+    expect(warn).toHaveBeenCalledWith('Could not handle a background message: Error: no project');
+  });
+
+  it('shows the notification when the pending key cannot be written, and ends only once it is shown', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    devices.encryptedStore.failWith = new Error('User interaction is not allowed.');
+    let shown = () => {};
+    jest
+      .spyOn(devices.localNotifications, 'show')
+      .mockReturnValue(new Promise<void>((resolve) => (shown = resolve)));
+    let ended = false;
+    const handled = _pushBackgroundHandler(devices, requestMessage('11')).then(
+      () => (ended = true),
     );
+    await flushPromises();
+    expect(devices.localNotifications.show).toHaveBeenCalled();
+    expect(ended).toBe(false);
+    shown();
+    await handled;
+    expect(warn.mock.calls).toEqual([
+      [
+        'Could not keep the request of a background message: Error: User interaction is not allowed.',
+      ],
+    ]);
+    expect(log).toHaveBeenCalledWith('Handling a background message: m-11');
   });
 });

@@ -1,16 +1,15 @@
-import { describeError } from '../../util/attempt';
+import { reportFailure } from '../../util/reportFailure';
 import { PENDING_REQUEST_ID } from '../auth/preferenceKeys';
-import { NavigationCoordinator } from '../navigation/NavigationCoordinator';
-import { NavigateToSingleRequest } from '../navigation/NavigationEvent';
 import type { ServiceRegistry } from '../registry';
 import { EncryptedStoreToken } from '../tokens';
+import { openRequestFromMessage } from './openRequestFromMessage';
 
 /** Removes the pending request's key from the registry's encrypted store; a failure is logged. */
 export async function removePendingRequest(registry: ServiceRegistry): Promise<void> {
   try {
     await registry.get(EncryptedStoreToken).delete(PENDING_REQUEST_ID);
   } catch (error) {
-    console.warn(`Could not remove the pending request: ${describeError(error)}`);
+    reportFailure('Could not remove the pending request', error);
   }
 }
 
@@ -25,5 +24,5 @@ export async function removePendingThenOpen(
 ): Promise<void> {
   await removePendingRequest(registry);
   if (!requestId) return;
-  registry.get(NavigationCoordinator).add(new NavigateToSingleRequest(requestId));
+  openRequestFromMessage(registry, requestId);
 }

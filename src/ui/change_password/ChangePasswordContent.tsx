@@ -7,6 +7,7 @@ import { hideKeyboard } from '../../util/keyboard';
 import { filledIn, PASSWORD_EMPTY, strongPassword } from '../common/fieldRules';
 import { FlatButton } from '../common/FlatButton';
 import { FormScreen } from '../common/FormScreen';
+import { SubmitForm } from '../common/SubmitForm';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { FormField } from '../common/FormField';
 import type { ChangePasswordBloc } from './ChangePasswordBloc';
@@ -45,33 +46,39 @@ export function ChangePasswordContent({ bloc }: { bloc: ChangePasswordBloc }) {
       header={<ScreenHeader title="Promjena šifre" />}
       contentStyle={styles.content}
     >
-      <FormField
-        control={control}
-        name="oldPassword"
-        rule={filledIn(PASSWORD_EMPTY)}
-        password
-        floatingLabel="Stara šifra"
-        autoComplete="current-password"
-        textContentType="password"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => newPasswordRef.current?.focus()}
-      />
-      <View style={styles.gap} />
-      <FormField
-        control={control}
-        name="newPassword"
-        rule={strongPassword}
-        password
-        inputRef={newPasswordRef}
-        floatingLabel="Nova šifra"
-        autoComplete="new-password"
-        textContentType="newPassword"
-        returnKeyType="done"
-        onSubmitEditing={() => void save()}
-      />
-      <View style={styles.spacer} />
-      <FlatButton label="SAČUVAJ" onPress={() => void save()} style={styles.button} />
+      <SubmitForm onSubmit={() => void save()}>
+        {(submitForm) => (
+          <>
+            <FormField
+              control={control}
+              name="oldPassword"
+              rule={filledIn(PASSWORD_EMPTY)}
+              password
+              floatingLabel="Stara šifra"
+              autoComplete="current-password"
+              textContentType="password"
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => newPasswordRef.current?.focus()}
+            />
+            <View style={styles.gap} />
+            <FormField
+              control={control}
+              name="newPassword"
+              rule={strongPassword}
+              password
+              inputRef={newPasswordRef}
+              floatingLabel="Nova šifra"
+              autoComplete="new-password"
+              textContentType="newPassword"
+              returnKeyType="done"
+              onSubmitEditing={submitForm}
+            />
+            <View style={styles.spacer} />
+            <FlatButton label="SAČUVAJ" onPress={submitForm} style={styles.button} />
+          </>
+        )}
+      </SubmitForm>
     </FormScreen>
   );
 }

@@ -1,9 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabView } from 'react-native-tab-view';
 
+import type { RootStackParamList } from '../../services/navigation/routes';
 import { BackButton } from '../common/BackButton';
 import { ConcealableView } from '../common/ConcealableView';
 import { colors, montserrat } from '../common/theme';
@@ -20,20 +21,19 @@ const ROUTES: readonly TabRoute[] = [
   { key: 'sabloni', title: 'Šabloni' },
 ];
 
-const PAGES = { zahtjev: WriteRequestPage, sabloni: TemplateRequestPage } as const;
-
 /**
  * Where a new request is filed: a written one ("Zahtjev") or one from a template ("Šabloni"),
- * two tabs switched by a tap or a swipe. It always opens on "Zahtjev".
+ * two tabs switched by a tap or a swipe. It always opens on "Zahtjev", which holds the request
+ * the route brings prepared, if any.
  */
 export function ChooseRequestPage() {
   const navigation = useNavigation();
+  const prepared = useRoute<RouteProp<RootStackParamList, 'ChooseRequest'>>().params?.prepared;
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const navigationState = { index, routes: [...ROUTES] };
 
   const renderScene = ({ route }: { route: TabRoute }) => {
-    const Page = PAGES[route.key];
     const shown = ROUTES[index].key === route.key;
     return (
       // The tab not shown stays drawn beside the shown one; it is out of reach until shown.
@@ -45,7 +45,11 @@ export function ChooseRequestPage() {
         nativeID={chooserPanelId(route.key)}
         style={styles.scene}
       >
-        <Page />
+        {route.key === 'zahtjev' ? (
+          <WriteRequestPage prepared={prepared ?? null} />
+        ) : (
+          <TemplateRequestPage />
+        )}
       </ConcealableView>
     );
   };

@@ -1,7 +1,8 @@
-import { useState, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { colors, inputTheme, montserrat } from './theme';
+import { useGrowingHeight } from './useGrowingHeight';
 
 export interface OutlinedTextInputProps extends Omit<
   TextInputProps,
@@ -46,6 +47,12 @@ export function OutlinedTextInput({
   ...inputProps
 }: OutlinedTextInputProps) {
   const [focused, setFocused] = useState(false);
+  // A device's multi-line input grows with its text by itself; the browser's text area keeps
+  // its height, so there it is given the height of its text (a draft put in it, too), up to the
+  // lines it may grow to, and shrinks again with it.
+  const { input, height: contentHeight } = useGrowingHeight(value, maxVisibleLines !== undefined);
+  // The caller's handle is the input itself.
+  useImperativeHandle(inputRef, () => input.current as TextInput, [input]);
   const floating = floatingLabel !== undefined && (focused || value.length > 0);
   const resting = floatingLabel !== undefined && !floating;
 
@@ -54,7 +61,7 @@ export function OutlinedTextInput({
       <View style={styles.outline}>
         <TextInput
           {...inputProps}
-          ref={inputRef}
+          ref={input}
           value={value}
           onChangeText={onChangeText}
           onFocus={(e) => {
@@ -77,6 +84,7 @@ export function OutlinedTextInput({
               lineHeight: LINE_HEIGHT,
               textAlignVertical: 'top',
             },
+            contentHeight !== undefined && { height: contentHeight },
           ]}
         />
         {trailing}

@@ -1,16 +1,26 @@
-import { useIsFocused } from '@react-navigation/native';
-import type { ComponentType, ReactNode } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
+import { registry } from '../../services/registry';
 import { ConcealableView } from './ConcealableView';
 
 /**
  * Every page of the navigator: its main region, out of reach of screen readers and the keyboard
  * while another page lies on top of it; a page that opens takes the focus, one that comes back
- * on top gives it back to where it was.
+ * on top gives it back to where it was. A page goes away only as the coordinator allows (the
+ * browser's history cannot bring back the stack of another login).
  */
 export function PageFrame({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
+  const navigation = useNavigation();
+  useEffect(() => {
+    const coordinator = registry.get(NavigationCoordinator);
+    return navigation.addListener('beforeRemove', (event) => {
+      if (!coordinator.allowsRemoval(event.data.action)) event.preventDefault();
+    });
+  }, [navigation]);
   return (
     <ConcealableView concealed={!focused} takesFocus role="main" style={styles.frame}>
       {children}

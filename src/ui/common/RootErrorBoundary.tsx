@@ -1,7 +1,8 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { describeError } from '../../util/attempt';
+import { hideLaunchFrame } from '../../platform/launchFrame/hideLaunchFrame';
+import { reportFailure } from '../../util/reportFailure';
 import { FlatButton } from './FlatButton';
 import { colors, montserrat, textStyles } from './theme';
 
@@ -33,7 +34,9 @@ export class RootErrorBoundary extends Component<Props, State> {
   }
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
-    console.warn(`A screen failed to draw: ${describeError(error)}`);
+    reportFailure('A screen failed to draw', error);
+    // The message must not stay hidden under the page's first frame (browser build).
+    hideLaunchFrame();
   }
 
   private readonly _restart = () => {

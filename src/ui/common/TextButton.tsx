@@ -10,6 +10,8 @@ interface Props {
   disabled?: boolean;
   /** The label's size, where a dialog asks for another than the standard one. */
   fontSize?: number;
+  /** For a button that unfolds something: whether it is unfolded now. */
+  expanded?: boolean;
 }
 
 /** A button that is only its label, as in dialog actions ("ODUSTANI"). */
@@ -19,12 +21,14 @@ export function TextButton({
   color = colors.nearBlack,
   disabled,
   fontSize,
+  expanded,
 }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-disabled={!!disabled}
+      aria-expanded={expanded}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, disabled && styles.off]}

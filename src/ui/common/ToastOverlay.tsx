@@ -4,13 +4,14 @@ import {
   Animated,
   Easing,
   Platform,
+  Pressable,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
 
 import { currentToasts, subscribeToToasts, TOAST_FADE_MS, type Toast } from '../../util/toast';
-import { toastTheme } from './theme';
+import { montserrat, toastTheme } from './theme';
 import { useNativeDriver } from './nativeDriver';
 
 function ToastView({ toast }: { toast: Toast }) {
@@ -30,22 +31,29 @@ function ToastView({ toast }: { toast: Toast }) {
     return () => clearTimeout(hide);
   }, [opacity, toast.shownMs, toast.text]);
 
+  const { action } = toast;
   return (
-    <Animated.View style={[styles.toast, { opacity }]}>
+    <Animated.View style={[styles.toast, { opacity }]} pointerEvents={action ? 'box-none' : 'none'}>
       <Text style={styles.text}>{toast.text}</Text>
+      {action && (
+        <Pressable accessibilityRole="link" onPress={action.onPress} style={styles.action}>
+          <Text style={[styles.text, styles.actionLabel]}>{action.label}</Text>
+        </Pressable>
+      )}
     </Animated.View>
   );
 }
 
 /**
- * Draws the toast queue over everything, at the bottom centre; it never takes a touch. The
- * overlay is a polite live region that is always there, so that what appears in it is read out.
+ * Draws the toast queue over everything, at the bottom centre; it takes no touch but on a
+ * toast's action. The overlay is a polite live region that is always there, so that what
+ * appears in it is read out.
  */
 export function ToastOverlay() {
   const toasts = useSyncExternalStore(subscribeToToasts, currentToasts, currentToasts);
   return (
     <View
-      pointerEvents="none"
+      pointerEvents="box-none"
       style={styles.overlay}
       role="status"
       aria-live="polite"
@@ -75,4 +83,6 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
   },
   text: { ...toastTheme.text, writingDirection: 'ltr' },
+  action: { minHeight: 48, justifyContent: 'center', alignItems: 'center' },
+  actionLabel: { ...montserrat(700), textDecorationLine: 'underline' },
 });

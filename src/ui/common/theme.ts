@@ -38,10 +38,24 @@ export const fontFaces: Readonly<Record<keyof typeof FONT_FILE_NAMES, string>> =
 export type FontWeight = keyof typeof fontFaces;
 
 /**
- * Montserrat at a weight. Each weight is its own face, so the weight is chosen by family
- * and `fontWeight` is never set (Android would fall back to the system font for it).
+ * What the browser draws with while a face is still on its way, or where it cannot be fetched:
+ * the system's sans-serif, close to Montserrat, never the browser's default serif.
+ */
+const WEB_FALLBACK_FAMILIES = 'system-ui, -apple-system, "Segoe UI", Roboto, Arial, sans-serif';
+
+/**
+ * Montserrat at a weight. Each weight is its own face, so on devices the weight is chosen by
+ * family and `fontWeight` is never set (Android would fall back to the system font for it). The
+ * browser build names the fallback after the face and sets the weight too, so that the fallback
+ * draws at the same weight; each face is declared with its weight, so none is made bolder.
  */
 export function montserrat(weight: FontWeight = 400): TextStyle {
+  if (Platform.OS === 'web') {
+    return {
+      fontFamily: `${fontFaces[weight]}, ${WEB_FALLBACK_FAMILIES}`,
+      fontWeight: String(weight) as TextStyle['fontWeight'],
+    };
+  }
   return { fontFamily: fontFaces[weight] };
 }
 

@@ -7,6 +7,7 @@ import { showToast } from '../../util/toast';
 import { FieldLabel } from '../common/FieldLabel';
 import { FlatButton } from '../common/FlatButton';
 import { FormScreen } from '../common/FormScreen';
+import { SubmitForm } from '../common/SubmitForm';
 import { OutlinedTextInput } from '../common/OutlinedTextInput';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { textStyles } from '../common/theme';
@@ -36,23 +37,29 @@ export function ForgotPasswordContent({ bloc }: { bloc: ForgotPasswordBloc }) {
       busy={state instanceof SendingForgotPasswordState}
       header={<ScreenHeader title="Zaboravljena šifra" />}
     >
-      <Text style={styles.explanation}>
-        Unesite email adresu ili username koji ste koristili i biće vam poslato uputstvo za
-        resetovanje šifre
-      </Text>
-      <FieldLabel text="Email ili username" />
-      <OutlinedTextInput
-        value={username}
-        onChangeText={setUsername}
-        placeholder="Unesite email ili username"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="username"
-        returnKeyType="send"
-        onSubmitEditing={send}
-      />
-      <View style={styles.spacer} />
-      <FlatButton label="POŠALJI" onPress={send} style={styles.button} />
+      <SubmitForm onSubmit={send}>
+        {(submitForm) => (
+          <>
+            <Text style={styles.explanation}>
+              Unesite email adresu ili username koji ste koristili i biće vam poslato uputstvo za
+              resetovanje šifre
+            </Text>
+            <FieldLabel text="Email ili username" />
+            <OutlinedTextInput
+              value={username}
+              onChangeText={setUsername}
+              placeholder="Unesite email ili username"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="username"
+              returnKeyType="send"
+              onSubmitEditing={submitForm}
+            />
+            <View style={styles.spacer} />
+            <FlatButton label="POŠALJI" onPress={submitForm} style={styles.button} />
+          </>
+        )}
+      </SubmitForm>
     </FormScreen>
   );
 }

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { readAssetText } from '../../platform/assets/readAssetText';
 import { registry } from '../../services/registry';
 import { PlatformDevicesToken } from '../../services/tokens';
-import { describeError } from '../../util/attempt';
+import { reportFailure } from '../../util/reportFailure';
 import { guideAssets } from './guideAssets';
 import { HtmlDocumentView } from './HtmlDocumentView';
 
@@ -28,7 +28,7 @@ export function HowtoContent({ assetPath }: { assetPath: string }) {
         if (current) setHtml(text);
       },
       // Nothing is shown to the user: the page stays empty.
-      (error: unknown) => console.warn(`Could not read the guide: ${describeError(error)}`),
+      (error: unknown) => reportFailure('Could not read the guide', error),
     );
     return () => {
       current = false;

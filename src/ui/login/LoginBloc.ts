@@ -1,7 +1,4 @@
-import type {
-  GoogleAccount,
-  GoogleSignInClient,
-} from '../../platform/googleSignIn/GoogleSignInClient';
+import type { GoogleSignInClient } from '../../platform/googleSignIn/GoogleSignInClient';
 import { httpStatusOf } from '../../services/api/httpErrors';
 import { LoginBody } from '../../services/api/records';
 import { COMMUNICATION_ERROR } from '../../services/messages';
@@ -14,6 +11,7 @@ import { currentPushToken } from '../../services/push/currentPushToken';
 import type { Services } from '../../services/Services';
 import { Bloc } from '../../util/Bloc';
 import { startWithoutWaiting } from '../../util/startWithoutWaiting';
+import { signInWithGoogle } from '../common/signInWithGoogle';
 import {
   ForgotPasswordPressed,
   GoogleSignInPressed,
@@ -46,18 +44,11 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   }
 
   private async _loginWithGoogle(): Promise<void> {
-    let account: GoogleAccount | null;
-    try {
-      account = await this._googleSignIn.signIn();
-    } catch {
-      // Google itself failed (not a cancel): the screen stays exactly as it was.
-      return;
-    }
-    if (!account) {
-      this.emit(new LoginFailed(''));
-      return;
-    }
-    this.emit(new LoginInProgress());
+    const account = await signInWithGoogle(this._googleSignIn, {
+      cancelled: () => this.emit(new LoginFailed('')),
+      signedIn: () => this.emit(new LoginInProgress()),
+    });
+    if (!account) return;
     // A Google user is known to the backend by the account's id, as name and as password.
     await this._login(account.id, account.id);
   }

@@ -17,10 +17,12 @@ import {
   routeNames,
   toastTexts,
 } from '../../../tests/support/testApp';
+import { GoogleSignInUnavailable } from '../../platform/googleSignIn/GoogleSignInClient';
 import { LoginBody } from '../../services/api/records';
 import { COMMUNICATION_ERROR } from '../../services/messages';
 import { setCurrentPushToken } from '../../services/push/currentPushToken';
 import { routeTable } from '../routeTable';
+import { GOOGLE_UNAVAILABLE_TEXT } from '../common/signInWithGoogle';
 
 const screens = { ...routeTable, Main: () => <Text>Glavna strana</Text> };
 
@@ -127,7 +129,11 @@ describe('logging in', () => {
     typePassword('tajna1');
     await submit();
     expect(routeNames(app)).toEqual(['Main']);
-    expect(warn.mock.calls).toEqual([['Login: storing the credentials failed']]);
+    // The failing store cannot drop the request a logged-out device was left, either.
+    expect(warn.mock.calls).toEqual([
+      ['Could not remove the pending request: Error: keystore unavailable'],
+      ['Login: storing the credentials failed'],
+    ]);
     warn.mockRestore();
   });
 
@@ -232,6 +238,15 @@ describe('logging in with Google', () => {
     expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
   });
+});
+
+it('says so when this build has no Google sign-in, changing nothing else', async () => {
+  app.devices.googleSignIn.signInError = new GoogleSignInUnavailable();
+  renderApp({ initialRouteName: 'Login', screens });
+  await press('Prijavite se pomoću Google');
+  expect(toastTexts()).toEqual([GOOGLE_UNAVAILABLE_TEXT]);
+  expect(screen.queryByTestId('progress-layer')).toBeNull();
+  expect(routeNames(app)).toEqual(['Login']);
 });
 
 describe('leaving the login screen', () => {

@@ -1,4 +1,7 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+
 import { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
+import type { RootStackParamList } from '../../services/navigation/routes';
 import { registry } from '../../services/registry';
 import { Services } from '../../services/Services';
 import { PlatformDevicesToken } from '../../services/tokens';
@@ -7,6 +10,7 @@ import { LoginBloc } from './LoginBloc';
 import { LoginContent } from './LoginContent';
 
 export function LoginPage() {
+  const email = useRoute<RouteProp<RootStackParamList, 'Login'>>().params?.email;
   const bloc = useLazyBloc(
     () =>
       new LoginBloc(
@@ -15,5 +19,5 @@ export function LoginPage() {
         registry.get(PlatformDevicesToken).createGoogleSignIn(),
       ),
   );
-  return <LoginContent bloc={bloc} />;
+  return <LoginContent bloc={bloc} email={email} />;
 }

@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLazyBloc } from '../../util/blocHooks';
 import { hideKeyboard } from '../../util/keyboard';
 import { ConcealableView } from '../common/ConcealableView';
 import { colors } from '../common/theme';
+import { usePinnedScroll } from '../common/usePinnedScroll';
 import { InfoPage } from '../info_page/InfoPage';
 import { ProfilePage } from '../profile/ProfilePage';
 import { RequestsPage } from '../requests/RequestsPage';
@@ -35,6 +36,11 @@ function createBloc(): MainBloc {
 export function MainPage() {
   useLazyBloc(createBloc);
   const [selected, setSelected] = useState(0);
+  // The tabs lie side by side in a box that clips them: it must never stay scrolled, or the tab
+  // shown would stay shifted, half of its neighbour showing (a page pushed over the main page
+  // while it still slid in, and the browser scrolled the box to what it was asked to reach).
+  const contents = useRef<View>(null);
+  usePinnedScroll(contents);
 
   const select = (index: number) => {
     if (index === selected) return;
@@ -45,7 +51,7 @@ export function MainPage() {
 
   return (
     <View style={styles.page}>
-      <View style={styles.contents}>
+      <View ref={contents} style={styles.contents}>
         {TAB_CONTENTS.map((Content, index) => {
           const shown = index === selected;
           return (

@@ -2,6 +2,7 @@ import type { GoogleSignInClient } from '../../platform/googleSignIn/GoogleSignI
 import type { LoginBody } from '../../services/api/records';
 import { loginFaultOf } from '../../services/auth/loginFault';
 import { ALLOW_NOTIFICATIONS } from '../../services/auth/preferenceKeys';
+import { signOutOfGoogle } from '../../services/auth/signOutOfGoogle';
 import type { DeadlineReminders } from '../../services/deadline/DeadlineReminders';
 import type { LanguageChoice } from '../../services/language/LanguageChoice';
 import type { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
@@ -10,9 +11,10 @@ import {
   NavigateToChangePassword,
 } from '../../services/navigation/NavigationEvent';
 import type { Services } from '../../services/Services';
-import { attempt, describeError } from '../../util/attempt';
+import { attempt } from '../../util/attempt';
 import { Bloc } from '../../util/Bloc';
 import { t } from '../../util/i18n/texts';
+import { reportFailure } from '../../util/reportFailure';
 import { showToast } from '../../util/toast';
 import {
   AllowNotificationSwitchChanged,
@@ -95,7 +97,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     try {
       body = await authService.getStoredLogin();
     } catch (error) {
-      console.warn(`Could not read the stored login: ${describeError(error)}`);
+      reportFailure('Could not read the stored login', error);
       return;
     }
     // The outcome of this login is not waited for: the switch has moved already. Whether the
@@ -104,9 +106,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     const restClient = apiService.restClient;
     if (restClient) {
       restClient.login(body).catch((error: unknown) => {
-        console.warn(
-          `Notifications: the re-login was ${loginFaultOf(error)}: ${describeError(error)}`,
-        );
+        reportFailure(`Notifications: the re-login was ${loginFaultOf(error)}`, error);
       });
     }
   }
@@ -120,7 +120,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       if (reply?.error) throw new Error('The backend refused the problem report');
       this.emit(new FeedbackSentState());
     } catch (error) {
-      console.warn(`Could not send the problem report: ${describeError(error)}`);
+      reportFailure('Could not send the problem report', error);
       showToast(t('common.communicationError'));
       this.emit(new InitialProfileState());
     }
@@ -157,12 +157,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   /** Signs Google out for a Google user, forgets the login and lands on the registration screen. */
   private async _endLocalLogin(): Promise<void> {
     const { authService, apiService } = this._services;
-    // A Google step that fails must not keep the user logged in on this device.
-    await attempt('check for a Google login', async () => {
-      if (!(await authService.isGoogleLogin())) return;
-      await attempt('disconnect the Google account', () => this._googleSignIn.disconnect());
-      await attempt('sign out of Google', () => this._googleSignIn.signOut());
-    });
+    await signOutOfGoogle(authService, this._googleSignIn);
     void attempt('clear the cookies', () => apiService.clearCookies());
     void attempt('clear the stored user', () => authService.clearStoredUser());
     this._coordinator.add(new LogoutNavigation());

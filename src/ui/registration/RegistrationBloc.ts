@@ -1,7 +1,4 @@
-import type {
-  GoogleAccount,
-  GoogleSignInClient,
-} from '../../platform/googleSignIn/GoogleSignInClient';
+import type { GoogleSignInClient } from '../../platform/googleSignIn/GoogleSignInClient';
 import { httpStatusOf } from '../../services/api/httpErrors';
 import { LoginBody, RegisterBody } from '../../services/api/records';
 import type { RestClient } from '../../services/api/RestClient';
@@ -12,6 +9,7 @@ import { currentPushToken } from '../../services/push/currentPushToken';
 import type { Services } from '../../services/Services';
 import { Bloc } from '../../util/Bloc';
 import { startWithoutWaiting } from '../../util/startWithoutWaiting';
+import { signInWithGoogle } from '../common/signInWithGoogle';
 import {
   GoogleSignInPressed,
   LoginBtnPressed,
@@ -74,7 +72,8 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
     }
     if (error === '') {
       this.emit(new RegistrationFailed(REGISTRATION_DONE));
-      this._coordinator.add(new NavigateToLogin());
+      // The new account's address is filled in on the login: only the password is left to type.
+      this._coordinator.add(new NavigateToLogin(email));
     } else if (error === USER_NAME_EXISTS) {
       this.emit(new RegistrationFailed(EMAIL_TAKEN));
     } else {
@@ -83,18 +82,11 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
   }
 
   private async _registerWithGoogle(): Promise<void> {
-    let account: GoogleAccount | null;
-    try {
-      account = await this._googleSignIn.signIn();
-    } catch {
-      // Google itself failed (not a cancel): the screen stays exactly as it was.
-      return;
-    }
-    if (!account) {
-      this.emit(new RegistrationFailed(''));
-      return;
-    }
-    this.emit(new RegistrationInProgress());
+    const account = await signInWithGoogle(this._googleSignIn, {
+      cancelled: () => this.emit(new RegistrationFailed('')),
+      signedIn: () => this.emit(new RegistrationInProgress()),
+    });
+    if (!account) return;
     // A Google user is known to the backend by the account's id, as name and as password.
     const id = account.id;
     try {

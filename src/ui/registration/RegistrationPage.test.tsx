@@ -15,10 +15,12 @@ import {
   routeNames,
   toastTexts,
 } from '../../../tests/support/testApp';
+import { GoogleSignInUnavailable } from '../../platform/googleSignIn/GoogleSignInClient';
 import { GeneralResponse, LoginBody, RegisterBody } from '../../services/api/records';
 import { COMMUNICATION_ERROR } from '../../services/messages';
 import { setCurrentPushToken } from '../../services/push/currentPushToken';
 import { routeTable } from '../routeTable';
+import { GOOGLE_UNAVAILABLE_TEXT } from '../common/signInWithGoogle';
 
 const screens = { ...routeTable, Main: () => <Text>Glavna strana</Text> };
 const TAKEN = 'User name already exists. Please enter a different user name.';
@@ -58,7 +60,7 @@ describe('registration form rules', () => {
   it.each([
     ['', 'abcdefg1', 'Unesite email adresu', null],
     ['marko.example.me', 'abcdefg1', 'Unesite ispravnu email adresu', null],
-    ['marko@example-mail.me', 'abcdefg1', 'Unesite ispravnu email adresu', null],
+    ['marko@example.me i još', 'abcdefg1', 'Unesite ispravnu email adresu', null],
     [' marko@example.me', 'abcdefg1', 'Unesite ispravnu email adresu', null],
     ['marko@example.me', '', null, 'Unesite šifru'],
     ['marko@example.me', 'abcdefgh', null, 'Nedovoljno jaka šifra'],
@@ -113,6 +115,11 @@ describe('registering with an e-mail address', () => {
     expect(toastTexts()).toEqual(['Registracija usjpešna, prijavite se']);
     expect(routeNames(app)).toEqual(['Registration', 'Login']);
     expect(screen.getByText('Prijava')).toBeOnTheScreen();
+    // The login has the new account's address already; the password is the user's to type.
+    expect(screen.getByPlaceholderText('Unesite email ili username').props.value).toBe(
+      'marko@example.me',
+    );
+    expect(screen.getByPlaceholderText('Šifra').props.value).toBe('');
     // Registering does not log in.
     expect(backend.login).not.toHaveBeenCalled();
     expect(app.devices.encryptedStore.values.size).toBe(0);
@@ -260,6 +267,15 @@ describe('registering with Google', () => {
     expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
   });
+});
+
+it('says so when this build has no Google sign-in, changing nothing else', async () => {
+  app.devices.googleSignIn.signInError = new GoogleSignInUnavailable();
+  renderApp({ initialRouteName: 'Registration', screens });
+  await press('Prijavite se pomoću Google');
+  expect(toastTexts()).toEqual([GOOGLE_UNAVAILABLE_TEXT]);
+  expect(screen.queryByTestId('progress-layer')).toBeNull();
+  expect(routeNames(app)).toEqual(['Registration']);
 });
 
 it('has no back button, and opens the login screen on top of itself', async () => {

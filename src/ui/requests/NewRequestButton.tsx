@@ -4,6 +4,11 @@ import { AppIcon } from '../common/AppIcon';
 import { colors } from '../common/theme';
 
 export const NEW_REQUEST_LABEL = 'Novi zahtjev';
+const SIZE = 56;
+/** From the bottom and the right edge. */
+const MARGIN = 16;
+/** How far the button reaches up from the bottom: a list ends this much lower to clear it. */
+export const NEW_REQUEST_BUTTON_CLEARANCE = SIZE + MARGIN;
 
 /** The red square with a plus at the bottom right; it stays above the progress layer. */
 export function NewRequestButton({ onPress }: { onPress: () => void }) {
@@ -22,10 +27,10 @@ export function NewRequestButton({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 56,
-    height: 56,
+    right: MARGIN,
+    bottom: MARGIN,
+    width: SIZE,
+    height: SIZE,
     borderRadius: 16,
     backgroundColor: colors.accent,
     alignItems: 'center',

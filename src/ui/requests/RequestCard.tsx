@@ -6,6 +6,8 @@ import { colors, montserrat } from '../common/theme';
 
 export const OVERDUE_TEXT = 'Rok za odgovor je istekao';
 export const NEW_ACTIVITY_LABEL = 'nova aktivnost';
+/** A long request shows this many lines of its text on its card; its name keeps all of it. */
+export const CARD_TEXT_LINES = 4;
 
 interface Props {
   request: InstitutionalRequest;
@@ -45,7 +47,9 @@ export const RequestCard = memo(function RequestCard({ request, marked, overdue,
         <Text style={styles.small}>{request.datePretty}</Text>
       </View>
       <Text style={styles.name}>{request.Naziv}</Text>
-      <Text style={styles.text}>{request.Text}</Text>
+      <Text style={styles.text} numberOfLines={CARD_TEXT_LINES}>
+        {request.Text}
+      </Text>
       <View style={styles.pill}>
         <Text style={styles.pillLabel}>Status</Text>
         <View style={styles.dot} />

@@ -5,7 +5,10 @@ import type { GoogleSignInClient } from '../../platform/googleSignIn/GoogleSignI
 import type { InstitutionalRequest } from '../../services/api/records';
 import { loginFaultOf } from '../../services/auth/loginFault';
 import { PENDING_REQUEST_ID } from '../../services/auth/preferenceKeys';
+import { signOutOfGoogle } from '../../services/auth/signOutOfGoogle';
 import { COMMUNICATION_ERROR } from '../../services/messages';
+import { acceptedRequestId } from '../../services/push/acceptedRequestId';
+import { RequestsOpenedFromMessages } from '../../services/push/RequestsOpenedFromMessages';
 import type { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
 import {
   LogoutNavigation,
@@ -14,8 +17,9 @@ import {
   NavigateToSingleRequest,
 } from '../../services/navigation/NavigationEvent';
 import type { Services } from '../../services/Services';
-import { attempt, describeError } from '../../util/attempt';
+import { attempt } from '../../util/attempt';
 import { Bloc } from '../../util/Bloc';
+import { reportFailure } from '../../util/reportFailure';
 import { showToast } from '../../util/toast';
 import { hasNewActivity } from './activityMark';
 import {
@@ -65,6 +69,8 @@ export class RequestsBloc extends Bloc<RequestsEvent, RequestsState> {
     private readonly _counters: IntBox,
     private readonly _encryptedStore: EncryptedStore,
     connectivity: Connectivity,
+    /** The requests opened from messages, whose counters this list records when it holds them. */
+    private readonly _openedFromMessages = new RequestsOpenedFromMessages(),
   ) {
     super(new InitialRequestsState());
     this._stopWatchingConnectivity = connectivity.onReconnected(() => this._onReconnected());
@@ -73,6 +79,16 @@ export class RequestsBloc extends Bloc<RequestsEvent, RequestsState> {
   override close(): void {
     this._stopWatchingConnectivity();
     super.close();
+  }
+
+  /**
+   * Whether the list shows a request opened from a message since it loaded: it shows that
+   * request's counter from before the news, and a load records the current one.
+   */
+  showsRequestOpenedFromMessage(): boolean {
+    return this.state.requests.some((request) =>
+      this._openedFromMessages.has(String(request.IdDokument)),
+    );
   }
 
   /** Whether the request changed since the user last opened it from this list. */
@@ -93,10 +109,19 @@ export class RequestsBloc extends Bloc<RequestsEvent, RequestsState> {
     try {
       pending = await this._encryptedStore.read(PENDING_REQUEST_ID);
     } catch (error) {
-      console.warn(`Could not read the pending request: ${describeError(error)}`);
+      reportFailure('Could not read the pending request', error);
     }
-    // The key stays: the request's own screen removes it once it has opened.
-    if (pending) this._coordinator.add(new NavigateToSingleRequest(pending));
+    const requestId = acceptedRequestId(pending, 'the pending request');
+    // The key stays: the request's own screen removes it once it has opened. One that names no
+    // request would be read at every event: it goes.
+    if (requestId) {
+      this._openedFromMessages.note(requestId);
+      this._coordinator.add(new NavigateToSingleRequest(requestId));
+    } else if (pending) {
+      await attempt('remove the pending request', () =>
+        this._encryptedStore.delete(PENDING_REQUEST_ID),
+      );
+    }
   }
 
   private async _getRequests(event: GetRequests): Promise<void> {
@@ -105,6 +130,7 @@ export class RequestsBloc extends Bloc<RequestsEvent, RequestsState> {
     const before = this.state;
     this._failedLoad = null;
     this.emit(new LoadingRequests());
+    const openingsSeen = this._openedFromMessages.latest;
     let requests: InstitutionalRequest[];
     try {
       requests = await this._fetchPage(1, criteria);
@@ -119,6 +145,7 @@ export class RequestsBloc extends Bloc<RequestsEvent, RequestsState> {
         return;
       }
     }
+    await this._recordOpenedFromMessages(requests, openingsSeen);
     if (requests.length === PAGE_SIZE) this.emit(new RequestsLoaded(requests, 1, true));
     else if (requests.length === 0) {
       this.emit(text !== '' ? new NoRequestsForKeyword() : new NoRequests());
@@ -130,6 +157,7 @@ export class RequestsBloc extends Bloc<RequestsEvent, RequestsState> {
     const next = event.page + 1;
     this._failedLoad = null;
     this.emit(new LoadingMoreRequests(event.requests, event.page));
+    const openingsSeen = this._openedFromMessages.latest;
     let more: InstitutionalRequest[];
     try {
       more = await this._fetchPage(next, criteria);
@@ -143,7 +171,27 @@ export class RequestsBloc extends Bloc<RequestsEvent, RequestsState> {
         return;
       }
     }
+    await this._recordOpenedFromMessages(more, openingsSeen);
     this.emit(new RequestsLoaded([...event.requests, ...more], next, more.length === PAGE_SIZE));
+  }
+
+  /**
+   * The requests just loaded that were opened from a message before the load began (the
+   * opening numbered `openingsSeen` at the latest) are seen at their counter now, as if their
+   * cards had been tapped.
+   */
+  private async _recordOpenedFromMessages(
+    requests: readonly InstitutionalRequest[],
+    openingsSeen: number,
+  ): Promise<void> {
+    for (const request of requests) {
+      const id = String(request.IdDokument);
+      if (!this._openedFromMessages.openedBy(id, openingsSeen)) continue;
+      this._openedFromMessages.forget(id);
+      await attempt('store the activity counter', () =>
+        this._counters.put(id, request.Counter ?? 0),
+      );
+    }
   }
 
   private async _requestClicked(event: RequestClicked): Promise<void> {
@@ -194,7 +242,7 @@ export class RequestsBloc extends Bloc<RequestsEvent, RequestsState> {
       await this._forcedLogout();
       return;
     }
-    console.warn(`The requests could not be loaded: ${describeError(error)}`);
+    reportFailure('The requests could not be loaded', error);
     this._failedLoad = event;
     this.emit(
       before.requests.length > 0
@@ -219,11 +267,7 @@ export class RequestsBloc extends Bloc<RequestsEvent, RequestsState> {
     const { authService, apiService } = this._services;
     // Each step runs even when an earlier one failed: the user must not stay on a list that
     // can no longer load.
-    await attempt('check for a Google login', async () => {
-      if (!(await authService.isGoogleLogin())) return;
-      await attempt('disconnect the Google account', () => this._googleSignIn.disconnect());
-      await attempt('sign out of Google', () => this._googleSignIn.signOut());
-    });
+    await signOutOfGoogle(authService, this._googleSignIn);
     await attempt('clear the cookies', () => apiService.clearCookies());
     await attempt('clear the stored user', () => authService.clearStoredUser());
     this._coordinator.add(new LogoutNavigation());

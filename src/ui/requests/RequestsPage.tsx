@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
+import { RequestsOpenedFromMessages } from '../../services/push/RequestsOpenedFromMessages';
 import { registry } from '../../services/registry';
 import { Services } from '../../services/Services';
 import {
@@ -24,6 +25,7 @@ function createBloc(): RequestsBloc {
     registry.get(ActivityCounterBoxToken),
     registry.get(EncryptedStoreToken),
     devices.connectivity,
+    registry.get(RequestsOpenedFromMessages),
   );
   bloc.add(new GetRequests(''));
   return bloc;

@@ -5,6 +5,11 @@ import { AlertDialog } from '../common/AlertDialog';
 import { OutlinedTextInput } from '../common/OutlinedTextInput';
 import { TextButton } from '../common/TextButton';
 import { colors, montserrat } from '../common/theme';
+import {
+  URGENCY_AGAIN_CONFIRM,
+  URGENCY_AGAIN_QUESTION,
+  URGENCY_AGAIN_TITLE,
+} from './lateRequestTexts';
 
 export const COMMENT_LIMIT = 1000;
 
@@ -32,7 +37,7 @@ interface AnswerDialogProps {
   children: ReactNode;
 }
 
-/** The frame of the three dialogs: title, content, "ODUSTANI" first, then the confirming button. */
+/** The frame of the answer's dialogs and the follow-up's question: title, content, "ODUSTANI" first, then the confirming button. */
 function AnswerDialog({
   title,
   titleStyle,
@@ -117,7 +122,24 @@ export function ConfirmAnswerDialog({ onCancel, onConfirm }: ConfirmProps) {
   );
 }
 
+/** "POŠALJITE URGENCIJU" once more on a day one was sent: asks first. */
+export function UrgencyAgainDialog({ onCancel, onConfirm }: ConfirmProps) {
+  return (
+    <AnswerDialog
+      title={URGENCY_AGAIN_TITLE}
+      confirmLabel={URGENCY_AGAIN_CONFIRM}
+      onCancel={onCancel}
+      onConfirm={onConfirm}
+      cancelColor={colors.secondaryText}
+    >
+      {URGENCY_AGAIN_QUESTION}
+    </AnswerDialog>
+  );
+}
+
 interface TextProps {
+  /** The text the field starts with: what could not be sent last time, or none. */
+  initialText?: string;
   onCancel: () => void;
   /** With the text typed; the dialog is closed by its owner. */
   onSend: (text: string) => void;
@@ -125,10 +147,10 @@ interface TextProps {
 
 /**
  * "Nije u redu": the reason is required, and checked only when "DA, ODBIJAM" is pressed (a text
- * of blanks passes). Drawn anew for each opening, so each starts empty.
+ * of blanks passes). Drawn anew for each opening, so each starts with its initial text.
  */
-export function DenyAnswerDialog({ onCancel, onSend }: TextProps) {
-  const [text, setText] = useState('');
+export function DenyAnswerDialog({ initialText = '', onCancel, onSend }: TextProps) {
+  const [text, setText] = useState(initialText);
   const [message, setMessage] = useState<string | undefined>(undefined);
   const input = useRef<TextInput>(null);
 
@@ -165,9 +187,12 @@ export function DenyAnswerDialog({ onCancel, onSend }: TextProps) {
   );
 }
 
-/** "Ostavi komentar": any text, even none, is sent. Drawn anew for each opening. */
-export function CommentDialog({ onCancel, onSend }: TextProps) {
-  const [text, setText] = useState('');
+/**
+ * "Ostavi komentar": any text, even none, is sent. Drawn anew for each opening, empty or with
+ * `initialText` (what could not be sent last time, or the follow-up's draft) to edit.
+ */
+export function CommentDialog({ initialText = '', onCancel, onSend }: TextProps) {
+  const [text, setText] = useState(initialText);
   return (
     <AnswerDialog
       title={COMMENT_TITLE}

@@ -1,15 +1,28 @@
 import type { EncryptedStore } from '../../platform/encryptedStore/EncryptedStore';
-import type { UrlLauncher } from '../../platform/urlLauncher/UrlLauncher';
-import type { ActionResponse, RequestState } from '../../services/api/records';
+import type { PreparedLaunch, UrlLauncher } from '../../platform/urlLauncher/UrlLauncher';
+import type { ActionResponse, Institution, RequestState } from '../../services/api/records';
 import type { RestClient } from '../../services/api/RestClient';
 import { PENDING_REQUEST_ID } from '../../services/auth/preferenceKeys';
 import type { DeadlineReminders } from '../../services/deadline/DeadlineReminders';
+import { SUPERVISORY_BODY_NAME } from '../../services/filing/supervisoryBody';
 import { COMMUNICATION_ERROR } from '../../services/messages';
+import type { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
+import { NavigateToNewRequest } from '../../services/navigation/NavigationEvent';
 import type { Services } from '../../services/Services';
-import { attempt, describeError } from '../../util/attempt';
+import { attempt } from '../../util/attempt';
 import { Bloc } from '../../util/Bloc';
+import { reportFailure } from '../../util/reportFailure';
 import { showToast } from '../../util/toast';
-import { ButtonPressed, GetRequestStates, type SingleRequestEvent } from './singleRequestEvents';
+import { UnsentTexts } from '../../util/UnsentTexts';
+import { complaintDraftOf, complaintGroundOf } from './lateRequestOffers';
+import { URGENCY_SENT } from './lateRequestTexts';
+import {
+  ButtonPressed,
+  ComplaintBtnPressed,
+  GetRequestStates,
+  UrgencySendPressed,
+  type SingleRequestEvent,
+} from './singleRequestEvents';
 import {
   InitialSingleRequestState,
   LoadingRequestStates,
@@ -25,7 +38,21 @@ export const COMMENT_SENT_TEXT = 'Vaš komentar je poslat';
 /** The path of a document under the backend's base URL; the blob id follows it. */
 export const DOWNLOAD_PATH = 'spiBlob/Dwnld/';
 
-const ACTION_CODES = new Set(['C', 'R', 'K', 'D', 'DK']);
+/** The browser refused the tab the document was to open in: the user opens it from the toast. */
+export const DOWNLOAD_BLOCKED_TEXT = 'Pregledač nije otvorio dokument.';
+export const OPEN_DOCUMENT_LABEL = 'Otvorite dokument';
+/** Long enough to read the toast and tap its link. */
+export const DOWNLOAD_BLOCKED_SHOWN_MS = 10_000;
+
+const DOWNLOAD_CODES = new Set(['D', 'DK']);
+const ACTION_CODES = new Set(['C', 'R', 'K', ...DOWNLOAD_CODES]);
+
+/**
+ * The dialogs whose text is kept when it could not be sent: the reason of a rejection ("R"), a
+ * comment ("K") and the follow-up to a late institution.
+ */
+export type TypedText = 'R' | 'K' | 'urgency';
+const isTyped = (code: string): code is 'R' | 'K' => code === 'R' || code === 'K';
 
 /** Lets the screen draw the state just emitted before the work goes on. */
 function afterDrawing(): Promise<void> {
@@ -42,14 +69,18 @@ class ActionRefused extends Error {
 
 /**
  * One request's history, and the actions on its entries: downloads, accepting or rejecting an
- * answer, comments. Every failure shows the one communication-error toast and leaves the
- * progress layer: the entries (as last loaded) and the back button are reachable again.
+ * answer, comments; for a late or rejected request, the follow-up to the institution and the
+ * complaint to the supervising body. Every failure shows the one communication-error toast and
+ * leaves the progress layer: the entries (as last loaded) and the back button are reachable again.
  */
 export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestState> {
   private _states: readonly RequestState[] = [];
   private _loadedOnce = false;
+  /** Where a complaint goes, once found in the institution list. */
+  private _supervisoryBody: Institution | null = null;
 
   constructor(
+    private readonly _coordinator: NavigationCoordinator,
     private readonly _services: Services,
     private readonly _requestId: string,
     private readonly _encryptedStore: EncryptedStore,
@@ -58,17 +89,27 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
     private readonly _backendBaseUrl: string,
     /** Follows the answer deadline of each history loaded; none: no reminders. */
     private readonly _reminders: DeadlineReminders | null = null,
+    /** Where a comment or a reason that could not be sent waits for the next try. */
+    private readonly _unsentTexts: UnsentTexts = new UnsentTexts(),
   ) {
     super(new InitialSingleRequestState());
   }
 
   protected async onEvent(event: SingleRequestEvent): Promise<void> {
+    // Before anything is awaited, so still in the tap's own handling: a browser opens a new tab
+    // for the document only then, not once the backend has answered.
+    const download =
+      event instanceof ButtonPressed && DOWNLOAD_CODES.has(event.code)
+        ? this._urlLauncher.prepare()
+        : null;
     // Whichever road opened this request, a push message that named it is now served.
     await attempt('remove the pending request', () =>
       this._encryptedStore.delete(PENDING_REQUEST_ID),
     );
     if (event instanceof GetRequestStates) await this._getRequestStates();
-    else if (event instanceof ButtonPressed) await this._buttonPressed(event);
+    else if (event instanceof ButtonPressed) await this._buttonPressed(event, download);
+    else if (event instanceof UrgencySendPressed) await this._sendUrgency(event);
+    else if (event instanceof ComplaintBtnPressed) this._prepareComplaint();
   }
 
   private async _getRequestStates(): Promise<void> {
@@ -80,11 +121,70 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
       if (!states) throw new Error('The history came back empty-handed');
       this._states = states;
       this._loadedOnce = true;
-      this.emit(new RequestStatesLoadedCompleted(states));
+      this.emit(this._loaded());
       this._followDeadline(states);
     } catch (error) {
       this._failed('load the history', error);
+      return;
     }
+    await this._findSupervisoryBody(this._states);
+  }
+
+  /** The history as last loaded, shown, with the complaint's addressee once known. */
+  private _loaded(): RequestStatesLoadedCompleted {
+    return new RequestStatesLoadedCompleted(this._states, this._supervisoryBody);
+  }
+
+  /**
+   * For a request a complaint is offered for, looks the supervising body up in the institution
+   * list (fetched once for the whole app), after the history is shown. Not found, or the list
+   * cannot be fetched: no complaint is offered, and the user, who asked for none, is told nothing.
+   */
+  private async _findSupervisoryBody(states: readonly RequestState[]): Promise<void> {
+    if (this._supervisoryBody || complaintGroundOf(states, new Date()) === null) return;
+    const found = await this._services
+      .findInstitution(SUPERVISORY_BODY_NAME)
+      .catch((error: unknown) => {
+        reportFailure('Could not look up the supervising body', error);
+        return null;
+      });
+    if (!found) return;
+    this._supervisoryBody = found;
+    // Drawn again only over the history it was looked up for, at rest.
+    if (this.state instanceof RequestStatesLoadedCompleted && this.state.states === states) {
+      this.emit(this._loaded());
+    }
+  }
+
+  /** The follow-up goes out as a comment on the request; the history then shows it. */
+  private async _sendUrgency(event: UrgencySendPressed): Promise<void> {
+    const request = this._states[0];
+    if (!request) return;
+    this.emit(new LoadingRequestStates(this._states));
+    const key = this._unsentKey('urgency', request.Id);
+    try {
+      await this._send(request.Id, 'K', event.comment);
+      this._unsentTexts.forget(key);
+      showToast(URGENCY_SENT);
+      this.add(new GetRequestStates());
+    } catch (error) {
+      this._unsentTexts.keep(key, event.comment);
+      this._failed('send the urgency', error);
+    }
+  }
+
+  /** The free-form filing screen, to the supervising body, with the complaint's draft. */
+  private _prepareComplaint(): void {
+    const body = this._supervisoryBody;
+    const ground = complaintGroundOf(this._states, new Date());
+    if (!body || !ground) return;
+    this._coordinator.add(
+      new NavigateToNewRequest({
+        institutionId: body.IdInstitucija,
+        institutionName: body.Naziv,
+        text: complaintDraftOf(this._states, ground, body.Naziv),
+      }),
+    );
   }
 
   /** The reminder of the request's deadline follows the history; the screen does not wait. */
@@ -94,44 +194,73 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
     void attempt('follow the answer deadline', () => reminders.follow(this._requestId, states));
   }
 
-  private async _buttonPressed(event: ButtonPressed): Promise<void> {
+  /**
+   * The text the dialog of `code` on the entry `entryId` starts with: what was typed there last
+   * and could not be sent, or the empty text.
+   */
+  unsentText(dialog: TypedText, entryId: number): string {
+    return this._unsentTexts.textFor(this._unsentKey(dialog, entryId));
+  }
+
+  private async _buttonPressed(
+    event: ButtonPressed,
+    download: PreparedLaunch | null,
+  ): Promise<void> {
     if (!ACTION_CODES.has(event.code)) return;
     this.emit(new LoadingRequestStates(this._states));
     try {
       switch (event.code) {
         case 'D':
         case 'DK':
-          await this._download(event);
-          return;
+          // Prepared for every download code as the event came in.
+          await this._download(event, download as PreparedLaunch);
+          break;
         case 'C':
           await this._accept(event);
-          return;
+          break;
         case 'R':
           await this._reject(event);
-          return;
+          break;
         case 'K':
           await this._comment(event);
-          return;
+          break;
       }
+      if (isTyped(event.code)) this._unsentTexts.forget(this._unsentKey(event.code, event.id));
     } catch (error) {
+      download?.cancel();
+      // The dialog closed before the sending: what was typed waits for the next opening.
+      if (isTyped(event.code)) {
+        this._unsentTexts.keep(this._unsentKey(event.code, event.id), event.comment);
+      }
       this._failed(`send the action ${event.code}`, error);
     }
   }
 
-  private async _download(event: ButtonPressed): Promise<void> {
+  private _unsentKey(dialog: TypedText, entryId: number): string {
+    return `${this._requestId}/${dialog}/${entryId}`;
+  }
+
+  private async _download(event: ButtonPressed, download: PreparedLaunch): Promise<void> {
     const reply = await this._send(event.id, event.code, '');
     if (!reply) throw new Error('The download came back without a reply');
     const { blobid } = reply;
     // Without a document id there is no address to open: that is a failure, not an empty page.
     if (blobid === undefined) throw new Error('The download came back without a document');
-    this.emit(new RequestStatesLoadedCompleted(this._states));
+    this.emit(this._loaded());
     // The progress layer is gone before the document opens outside the app.
     await afterDrawing();
-    const opened = await this._urlLauncher.launch(
-      `${this._backendBaseUrl}${DOWNLOAD_PATH}${blobid}`,
-      'externalApplication',
-    );
-    if (!opened) showToast(COMMUNICATION_ERROR);
+    const address = `${this._backendBaseUrl}${DOWNLOAD_PATH}${blobid}`;
+    const outcome = await download.launch(address, 'externalApplication');
+    if (outcome === 'failed') showToast(COMMUNICATION_ERROR);
+    if (outcome !== 'blocked') return;
+    // Never lost: the link is the user's own tap, which the browser lets open a tab.
+    showToast(DOWNLOAD_BLOCKED_TEXT, {
+      shownMs: DOWNLOAD_BLOCKED_SHOWN_MS,
+      action: {
+        label: OPEN_DOCUMENT_LABEL,
+        onPress: () => void this._urlLauncher.launch(address, 'externalApplication'),
+      },
+    });
   }
 
   private async _accept(event: ButtonPressed): Promise<void> {
@@ -183,12 +312,8 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
    * loaded, to the bare header. The list itself changes only with a successful load.
    */
   private _failed(what: string, error: unknown): void {
-    console.warn(`Could not ${what}: ${describeError(error)}`);
+    reportFailure(`Could not ${what}`, error);
     showToast(COMMUNICATION_ERROR);
-    this.emit(
-      this._loadedOnce
-        ? new RequestStatesLoadedCompleted(this._states)
-        : new InitialSingleRequestState(),
-    );
+    this.emit(this._loadedOnce ? this._loaded() : new InitialSingleRequestState());
   }
 }

@@ -6,17 +6,38 @@ import { useBlocState } from '../../util/blocHooks';
 import { ConcealableView } from '../common/ConcealableView';
 import { ProgressLayer } from '../common/ProgressLayer';
 import { colors } from '../common/theme';
-import { CommentDialog, ConfirmAnswerDialog, DenyAnswerDialog } from './AnswerDialogs';
+import {
+  CommentDialog,
+  ConfirmAnswerDialog,
+  DenyAnswerDialog,
+  UrgencyAgainDialog,
+} from './AnswerDialogs';
+import {
+  complaintGroundOf,
+  overdueDeadline,
+  urgencyDraftOf,
+  wroteToday,
+} from './lateRequestOffers';
 import { RequestStateCard, type EntryActions } from './RequestStateCard';
 import type { SingleRequestBloc } from './SingleRequestBloc';
 import { SingleRequestHeader } from './SingleRequestHeader';
-import { ButtonPressed, GetRequestStates } from './singleRequestEvents';
+import {
+  ButtonPressed,
+  ComplaintBtnPressed,
+  GetRequestStates,
+  UrgencySendPressed,
+} from './singleRequestEvents';
 import { LoadingRequestStates, RequestStatesLoadedCompleted } from './singleRequestStates';
 
-type OpenDialog = {
-  readonly kind: 'confirm' | 'deny' | 'comment';
-  readonly entry: RequestState;
-  /** Counts the openings, so that each opening draws a dialog of its own, empty. */
+type DialogShown =
+  | { readonly kind: 'confirm' | 'deny' | 'comment'; readonly entry: RequestState }
+  /** The follow-up's question, on a day one was sent already. */
+  | { readonly kind: 'urgencyAgain' }
+  /** The comment dialog with the follow-up's draft, or what of it could not be sent. */
+  | { readonly kind: 'urgency'; readonly draft: string };
+
+type OpenDialog = DialogShown & {
+  /** Counts the openings, so that each opening draws a dialog of its own, with its own text. */
   readonly opening: number;
 };
 
@@ -45,9 +66,9 @@ export function SingleRequestContent({ bloc }: { bloc: SingleRequestBloc }) {
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
   const openings = useRef(0);
 
-  const open = useCallback((kind: OpenDialog['kind'], entry: RequestState) => {
+  const open = useCallback((shown: DialogShown) => {
     openings.current += 1;
-    setDialog({ kind, entry, opening: openings.current });
+    setDialog({ ...shown, opening: openings.current });
   }, []);
   const close = () => setDialog(null);
 
@@ -60,9 +81,9 @@ export function SingleRequestContent({ bloc }: { bloc: SingleRequestBloc }) {
   const actions: EntryActions = useMemo(
     () => ({
       onDownload: (code, entry) => bloc.add(new ButtonPressed(code, entry.Id, '')),
-      onAccept: (entry) => open('confirm', entry),
-      onDeny: (entry) => open('deny', entry),
-      onComment: (entry) => open('comment', entry),
+      onAccept: (entry) => open({ kind: 'confirm', entry }),
+      onDeny: (entry) => open({ kind: 'deny', entry }),
+      onComment: (entry) => open({ kind: 'comment', entry }),
     }),
     [bloc, open],
   );
@@ -76,6 +97,23 @@ export function SingleRequestContent({ bloc }: { bloc: SingleRequestBloc }) {
   );
 
   const loading = state instanceof LoadingRequestStates;
+
+  // A late request (past its deadline, no answer) or a rejected answer: the follow-up and the
+  // complaint, the latter once the supervising body was found in the institution list.
+  const now = new Date();
+  const loaded = state instanceof RequestStatesLoadedCompleted;
+  const overdue = loaded ? overdueDeadline(states, now) : null;
+  const complaintOffered =
+    loaded && state.supervisoryBody !== null && complaintGroundOf(states, now) !== null;
+  const writeUrgency = () => {
+    if (!overdue || !states[0]) return;
+    const unsent = bloc.unsentText('urgency', states[0].Id);
+    open({ kind: 'urgency', draft: unsent || urgencyDraftOf(states, overdue) });
+  };
+  const onUrgency = overdue
+    ? () => (wroteToday(states, new Date()) ? open({ kind: 'urgencyAgain' }) : writeUrgency())
+    : null;
+  const onComplaint = complaintOffered ? () => bloc.add(new ComplaintBtnPressed()) : null;
 
   return (
     <View style={styles.content}>
@@ -94,8 +132,10 @@ export function SingleRequestContent({ bloc }: { bloc: SingleRequestBloc }) {
           ListHeaderComponent={
             <SingleRequestHeader
               first={states[0]}
-              complete={state instanceof RequestStatesLoadedCompleted}
+              complete={loaded}
               history={states}
+              onUrgency={onUrgency}
+              onComplaint={onComplaint}
             />
           }
           contentContainerStyle={styles.listContent}
@@ -124,6 +164,7 @@ export function SingleRequestContent({ bloc }: { bloc: SingleRequestBloc }) {
       {dialog?.kind === 'deny' && (
         <DenyAnswerDialog
           key={dialog.opening}
+          initialText={bloc.unsentText('R', dialog.entry.Id)}
           onCancel={close}
           onSend={(reason) => send('R', dialog.entry, reason)}
         />
@@ -131,8 +172,23 @@ export function SingleRequestContent({ bloc }: { bloc: SingleRequestBloc }) {
       {dialog?.kind === 'comment' && (
         <CommentDialog
           key={dialog.opening}
+          initialText={bloc.unsentText('K', dialog.entry.Id)}
           onCancel={close}
           onSend={(comment) => send('K', dialog.entry, comment)}
+        />
+      )}
+      {dialog?.kind === 'urgencyAgain' && (
+        <UrgencyAgainDialog key={dialog.opening} onCancel={close} onConfirm={writeUrgency} />
+      )}
+      {dialog?.kind === 'urgency' && (
+        <CommentDialog
+          key={dialog.opening}
+          initialText={dialog.draft}
+          onCancel={close}
+          onSend={(comment) => {
+            close();
+            bloc.add(new UrgencySendPressed(comment));
+          }}
         />
       )}
     </View>

@@ -2,9 +2,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RequestState } from '../../services/api/records';
 import { BackButton } from '../common/BackButton';
+import { ExpandableText } from '../common/ExpandableText';
 import { popCurrentPage } from '../common/popCurrentPage';
 import { colors, montserrat } from '../common/theme';
 import { AnswerDeadlineLines } from './AnswerDeadlineLines';
+import { LateRequestButtons } from './LateRequestButtons';
+
+/** How many lines of the request's text the header shows until it is unfolded. */
+export const TEXT_LINES = 6;
 
 interface Props {
   /** The first entry of the list shown; none when the list is empty. */
@@ -13,10 +18,19 @@ interface Props {
   complete: boolean;
   /** The whole list shown, for the answer deadline beneath the status; none: no deadline. */
   history?: readonly RequestState[];
+  /** The follow-up and the complaint below the deadline, where offered. */
+  onUrgency?: (() => void) | null;
+  onComplaint?: (() => void) | null;
 }
 
 /** The back button and the request itself, as its first history entry tells it. */
-export function SingleRequestHeader({ first, complete, history }: Props) {
+export function SingleRequestHeader({
+  first,
+  complete,
+  history,
+  onUrgency = null,
+  onComplaint = null,
+}: Props) {
   return (
     <View style={styles.header}>
       <BackButton onPress={popCurrentPage} />
@@ -30,7 +44,8 @@ export function SingleRequestHeader({ first, complete, history }: Props) {
         <Text style={styles.institution} accessibilityRole="header" aria-level={1}>
           {first?.Institucija ?? ''}
         </Text>
-        {first && <Text style={styles.text}>{first.Text}</Text>}
+        {/* A request may be long: its first lines, and the rest on demand. */}
+        {first && <ExpandableText text={first.Text} lines={TEXT_LINES} style={styles.text} />}
         <View style={styles.pill} testID="status-pill">
           {complete && (
             <>
@@ -41,6 +56,7 @@ export function SingleRequestHeader({ first, complete, history }: Props) {
           )}
         </View>
         {complete && history && <AnswerDeadlineLines history={history} />}
+        {complete && <LateRequestButtons onUrgency={onUrgency} onComplaint={onComplaint} />}
       </View>
     </View>
   );

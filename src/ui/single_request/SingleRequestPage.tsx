@@ -4,11 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../../config';
 import { DeadlineReminders } from '../../services/deadline/DeadlineReminders';
+import { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
 import type { RootStackParamList } from '../../services/navigation/routes';
 import { registry } from '../../services/registry';
 import { Services } from '../../services/Services';
 import { EncryptedStoreToken, PlatformDevicesToken } from '../../services/tokens';
 import { useLazyBloc } from '../../util/blocHooks';
+import { UnsentTexts } from '../../util/UnsentTexts';
 import { colors } from '../common/theme';
 import { SingleRequestBloc } from './SingleRequestBloc';
 import { SingleRequestContent } from './SingleRequestContent';
@@ -19,12 +21,14 @@ export function SingleRequestPage() {
   const { requestId } = useRoute<RouteProp<RootStackParamList, 'SingleRequest'>>().params;
   const bloc = useLazyBloc(() => {
     const created = new SingleRequestBloc(
+      registry.get(NavigationCoordinator),
       registry.get(Services),
       requestId,
       registry.get(EncryptedStoreToken),
       registry.get(PlatformDevicesToken).urlLauncher,
       config.backendBaseUrl,
       registry.get(DeadlineReminders),
+      registry.get(UnsentTexts),
     );
     created.add(new GetRequestStates());
     return created;

@@ -16,3 +16,13 @@ export class ButtonPressed extends SingleRequestEvent {
     super();
   }
 }
+
+/** The follow-up's "POŠALJI": `comment` goes to the institution on the request itself. */
+export class UrgencySendPressed extends SingleRequestEvent {
+  constructor(readonly comment: string) {
+    super();
+  }
+}
+
+/** "PRIPREMITE ŽALBU": the filing screen opens with the complaint prepared. */
+export class ComplaintBtnPressed extends SingleRequestEvent {}

@@ -1,4 +1,4 @@
-import type { RequestState } from '../../services/api/records';
+import type { Institution, RequestState } from '../../services/api/records';
 
 const NONE: readonly RequestState[] = Object.freeze([]);
 
@@ -21,8 +21,19 @@ export class LoadingRequestStates extends SingleRequestState {
   }
 }
 
-/** The history is there: the header with number and status, every entry. */
-export class RequestStatesLoadedCompleted extends SingleRequestState {}
+/**
+ * The history is there: the header with number and status, every entry. `supervisoryBody` is
+ * the institution a complaint goes to, once the list was found to hold it (only looked up for a
+ * request a complaint is offered for); null until then.
+ */
+export class RequestStatesLoadedCompleted extends SingleRequestState {
+  constructor(
+    states: readonly RequestState[],
+    readonly supervisoryBody: Institution | null = null,
+  ) {
+    super(states);
+  }
+}
 
 /** A comment was sent: the entries as they were, the header without number and status. */
 export class SendingActionCompletedState extends SingleRequestState {}

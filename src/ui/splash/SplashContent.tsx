@@ -1,8 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { hideLaunchFrame } from '../../platform/launchFrame/hideLaunchFrame';
 import { initializeLocalNotifications } from '../../services/push/localNotificationSettings';
 import { hideKeyboard } from '../../util/keyboard';
 import { colors, montserrat } from '../common/theme';
@@ -24,6 +25,15 @@ export function SplashContent() {
   // No keyboard belongs on the splash, whatever was open before it.
   useEffect(() => hideKeyboard());
 
+  // In the browser the page drew this same first frame before any script ran (public/
+  // index.html), and the app lays out unseen beneath it; it goes once the logo is loaded here,
+  // before the next paint, so that the hand-over changes nothing on the screen. (Also when the
+  // logo cannot be loaded: the splash is then shown without it, as before.)
+  const [logoDrawn, setLogoDrawn] = useState(false);
+  useLayoutEffect(() => {
+    if (logoDrawn) hideLaunchFrame();
+  }, [logoDrawn]);
+
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
@@ -39,6 +49,7 @@ export function SplashContent() {
             resizeMode="contain"
             accessibilityIgnoresInvertColors
             testID="splash-logo"
+            onLoadEnd={() => setLogoDrawn(true)}
             style={[styles.logo, { transform: [{ scale: logoScale }] }]}
           />
         </View>
@@ -56,6 +67,8 @@ export function SplashContent() {
 }
 
 const PICTURE = 170;
+/** The name's line in the browser: Montserrat's ascent and descent at 28, as browsers round them. */
+const NAME_LINE_HEIGHT = 34;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
@@ -75,6 +88,10 @@ const styles = StyleSheet.create({
     marginTop: 48,
     color: colors.accent,
     fontSize: 28,
+    // Montserrat's own line height at this size, fixed in the browser, where the text is first
+    // drawn in a fallback font of another height: the picture above then stays where the page's
+    // first frame has it, whichever font the name is in.
+    ...(Platform.OS === 'web' ? { lineHeight: NAME_LINE_HEIGHT } : null),
     textAlign: 'center',
   },
 });

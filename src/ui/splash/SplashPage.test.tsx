@@ -47,8 +47,8 @@ describe('splash', () => {
     await start();
     expect(screen.getByText('Zorvela')).toBeOnTheScreen();
     expect(dismiss).toHaveBeenCalled();
-    // The app's own notifications are set up as the splash starts.
-    expect(app.devices.localNotifications.calls).toEqual(['initialize']);
+    // The app's own notifications are set up as the splash starts, their channel with them.
+    expect(app.devices.localNotifications.calls).toEqual(['createChannel', 'initialize']);
     advance(2999);
     expect(routeNames(app)).toEqual(['Splash']);
     advance(401);
@@ -119,7 +119,10 @@ describe('splash', () => {
     expect(app.backend.clearCookies).toHaveBeenCalledTimes(1);
     expect(backend.login).not.toHaveBeenCalled();
     // Clearing the failing store fails too; that failure is caught and logged without detail.
-    expect(warn.mock.calls).toEqual([['Splash: clearing the stored user failed']]);
+    expect(warn.mock.calls).toEqual([
+      ['Could not remove the pending request: Error: keystore unavailable'],
+      ['Splash: clearing the stored user failed'],
+    ]);
     warn.mockRestore();
 
     // No later navigation follows.

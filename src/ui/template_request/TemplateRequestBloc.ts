@@ -3,7 +3,7 @@ import type { RestClient } from '../../services/api/RestClient';
 import { fileRequest } from '../../services/filing/fileRequest';
 import { registry } from '../../services/registry';
 import { Services } from '../../services/Services';
-import { describeError } from '../../util/attempt';
+import { reportFailure } from '../../util/reportFailure';
 import { Bloc } from '../../util/Bloc';
 import { requestsNeedReload } from '../../util/lifecycle/requestsNeedReload';
 import {
@@ -61,7 +61,7 @@ export class TemplateRequestBloc extends Bloc<TemplateRequestEvent, TemplateRequ
       if (!restClient) throw new Error('The backend connection is not configured yet');
       this.emit(new MunicipalitiesLoaded(await restClient.getMunicipalities()));
     } catch (error) {
-      console.warn(`Could not load the municipalities: ${describeError(error)}`);
+      reportFailure('Could not load the municipalities', error);
     }
   }
 

@@ -2,44 +2,38 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   View,
-  type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type Role,
+  type ScrollView,
+  type TextInputKeyPressEventData,
+  type TextInputProps,
 } from 'react-native';
 
 import type { Institution } from '../../services/api/records';
 import { hideKeyboard } from '../../util/keyboard';
 import { AppIcon } from '../common/AppIcon';
-import { CircularProgress } from '../common/CircularProgress';
 import { argb } from '../common/colors';
 import { colors, montserrat } from '../common/theme';
+import {
+  InstitutionSuggestions,
+  suggestionRowId,
+  SUGGESTIONS_LIST_ID,
+  type Suggestions,
+} from './InstitutionSuggestions';
 
 export const INSTITUTION_HINT = 'Pretražite institucije';
-export const NO_INSTITUTION_TEXT = 'Nema institucije sa takvim imenom';
 export const CLEAR_INSTITUTION_LABEL = 'Obriši instituciju';
-export const SUGGESTIONS_LABEL = 'Institucije';
 /** How long typing must pause before the suggestions are looked up. */
 export const SUGGESTION_DELAY_MS = 250;
 
-/**
- * Every suggestion row has one height, at least this: the list knows where each row is without
- * measuring them. It grows with the text size, so that a name of two lines fits.
- */
-export const ROW_HEIGHT = 48;
-const ROW_LINES = 2;
-const ROW_PADDING = 8;
-const VISIBLE_ROWS = 5;
-/** Rows drawn beyond the visible ones, above and below, so a fling shows no gap. */
-const OVERSCAN_ROWS = 3;
 /** A blur that does not move the focus into the suggestions closes them after this pause. */
 const BLUR_CLOSE_MS = 150;
 /** The field's thin outline is black. */
 const OUTLINE_COLOR = argb(0xff000000);
+
+const IS_WEB = Platform.OS === 'web';
 
 interface Props {
   /** The field's text. */
@@ -56,17 +50,12 @@ interface Props {
   accessibilityLabel: string;
 }
 
-// The browser's listbox role, which React Native's role list lacks (its own build has no such
-// role; its rows read as options there too).
-const listboxRole = (Platform.OS === 'web' ? { role: 'listbox' } : {}) as { role?: Role };
-
-type Suggestions =
-  { kind: 'closed' } | { kind: 'loading' } | { kind: 'shown'; rows: Institution[] };
-
 /**
- * A one-line text field that suggests institutions as the user types. The list shows only the
- * rows in view (and a few around them), each of one fixed height, so it stays quick with
- * thousands of matches.
+ * A one-line text field that suggests institutions as the user types: it looks them up once the
+ * typing pauses, shows only the answer to the latest query, and closes the suggestions when the
+ * focus leaves both the field and the list. In the browser it is a combo box: Down and Up move
+ * through the suggestions while the focus stays in the field, Enter picks the one reached,
+ * Escape closes them (or, when closed, empties the field).
  */
 export function InstitutionTypeAhead({
   value,
@@ -78,7 +67,8 @@ export function InstitutionTypeAhead({
 }: Props) {
   const [suggestions, setSuggestions] = useState<Suggestions>({ kind: 'closed' });
   const [firstRow, setFirstRow] = useState(0);
-  const [rowHeight, setRowHeight] = useState(ROW_HEIGHT);
+  // The suggestion the arrow keys reached, by its place in the list; -1: none.
+  const [activeRow, setActiveRow] = useState(-1);
   const listRef = useRef<ScrollView>(null);
   const inputRef = useRef<TextInput>(null);
   const lookup = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -97,6 +87,7 @@ export function InstitutionTypeAhead({
   const close = () => {
     cancelTimers();
     queryNumber.current++;
+    setActiveRow(-1);
     setSuggestions({ kind: 'closed' });
   };
 
@@ -108,6 +99,7 @@ export function InstitutionTypeAhead({
         answered = true;
         if (number !== queryNumber.current) return;
         setFirstRow(0);
+        setActiveRow(-1);
         listRef.current?.scrollTo({ y: 0, animated: false });
         setSuggestions({ kind: 'shown', rows });
       },
@@ -143,7 +135,8 @@ export function InstitutionTypeAhead({
   const pick = (institution: Institution) => {
     close();
     onPick(institution);
-    hideKeyboard();
+    // In the browser hiding the keyboard would take the focus out of the field: it stays there.
+    if (!IS_WEB) hideKeyboard();
   };
 
   const onBlur = () => {
@@ -159,76 +152,50 @@ export function InstitutionTypeAhead({
     blurClose.current = null;
   };
 
+  const rows = suggestions.kind === 'shown' ? suggestions.rows : [];
+  const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const { key } = event.nativeEvent;
+    if (key === 'ArrowDown' || key === 'ArrowUp') {
+      // The caret stays where it is; the keys move through the suggestions instead.
+      event.preventDefault();
+      if (rows.length === 0) {
+        if (suggestions.kind === 'closed' && value !== '' && lookup.current === null) ask(value);
+        return;
+      }
+      const last = rows.length - 1;
+      if (key === 'ArrowDown') setActiveRow(activeRow >= last ? 0 : activeRow + 1);
+      else setActiveRow(activeRow <= 0 ? last : activeRow - 1);
+    } else if (key === 'Enter' && activeRow >= 0 && activeRow < rows.length) {
+      event.preventDefault();
+      pick(rows[activeRow]);
+    } else if (key === 'Escape') {
+      if (suggestions.kind !== 'closed') close();
+      else if (value !== '') clear();
+    }
+  };
+  const listShown = rows.length > 0;
+  // The browser's combo box: what the field controls and which suggestion is active. React
+  // Native's field props have no such keys (its own builds have no combo box role), hence the
+  // cast; the browser build passes them on as they are.
+  const comboBox = (
+    IS_WEB
+      ? {
+          role: 'combobox',
+          'aria-autocomplete': 'list',
+          'aria-expanded': listShown,
+          'aria-controls': listShown ? SUGGESTIONS_LIST_ID : undefined,
+          'aria-activedescendant':
+            listShown && activeRow >= 0 ? suggestionRowId(activeRow) : undefined,
+          onKeyPress,
+        }
+      : {}
+  ) as Partial<TextInputProps>;
+
   // Back in the field with a text in it: its suggestions show again.
   const onFocus = () => {
     keepOpen();
     if (value !== '' && suggestions.kind === 'closed' && lookup.current === null) ask(value);
   };
-
-  const onListScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const first = Math.max(0, Math.floor(event.nativeEvent.contentOffset.y / rowHeight));
-    if (first !== firstRow) setFirstRow(first);
-  };
-
-  let list = null;
-  if (suggestions.kind === 'loading') {
-    list = (
-      <View style={styles.loading}>
-        <CircularProgress size={24} strokeWidth={3} />
-      </View>
-    );
-  } else if (suggestions.kind === 'shown' && suggestions.rows.length === 0) {
-    list = (
-      <View style={[styles.list, styles.row]}>
-        <Text style={styles.noMatch}>{NO_INSTITUTION_TEXT}</Text>
-      </View>
-    );
-  } else if (suggestions.kind === 'shown') {
-    const { rows } = suggestions;
-    const from = Math.max(0, firstRow - OVERSCAN_ROWS);
-    const to = Math.min(rows.length, firstRow + VISIBLE_ROWS + OVERSCAN_ROWS);
-    list = (
-      <ScrollView
-        ref={listRef}
-        style={[styles.list, { height: Math.min(rows.length, VISIBLE_ROWS) * rowHeight }]}
-        contentContainerStyle={{ height: rows.length * rowHeight }}
-        onScroll={onListScroll}
-        scrollEventThrottle={16}
-        nestedScrollEnabled
-        keyboardShouldPersistTaps="handled"
-        {...listboxRole}
-        aria-label={SUGGESTIONS_LABEL}
-        testID="institution-suggestions"
-      >
-        {rows.slice(from, to).map((institution, i) => {
-          const index = from + i;
-          return (
-            <Pressable
-              key={`${index}:${institution.IdInstitucija}`}
-              role="option"
-              aria-selected={false}
-              aria-posinset={index + 1}
-              aria-setsize={rows.length}
-              accessibilityLabel={institution.Naziv}
-              onPress={() => pick(institution)}
-              onFocus={keepOpen}
-              onBlur={onBlur}
-              style={({ pressed }) => [
-                styles.row,
-                styles.placed,
-                { top: index * rowHeight, height: rowHeight },
-                pressed && styles.pressed,
-              ]}
-            >
-              <Text style={styles.rowText} numberOfLines={ROW_LINES}>
-                {institution.Naziv}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-    );
-  }
 
   return (
     <View>
@@ -246,11 +213,14 @@ export function InstitutionTypeAhead({
           numberOfLines={1}
           onFocus={onFocus}
           onBlur={onBlur}
+          {...comboBox}
         />
         {value !== '' && (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={CLEAR_INSTITUTION_LABEL}
+            // In the browser Tab goes from the field on to the text; Escape empties the field.
+            tabIndex={IS_WEB ? -1 : undefined}
             onPress={clear}
             style={styles.clear}
           >
@@ -258,23 +228,16 @@ export function InstitutionTypeAhead({
           </Pressable>
         )}
       </View>
-      {list}
-      {/* Two lines of a row's text, never shown: how high the rows must be at this text size. */}
-      <View style={styles.measure} pointerEvents="none">
-        <Text
-          style={styles.rowText}
-          aria-hidden
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          onLayout={(event) =>
-            setRowHeight(
-              Math.max(ROW_HEIGHT, Math.ceil(event.nativeEvent.layout.height) + 2 * ROW_PADDING),
-            )
-          }
-        >
-          {Array<string>(ROW_LINES).fill('Ag').join('\n')}
-        </Text>
-      </View>
+      <InstitutionSuggestions
+        suggestions={suggestions}
+        firstRow={firstRow}
+        activeRow={activeRow}
+        onFirstRowChange={setFirstRow}
+        listRef={listRef}
+        onPick={pick}
+        onFocus={keepOpen}
+        onBlur={onBlur}
+      />
     </View>
   );
 }
@@ -303,18 +266,4 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   clear: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  list: {
-    marginTop: 4,
-    backgroundColor: colors.white,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-  },
-  loading: { marginTop: 4, height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  row: { minHeight: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 12 },
-  measure: { position: 'absolute', left: 0, top: 0, opacity: 0 },
-  placed: { position: 'absolute', left: 0, right: 0 },
-  pressed: { backgroundColor: colors.separator },
-  rowText: { ...montserrat(600), fontSize: 16, color: colors.nearBlack },
-  noMatch: { ...montserrat(500), fontSize: 16, color: colors.secondaryText },
 });

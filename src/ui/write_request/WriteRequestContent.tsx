@@ -13,7 +13,7 @@ import { ProgressLayer } from '../common/ProgressLayer';
 import { SubmissionResultView } from '../common/SubmissionResultView';
 import { colors, montserrat } from '../common/theme';
 import { InstitutionTypeAhead } from './InstitutionTypeAhead';
-import { requestText } from './requestText';
+import type { RequestTextHolder } from './requestText';
 import type { WriteRequestBloc } from './WriteRequestBloc';
 import { InstitutionSelected, OKBtnPressed, SendRequestBtnPressed } from './writeRequestEvents';
 import {
@@ -31,18 +31,26 @@ export const TEXT_LIMIT = 5000;
 const MAX_LINES = 20;
 const LINE_HEIGHT = 22;
 
+interface Props {
+  bloc: WriteRequestBloc;
+  /** Where the text lives: the run's one free-form text, or a prepared request's own. */
+  draft: RequestTextHolder;
+  /** The institution field's text at the start: empty, or a prepared request's institution. */
+  institutionName: string;
+}
+
 /** The institution, the text and the send button; the outcome covers them. */
-export function WriteRequestContent({ bloc }: { bloc: WriteRequestBloc }) {
+export function WriteRequestContent({ bloc, draft, institutionName }: Props) {
   const state = useBlocState(bloc);
   const { height: screenHeight } = useWindowDimensions();
-  // Starts empty each time the screen is built; the request text is the app's one value.
-  const [institutionText, setInstitutionText] = useState('');
-  const [text, setText] = useState(() => requestText.value);
+  // Starts anew each time the screen is built; the request text is kept by `draft`.
+  const [institutionText, setInstitutionText] = useState(institutionName);
+  const [text, setText] = useState(() => draft.value);
   const [textError, setTextError] = useState<string | null>(null);
 
   const changeText = (value: string) => {
     const cut = cutToLimit(value, TEXT_LIMIT);
-    requestText.value = cut;
+    draft.keep(cut);
     setText(cut);
   };
 
@@ -69,13 +77,13 @@ export function WriteRequestContent({ bloc }: { bloc: WriteRequestBloc }) {
       }
       bloc.add(new InstitutionSelected(matches[0]));
     }
-    if (requestText.value === '') {
+    if (draft.value === '') {
       setTextError(TEXT_EMPTY);
       return;
     }
     setTextError(null);
     hideKeyboard();
-    bloc.add(new SendRequestBtnPressed(requestText.value));
+    bloc.add(new SendRequestBtnPressed(draft.value));
   };
 
   const sending = state instanceof SendingRequestInProgress;
@@ -133,7 +141,7 @@ export function WriteRequestContent({ bloc }: { bloc: WriteRequestBloc }) {
           onPress={() =>
             succeeded
               ? bloc.add(new OKBtnPressed())
-              : bloc.add(new SendRequestBtnPressed(requestText.value))
+              : bloc.add(new SendRequestBtnPressed(draft.value))
           }
         />
       )}

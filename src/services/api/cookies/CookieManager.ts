@@ -5,9 +5,9 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { splitCookiesString } from 'set-cookie-parser';
-import type { CookieJar } from 'tough-cookie';
 
 import type { HttpInterceptor } from '../interceptors';
+import type { CookieJar } from './CookieJar';
 
 /**
  * Sends the jar's cookies with every request and keeps those of every reply, error replies
@@ -23,7 +23,7 @@ export class CookieManager implements HttpInterceptor {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     config.withCredentials = false;
     try {
-      const cookies = await this._jar.getCookieString(this._httpClient.getUri(config));
+      const cookies = this._jar.cookieHeader(this._httpClient.getUri(config));
       if (cookies) config.headers.set('Cookie', cookies);
     } catch {
       console.warn('The cookies for a request could not be read');
@@ -52,7 +52,7 @@ export class CookieManager implements HttpInterceptor {
     const url = this._httpClient.getUri(response.config);
     for (const value of values) {
       try {
-        await this._jar.setCookie(value, url, { ignoreError: true });
+        await this._jar.setCookie(value, url);
       } catch {
         console.warn('A cookie of a reply could not be kept');
       }

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
-import { CookieJar } from 'tough-cookie';
 
 import { browserCookieStage } from './browserCookieStage';
+import { CookieJar } from './CookieJar';
 import { CookieManager } from './CookieManager';
 import type { CookieSettings } from './CookieSettings';
 import type { CookieStage } from './CookieStage';
@@ -27,9 +27,9 @@ export async function openCookieStage(
     cipher: cookies.cipher,
     keyStore: cookies.keyStore(),
   });
-  const jar = new CookieJar(store);
+  const jar = new CookieJar(store, store.cookies);
   return {
     interceptor: new CookieManager(httpClient, jar),
-    clear: () => jar.removeAllCookies(),
+    clear: () => jar.removeAll(),
   };
 }

@@ -1,0 +1,177 @@
+import type { Page } from '@playwright/test';
+
+import { answeredRequest } from './support/answeredRequest';
+import {
+  LIST_HEADING,
+  logIn,
+  openRegistration,
+  REGISTRATION_EMAIL_HINT,
+  requestCard,
+  waitForAutoLogin,
+} from './support/appJourneys';
+import { expect, test, type Account } from './support/fixtures';
+
+/** The requests whose history the page loads, by id. */
+function historiesLoaded(page: Page): string[] {
+  const ids: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/spiZahtjev/Zahtjev') ids.push(url.searchParams.get('id') ?? '');
+  });
+  return ids;
+}
+
+const path = (page: Page) => new URL(page.url()).pathname;
+const requestHeading = (page: Page, broj: number) =>
+  page.getByText(`Broj ${broj}`, { exact: true });
+const registration = (page: Page) =>
+  page.getByPlaceholder(REGISTRATION_EMAIL_HINT, { exact: true });
+
+async function logOut(page: Page) {
+  await page.getByRole('tab', { name: 'Profil' }).click();
+  await page.getByRole('button', { name: 'ODJAVI SE' }).click();
+  await expect(registration(page)).toBeVisible();
+}
+
+async function logInFromRegistration(page: Page, account: Account) {
+  await page.getByRole('button', { name: 'Već imate nalog? Prijavite se' }).click();
+  await page.getByPlaceholder('Unesite email ili username').fill(account.username);
+  await page.getByPlaceholder('Šifra', { exact: true }).fill(account.password);
+  await page.getByRole('button', { name: 'PRIJAVITE SE', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Zahtjevi' })).toBeVisible();
+}
+
+test.describe("the browser's history", () => {
+  test('Back and Forward move through the pushed screens as the app’s own back does, at readable addresses', async ({
+    page,
+    demoAccount,
+  }) => {
+    await logIn(page, demoAccount);
+    expect(path(page)).toBe('/');
+    await expect(requestCard(page, 1011)).toHaveAccessibleName(/nova aktivnost$/);
+    await requestCard(page, 1011).click();
+    await expect(requestHeading(page, 1011)).toBeVisible();
+    expect(path(page)).toMatch(/^\/zahtjev\/\d+$/);
+
+    await page.goBack();
+    await expect(page.getByText(LIST_HEADING)).toBeVisible();
+    expect(path(page)).toBe('/');
+    // Seen: the list draws the card again without its mark.
+    await expect(requestCard(page, 1011)).not.toHaveAccessibleName(/nova aktivnost/);
+    await page.goForward();
+    await expect(requestHeading(page, 1011)).toBeVisible();
+    await page.getByRole('button', { name: 'Nazad' }).click();
+    await expect.poll(() => path(page)).toBe('/');
+
+    await page.getByRole('button', { name: 'Novi zahtjev' }).click();
+    await expect.poll(() => path(page)).toBe('/novi-zahtjev');
+    await page.getByLabel('Tekst', { exact: true }).fill('Koliko košta rasvjeta?');
+    await expect(page.getByLabel('Tekst', { exact: true })).toBeFocused();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Podnesite zahtjev' })).toHaveCount(0);
+    // The keyboard went with the page: no field has the focus.
+    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toMatch(
+      /INPUT|TEXTAREA/,
+    );
+
+    await page.getByRole('tab', { name: 'Profil' }).click();
+    await page.getByRole('button', { name: 'Promjena šifre' }).click();
+    await expect.poll(() => path(page)).toBe('/profil/sifra');
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'ODJAVI SE' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Profil', selected: true })).toBeVisible();
+    expect(path(page)).toBe('/');
+  });
+
+  test('a reload on a request opens it again after the automatic login, the list below it', async ({
+    page,
+    request,
+    devTools,
+    freshUser,
+  }) => {
+    const filed = await answeredRequest(request, devTools, freshUser);
+    await logIn(page, freshUser);
+    await requestCard(page, filed.Broj).click();
+    await expect(requestHeading(page, filed.Broj)).toBeVisible();
+    expect(path(page)).toBe(`/zahtjev/${filed.IdDokument}`);
+    await waitForAutoLogin(page, true);
+
+    await page.reload();
+    await expect(page.getByText('Zorvela', { exact: true })).toBeVisible();
+    await expect(requestHeading(page, filed.Broj)).toBeVisible({ timeout: 8000 });
+    expect(path(page)).toBe(`/zahtjev/${filed.IdDokument}`);
+    await page.goBack();
+    await expect(page.getByText(LIST_HEADING)).toBeVisible();
+    await expect(requestHeading(page, filed.Broj)).toBeHidden();
+    expect(path(page)).toBe('/');
+  });
+
+  test('an address of a request opened while logged out lands on the registration screen, and a login then shows only the list', async ({
+    page,
+    request,
+    devTools,
+    freshUser,
+  }) => {
+    const filed = await answeredRequest(request, devTools, freshUser);
+    const loaded = historiesLoaded(page);
+    await page.goto(`/zahtjev/${filed.IdDokument}`);
+    await expect(registration(page)).toBeVisible({ timeout: 6000 });
+    expect(path(page)).toBe('/registracija');
+
+    await logInFromRegistration(page, freshUser);
+    await expect(requestCard(page, filed.Broj)).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(requestHeading(page, filed.Broj)).toHaveCount(0);
+    expect(loaded).toEqual([]);
+  });
+
+  test('a reload on the login screen opens it again over the registration screen', async ({
+    page,
+  }) => {
+    await openRegistration(page);
+    await page.getByRole('button', { name: 'Već imate nalog? Prijavite se' }).click();
+    await expect.poll(() => path(page)).toBe('/prijava');
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Prijava' })).toBeVisible({ timeout: 6000 });
+    await page.goBack();
+    await expect(registration(page)).toBeVisible();
+    expect(path(page)).toBe('/registracija');
+  });
+
+  test('history never brings back the screens of a login that ended, nor those before a login', async ({
+    page,
+    request,
+    devTools,
+    freshUser,
+    demoAccount,
+  }) => {
+    const filed = await answeredRequest(request, devTools, freshUser);
+    await logIn(page, freshUser);
+    // The login screen, left by the login, lies ahead in the history: Forward stays.
+    await page.goForward();
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('heading', { name: 'Prijava' })).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Zahtjevi' })).toBeVisible();
+
+    await requestCard(page, filed.Broj).click();
+    await expect(requestHeading(page, filed.Broj)).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText(LIST_HEADING)).toBeVisible();
+    const loaded = historiesLoaded(page);
+
+    // Logged out, the request lies ahead: Forward stays on the registration screen.
+    await logOut(page);
+    await page.goForward();
+    await page.waitForTimeout(500);
+    await expect(registration(page)).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Zahtjevi' })).toHaveCount(0);
+
+    // Nor does it once another account has logged in.
+    await logInFromRegistration(page, demoAccount);
+    await page.goForward();
+    await page.waitForTimeout(500);
+    await expect(requestHeading(page, filed.Broj)).toHaveCount(0);
+    await expect(page.getByText(LIST_HEADING)).toBeVisible();
+    expect(loaded).toEqual([]);
+  });
+});

@@ -1,0 +1,30 @@
+import { StyleSheet, View } from 'react-native';
+
+import { TextButton } from '../common/TextButton';
+import { colors } from '../common/theme';
+import { COMPLAINT_LABEL, URGENCY_LABEL } from './lateRequestTexts';
+
+interface Props {
+  /** "POŠALJITE URGENCIJU", for a request past its deadline without an answer; none: not shown. */
+  onUrgency: (() => void) | null;
+  /** "PRIPREMITE ŽALBU", below it where both apply; none: not shown. */
+  onComplaint: (() => void) | null;
+}
+
+/** What the user can do about a late institution or a rejected answer, below the deadline. */
+export function LateRequestButtons({ onUrgency, onComplaint }: Props) {
+  if (!onUrgency && !onComplaint) return null;
+  return (
+    <View style={styles.buttons}>
+      {onUrgency && <TextButton label={URGENCY_LABEL} onPress={onUrgency} color={colors.accent} />}
+      {onComplaint && (
+        <TextButton label={COMPLAINT_LABEL} onPress={onComplaint} color={colors.accent} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Text buttons sit flush with the header's texts; their own padding is their touch target.
+  buttons: { alignItems: 'flex-start', marginLeft: -12 },
+});

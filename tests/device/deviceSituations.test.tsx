@@ -1,0 +1,122 @@
+import { installPhoneDoubles } from '../support/device/installPhoneDoubles';
+import { Phone, type Os } from '../support/device/Phone';
+import {
+  answered,
+  DUE_SOON,
+  historyLoads,
+  mainPageShown,
+  openApp,
+  openRequestFromList,
+  pending,
+  REMINDER,
+  REQUEST,
+  requestShown,
+  SETTLE_MS,
+  setUpPhoneJourneys,
+  shownFor,
+  START_MS,
+  storedLogin,
+  UNTIL_REMINDER_MS,
+} from '../support/device/phoneJourneys';
+
+// The device situations that matter, each on the real entry point, start-up and services over the
+// phone's doubles, against the development backend: where the app is when something comes (killed,
+// in the background, in the foreground on the requests list), whether the phone is locked, the
+// platform, and what comes (a message about a request, a message about none, a reminder coming
+// due); then the user taps what the phone shows.
+
+const mockPhone = new Phone();
+installPhoneDoubles(mockPhone);
+const { backend, loggedInPhone, answerOf } = setUpPhoneJourneys(mockPhone);
+
+type AppAt = 'killed' | 'background' | 'foreground';
+type Lock = 'unlocked' | 'locked';
+type Arrival = 'message with a request' | 'message without a request' | 'reminder coming due';
+
+const NEWS = 'Novo obavještenje';
+
+/** The situations: every platform, every place of the app, locked or not, every arrival. */
+const situations: [Os, AppAt, Lock, Arrival][] = [];
+for (const os of ['ios', 'android'] as const)
+  for (const appAt of ['killed', 'background', 'foreground'] as const)
+    for (const lock of ['unlocked', 'locked'] as const)
+      for (const arrival of [
+        'message with a request',
+        'message without a request',
+        'reminder coming due',
+      ] as const)
+        situations.push([os, appAt, lock, arrival]);
+
+/**
+ * What the user sees when it comes: with the app on the screen (the phone unlocked), a message
+ * opens its request at once, or nothing, without a notification; anywhere else, and for a
+ * reminder always, a notification.
+ */
+function seen(appAt: AppAt, lock: Lock, arrival: Arrival) {
+  const onScreen = appAt === 'foreground' && lock === 'unlocked';
+  if (arrival === 'reminder coming due') return { notification: REMINDER, opens: DUE_SOON };
+  if (arrival === 'message without a request') {
+    return { notification: onScreen ? null : NEWS, opens: null };
+  }
+  return onScreen
+    ? { notification: null, opens: REQUEST }
+    : { notification: 'answer', opens: REQUEST };
+}
+
+/** The app where the situation wants it; for a reminder, the user opened the request before. */
+async function arrange(phone: Phone, appAt: AppAt, lock: Lock, arrival: Arrival) {
+  if (arrival === 'reminder coming due') {
+    await openApp(phone);
+    await openRequestFromList(phone, DUE_SOON);
+    phone.kill();
+  }
+  if (appAt !== 'killed') await openApp(phone);
+  if (appAt === 'background') phone.toBackground();
+  if (lock === 'locked') phone.lockScreen();
+}
+
+async function arrive(phone: Phone, arrival: Arrival) {
+  if (arrival === 'reminder coming due') {
+    await phone.jumpTo(new Date(Date.now() + UNTIL_REMINDER_MS));
+    return;
+  }
+  const [message] =
+    arrival === 'message with a request'
+      ? [await answerOf(phone, REQUEST)]
+      : await backend().push(phone.pushToken, { title: NEWS });
+  await phone.receive(message);
+}
+
+describe.each(situations)('%s, the app %s, the phone %s: a %s', (os, appAt, lock, arrival) => {
+  it('is seen, opens its request once after a tap, and leaves the login and no pending request', async () => {
+    const phone = await loggedInPhone(os);
+    const login = storedLogin(phone);
+    await arrange(phone, appAt, lock, arrival);
+    const loads = historyLoads(backend());
+    await arrive(phone, arrival);
+
+    const expected = seen(appAt, lock, arrival);
+    if (expected.notification === null) {
+      await phone.run(SETTLE_MS);
+      expect(phone.shownTexts()).toEqual([]);
+    } else {
+      const text =
+        expected.notification === 'answer'
+          ? `${answered(REQUEST)}: ${backend().requestId(REQUEST)}`
+          : expected.notification;
+      expect(phone.shownTexts()).toEqual([text]);
+      await phone.tap(shownFor(phone, text.split(': ')[0]));
+      await phone.run(START_MS + SETTLE_MS);
+    }
+
+    if (expected.opens === null) {
+      expect(mainPageShown(phone)).toBe(true);
+      expect(historyLoads(backend())).toBe(loads);
+    } else {
+      expect(requestShown(phone, expected.opens)).toBe(true);
+      expect(historyLoads(backend()) - loads).toBe(1);
+    }
+    expect(pending(phone)).toBeUndefined();
+    expect(storedLogin(phone)).toEqual(login);
+  });
+});

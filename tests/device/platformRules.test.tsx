@@ -1,0 +1,246 @@
+import { installPhoneDoubles } from '../support/device/installPhoneDoubles';
+import { ACCESSIBLE, DAMAGED } from '../support/device/keychainDouble';
+import { Phone, type Os } from '../support/device/Phone';
+import {
+  answered,
+  DUE_SOON,
+  historyLoads,
+  mainPageShown,
+  openApp,
+  openRequestFromList,
+  OTHER,
+  pending,
+  REMINDER,
+  REQUEST,
+  requestShown,
+  SETTLE_MS,
+  setUpPhoneJourneys,
+  shownFor,
+  START_MS,
+  storedLogin,
+  UNTIL_REMINDER_MS,
+} from '../support/device/phoneJourneys';
+
+// The device half of the app on a phone that keeps the platforms' rules: the real entry point,
+// start-up and native adapters over strict doubles of the keychain, the push service and the
+// notification library (tests/support/device). One case per rule the app broke.
+
+const mockPhone = new Phone();
+installPhoneDoubles(mockPhone);
+const { backend, loggedInPhone, answerOf, warnings } = setUpPhoneJourneys(mockPhone);
+
+const later = () => new Date(Date.now() + UNTIL_REMINDER_MS);
+const warned = (pattern: RegExp) => warnings().some((line) => pattern.test(line));
+
+describe('a locked iPhone', () => {
+  it('shows the notification of a background message and keeps its request for the list', async () => {
+    const phone = await loggedInPhone('ios');
+    phone.lockScreen();
+    await phone.receive(await answerOf(phone, REQUEST));
+
+    expect(phone.shownTexts()).toEqual([`${answered(REQUEST)}: ${backend().requestId(REQUEST)}`]);
+    expect(phone.keychain.items.get('requestid')).toEqual({
+      value: String(backend().requestId(REQUEST)),
+      accessible: ACCESSIBLE.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+    });
+  });
+
+  it('still shows the notification when the pending request cannot be written, and says so', async () => {
+    const phone = await loggedInPhone('ios');
+    // An item an earlier version added "while unlocked" keeps that class on every update.
+    phone.keychain.items.set('requestid', {
+      value: String(backend().requestId(OTHER)),
+      accessible: ACCESSIBLE.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+    });
+    phone.lockScreen();
+    await phone.receive(await answerOf(phone, REQUEST));
+
+    expect(phone.shownTexts()).toEqual([`${answered(REQUEST)}: ${backend().requestId(REQUEST)}`]);
+    expect(
+      warned(
+        /^Could not keep the request of a background message: [\s\S]*User interaction is not allowed/,
+      ),
+    ).toBe(true);
+    // Once unlocked, the item moves to the class that a locked phone can write.
+    await phone.tap(shownFor(phone, answered(REQUEST)));
+    await phone.run(START_MS + SETTLE_MS);
+    expect(requestShown(phone, REQUEST)).toBe(true);
+    phone.toBackground();
+    phone.lockScreen();
+    await phone.receive(await answerOf(phone, OTHER));
+    expect(phone.keychain.items.get('requestid')?.accessible).toBe(
+      ACCESSIBLE.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+    );
+  });
+
+  it('launched in the background shows nothing and keeps the login; opened later, it starts', async () => {
+    const phone = await loggedInPhone('ios');
+    const logins = backend().logged(/LogonREST/).length;
+    phone.lockScreen();
+    await phone.receive(await answerOf(phone, REQUEST));
+    await phone.passTime(START_MS);
+
+    expect(phone.showsAnything()).toBe(false);
+    expect(backend().logged(/LogonREST/)).toHaveLength(logins);
+    expect(storedLogin(phone)).toEqual({
+      email: 'demo@example.com',
+      password: backend().demoPassword,
+      autoLogin: 'true',
+    });
+
+    // The same process comes to the front when the user opens the app.
+    const launches = phone.processes.length;
+    await openApp(phone);
+    expect(phone.processes).toHaveLength(launches);
+    expect(mainPageShown(phone) || requestShown(phone, REQUEST)).toBe(true);
+    await phone.run(SETTLE_MS);
+    expect(requestShown(phone, REQUEST)).toBe(true);
+    expect(pending(phone)).toBeUndefined();
+  });
+});
+
+describe('a store that cannot be read', () => {
+  it.each<[string, Os, (phone: Phone) => void, boolean]>([
+    [
+      'right now (the keystore not yet answering after a boot) keeps the login',
+      'android',
+      (phone) => (phone.keychain.androidKeystoreReady = false),
+      true,
+    ],
+    [
+      'because what it holds is damaged ends the login',
+      'android',
+      (phone) => phone.keychain.androidItems.set('password', DAMAGED),
+      false,
+    ],
+  ])('%s', async (_case, os, breakStore, keepsLogin) => {
+    const phone = await loggedInPhone(os);
+    breakStore(phone);
+    await phone.openFromIcon();
+    await phone.run(START_MS);
+
+    const registration = phone.screen.queryByRole('button', {
+      name: 'Već imate nalog? Prijavite se',
+    });
+    expect(registration === null).toBe(keepsLogin);
+    expect(storedLogin(phone).autoLogin).toBe(keepsLogin ? 'true' : 'false');
+    if (keepsLogin) expect(phone.keychain.value('email')).toBe('demo@example.com');
+  });
+});
+
+describe("Android's channels", () => {
+  it('let a deadline reminder show on a phone that never had a push message', async () => {
+    const phone = await loggedInPhone('android');
+    await openApp(phone);
+    await openRequestFromList(phone, DUE_SOON);
+    expect(phone.triggers.size).toBe(1);
+    phone.kill();
+
+    await phone.jumpTo(later());
+    expect(phone.dropped).toEqual([]);
+    expect(phone.shownTexts()).toEqual([REMINDER]);
+  });
+});
+
+describe('a tap that launches the app', () => {
+  it.each<[Os, 'message' | 'reminder']>([
+    ['ios', 'message'],
+    ['ios', 'reminder'],
+    ['android', 'message'],
+    ['android', 'reminder'],
+  ])('on %s, on a %s, opens the request after the automatic login, once', async (os, kind) => {
+    const phone = await loggedInPhone(os);
+    let broj: number;
+    if (kind === 'message') {
+      broj = REQUEST;
+      await phone.receive(await answerOf(phone, REQUEST));
+    } else {
+      broj = DUE_SOON;
+      await openApp(phone);
+      await openRequestFromList(phone, DUE_SOON);
+      await phone.jumpTo(later());
+    }
+    phone.kill();
+    const loads = historyLoads(backend());
+
+    await phone.tap(shownFor(phone, kind === 'message' ? answered(REQUEST) : REMINDER));
+    await phone.run(START_MS + SETTLE_MS);
+    expect(requestShown(phone, broj)).toBe(true);
+    expect(historyLoads(backend()) - loads).toBe(1);
+    expect(pending(phone)).toBeUndefined();
+  });
+});
+
+describe('a tap on Android after a launching tap', () => {
+  it('opens its request although both notifications had the same id', async () => {
+    const phone = await loggedInPhone('android');
+    await phone.receive(await answerOf(phone, REQUEST));
+    await phone.tap(shownFor(phone, answered(REQUEST)));
+    await phone.run(START_MS + SETTLE_MS);
+    expect(requestShown(phone, REQUEST)).toBe(true);
+
+    phone.toBackground();
+    await phone.receive(await answerOf(phone, OTHER));
+    const loads = historyLoads(backend());
+    await phone.tap(shownFor(phone, answered(OTHER)));
+    await phone.run(SETTLE_MS);
+    expect(requestShown(phone, OTHER)).toBe(true);
+    expect(historyLoads(backend()) - loads).toBe(1);
+    expect(pending(phone)).toBeUndefined();
+  });
+});
+
+describe('a reminder delivered on iOS with the app in the foreground', () => {
+  it('leaves the pending request of a push message alone', async () => {
+    const phone = await loggedInPhone('ios');
+    await openApp(phone);
+    await openRequestFromList(phone, DUE_SOON);
+    phone.toBackground();
+    await phone.receive(await answerOf(phone, REQUEST));
+    const waiting = pending(phone);
+    expect(waiting).toBe(String(backend().requestId(REQUEST)));
+    // Back from the icon, on the request screen; the reminder comes due while it is in front.
+    phone.removeShown(shownFor(phone, answered(REQUEST)).id, 'notifee');
+    await phone.openFromIcon();
+    await phone.jumpTo(later());
+    await phone.run(SETTLE_MS);
+    expect(phone.shownTexts()).toContain(REMINDER);
+    expect(pending(phone)).toBe(waiting);
+  });
+});
+
+describe('the background handler', () => {
+  it.each<Os>(['ios', 'android'])(
+    'on %s, shows its notification before the platform ends the background work',
+    async (os) => {
+      const phone = await loggedInPhone(os);
+      await phone.receive(await answerOf(phone, REQUEST));
+      expect(phone.shownTexts()).toEqual([`${answered(REQUEST)}: ${backend().requestId(REQUEST)}`]);
+    },
+  );
+});
+
+describe("a tap on the push service's own notification that launches the iPhone app", () => {
+  it.each<['notifee' | 'messaging']>([['notifee'], ['messaging']])(
+    'opens its request once, whichever delegate is in front (%s)',
+    async (front) => {
+      const phone = await loggedInPhone('ios');
+      phone.iosFrontDelegate = front;
+      const message = await answerOf(phone, REQUEST);
+      await phone.receive({
+        ...message,
+        notification: { title: 'Zorvela', body: answered(REQUEST) },
+      });
+      phone.kill();
+      const loads = historyLoads(backend());
+      const system = phone.shown().find((n) => n.by === 'push');
+      if (!system) throw new Error('the system showed no notification');
+
+      await phone.tap(system);
+      await phone.run(START_MS + SETTLE_MS);
+      expect(requestShown(phone, REQUEST)).toBe(true);
+      expect(historyLoads(backend()) - loads).toBe(1);
+      expect(pending(phone)).toBeUndefined();
+    },
+  );
+});

@@ -1,0 +1,373 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Institution, RequestState } from '../../src/services/api/records';
+import { SUPERVISORY_BODY_NAME } from '../../src/services/filing/supervisoryBody';
+import { NavigateToSingleRequest } from '../../src/services/navigation/NavigationEvent';
+import { Services } from '../../src/services/Services';
+import { routeTable } from '../../src/ui/routeTable';
+import { SingleRequestBloc } from '../../src/ui/single_request/SingleRequestBloc';
+import { GetRequestStates } from '../../src/ui/single_request/singleRequestEvents';
+import { RequestStatesLoadedCompleted } from '../../src/ui/single_request/singleRequestStates';
+import { requestText } from '../../src/ui/write_request/requestText';
+import { elapse, freshStart, loggedIn } from '../mainpage/mainPageTestKit';
+import type { ScriptedRestClient } from '../support/ScriptedRestClient';
+import { renderApp, routeNames, startTestApp, toastTexts, type TestApp } from '../support/testApp';
+
+const URGENCY = 'POŠALJITE URGENCIJU';
+const COMPLAINT = 'PRIPREMITE ŽALBU';
+const AGAIN = 'Urgenciju ste već poslali danas. Pošaljite ponovo?';
+
+const at = (month: number, day: number, hour = 10) =>
+  `/Date(${Date.UTC(2024, month - 1, day, hour)})/`;
+/** Filed Friday 1 March 2024: the 15 days end on a Saturday, so the last day is Monday 18 March. */
+const FILED = at(3, 1);
+/** A week after the last day, at noon in Podgorica. */
+const NOW = new Date(Date.UTC(2024, 2, 25, 11));
+
+const AGENCY = new Institution({ IdInstitucija: 53, Naziv: SUPERVISORY_BODY_NAME });
+const INSTITUTIONS = [
+  new Institution({ IdInstitucija: 61, Naziv: 'Uprava za šume' }),
+  AGENCY,
+  new Institution({ IdInstitucija: 17, Naziv: 'Ministarstvo zdravlja' }),
+];
+
+type Fields = Partial<ConstructorParameters<typeof RequestState>[0]>;
+
+function requestEntry(fields: Fields = {}) {
+  return new RequestState({
+    BrojZahtjeva: 1014,
+    IdZahtjeva: 20014,
+    Id: 500140,
+    DatumZahtjeva: FILED,
+    Institucija: 'Uprava za šume',
+    Datum: FILED,
+    Vrsta: 'ZAHTJEV',
+    Opis: 'Zahtjev je podnijet.',
+    Status: 'Podnijet',
+    Kopije: 'N',
+    Text: 'Tražim spisak odobrenja za sječu šume.',
+    ...fields,
+  });
+}
+
+let nextId = 500141;
+function entry(fields: Fields) {
+  return new RequestState({
+    BrojZahtjeva: 1014,
+    Id: nextId++,
+    DatumZahtjeva: FILED,
+    Datum: at(3, 5),
+    Kopije: 'N',
+    ...fields,
+  });
+}
+
+const comment = (Opis: string, Datum: string) =>
+  entry({ Vrsta: 'KOMENTAR', Opis, Text: Opis, Datum });
+const answer = (fields: Fields = {}) =>
+  entry({ Vrsta: 'ODGOVOR', Podvsrta: 'RSN', Confirmed: 'N', Opis: 'Rješenje.', ...fields });
+const rejection = () => entry({ Vrsta: 'ODBIJANJE', Opis: 'Odbili ste odgovor institucije.' });
+const today = at(3, 25, 8);
+
+const URGENCY_DRAFT = [
+  'Poštovani,',
+  'zahtjev za slobodan pristup informacijama broj 1014 podnijet je 01.03.2024. godine. Zakonski rok od 15 dana za odgovor istekao je 18.03.2024. godine, a odgovor nije stigao.',
+  'Molim vas da bez daljeg odlaganja donesete rješenje po zahtjevu.',
+  'S poštovanjem',
+].join('\n\n');
+
+const complaintDraft = (ground: string) =>
+  [
+    SUPERVISORY_BODY_NAME,
+    'ŽALBA',
+    [
+      'Žalilac: [ime i prezime, adresa]',
+      'Organ vlasti: Uprava za šume',
+      'Zahtjev za slobodan pristup informacijama broj 1014, podnijet 01.03.2024. godine',
+    ].join('\n'),
+    ground,
+    'Predlažem da Agencija žalbu uvaži i naloži organu vlasti da bez odlaganja odluči o zahtjevu i omogući pristup traženim informacijama.',
+    '[datum i potpis]',
+  ].join('\n\n');
+
+let app: TestApp;
+let rest: ScriptedRestClient;
+
+beforeAll(async () => {
+  app = await startTestApp();
+});
+beforeEach(async () => {
+  jest.useFakeTimers({ now: NOW });
+  rest = freshStart(app);
+  rest.getInstitutions.mockResolvedValue(INSTITUTIONS);
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await loggedIn(app);
+});
+afterEach(async () => {
+  await elapse(5000);
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** The list below, the request's screen over it; the filing screens are the real ones. */
+async function openRequest(history: RequestState[]) {
+  rest.getRequestStates.mockResolvedValue(history);
+  renderApp({
+    initialRouteName: 'Main',
+    screens: { ...routeTable, Main: () => <Text>Lista</Text> },
+  });
+  act(() => app.coordinator.add(new NavigateToSingleRequest('20014')));
+  await elapse(400);
+}
+
+const offered = () =>
+  [URGENCY, COMPLAINT].filter((name) => screen.queryByRole('button', { name }) !== null);
+
+async function press(name: string) {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await elapse(400);
+}
+
+const commentField = () => screen.getByLabelText('Komentar');
+
+describe('what the screen offers about a late institution or a rejected answer', () => {
+  it.each<[string, () => RequestState[], Date, string[]]>([
+    ['overdue, without an answer', () => [requestEntry()], NOW, [URGENCY, COMPLAINT]],
+    [
+      'overdue, a follow-up already in the history',
+      () => [requestEntry(), comment('Molim odgovor.', at(3, 20))],
+      NOW,
+      [URGENCY, COMPLAINT],
+    ],
+    // Monday 18 March is the last day: nothing is late yet.
+    ['on its last day', () => [requestEntry()], new Date(Date.UTC(2024, 2, 18, 20)), []],
+    [
+      'extended, before the extended date (25 March)',
+      () => [requestEntry({ Status: 'Produžen rok' })],
+      NOW,
+      [],
+    ],
+    [
+      'extended, after it',
+      () => [requestEntry({ Status: 'Produžen rok' })],
+      new Date(Date.UTC(2024, 2, 26, 11)),
+      [URGENCY, COMPLAINT],
+    ],
+    ['answered late', () => [requestEntry(), entry({ Vrsta: 'ODGOVOR' })], NOW, []],
+    [
+      'an answer awaiting confirmation',
+      () => [requestEntry({ Status: 'Rješenje doneseno' }), answer()],
+      NOW,
+      [],
+    ],
+    [
+      'an answer rejected with "Nije u redu"',
+      () => [
+        requestEntry({ Status: 'Odgovor odbijen' }),
+        answer({ Confirmed: 'R' }),
+        comment('Nedostaju ugovori.', at(3, 6)),
+        rejection(),
+      ],
+      NOW,
+      [COMPLAINT],
+    ],
+    [
+      'a rejected answer followed by a new one',
+      () => [
+        requestEntry({ Status: 'Rješenje doneseno' }),
+        answer({ Confirmed: 'R' }),
+        rejection(),
+        answer(),
+      ],
+      NOW,
+      [],
+    ],
+  ])('%s', async (_case, history, now, buttons) => {
+    jest.setSystemTime(now);
+    await openRequest(history());
+    expect(offered()).toEqual(buttons);
+    expect(toastTexts()).toEqual([]);
+  });
+
+  it('shows them below the deadline, the complaint last', async () => {
+    await openRequest([requestEntry()]);
+    const header = screen
+      .queryAllByText(/[^]*/)
+      .map((text) => [text.props.children].flat().join(''));
+    const due = header.indexOf('Rok za odgovor: 18. Mar 2024.');
+    expect(header.slice(due, due + 4)).toEqual([
+      'Rok za odgovor: 18. Mar 2024.',
+      'Rok za odgovor je istekao',
+      URGENCY,
+      COMPLAINT,
+    ]);
+  });
+});
+
+describe('the follow-up', () => {
+  it('opens the comment dialog with its draft, and sends the edited text on the request, then shows the history again', async () => {
+    await openRequest([requestEntry()]);
+    await press(URGENCY);
+    expect(screen.getByText('Napišite komentar')).toBeOnTheScreen();
+    expect(commentField().props.value).toBe(URGENCY_DRAFT);
+    expect(screen.getByText(`${URGENCY_DRAFT.length}/1000`)).toBeOnTheScreen();
+
+    const edited = `${URGENCY_DRAFT}\nAna Anić`;
+    fireEvent.changeText(commentField(), edited);
+    rest.getRequestStates.mockResolvedValue([requestEntry(), comment(edited, today)]);
+    await press('POŠALJI');
+    expect(rest.sendActionRequest.mock.calls).toEqual([[500140, 'K', edited]]);
+    expect(toastTexts()).toEqual(['Urgencija je poslata']);
+    expect(rest.getRequestStates).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Broj 1014')).toBeOnTheScreen();
+    expect(screen.getByText(edited)).toBeOnTheScreen();
+  });
+
+  it('that could not be sent opens next time as it was edited, not as the draft', async () => {
+    await openRequest([requestEntry()]);
+    await press(URGENCY);
+    const edited = `${URGENCY_DRAFT}\nAna Anić`;
+    fireEvent.changeText(commentField(), edited);
+    rest.sendActionRequest.mockRejectedValueOnce(new Error('Network Error'));
+    await press('POŠALJI');
+    expect(toastTexts()).toEqual([
+      'Greška u komunikaciji sa servisom. Molimo vas da pokušate kasnije.',
+    ]);
+
+    await press(URGENCY);
+    expect(commentField().props.value).toBe(edited);
+    await press('POŠALJI');
+    expect(rest.sendActionRequest.mock.calls.at(-1)).toEqual([500140, 'K', edited]);
+    // Sent: the next one starts from the draft again.
+    await press(URGENCY);
+    expect(commentField().props.value).toBe(URGENCY_DRAFT);
+  });
+
+  it('asks first when the requester wrote to the institution today', async () => {
+    await openRequest([requestEntry(), comment('Molim odgovor.', today)]);
+    await press(URGENCY);
+    expect(screen.getByText('Slanje urgencije')).toBeOnTheScreen();
+    expect(screen.getByText(AGAIN)).toBeOnTheScreen();
+    await press('ODUSTANI');
+    expect(screen.queryByText(AGAIN)).toBeNull();
+
+    await press(URGENCY);
+    await press('DA');
+    expect(screen.queryByText(AGAIN)).toBeNull();
+    expect(commentField().props.value).toBe(URGENCY_DRAFT);
+    await press('ODUSTANI');
+    expect(rest.sendActionRequest).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, boolean]>([
+    // 23:00 on 24 March in Podgorica.
+    ['yesterday there', `/Date(${Date.UTC(2024, 2, 24, 22)})/`, false],
+    // 00:30 on 25 March in Podgorica, still 24 March in UTC.
+    ['just after midnight there', `/Date(${Date.UTC(2024, 2, 24, 23, 30)})/`, true],
+  ])('tells a comment written %s by the day in Podgorica', async (_case, written, asks) => {
+    await openRequest([requestEntry(), comment('Molim odgovor.', written)]);
+    await press(URGENCY);
+    expect(screen.queryByText(AGAIN) !== null).toBe(asks);
+  });
+
+  it('names the extended date of an extended request', async () => {
+    jest.setSystemTime(new Date(Date.UTC(2024, 2, 27, 11)));
+    await openRequest([requestEntry({ Status: 'Produžen rok' })]);
+    expect(screen.getByText('Produženi rok za odgovor: 25. Mar 2024.')).toBeOnTheScreen();
+    await press(URGENCY);
+    expect(commentField().props.value).toContain(
+      'podnijet je 01.03.2024. godine. Produženi rok za odgovor istekao je 25.03.2024. godine, a odgovor nije stigao.',
+    );
+  });
+});
+
+describe('the complaint', () => {
+  const fieldValue = (label: string) => screen.getByLabelText(label).props.value as string;
+
+  it('opens the free-form filing screen to the agency with the draft, and files it as a request', async () => {
+    requestText.value = 'Zahtjev koji pišem.';
+    await openRequest([requestEntry()]);
+    await press(COMPLAINT);
+    expect(routeNames(app)).toEqual(['Main', 'SingleRequest', 'ChooseRequest']);
+    const draft = complaintDraft(
+      'Organ vlasti nije odlučio o zahtjevu u zakonskom roku od 15 dana, koji je istekao 18.03.2024. godine.',
+    );
+    expect(fieldValue('Institucija')).toBe(SUPERVISORY_BODY_NAME);
+    expect(fieldValue('Tekst')).toBe(draft);
+
+    fireEvent.changeText(screen.getByLabelText('Tekst'), `${draft}\nAna Anić, Podgorica`);
+    await press('POŠALJITE ZAHTJEV');
+    expect(rest.createRequest.mock.calls).toEqual([[53, `${draft}\nAna Anić, Podgorica`]]);
+    await press('U REDU');
+    expect(routeNames(app)).toEqual(['Main', 'SingleRequest']);
+    // The text the user was writing for another request is still there for it.
+    expect(requestText.value).toBe('Zahtjev koji pišem.');
+  });
+
+  it('of a rejected answer gives the reason the requester gave', async () => {
+    await openRequest([
+      requestEntry({ Status: 'Odgovor odbijen' }),
+      answer({ Confirmed: 'R' }),
+      comment('Dostavljen je samo zbirni iznos.', at(3, 6)),
+      rejection(),
+    ]);
+    await press(COMPLAINT);
+    expect(fieldValue('Tekst')).toBe(
+      complaintDraft(
+        'Odgovor organa vlasti ne prihvatam. Razlog: Dostavljen je samo zbirni iznos.',
+      ),
+    );
+  });
+});
+
+describe('the supervising body', () => {
+  /** A screen's controller over its own institution cache, as a first opening would have it. */
+  async function loaded(services: Services) {
+    rest.getRequestStates.mockResolvedValue([requestEntry()]);
+    const bloc = new SingleRequestBloc(
+      app.coordinator,
+      services,
+      '20014',
+      app.devices.encryptedStore,
+      app.devices.urlLauncher,
+      'http://localhost/',
+    );
+    bloc.add(new GetRequestStates());
+    await elapse();
+    const state = bloc.state;
+    expect(state).toBeInstanceOf(RequestStatesLoadedCompleted);
+    return state as RequestStatesLoadedCompleted;
+  }
+  const services = (cached: Institution[] = []) =>
+    new Services(app.backend, app.services.authService, app.services.preferences, cached);
+
+  it('is found by its name, in any letter case', async () => {
+    const agency = new Institution({
+      IdInstitucija: 9,
+      Naziv: SUPERVISORY_BODY_NAME.toUpperCase(),
+    });
+    expect((await loaded(services([agency]))).supervisoryBody).toBe(agency);
+    expect(rest.getInstitutions).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => void]>([
+    ['a list without it', () => rest.getInstitutions.mockResolvedValue(INSTITUTIONS.slice(0, 1))],
+    [
+      'two of its name',
+      () =>
+        rest.getInstitutions.mockResolvedValue([
+          AGENCY,
+          new Institution({ ...AGENCY, IdInstitucija: 54 }),
+        ]),
+    ],
+    [
+      'a list that cannot be fetched',
+      () => rest.getInstitutions.mockRejectedValue(new Error('offline')),
+    ],
+  ])('is not there with %s: no complaint, and not a word', async (_case, arrange) => {
+    arrange();
+    expect((await loaded(services())).supervisoryBody).toBeNull();
+    expect(toastTexts()).toEqual([]);
+  });
+});

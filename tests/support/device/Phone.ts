@@ -1,0 +1,687 @@
+import type { ComponentType } from 'react';
+
+import { DAMAGED, KeychainState, nativeSecureStore, type KeychainItem } from './keychainDouble';
+import {
+  MESSAGING_TASK,
+  messagingModule,
+  MessagingProcessState,
+  sendOpenedAndroid,
+  sendOpenedIos,
+  type RemoteMessage,
+} from './messagingDouble';
+import {
+  EventType,
+  NOTIFEE_TASK,
+  notifeeModule,
+  NotifeeProcessState,
+  sendAndroid,
+  sendIos,
+  type NotifeeEvent,
+  type NotifeeNotification,
+} from './notifeeDouble';
+
+export type Os = 'ios' | 'android';
+/** Before the first unlock since the device started, unlocked, or locked again. */
+export type LockState = 'beforeFirstUnlock' | 'unlocked' | 'locked';
+/** React Native's `AppState` values. */
+export type AppStateValue = 'active' | 'background' | 'inactive';
+
+type Rtl = typeof import('@testing-library/react-native/pure');
+type ReactNative = typeof import('react-native');
+
+/** A notification in the phone's notification area (or on its lock screen). */
+export interface ShownNotification extends NotifeeNotification {
+  /** Who put it up: the app through Notifee, or the system for a message's notification part. */
+  readonly by: 'notifee' | 'push';
+  /** For the system's: the message it belongs to. */
+  readonly message?: RemoteMessage;
+}
+
+export interface PhoneSnapshot {
+  readonly os: Os;
+  readonly keychain: ReadonlyMap<string, KeychainItem>;
+  readonly androidItems: ReadonlyMap<string, string | typeof DAMAGED>;
+  readonly disk: Readonly<Record<string, string>>;
+  readonly channels: ReadonlyMap<string, unknown>;
+  readonly triggers: ReadonlyMap<string, { notification: NotifeeNotification; timestamp: number }>;
+}
+
+/** How long iOS lets a background launch or wake-up run before it suspends the app. */
+const IOS_BACKGROUND_LIMIT_MS = 30_000;
+/** When iOS hands a message to an app it launched for it, counted from the launch. */
+const IOS_HANDOVER_MS = 100;
+/** The headless task's time-out (ReactNativeFirebaseMessagingHeadlessService.java, 60000). */
+const ANDROID_TASK_LIMIT_MS = 60_000;
+/** The slice of fake time the phone lets pass between looks at the real event loop. */
+const STEP_MS = 10;
+
+let nextProcessId = 1;
+let nextTaskId = 1;
+
+// Taken before the app loads: its start-up may put polyfills of its own on the global object.
+const realSetImmediate = setImmediate;
+const realSetTimeout = setTimeout;
+const realNow = performance.now.bind(performance);
+const realTurn = () => new Promise<void>((resolve) => realSetImmediate(resolve));
+
+/**
+ * Waits, in real time, until no request of the app is on its way: the network takes no time on
+ * the phone's clock, so that the order of replies and timers never depends on how busy the
+ * machine is, and a busy machine never turns a reply into a time-out. A killed process's
+ * requests are not waited for.
+ */
+async function networkSettled(proc: AppProcess | null): Promise<void> {
+  const until = realNow() + 10_000;
+  await realTurn();
+  while (proc && proc.state !== 'dead' && proc.requests > 0 && realNow() < until) {
+    await new Promise<void>((resolve) => realSetTimeout(resolve, 1));
+  }
+  await realTurn();
+}
+
+/** axios as one process loads it. */
+interface AxiosModule {
+  defaults: { adapter?: unknown };
+  getAdapter(name: string): (config: unknown) => Promise<unknown>;
+}
+
+/**
+ * Counts the requests of `proc` from the moment its HTTP client's adapter sends one until the
+ * reply has been read (a compressed reply is still being inflated after its socket is free). A
+ * reply that comes once the process has been killed never reaches it.
+ */
+function countRequests(axios: AxiosModule, proc: AppProcess): void {
+  const http = axios.getAdapter('http');
+  axios.defaults.adapter = async (config: unknown) => {
+    proc.requests += 1;
+    try {
+      return await http(config);
+    } finally {
+      proc.requests -= 1;
+      await proc.alive();
+    }
+  };
+}
+
+/**
+ * One run of the app's JavaScript on the phone, from the platform's start of it to its end: the
+ * module registry, the libraries' state inside it, its app state and, when the platform mounted
+ * it, the root. A killed process never hears back from the device; a suspended one waits.
+ */
+export class AppProcess {
+  readonly id = nextProcessId++;
+  state: 'running' | 'suspended' | 'dead' = 'running';
+  readonly messaging = new MessagingProcessState();
+  readonly notifee = new NotifeeProcessState();
+  readonly appStateListeners = new Set<(state: AppStateValue) => void>();
+  /** The component the entry point registered as the root. */
+  root: ComponentType | null = null;
+  /** Whether the platform mounted the root (iOS always does; Android only for an activity). */
+  mounted = false;
+  rn: ReactNative | null = null;
+  rtl: Rtl | null = null;
+  /** Tasks started and not yet finished (headless JS, iOS background processing). */
+  readonly tasks = new Set<number>();
+  /** Requests of the app's HTTP client on their way (see `countRequests`). */
+  requests = 0;
+  private _waiting: (() => void)[] = [];
+
+  constructor(
+    private readonly _phone: Phone,
+    public appState: AppStateValue,
+    /** iOS: launched in the background by a remote notification. */
+    public headless: boolean,
+  ) {}
+
+  /** Resolves while the process runs; waits while it is suspended; never, once it is dead. */
+  alive(): Promise<void> {
+    if (this.state === 'running') return Promise.resolve();
+    if (this.state === 'dead') return new Promise(() => {});
+    return new Promise((resolve) => this._waiting.push(resolve));
+  }
+
+  resume(): void {
+    if (this.state !== 'suspended') return;
+    this.state = 'running';
+    for (const resolve of this._waiting.splice(0)) resolve();
+  }
+
+  /** Fake time passing inside this process. */
+  sleep(ms: number): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve, ms));
+  }
+
+  /** Runs `fn` after `ms` unless the process has died by then. */
+  later(ms: number, fn: () => void): void {
+    setTimeout(() => {
+      if (this.state !== 'dead') fn();
+    }, ms);
+  }
+
+  appRegistry(): ReactNative['AppRegistry'] {
+    if (!this.rn) throw new Error('the process has not loaded React Native');
+    return this.rn.AppRegistry;
+  }
+
+  /** The platform starts a headless JS task (React Native's AppRegistry.startHeadlessTask). */
+  startHeadlessTask(taskKey: string, data: unknown): number {
+    const taskId = nextTaskId++;
+    this.tasks.add(taskId);
+    this.appRegistry().startHeadlessTask(taskId, taskKey, data);
+    return taskId;
+  }
+
+  /** `NativeHeadlessJsTaskSupport.notifyTaskFinished`. */
+  taskFinished(taskId: number): void {
+    if (!this.tasks.delete(taskId)) return;
+    this._phone.afterTask(this);
+  }
+
+  setAppState(state: AppStateValue): void {
+    if (this.appState === state) return;
+    this.appState = state;
+    this.inside(() => {
+      for (const listener of [...this.appStateListeners]) listener(state);
+    });
+  }
+
+  /**
+   * Runs `deliver`, which hands something to the app's JavaScript at once: inside `act` while a
+   * root is mounted, since the app's listeners may update what it draws.
+   */
+  inside(deliver: () => void): void {
+    if (this.rtl && this.mounted && this.state !== 'dead') this.rtl.act(deliver);
+    else deliver();
+  }
+}
+
+/**
+ * A phone, strict where the app's behaviour depends on the platform: iOS or Android, locked or
+ * not, the app's processes as the platform starts, suspends and kills them, the notification
+ * area, Android's channels and the triggers the app scheduled. The libraries' doubles
+ * (`keychainDouble`, `messagingDouble`, `notifeeDouble`) run over it; the app's real entry point
+ * and native adapters run over them.
+ */
+export class Phone {
+  os: Os = 'ios';
+  lock: LockState = 'unlocked';
+  /** Which library's notification-centre delegate is in front on iOS (see the README). */
+  iosFrontDelegate: 'notifee' | 'messaging' = 'notifee';
+  pushToken = 'fcm-phone-token-1';
+  backendUrl = 'http://127.0.0.1:9/';
+  readonly keychain = new KeychainState();
+  /** AsyncStorage's files: they outlive every process. */
+  readonly disk: Record<string, string> = {};
+  /** Android: the channels created, by id; they outlive every process. */
+  readonly channels = new Map<string, unknown>();
+  readonly triggers = new Map<string, { notification: NotifeeNotification; timestamp: number }>();
+  /** What could not be posted, and why. */
+  readonly dropped: { notification: ShownNotification; reason: string }[] = [];
+  /** Events sent to JavaScript that no listener received. */
+  readonly lostEvents: NotifeeEvent[] = [];
+  /** Processes in the order the platform started them. */
+  readonly processes: AppProcess[] = [];
+  current: AppProcess | null = null;
+  private readonly _shown = new Map<string, ShownNotification>();
+
+  /** What the phone keeps between processes, to start another phone from. */
+  snapshot(): PhoneSnapshot {
+    return {
+      os: this.os,
+      keychain: new Map(this.keychain.items),
+      androidItems: new Map(this.keychain.androidItems),
+      disk: { ...this.disk },
+      channels: new Map(this.channels),
+      triggers: new Map(this.triggers),
+    };
+  }
+
+  /** A phone as it was: the app not running, the device unlocked, the area empty. */
+  restore(snapshot: PhoneSnapshot): void {
+    this.kill();
+    this.os = snapshot.os;
+    this.lock = 'unlocked';
+    this.iosFrontDelegate = 'notifee';
+    this.keychain.items.clear();
+    for (const [key, item] of snapshot.keychain) this.keychain.items.set(key, item);
+    this.keychain.androidItems.clear();
+    for (const [key, item] of snapshot.androidItems) this.keychain.androidItems.set(key, item);
+    this.keychain.androidKeystoreReady = true;
+    this.keychain.refusals.length = 0;
+    for (const key of Object.keys(this.disk)) delete this.disk[key];
+    Object.assign(this.disk, snapshot.disk);
+    this.channels.clear();
+    for (const [id, channel] of snapshot.channels) this.channels.set(id, channel);
+    this.triggers.clear();
+    for (const [id, trigger] of snapshot.triggers) this.triggers.set(id, trigger);
+    this._shown.clear();
+    this.dropped.length = 0;
+    this.lostEvents.length = 0;
+    this.processes.length = 0;
+  }
+
+  // ---- what the user sees ------------------------------------------------------------------
+
+  /** The notification area, oldest first. */
+  shown(): ShownNotification[] {
+    return [...this._shown.values()];
+  }
+
+  /** The texts of the notification area: "title: body" each. */
+  shownTexts(): string[] {
+    return this.shown().map((n) => [n.title, n.body].filter(Boolean).join(': '));
+  }
+
+  get screen(): Rtl['screen'] {
+    const rtl = this.current?.rtl;
+    if (!rtl || !this.current?.mounted) throw new Error('no screen: the app shows nothing');
+    return rtl.screen;
+  }
+
+  /** Whether the app has anything on the screen. */
+  showsAnything(): boolean {
+    const proc = this.current;
+    if (!proc?.mounted || !proc.rtl || proc.state === 'dead') return false;
+    return proc.rtl.screen.toJSON() !== null;
+  }
+
+  press(text: string | RegExp): void {
+    const rtl = this.current?.rtl;
+    if (!rtl) throw new Error('no app to press in');
+    rtl.fireEvent.press(rtl.screen.getByText(text));
+  }
+
+  pressButton(name: string | RegExp): void {
+    const rtl = this.current?.rtl;
+    if (!rtl) throw new Error('no app to press in');
+    rtl.fireEvent.press(rtl.screen.getByRole('button', { name }));
+  }
+
+  /** Sends the keyboard's action of the field with this placeholder (search, done). */
+  submit(placeholder: string | RegExp): void {
+    const rtl = this.current?.rtl;
+    if (!rtl) throw new Error('no app to type in');
+    rtl.fireEvent(rtl.screen.getByPlaceholderText(placeholder), 'submitEditing');
+  }
+
+  /** Types into the field with this placeholder. */
+  type(placeholder: string | RegExp, text: string): void {
+    const rtl = this.current?.rtl;
+    if (!rtl) throw new Error('no app to type in');
+    rtl.fireEvent.changeText(rtl.screen.getByPlaceholderText(placeholder), text);
+  }
+
+  // ---- the device ---------------------------------------------------------------------------
+
+  lockScreen(): void {
+    this.lock = 'locked';
+    if (this.current?.appState === 'active') this.toBackground();
+  }
+
+  unlock(): void {
+    this.lock = 'unlocked';
+  }
+
+  /** Off and on again: every process ends, and nothing is unlocked until the user unlocks. */
+  async reboot(): Promise<void> {
+    this.kill();
+    this.lock = 'beforeFirstUnlock';
+  }
+
+  /**
+   * The user leaves the app (home button). iOS suspends it shortly after it enters the
+   * background ("Managing your app's life cycle"); Android keeps its process running.
+   */
+  toBackground(): void {
+    const proc = this.current;
+    if (!proc || proc.state === 'dead') return;
+    proc.setAppState('background');
+    if (this.os === 'ios' && proc.tasks.size === 0) proc.state = 'suspended';
+  }
+
+  /** The user swipes the app away, or the platform reclaims it. */
+  kill(): void {
+    const proc = this.current;
+    if (!proc) return;
+    proc.state = 'dead';
+    this.current = null;
+    if (proc.rtl && proc.mounted) proc.rtl.cleanup();
+    // The process's timers end with it.
+    jest.clearAllTimers();
+  }
+
+  // ---- what the user does ------------------------------------------------------------------
+
+  /** The user opens the app from its icon (unlocking first). */
+  async openFromIcon(): Promise<void> {
+    this.unlock();
+    const proc = this.current;
+    if (proc && proc.state !== 'dead') this._toForeground(proc);
+    else this._start({ appState: 'active', headless: false, mount: true });
+    await this.run(0);
+  }
+
+  /** The user taps a notification (unlocking first: a tap on the lock screen asks for it). */
+  async tap(notification: ShownNotification): Promise<void> {
+    this.unlock();
+    this._shown.delete(keyOf(notification.id, notification.by));
+    const press: NotifeeEvent = {
+      type: EventType.PRESS,
+      detail: { notification, pressAction: { id: 'default' } },
+    };
+    const running = this.current && this.current.state !== 'dead' ? this.current : null;
+    if (this.os === 'ios') {
+      const proc = running ?? this._start({ appState: 'active', headless: false, mount: true });
+      if (running) this._toForeground(running);
+      // The tap reaches the delegate in front: Notifee handles its own notifications; for the
+      // system's it hands them to the delegate it found (Messaging), or, when Messaging is in
+      // front, Messaging sends its event and hands them on to Notifee, which parses them into a
+      // PRESS of its own (NotifeeCore+UNUserNotificationCenter.m,
+      // RNFBMessaging+UNUserNotificationCenter.m).
+      if (notification.by === 'notifee') sendIos(this, proc, press);
+      else {
+        proc.inside(() => sendOpenedIos(proc, notification.message!));
+        if (this.iosFrontDelegate === 'messaging') {
+          sendIos(this, proc, {
+            type: EventType.PRESS,
+            detail: {
+              notification: { id: notification.id, data: { ...notification.message!.data } },
+              pressAction: { id: 'default' },
+            },
+          });
+        }
+      }
+    } else if (running) {
+      // The press is reported while the app is not yet resumed, so through the headless task;
+      // then the activity comes to the front (NotifeeEventSubscriber.java). The system's
+      // notification reaches a running app as a new intent (NativeRNFBTurboMessaging.java).
+      if (notification.by === 'notifee') running.inside(() => sendAndroid(this, running, press));
+      this._toForeground(running);
+      if (notification.by === 'push') {
+        running.inside(() => sendOpenedAndroid(running, notification.message!));
+      }
+    } else {
+      this._start({
+        appState: 'active',
+        headless: false,
+        mount: true,
+        beforeMount: (proc) => {
+          if (notification.by === 'notifee') {
+            // The launching notification, for getInitialNotification, and its press, which
+            // reaches the headless task as soon as the bundle has run.
+            proc.notifee.initial = { notification, pressAction: { id: 'default' } };
+            proc.startHeadlessTask(NOTIFEE_TASK, press);
+          } else proc.messaging.initialNotification = notification.message!;
+        },
+      });
+    }
+    await this.run(0);
+  }
+
+  /**
+   * A push message reaches the phone. In the foreground the app's listeners get it; otherwise
+   * the platform shows a notification part itself and runs the background handler: Android in
+   * a headless task (starting a process without user interface), iOS in the app launched or
+   * woken in the background. Resolves once the platform has let the handler finish.
+   */
+  async receive(message: RemoteMessage): Promise<void> {
+    const running = this.current && this.current.state !== 'dead' ? this.current : null;
+    if (running?.appState === 'active') {
+      running.inside(() => {
+        for (const listener of [...running.messaging.foreground]) listener(message);
+      });
+      await this.run(0);
+      return;
+    }
+    if (message.notification) {
+      this._put({
+        id: message.messageId,
+        title: message.notification.title,
+        body: message.notification.body,
+        data: message.data,
+        by: 'push',
+        message,
+      });
+    }
+    if (this.os === 'android') {
+      const proc =
+        running ?? this._start({ appState: 'background', headless: false, mount: false });
+      const task = proc.startHeadlessTask(MESSAGING_TASK, message);
+      await this.runUntil(
+        () => !proc.tasks.has(task) || proc.state === 'dead',
+        ANDROID_TASK_LIMIT_MS,
+      );
+      if (proc.tasks.has(task)) this.kill();
+      return;
+    }
+    let proc = running;
+    if (!proc) {
+      proc = this._start({ appState: 'background', headless: true, mount: true });
+      // The message is handed over once the launch is under way: the root is mounted and
+      // start-up runs alongside the handler, as on a device.
+      await this.run(IOS_HANDOVER_MS);
+    }
+    const woken = proc;
+    woken.resume();
+    const task = nextTaskId++;
+    woken.tasks.add(task);
+    const handler = woken.messaging.backgroundHandler;
+    let done = false;
+    // lib/index.ts: the handler's promise, then `completeNotificationProcessing`, which calls
+    // the system's completion handler: the app is suspended at once.
+    void (handler ? Promise.resolve().then(() => handler(message)) : Promise.resolve())
+      .catch(() => {})
+      .finally(() => {
+        done = true;
+        woken.taskFinished(task);
+      });
+    await this.runUntil(() => done, IOS_BACKGROUND_LIMIT_MS);
+    if (!done) this.kill();
+  }
+
+  /** Fake time passes; triggers that come due fire. */
+  async passTime(ms: number): Promise<void> {
+    await this.run(ms);
+  }
+
+  /** The clock jumps forward (a night passes) without running the app's timers one by one. */
+  async jumpTo(at: Date): Promise<void> {
+    jest.setSystemTime(at);
+    this._fireTriggers();
+    await this.run(0);
+  }
+
+  // ---- the platform's side of processes -----------------------------------------------------
+
+  /** Called when a task of `proc` has finished. */
+  afterTask(proc: AppProcess): void {
+    if (proc.tasks.size > 0 || proc.state === 'dead') return;
+    if (this.os === 'ios') {
+      // The background time ends with the completion handler.
+      if (proc.appState !== 'active') proc.state = 'suspended';
+      return;
+    }
+    // A headless service stops itself once its tasks end (React Native's HeadlessJsTaskService,
+    // `onHeadlessJsTaskFinish` → `stopSelf`); a process with nothing running is the first one
+    // Android reclaims ("Processes and app lifecycle": a cached process), so work still going
+    // on in it may never finish.
+    if (!proc.mounted) this.kill();
+  }
+
+  /** A notification reaches the area (Notifee's posting, a trigger, the system for a message). */
+  post(notification: ShownNotification, from: AppProcess | null): void {
+    if (this._put(notification) && from && notification.by === 'notifee' && this.os === 'android') {
+      // Notifee reports the delivery on Android (through the foreground or the headless road).
+      sendAndroid(this, from, { type: EventType.DELIVERED, detail: { notification } });
+    }
+  }
+
+  removeShown(id: string, by: ShownNotification['by']): void {
+    this._shown.delete(keyOf(id, by));
+  }
+
+  /** The factories of the libraries' doubles bind to the process being loaded. */
+  get loading(): AppProcess {
+    if (!this.current) throw new Error('no process is being loaded');
+    return this.current;
+  }
+
+  /** The libraries' doubles for the process being loaded. */
+  secureStoreModule(proc: { alive(): Promise<void> } = this.loading) {
+    return nativeSecureStore(this, proc);
+  }
+
+  messagingModule() {
+    return messagingModule(this, this.loading);
+  }
+
+  notifeeModule() {
+    return notifeeModule(this, this.loading);
+  }
+
+  rootRegistered(component: ComponentType): void {
+    this.loading.root = component;
+  }
+
+  /**
+   * Lets `ms` of fake time pass in slices, each after a turn of the real event loop (the
+   * development backend answers over real sockets), inside `act` while a root is mounted.
+   */
+  async run(ms: number): Promise<void> {
+    let left = ms;
+    do {
+      const slice = Math.min(STEP_MS, left);
+      await this._advance(slice);
+      left -= slice;
+    } while (left > 0);
+    await this._settle();
+  }
+
+  /** Runs until `done` holds, for at most `limitMs` of fake time. */
+  async runUntil(done: () => boolean, limitMs: number): Promise<void> {
+    for (let spent = 0; !done() && spent < limitMs; spent += STEP_MS) await this._advance(STEP_MS);
+    await this._settle();
+  }
+
+  /** Lets what the last slice started over the network come back, so that nothing lands later. */
+  private async _settle(): Promise<void> {
+    let rounds = 0;
+    do await this._advance(0);
+    while ((this.current?.requests ?? 0) > 0 && ++rounds < 20);
+  }
+
+  private async _advance(ms: number): Promise<void> {
+    const proc = this.current;
+    const tick = async () => {
+      await networkSettled(proc);
+      await jest.advanceTimersByTimeAsync(ms);
+      this._fireTriggers();
+    };
+    if (proc?.rtl && proc.mounted && proc.state !== 'dead') {
+      await proc.rtl.act(tick);
+    } else await tick();
+  }
+
+  private _fireTriggers(): void {
+    for (const [id, { notification, timestamp }] of [...this.triggers]) {
+      if (timestamp > Date.now()) continue;
+      this.triggers.delete(id);
+      const shown: ShownNotification = { ...notification, by: 'notifee' };
+      if (!this._put(shown)) continue;
+      const proc = this.current && this.current.state !== 'dead' ? this.current : null;
+      if (!proc) continue;
+      if (this.os === 'ios') {
+        // willPresentNotification runs only for an app in the foreground, and Notifee reports
+        // DELIVERED there for a trigger notification only.
+        if (proc.appState === 'active') {
+          sendIos(this, proc, { type: EventType.DELIVERED, detail: { notification: shown } });
+        }
+      } else
+        sendAndroid(this, proc, { type: EventType.DELIVERED, detail: { notification: shown } });
+    }
+  }
+
+  /** Puts a notification up; answers false when the platform drops it. */
+  private _put(notification: ShownNotification): boolean {
+    if (this.os === 'android' && notification.by === 'notifee') {
+      const channelId = notification.android?.channelId ?? '';
+      // Android 8 and later post nothing on a channel that does not exist
+      // (NotificationManager: "No Channel found for pkg").
+      if (!this.channels.has(channelId)) {
+        this.dropped.push({ notification, reason: `no channel "${channelId}"` });
+        return false;
+      }
+    }
+    // A notification with the id of one shown replaces it.
+    this._shown.delete(keyOf(notification.id, notification.by));
+    this._shown.set(keyOf(notification.id, notification.by), notification);
+    return true;
+  }
+
+  private _toForeground(proc: AppProcess): void {
+    proc.resume();
+    // iOS clears the headless flag as the app will enter the foreground
+    // (RNFBMessaging+NSNotificationCenter.m, `application_onDidEnterForeground`).
+    proc.headless = false;
+    if (!proc.mounted) this._mount(proc);
+    proc.setAppState('active');
+  }
+
+  /**
+   * The platform starts the app's JavaScript: a fresh module registry, React Native for this
+   * OS, the entry point run as the bundle runs it, then (for an activity, or always on iOS) the
+   * registered root mounted.
+   */
+  private _start(options: {
+    appState: AppStateValue;
+    headless: boolean;
+    mount: boolean;
+    beforeMount?: (proc: AppProcess) => void;
+  }): AppProcess {
+    this.kill();
+    const proc = new AppProcess(this, options.appState, options.headless);
+    this.current = proc;
+    this.processes.push(proc);
+    jest.resetModules();
+    process.env.EXPO_PUBLIC_BACKEND_URL = this.backendUrl;
+    /* eslint-disable @typescript-eslint/no-require-imports -- each process loads its own modules */
+    const rn = require('react-native') as ReactNative;
+    Object.defineProperty(rn.Platform, 'OS', { value: this.os, configurable: true });
+    Object.defineProperty(rn.Platform, 'Version', {
+      value: this.os === 'android' ? 34 : '18.0',
+      configurable: true,
+    });
+    // Android 13 and later ask for the right to post notifications; the user allows it.
+    rn.PermissionsAndroid.request = async () => rn.PermissionsAndroid.RESULTS.GRANTED;
+    proc.rn = rn;
+    const asyncStorage = require('@react-native-async-storage/async-storage') as {
+      __INTERNAL_MOCK_STORAGE__: Record<string, string>;
+    };
+    asyncStorage.__INTERNAL_MOCK_STORAGE__ = this.disk;
+    // The app's HTTP client is made over these defaults by start-up, after this.
+    countRequests(require('axios') as AxiosModule, proc);
+    // Loaded as it is, the testing library would switch to real timers and back to a fresh fake
+    // clock, losing the phone's settings and its time.
+    process.env.RNTL_SKIP_AUTO_DETECT_FAKE_TIMERS = 'true';
+    proc.rtl = require('@testing-library/react-native/pure') as Rtl;
+    delete process.env.RNTL_SKIP_AUTO_DETECT_FAKE_TIMERS;
+    require('../../../index');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    options.beforeMount?.(proc);
+    if (options.mount) this._mount(proc);
+    return proc;
+  }
+
+  private _mount(proc: AppProcess): void {
+    const { root, rtl } = proc;
+    if (!root || !rtl) throw new Error('the entry point registered no root');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the process's own React
+    const { createElement } = require('react') as typeof import('react');
+    proc.mounted = true;
+    rtl.render(createElement(root));
+  }
+}
+
+function keyOf(id: string, by: ShownNotification['by']): string {
+  return `${by}:${id}`;
+}
