@@ -48,10 +48,15 @@ test.describe('the interface language', () => {
     await expect(page.getByRole('switch', { name: 'Lejo njoftimet' })).toBeChecked();
     await expect(html(page)).toHaveAttribute('lang', 'sq-ME');
 
+    // The tabs are named in Albanian too.
+    await expect(page.getByRole('tab', { name: 'Kërkesat', exact: true })).toBeVisible();
+
     await page.reload();
-    await expect(page.getByRole('tab', { name: 'Profil' })).toBeVisible({ timeout: 6000 });
+    await expect(page.getByRole('tab', { name: 'Profili', exact: true })).toBeVisible({
+      timeout: 6000,
+    });
     await expect(html(page)).toHaveAttribute('lang', 'sq-ME');
-    await page.getByRole('tab', { name: 'Profil' }).click();
+    await page.getByRole('tab', { name: 'Profili', exact: true }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'Profili' })).toBeVisible();
   });
 
@@ -70,12 +75,38 @@ test.describe('the interface language', () => {
     await expect(page.getByRole('switch', { name: 'Dozvoli notifikacije' })).toBeVisible();
     await expect(html(page)).toHaveAttribute('lang', 'sr-Latn-ME');
   });
+
+  test('names the guide in English and says it is in Montenegrin only', async ({
+    page,
+    freshUser,
+    pageIssues,
+    a11y,
+  }) => {
+    await logIn(page, freshUser);
+    await page.getByRole('tab', { name: 'Profil' }).click();
+    await page.getByRole('button', { name: 'Jezik' }).click();
+    await page.getByRole('radio', { name: 'English' }).click();
+    await page.getByRole('tab', { name: 'About', exact: true }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'About the app' })).toBeVisible();
+    // The trace recorder tries to run its script in the guide's sandboxed frame, which runs none;
+    // Chromium reports the refusal.
+    pageIssues.allow(/Blocked script execution in 'about:srcdoc'/);
+    await page.getByRole('button', { name: 'USER GUIDE' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'User guide' })).toBeVisible();
+    await expect(page.getByText('The guide is available in Montenegrin only.')).toBeVisible();
+    const guide = page.frameLocator('iframe[title="Guide"]');
+    await expect(guide.locator('html')).toHaveAttribute('lang', 'sr-Latn-ME');
+    await expect(guide.getByRole('heading', { name: 'Uputstvo za upotrebu' })).toBeVisible();
+    await a11y.check('the guide in English');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'USER GUIDE' })).toBeVisible();
+  });
 });
 
-for (const [locale, heading, lang] of [
-  ['sq-AL', 'Profili', 'sq-ME'],
-  ['sr-RS', 'Профил', 'sr-Cyrl-ME'],
-  ['en-GB', 'Profil', 'sr-Latn-ME'],
+for (const [locale, heading, lang, language] of [
+  ['sq-AL', 'Profili', 'sq-ME', 'sq'],
+  ['sr-RS', 'Профил', 'sr-Cyrl-ME', 'cnr-Cyrl'],
+  ['en-GB', 'Profil', 'sr-Latn-ME', 'cnr-Latn'],
 ] as const) {
   test.describe(`a browser in ${locale}`, () => {
     test.use({ locale });
@@ -84,9 +115,11 @@ for (const [locale, heading, lang] of [
       page,
       freshUser,
     }) => {
-      await logIn(page, freshUser);
+      // From the first screen on, in that interface.
+      await logIn(page, freshUser, language);
       await expect(html(page)).toHaveAttribute('lang', lang);
-      await page.getByRole('tab', { name: 'Profil' }).click();
+      // The profile's tab bears the profile's name in each interface.
+      await page.getByRole('tab', { name: heading, exact: true }).click();
       await expect(page.getByRole('heading', { level: 1, name: heading })).toBeVisible();
     });
   });

@@ -5,7 +5,7 @@ import type { RestClient } from '../../services/api/RestClient';
 import { PENDING_REQUEST_ID } from '../../services/auth/preferenceKeys';
 import type { DeadlineReminders } from '../../services/deadline/DeadlineReminders';
 import { SUPERVISORY_BODY_NAME } from '../../services/filing/supervisoryBody';
-import { COMMUNICATION_ERROR } from '../../services/messages';
+import { communicationError } from '../../services/messages';
 import type { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
 import { NavigateToNewRequest } from '../../services/navigation/NavigationEvent';
 import type { Services } from '../../services/Services';
@@ -251,7 +251,7 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
     await afterDrawing();
     const address = `${this._backendBaseUrl}${DOWNLOAD_PATH}${blobid}`;
     const outcome = await download.launch(address, 'externalApplication');
-    if (outcome === 'failed') showToast(COMMUNICATION_ERROR);
+    if (outcome === 'failed') showToast(communicationError());
     if (outcome !== 'blocked') return;
     // Never lost: the link is the user's own tap, which the browser lets open a tab.
     showToast(DOWNLOAD_BLOCKED_TEXT, {
@@ -313,7 +313,7 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
    */
   private _failed(what: string, error: unknown): void {
     reportFailure(`Could not ${what}`, error);
-    showToast(COMMUNICATION_ERROR);
+    showToast(communicationError());
     this.emit(this._loadedOnce ? this._loaded() : new InitialSingleRequestState());
   }
 }

@@ -25,6 +25,12 @@ export const cnrLatn = {
     showPassword: 'Prikaži šifru',
     hidePassword: 'Sakrij šifru',
     googleSignIn: 'Prijavite se pomoću Google',
+    /** Said where the build has no Google sign-in, instead of the button doing nothing. */
+    googleUnavailable: 'Prijava pomoću Google naloga nije dostupna u ovoj verziji.',
+    /** Under a folded text: unfolds it. */
+    showMore: 'Prikaži više',
+    /** Under an unfolded text: folds it again. */
+    showLess: 'Prikaži manje',
   },
   renderFault: {
     title: 'Došlo je do greške',

@@ -40,6 +40,9 @@ export const en: Messages = {
     showPassword: 'Show password',
     hidePassword: 'Hide password',
     googleSignIn: 'Sign in with Google',
+    googleUnavailable: 'Signing in with Google is not available in this version.',
+    showMore: 'Show more',
+    showLess: 'Show less',
   },
   renderFault: {
     title: 'Something went wrong',

@@ -41,6 +41,9 @@ export const sq: Messages = {
     showPassword: 'Shfaq fjalëkalimin',
     hidePassword: 'Fshih fjalëkalimin',
     googleSignIn: 'Hyni me Google',
+    googleUnavailable: 'Hyrja me llogari Google nuk është e disponueshme në këtë version.',
+    showMore: 'Shfaq më shumë',
+    showLess: 'Shfaq më pak',
   },
   renderFault: {
     title: 'Ndodhi një gabim',
