@@ -12,14 +12,14 @@ import { sq } from './messages/sq';
 
 type Source = typeof cnrLatn;
 
-/** Every key of the catalog, dotted: "login.title". */
-export type TextKey = {
-  [G in keyof Source & string]: `${G}.${keyof Source[G] & string}`;
-}[keyof Source & string];
+/** Every key of a catalog of groups of texts, dotted: "login.title". */
+export type KeyOf<S> = {
+  [G in keyof S & string]: `${G}.${keyof S[G] & string}`;
+}[keyof S & string];
 
-type SourceText<K extends TextKey> = K extends `${infer G extends keyof Source}.${infer N}`
-  ? N extends keyof Source[G]
-    ? Source[G][N]
+type SourceText<S, K> = K extends `${infer G extends keyof S & string}.${infer N}`
+  ? N extends keyof S[G]
+    ? S[G][N]
     : never
   : never;
 
@@ -27,17 +27,27 @@ type Placeholders<S> = S extends `${string}{{${infer P}}}${infer Rest}`
   ? P | Placeholders<Rest>
   : never;
 
-/** The values a text takes, by placeholder name; a text without placeholders takes none. */
-export type TextValues<K extends TextKey> = Readonly<
-  Record<Placeholders<SourceText<K>>, string | number>
->;
+/** The values the text `K` of the catalog `S` takes, by placeholder name. */
+export type ValuesOf<S, K> = Readonly<Record<Placeholders<SourceText<S, K>>, string | number>>;
 
-type ValuesArgument<K extends TextKey> = [Placeholders<SourceText<K>>] extends [never]
+type ValuesArgument<S, K> = [Placeholders<SourceText<S, K>>] extends [never]
   ? []
-  : [values: TextValues<K>];
+  : [values: ValuesOf<S, K>];
+
+/** A text of the catalog `S` by its key, with the values its placeholders take. */
+export type TranslateOf<S> = <K extends KeyOf<S>>(
+  key: K,
+  ...values: ValuesArgument<S, K>
+) => string;
+
+/** Every key of the app's catalog, dotted: "login.title". */
+export type TextKey = KeyOf<Source>;
+
+/** The values a text takes, by placeholder name; a text without placeholders takes none. */
+export type TextValues<K extends TextKey> = ValuesOf<Source, K>;
 
 /** A text by its key, in one language, with the values its placeholders take. */
-export type Translate = <K extends TextKey>(key: K, ...values: ValuesArgument<K>) => string;
+export type Translate = TranslateOf<Source>;
 
 const CATALOGS: Readonly<Record<Language, () => Messages>> = {
   'cnr-Latn': () => cnrLatn,
@@ -65,15 +75,24 @@ function fill(text: string, values: Readonly<Record<string, string | number>> | 
   );
 }
 
+/**
+ * The texts of `catalog` by key, with their values put in; a key it lacks gives the text of
+ * `fallback`. For any catalog of groups of texts: the app's, and the letters' (`letterTexts`).
+ */
+export function translatorOf<S extends object>(catalog: S, fallback: S): TranslateOf<S> {
+  const texts = catalog as unknown as Messages;
+  const fallbackTexts = fallback as unknown as Messages;
+  return ((key: string, values?: Readonly<Record<string, string | number>>) =>
+    fill(lookup(texts, key) ?? lookup(fallbackTexts, key) ?? key, values)) as TranslateOf<S>;
+}
+
 const translators = new Map<Language, Translate>();
 
 /** The texts of one interface; a key it lacks gives the Montenegrin Latin text. */
 export function textsIn(language: Language): Translate {
   let translate = translators.get(language);
   if (!translate) {
-    const catalog = CATALOGS[language]();
-    translate = ((key: TextKey, values?: Readonly<Record<string, string | number>>) =>
-      fill(lookup(catalog, key) ?? lookup(cnrLatn, key) ?? key, values)) as Translate;
+    translate = translatorOf<Source>(CATALOGS[language]() as Source, cnrLatn);
     translators.set(language, translate);
   }
   return translate;

@@ -12,7 +12,8 @@ const KEPT_WHOLE = new Set([
   'notifications.channelDescription',
 ]);
 
-function derive<T extends object>(texts: T, path: string): T {
+/** Every text of `texts`, at any depth, transliterated, but for the keys kept whole. */
+export function derive<T extends object>(texts: T, path = ''): T {
   return Object.fromEntries(
     Object.entries(texts).map(([key, value]: [string, unknown]) => {
       const at = path ? `${path}.${key}` : key;

@@ -133,10 +133,15 @@ export const cnrLatn = {
     /** The status in a card's accessible name. */
     statusNamed: 'Status {{status}}',
     newActivity: 'nova aktivnost',
+    /** Where the list cannot be pulled down (the browser), these do what pulling does. */
+    refresh: 'OSVJEŽI',
+    retry: 'POKUŠAJTE PONOVO',
   },
   deadline: {
     overdue: 'Rok za odgovor je istekao',
     due: 'Rok za odgovor: {{date}}',
+    /** Once the institution has extended the period. */
+    extendedDue: 'Produženi rok za odgovor: {{date}}',
     /** The app's own notification on the day after the last day. */
     reminder: 'Rok za odgovor na zahtjev broj {{number}} je istekao',
   },
@@ -162,6 +167,21 @@ export const cnrLatn = {
     accepted: 'Odgovor je prihvaćen!',
     rejected: 'Odgovor je odbijen!',
     commentSent: 'Vaš komentar je poslat',
+    /** The browser refused the tab the document was to open in; the toast's link opens it. */
+    downloadBlocked: 'Pregledač nije otvorio dokument.',
+    openDocument: 'Otvorite dokument',
+  },
+  /**
+   * Around the follow-up to a late institution (urgency) and the complaint to the supervising
+   * body. The letters themselves stay Montenegrin in every interface: see `letters.ts`.
+   */
+  lateRequest: {
+    urgency: 'POŠALJITE URGENCIJU',
+    complaint: 'PRIPREMITE ŽALBU',
+    urgencyAgainTitle: 'Slanje urgencije',
+    urgencyAgainQuestion: 'Urgenciju ste već poslali danas. Pošaljite ponovo?',
+    urgencyAgainConfirm: 'DA',
+    urgencySent: 'Urgencija je poslata',
   },
   chooser: {
     title: 'Podnesite zahtjev',

@@ -140,10 +140,13 @@ export const en: Messages = {
     status: 'Status',
     statusNamed: 'Status {{status}}',
     newActivity: 'new activity',
+    refresh: 'REFRESH',
+    retry: 'TRY AGAIN',
   },
   deadline: {
     overdue: 'The deadline for the answer has passed',
     due: 'Deadline for the answer: {{date}}',
+    extendedDue: 'Extended deadline for the answer: {{date}}',
     reminder: 'The deadline for the answer to request no. {{number}} has passed',
   },
   singleRequest: {
@@ -168,6 +171,17 @@ export const en: Messages = {
     accepted: 'The answer has been accepted!',
     rejected: 'The answer has been rejected!',
     commentSent: 'Your comment has been sent',
+    downloadBlocked: 'The browser did not open the document.',
+    openDocument: 'Open the document',
+  },
+  // urgencija: reminder (the letter urging a late institution to answer).
+  lateRequest: {
+    urgency: 'SEND A REMINDER',
+    complaint: 'PREPARE A COMPLAINT',
+    urgencyAgainTitle: 'Sending a reminder',
+    urgencyAgainQuestion: 'You have already sent a reminder today. Send another one?',
+    urgencyAgainConfirm: 'YES',
+    urgencySent: 'The reminder has been sent',
   },
   chooser: {
     title: 'Submit a request',

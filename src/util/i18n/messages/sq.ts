@@ -141,10 +141,13 @@ export const sq: Messages = {
     status: 'Statusi',
     statusNamed: 'Statusi {{status}}',
     newActivity: 'aktivitet i ri',
+    refresh: 'RIFRESKONI',
+    retry: 'PROVONI PËRSËRI',
   },
   deadline: {
     overdue: 'Afati për përgjigje ka skaduar',
     due: 'Afati për përgjigje: {{date}}',
+    extendedDue: 'Afati i zgjatur për përgjigje: {{date}}',
     reminder: 'Afati për përgjigje për kërkesën nr. {{number}} ka skaduar',
   },
   singleRequest: {
@@ -169,6 +172,17 @@ export const sq: Messages = {
     accepted: 'Përgjigjja u pranua!',
     rejected: 'Përgjigjja u refuzua!',
     commentSent: 'Komenti juaj u dërgua',
+    downloadBlocked: 'Shfletuesi nuk e hapi dokumentin.',
+    openDocument: 'Hapeni dokumentin',
+  },
+  // urgencija: kujtesë (letra që i kërkon institucionit të vonuar të përgjigjet).
+  lateRequest: {
+    urgency: 'DËRGONI KUJTESË',
+    complaint: 'PËRGATITNI ANKESË',
+    urgencyAgainTitle: 'Dërgimi i kujtesës',
+    urgencyAgainQuestion: 'Sot keni dërguar tashmë një kujtesë. Ta dërgoni përsëri?',
+    urgencyAgainConfirm: 'PO',
+    urgencySent: 'Kujtesa u dërgua',
   },
   chooser: {
     title: 'Paraqitni një kërkesë',
