@@ -76,9 +76,12 @@ for (const ui of INTERFACES) {
 
       // The request: its number, its answer's buttons, the acceptance dialog.
       await card.click();
+      // The request's screen, its header and its entries; the list stays drawn beneath it.
+      const screen = page.getByTestId('request-history');
       await expect(
-        page.getByText(tx('singleRequest.number', { number: filed.Broj }), { exact: true }),
+        screen.getByText(tx('singleRequest.number', { number: filed.Broj }), { exact: true }),
       ).toBeVisible();
+      await expect(screen.getByText(tx('singleRequest.status'), { exact: true })).toBeVisible();
       await expect(button(page, tx('singleRequest.downloadAnswer'))).toBeVisible();
       await expect(button(page, tx('singleRequest.deny'))).toBeVisible();
       await button(page, tx('singleRequest.accept')).click();
