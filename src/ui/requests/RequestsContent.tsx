@@ -200,8 +200,19 @@ const styles = StyleSheet.create({
     marginTop: 20,
     marginBottom: 12,
     gap: 8,
+    // Where the heading's longest word and the refresh button do not fit side by side (a long
+    // language, large text), the button goes on a line of its own.
+    flexWrap: 'wrap',
   },
-  heading: { ...montserrat(600), flex: 1, fontSize: 21, color: colors.nearBlack },
+  heading: {
+    ...montserrat(600),
+    flexGrow: 1,
+    flexShrink: 1,
+    // Below this the heading folds its words rather than push the button off.
+    flexBasis: 160,
+    fontSize: 21,
+    color: colors.nearBlack,
+  },
   retry: { alignSelf: 'center', marginHorizontal: 20, marginBottom: 12 },
   list: { flex: 1 },
   // The last card scrolls clear of the new-request button.
