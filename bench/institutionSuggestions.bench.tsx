@@ -11,7 +11,10 @@ import { MemoryPreferencesStore } from '../src/platform/preferences/MemoryPrefer
 import type { RestClient } from '../src/services/api/RestClient';
 import { AuthService } from '../src/services/auth/AuthService';
 import { Services } from '../src/services/Services';
-import { InstitutionTypeAhead, SUGGESTION_DELAY_MS } from '../src/ui/write_request/InstitutionTypeAhead';
+import {
+  InstitutionTypeAhead,
+  SUGGESTION_DELAY_MS,
+} from '../src/ui/write_request/InstitutionTypeAhead';
 import { t } from '../src/util/i18n/texts';
 import { COUNT, syntheticInstitutions } from './syntheticInstitutions';
 

@@ -10,11 +10,7 @@ import { registry as processRegistry, type ServiceRegistry } from '../registry';
 import { EncryptedStoreToken, PlatformDevicesToken } from '../tokens';
 import { acceptedRequestId } from './acceptedRequestId';
 import { keepPendingRequest } from './keepPendingRequest';
-import {
-  channelIn,
-  NOTIFICATION_ICON,
-  setupLocalNotifications,
-} from './localNotificationDisplay';
+import { channelIn, NOTIFICATION_ICON, setupLocalNotifications } from './localNotificationDisplay';
 import { openTappedRequest } from './openTappedRequest';
 import { removePendingRequest } from './removePendingThenOpen';
 

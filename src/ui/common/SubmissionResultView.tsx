@@ -40,7 +40,9 @@ export function SubmissionResultView({ success, onPress }: Props) {
           {t(success ? 'submission.successTitle' : 'submission.failureTitle')}
         </Text>
         <View style={styles.gap27} />
-        <Text style={styles.message}>{t(success ? 'submission.successMessage' : 'submission.failureMessage')}</Text>
+        <Text style={styles.message}>
+          {t(success ? 'submission.successMessage' : 'submission.failureMessage')}
+        </Text>
         <View style={styles.gap42} />
         <FlatButton
           label={t(success ? 'submission.successButton' : 'submission.failureButton')}

@@ -29,12 +29,7 @@ interface Anchor {
 }
 
 /** A drop-down of the municipalities, as wide as the screen less 40; its menu is a modal list. */
-export function MunicipalityDropdown({
-  municipalities,
-  loading,
-  selected,
-  onSelect,
-}: Props) {
+export function MunicipalityDropdown({ municipalities, loading, selected, onSelect }: Props) {
   const t = useTexts();
   // The field's visible label, which names the field and its menu.
   const label = t('templateRequest.municipality');

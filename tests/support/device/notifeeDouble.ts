@@ -104,8 +104,7 @@ export function notifeeModule(phone: Phone, process: AppProcess) {
         // NotificationManager.createNotificationChannel: on an existing id only the name, the
         // description and a group not yet set change; every other setting stays as created.
         const existing = phone.channels.get(channel.id) as
-          | { name?: string; description?: string; groupId?: string }
-          | undefined;
+          { name?: string; description?: string; groupId?: string } | undefined;
         phone.channels.set(
           channel.id,
           existing
