@@ -21,8 +21,12 @@ export interface BackgroundDevices {
   createEncryptedStore(): EncryptedStore;
   /** The push service's client. */
   readonly pushMessaging: PushMessaging;
-  /** The app's own notifications. */
+  /** The app's own notifications (their channel is named in the user's language). */
   readonly localNotifications: LocalNotifications;
+  /** Loads the preferences store (there: the language the user chose). */
+  loadPreferences(): Promise<PreferencesStore>;
+  /** The device's languages, and the language the app tells the platform it is in. */
+  readonly localeSettings: LocaleSettings;
 }
 
 /**
@@ -30,8 +34,6 @@ export interface BackgroundDevices {
  * real ones from `createPlatformDevices` (native or browser); tests hand in memory ones.
  */
 export interface PlatformDevices extends BackgroundDevices {
-  /** Loads the preferences store. */
-  loadPreferences(): Promise<PreferencesStore>;
   /** The on-device store of named boxes of whole numbers. */
   readonly boxStore: BoxStore;
   /** The app's directories; null in the browser, which has no file system for the app. */
@@ -51,6 +53,4 @@ export interface PlatformDevices extends BackgroundDevices {
   readonly urlLauncher: UrlLauncher;
   /** Tells when the device has a network connection again. */
   readonly connectivity: Connectivity;
-  /** The device's languages, and the language the app tells the platform it is in. */
-  readonly localeSettings: LocaleSettings;
 }

@@ -24,6 +24,9 @@ export function backgroundDevices(): BackgroundDevices {
     createEncryptedStore,
     pushMessaging: createPushMessaging(),
     localNotifications: createLocalNotifications(),
+    // The language the user chose, and the device's: the channel is named in it.
+    loadPreferences: () => AsyncStoragePreferencesStore.load(),
+    localeSettings: createLocaleSettings(),
   });
 }
 
@@ -31,7 +34,6 @@ export function backgroundDevices(): BackgroundDevices {
 export function createPlatformDevices(): PlatformDevices {
   return {
     ...backgroundDevices(),
-    loadPreferences: () => AsyncStoragePreferencesStore.load(),
     boxStore: new AsyncStorageBoxStore(),
     directories: createDirectories(),
     createGoogleSignIn,
@@ -40,6 +42,5 @@ export function createPlatformDevices(): PlatformDevices {
     browserCookies: createBrowserCookies(),
     urlLauncher: createUrlLauncher(),
     connectivity: createConnectivity(),
-    localeSettings: createLocaleSettings(),
   };
 }

@@ -1,16 +1,10 @@
 import type { LocaleSettings } from '../../platform/locale/LocaleSettings';
 import type { PreferencesStore } from '../../platform/preferences/PreferencesStore';
 import { attempt } from '../../util/attempt';
-import { reportFailure } from '../../util/reportFailure';
-import {
-  DEFAULT_LANGUAGE,
-  isLanguage,
-  LANGUAGE_TAGS,
-  type Language,
-} from '../../util/i18n/Language';
+import { LANGUAGE_TAGS, type Language } from '../../util/i18n/Language';
 import { currentLanguage, setCurrentLanguage } from '../../util/i18n/texts';
 import { APP_LANGUAGE } from '../auth/preferenceKeys';
-import { languageOfDevice } from './languageOfDevice';
+import { startingLanguage } from './startingLanguage';
 
 /**
  * The interface's language: the one the user chose in the profile, kept in the preferences;
@@ -25,8 +19,7 @@ export class LanguageChoice {
 
   /** Applies the stored choice, or the device's language; called once at start-up. */
   start(): Language {
-    const stored = this._preferences.getString(APP_LANGUAGE);
-    const language = isLanguage(stored) ? stored : this._deviceLanguage();
+    const language = startingLanguage(this._preferences, this._locale);
     this._apply(language);
     return language;
   }
@@ -39,15 +32,6 @@ export class LanguageChoice {
   choose(language: Language): void {
     this._apply(language);
     void attempt('store the language', () => this._preferences.setString(APP_LANGUAGE, language));
-  }
-
-  private _deviceLanguage(): Language {
-    try {
-      return languageOfDevice(this._locale.deviceLocales());
-    } catch (error) {
-      reportFailure("Could not read the device's languages", error);
-      return DEFAULT_LANGUAGE;
-    }
   }
 
   private _apply(language: Language): void {
