@@ -3,11 +3,11 @@ import type { Page } from '@playwright/test';
 import { logIn } from './support/appJourneys';
 import type { A11yAudit } from './support/a11yAudit';
 import { type Account, expect, test } from './support/fixtures';
-import { enlargeText, expectReflows, NARROW_VIEWPORT, PHONE_VIEWPORT } from './support/layout';
 
 // Filing in the other interfaces, in the browser build: the language is chosen in the profile,
 // then the chooser is opened at its address (the page reopens it after the automatic login).
-// Every screen and dialog reached is audited (see the page fixture).
+// Every screen and dialog reached is audited (see the page fixture). The filing screens' layout
+// in the longest language is measured in languageJourneys.e2e.ts.
 
 /** Logs in, switches to `radio` in the profile, and opens the chooser in that language. */
 async function openChooserIn(
@@ -114,33 +114,3 @@ test('the templates in English: the sheet, the menu and the messages', async ({
   await page.getByRole('menuitem', { name: 'Bar', exact: true }).click();
   await expect(page.getByRole('combobox', { name: 'Municipality: Bar' })).toBeVisible();
 });
-
-for (const layout of [
-  { name: 'at 320 CSS pixels', viewport: NARROW_VIEWPORT, largeText: false },
-  { name: 'at 200 % text', viewport: PHONE_VIEWPORT, largeText: true },
-]) {
-  test(`filing in Albanian, the longest language, reflows ${layout.name}`, async ({
-    page,
-    freshUser,
-    a11y,
-  }) => {
-    test.slow();
-    await page.setViewportSize(layout.viewport);
-    if (layout.largeText) await enlargeText(page);
-    await openChooserIn(page, a11y, freshUser, 'Shqip', 'Paraqitni një kërkesë');
-    await page.getByRole('button', { name: 'DËRGONI KËRKESËN' }).click();
-    await expectReflows(page, 'Kërkesë');
-    await page.getByRole('tab', { name: 'Shabllonet' }).click();
-    await page.getByRole('button', { name: 'Lloji i shabllonit: Kadastri' }).click();
-    await expectReflows(page, 'Lloji i shabllonit');
-    await page.getByRole('radio', { name: 'Kompania' }).click();
-    await page.getByRole('button', { name: 'DËRGONI KËRKESËN' }).click();
-    await expect(page.getByText('Fushë e detyrueshme', { exact: true })).toHaveCount(2);
-    await expectReflows(page, 'Kompania, refused');
-    await page.getByLabel('Emri i kompanisë', { exact: true }).fill('Primjer d.o.o.');
-    await page.getByLabel('PIB-i i kompanisë', { exact: true }).fill('02000000');
-    await page.getByRole('button', { name: 'DËRGONI KËRKESËN' }).click();
-    await expect(page.getByRole('heading', { name: 'Kërkesa u paraqit me sukses!' })).toBeVisible();
-    await expectReflows(page, 'Kërkesa u paraqit me sukses!');
-  });
-}
