@@ -12,10 +12,10 @@ import type { RestClient } from '../src/services/api/RestClient';
 import { AuthService } from '../src/services/auth/AuthService';
 import { Services } from '../src/services/Services';
 import {
-  INSTITUTION_HINT,
   InstitutionTypeAhead,
   SUGGESTION_DELAY_MS,
 } from '../src/ui/write_request/InstitutionTypeAhead';
+import { t } from '../src/util/i18n/texts';
 import { COUNT, syntheticInstitutions } from './syntheticInstitutions';
 
 const REPEATS = 25;
@@ -55,7 +55,7 @@ it('draws the suggestions quickly, mounting only the rows in view', async () => 
     );
   }
   render(<Harness />);
-  const input = screen.getByPlaceholderText(INSTITUTION_HINT);
+  const input = screen.getByPlaceholderText(t('writeRequest.institutionHint'));
 
   const rows: { label: string; matches: number; mounted: number; ms: number }[] = [];
   for (const [label, queries] of Object.entries(QUERIES)) {

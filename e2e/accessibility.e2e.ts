@@ -510,6 +510,9 @@ for (const layout of LAYOUTS) {
       freshUser,
       a11y,
     }) => {
+      // A filing answered through the development tools, then the request and its three
+      // dialogs, each measured: a long journey.
+      test.slow();
       await openAnsweredRequest(page, request, devTools, freshUser);
       await expectReflows(page, 'Uprava prihoda i carina');
       for (const [opener, title] of [

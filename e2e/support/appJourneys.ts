@@ -1,26 +1,42 @@
 import { expect, type Page } from '@playwright/test';
 
+import type { Language } from '../../src/util/i18n/Language';
+import { textsIn } from '../../src/util/i18n/texts';
 import type { Account } from './fixtures';
 
 export const REGISTRATION_EMAIL_HINT = 'Unesite email';
 export const LIST_HEADING = 'Lista vaših zahtjeva';
 
-/** Opens the app and waits out the splash, which leads a first start to the registration screen. */
-export async function openRegistration(page: Page): Promise<void> {
+/**
+ * Opens the app and waits out the splash, which leads a first start to the registration screen
+ * (in the interface the browser's language starts).
+ */
+export async function openRegistration(page: Page, language: Language = 'cnr-Latn'): Promise<void> {
   await page.goto('/');
-  await expect(page.getByPlaceholder(REGISTRATION_EMAIL_HINT, { exact: true })).toBeVisible({
-    timeout: 6000,
-  });
+  const hint = textsIn(language)('registration.emailHint');
+  await expect(page.getByPlaceholder(hint, { exact: true })).toBeVisible({ timeout: 6000 });
 }
 
-/** Logs in through the login screen, from a first start, and waits for the main page. */
-export async function logIn(page: Page, account: Account): Promise<void> {
-  await openRegistration(page);
-  await page.getByRole('button', { name: 'Već imate nalog? Prijavite se' }).click();
-  await page.getByPlaceholder('Unesite email ili username').fill(account.username);
-  await page.getByPlaceholder('Šifra', { exact: true }).fill(account.password);
-  await page.getByRole('button', { name: 'PRIJAVITE SE', exact: true }).click();
-  await expect(page.getByRole('tab', { name: 'Zahtjevi' })).toBeVisible();
+/**
+ * Logs in through the login screen, from a first start, and waits for the main page; `language`
+ * is the interface the browser's language starts.
+ */
+export async function logIn(
+  page: Page,
+  account: Account,
+  language: Language = 'cnr-Latn',
+): Promise<void> {
+  const texts = textsIn(language);
+  await openRegistration(page, language);
+  await page
+    .getByRole('button', {
+      name: `${texts('registration.haveAccount')} ${texts('registration.logInInstead')}`,
+    })
+    .click();
+  await page.getByPlaceholder(texts('login.usernameHint')).fill(account.username);
+  await page.getByPlaceholder(texts('login.passwordHint'), { exact: true }).fill(account.password);
+  await page.getByRole('button', { name: texts('login.submit'), exact: true }).click();
+  await expect(page.getByRole('tab', { name: texts('main.requestsTab') })).toBeVisible();
 }
 
 /** The request cards now drawn, by their accessible names (what the card shows, in order). */

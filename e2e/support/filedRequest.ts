@@ -5,6 +5,8 @@ import { expect, type Account } from './fixtures';
 export interface Filed {
   readonly IdDokument: number;
   readonly Broj: number;
+  /** When it was filed, as the backend writes dates ("/Date(…)/"). */
+  readonly Datum: string;
 }
 
 /** A request of the longest text there may be (5000 characters), of words, sentences, numbers. */

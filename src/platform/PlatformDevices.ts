@@ -7,6 +7,7 @@ import type { EncryptedStore } from './encryptedStore/EncryptedStore';
 import type { FileStore } from './fileStore/FileStore';
 import type { GoogleSignInClient } from './googleSignIn/GoogleSignInClient';
 import type { LocalNotifications } from './localNotifications/LocalNotifications';
+import type { LocaleSettings } from './locale/LocaleSettings';
 import type { PreferencesStore } from './preferences/PreferencesStore';
 import type { PushMessaging } from './pushMessaging/PushMessaging';
 import type { UrlLauncher } from './urlLauncher/UrlLauncher';
@@ -20,8 +21,12 @@ export interface BackgroundDevices {
   createEncryptedStore(): EncryptedStore;
   /** The push service's client. */
   readonly pushMessaging: PushMessaging;
-  /** The app's own notifications. */
+  /** The app's own notifications (their channel is named in the user's language). */
   readonly localNotifications: LocalNotifications;
+  /** Loads the preferences store (there: the language the user chose). */
+  loadPreferences(): Promise<PreferencesStore>;
+  /** The device's languages, and the language the app tells the platform it is in. */
+  readonly localeSettings: LocaleSettings;
 }
 
 /**
@@ -29,8 +34,6 @@ export interface BackgroundDevices {
  * real ones from `createPlatformDevices` (native or browser); tests hand in memory ones.
  */
 export interface PlatformDevices extends BackgroundDevices {
-  /** Loads the preferences store. */
-  loadPreferences(): Promise<PreferencesStore>;
   /** The on-device store of named boxes of whole numbers. */
   readonly boxStore: BoxStore;
   /** The app's directories; null in the browser, which has no file system for the app. */

@@ -7,6 +7,7 @@ import { createEncryptedStore } from './encryptedStore/encryptedStore';
 import { createFileStore } from './fileStore/fileStore';
 import { createGoogleSignIn } from './googleSignIn/googleSignIn';
 import { createLocalNotifications } from './localNotifications/localNotifications';
+import { createLocaleSettings } from './locale/localeSettings';
 import type { BackgroundDevices, PlatformDevices } from './PlatformDevices';
 import { AsyncStoragePreferencesStore } from './preferences/AsyncStoragePreferencesStore';
 import { createPushMessaging } from './pushMessaging/pushMessaging';
@@ -23,6 +24,9 @@ export function backgroundDevices(): BackgroundDevices {
     createEncryptedStore,
     pushMessaging: createPushMessaging(),
     localNotifications: createLocalNotifications(),
+    // The language the user chose, and the device's: the channel is named in it.
+    loadPreferences: () => AsyncStoragePreferencesStore.load(),
+    localeSettings: createLocaleSettings(),
   });
 }
 
@@ -30,7 +34,6 @@ export function backgroundDevices(): BackgroundDevices {
 export function createPlatformDevices(): PlatformDevices {
   return {
     ...backgroundDevices(),
-    loadPreferences: () => AsyncStoragePreferencesStore.load(),
     boxStore: new AsyncStorageBoxStore(),
     directories: createDirectories(),
     createGoogleSignIn,

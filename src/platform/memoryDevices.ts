@@ -8,6 +8,7 @@ import { MemoryEncryptedStore } from './encryptedStore/MemoryEncryptedStore';
 import { MemoryFileStore } from './fileStore/MemoryFileStore';
 import { MemoryGoogleSignIn } from './googleSignIn/MemoryGoogleSignIn';
 import { MemoryLocalNotifications } from './localNotifications/MemoryLocalNotifications';
+import { MemoryLocaleSettings } from './locale/MemoryLocaleSettings';
 import type { PlatformDevices } from './PlatformDevices';
 import { MemoryPreferencesStore } from './preferences/MemoryPreferencesStore';
 import { MemoryPushMessaging } from './pushMessaging/MemoryPushMessaging';
@@ -26,6 +27,7 @@ export interface MemoryDevices extends PlatformDevices {
   readonly connectivity: MemoryConnectivity;
   readonly pushMessaging: MemoryPushMessaging;
   readonly localNotifications: MemoryLocalNotifications;
+  readonly localeSettings: MemoryLocaleSettings;
 }
 
 export function createMemoryDevices(
@@ -61,5 +63,6 @@ export function createMemoryDevices(
     connectivity: new MemoryConnectivity(),
     pushMessaging: new MemoryPushMessaging(),
     localNotifications: new MemoryLocalNotifications(),
+    localeSettings: new MemoryLocaleSettings(),
   };
 }

@@ -4,7 +4,7 @@ import { showToast } from '../util/toast';
 import type { BackendAccess } from './api/BackendAccess';
 import type { Institution } from './api/records';
 import type { AuthService } from './auth/AuthService';
-import { COMMUNICATION_ERROR } from './messages';
+import { communicationError } from './messages';
 
 interface CachedInstitution {
   readonly institution: Institution;
@@ -42,7 +42,7 @@ export class Services {
       try {
         await this._sharedFetch();
       } catch {
-        showToast(COMMUNICATION_ERROR);
+        showToast(communicationError());
         return this._cache.map((c) => c.institution);
       }
     }

@@ -29,6 +29,7 @@ describe('setupApp', () => {
     expect(registry.registeredNames()).toEqual([
       'PlatformDevices',
       'EncryptedStore',
+      'LanguageChoice',
       'PreferencesStore',
       'Services',
       'NavigationCoordinator',

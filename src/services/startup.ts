@@ -13,6 +13,7 @@ import { AccountTraces } from './auth/AccountTraces';
 import { AuthService } from './auth/AuthService';
 import { DeadlineReminders } from './deadline/DeadlineReminders';
 import { createNavigatorKey, NavigationCoordinator } from './navigation/NavigationCoordinator';
+import { LanguageChoice } from './language/LanguageChoice';
 import { initializePush } from './push/initializePush';
 import { RequestsOpenedFromMessages } from './push/RequestsOpenedFromMessages';
 import { registry as processRegistry, type ServiceRegistry } from './registry';
@@ -78,6 +79,11 @@ export async function setupApp(options: SetupOptions): Promise<void> {
   registry.registerLazySingleton(EncryptedStoreToken, () => devices.createEncryptedStore());
 
   const preferences = await devices.loadPreferences();
+
+  // Before the first screen: every text is drawn in the interface's language from the start.
+  const languageChoice = new LanguageChoice(preferences, devices.localeSettings);
+  languageChoice.start();
+  registry.registerSingleton(LanguageChoice, languageChoice);
 
   const httpClient = createHttpClient();
   const apiService =

@@ -10,6 +10,7 @@ import type { RootStackParamList, RouteName } from '../services/navigation/route
 import { SlideRoute } from '../services/navigation/SlideRoute';
 import { registry } from '../services/registry';
 import { RouteObserverToken } from '../services/tokens';
+import { t } from '../util/i18n/texts';
 import { APP_COLUMN_MAX_WIDTH } from '../util/screenWidth';
 import { RootErrorBoundary } from './common/RootErrorBoundary';
 import { framedPage } from './common/PageFrame';
@@ -17,9 +18,6 @@ import { colors } from './common/theme';
 import { ToastOverlay } from './common/ToastOverlay';
 import { usePinnedScroll } from './common/usePinnedScroll';
 import { routeTable, type PageComponent, type RouteTable } from './routeTable';
-
-/** The title the platform shows for the app (the browser tab, in the browser build). */
-export const APP_TITLE = 'Tesk zorvela';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -65,7 +63,8 @@ export function ZorvelaApp({ initialRouteName = 'Splash', screens = routeTable }
                 // In the browser build: readable addresses, Back, Forward and Reload.
                 linking={linking}
                 theme={navigationTheme}
-                documentTitle={{ formatter: () => APP_TITLE }}
+                // The title the browser shows for the app, looked up at each change of page.
+                documentTitle={{ formatter: () => t('app.title') }}
                 onReady={() =>
                   routeObserver.didChangeState(coordinator.navigatorKey.getRootState())
                 }

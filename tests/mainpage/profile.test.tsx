@@ -1,10 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ActionResponse } from '../../src/services/api/records';
-import { ALLOW_NOTIFICATIONS } from '../../src/services/auth/preferenceKeys';
+import { ALLOW_NOTIFICATIONS, APP_LANGUAGE } from '../../src/services/auth/preferenceKeys';
 import { COMMUNICATION_ERROR } from '../../src/services/messages';
 import { setCurrentPushToken } from '../../src/services/push/currentPushToken';
+import { DEFAULT_LANGUAGE } from '../../src/util/i18n/Language';
+import { setCurrentLanguage } from '../../src/util/i18n/texts';
 import { httpFaults } from '../support/httpFaults';
 import type { ScriptedRestClient } from '../support/ScriptedRestClient';
 import { routeNames, startTestApp, toastTexts, type TestApp } from '../support/testApp';
@@ -347,5 +349,79 @@ describe('for screen readers', () => {
       expect(screen.UNSAFE_getByProps({ visible: true, 'aria-label': title })).toBeTruthy();
       await press('ODUSTANI');
     }
+  });
+});
+
+describe('language', () => {
+  afterEach(() => {
+    // The screen is still drawn: it redraws in the default language.
+    act(() => setCurrentLanguage(DEFAULT_LANGUAGE));
+    app.devices.preferences.texts.clear();
+  });
+
+  const radio = (name: string) => screen.getByRole('radio', { name });
+
+  it('offers the four interfaces, each named in its own language, the current one checked', async () => {
+    await openProfile();
+    await press('Jezik');
+    expect(screen.getByRole('header', { name: 'Jezik' })).toBeOnTheScreen();
+    const names = screen.getAllByRole('radio').map((option) => option.props.accessibilityLabel);
+    expect(names).toEqual(['Crnogorski (latinica)', 'Црногорски (ћирилица)', 'Shqip', 'English']);
+    expect(radio('Crnogorski (latinica)')).toBeChecked();
+    expect(radio('Shqip')).not.toBeChecked();
+
+    // Cancelling changes nothing.
+    await press('ODUSTANI');
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Profil' })).toBeOnTheScreen();
+    expect(app.devices.preferences.texts.size).toBe(0);
+  });
+
+  it('switches the profile at once, keeps the choice, and switches back', async () => {
+    await openProfile();
+    await press('Jezik');
+    fireEvent.press(radio('Shqip'));
+    await elapse();
+    // No dialog left, every text of the screen in Albanian now, without leaving the screen.
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Profili' })).toBeOnTheScreen();
+    for (const name of ['Ndryshimi i fjalëkalimit', 'Raporto një problem', 'Gjuha', 'DILNI']) {
+      expect(button(name)).toBeOnTheScreen();
+    }
+    expect(screen.getByRole('switch', { name: 'Lejo njoftimet' })).toBeChecked();
+    expect(screen.queryByText('Jezik')).toBeNull();
+    expect(app.devices.preferences.getString(APP_LANGUAGE)).toBe('sq');
+    expect(app.devices.localeSettings.shownLanguage).toBe('sq-ME');
+    expect(routeNames(app)).toEqual(['Main']);
+
+    // The dialogs follow, and the choice shows the new current one.
+    await press('Gjuha');
+    expect(screen.getByRole('header', { name: 'Gjuha' })).toBeOnTheScreen();
+    expect(radio('Shqip')).toBeChecked();
+    fireEvent.press(radio('Црногорски (ћирилица)'));
+    await elapse();
+    expect(screen.getByRole('header', { name: 'Профил' })).toBeOnTheScreen();
+    await press('ИЗБРИШИ НАЛОГ');
+    expect(screen.getByText('Брисање налога')).toBeOnTheScreen();
+    await press('ОДУСТАНИ');
+
+    await press('Језик');
+    fireEvent.press(radio('Crnogorski (latinica)'));
+    await elapse();
+    expect(screen.getByRole('header', { name: 'Profil' })).toBeOnTheScreen();
+    expect(app.devices.preferences.getString(APP_LANGUAGE)).toBe('cnr-Latn');
+  });
+
+  it('says a failure in the interface chosen', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    rest.deleteAccount.mockRejectedValue(new Error('Request failed with status code 500'));
+    await openProfile();
+    await press('Jezik');
+    fireEvent.press(radio('English'));
+    await elapse();
+    await press('DELETE ACCOUNT');
+    expect(screen.getByText('Delete account')).toBeOnTheScreen();
+    await press('DELETE');
+    expect(toastTexts()).toEqual(['Could not reach the service. Please try again later.']);
   });
 });

@@ -12,6 +12,8 @@ import { colors } from '../../src/ui/common/theme';
 import { RETRY_DELAY_MS } from '../../src/ui/requests/RequestsBloc';
 import { TOAST_FADE_MS, TOAST_SHOWN_MS } from '../../src/util/toast';
 import { requestsNeedReload } from '../../src/util/lifecycle/requestsNeedReload';
+import { DEFAULT_LANGUAGE, type Language } from '../../src/util/i18n/Language';
+import { setCurrentLanguage } from '../../src/util/i18n/texts';
 import { httpFaults, type HttpFault } from '../support/httpFaults';
 import { requestFixtures, type ScriptedRestClient } from '../support/ScriptedRestClient';
 import { routeNames, startTestApp, toastTexts, type TestApp } from '../support/testApp';
@@ -668,4 +670,72 @@ describe('coming back to the list', () => {
     await goBack();
     expect(rest.getRequests).toHaveBeenCalledTimes(2);
   });
+});
+
+describe('in another interface', () => {
+  afterEach(() => {
+    act(() => setCurrentLanguage(DEFAULT_LANGUAGE));
+  });
+
+  it('re-texts the list, the cards and their names at once; the requests stay as they came', async () => {
+    // Filed 5 March, the last day 20 March: overdue; the first card has news.
+    jest.setSystemTime(new Date('2024-03-21T08:00:00Z'));
+    rest.servePages(requestFixtures(2, (n) => ({ Status: 'Podnijet', Counter: n === 1 ? 1 : 0 })));
+    await openMain();
+
+    act(() => setCurrentLanguage('en'));
+    expect(screen.getByRole('header', { name: 'Your requests' })).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Search by name or number')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Search by name or number')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Clear search' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'New request' })).toBeOnTheScreen();
+    // The card's name keeps the order of what it shows.
+    expect(screen.getByRole('button', { name: /, Zahtjev 1, / })).toHaveProp(
+      'accessibilityLabel',
+      'No. 1, 05 Mar 2024, Zahtjev 1, Tekst zahtjeva 1, Status Podnijet, The deadline for the answer has passed, new activity',
+    );
+    expect(screen.getAllByText('The deadline for the answer has passed')).toHaveLength(2);
+
+    act(() => setCurrentLanguage('cnr-Cyrl'));
+    expect(screen.getByRole('header', { name: 'Листа ваших захтјева' })).toBeOnTheScreen();
+    const second = within(screen.getByRole('button', { name: /, Zahtjev 2, / }));
+    expect(second.getByText('Број: 2')).toBeOnTheScreen();
+    expect(second.getByText('05. мар 2024.')).toBeOnTheScreen();
+    expect(second.getByText('Статус')).toBeOnTheScreen();
+    expect(second.getByText('Podnijet')).toBeOnTheScreen();
+  });
+
+  it.each<[Language, string, string, string, string]>([
+    [
+      'sq',
+      'Kërkoni sipas emrit ose numrit',
+      'Asnjë kërkesë\nsipas këtij kriteri',
+      'Fshij kërkimin',
+      'Ende nuk keni paraqitur asnjë kërkesë',
+    ],
+    [
+      'cnr-Cyrl',
+      'Претражите по имену или броју',
+      'Нема захтјева \n по овом критеријуму',
+      'Обриши претрагу',
+      'Тренутно немате поднешених захтјева',
+    ],
+  ])(
+    'in %s says when nothing is found, and when there is nothing to list',
+    async (language, hint, noMatch, clear, none) => {
+      act(() => setCurrentLanguage(language));
+      rest.servePages(requestFixtures(2));
+      await openMain();
+      rest.getRequests.mockResolvedValue([]);
+      const field = screen.getByPlaceholderText(hint);
+      fireEvent(field, 'focus');
+      fireEvent.changeText(field, 'nepostojeći');
+      await elapse(1000);
+      expect(screen.getByRole('header', { name: noMatch })).toBeOnTheScreen();
+
+      fireEvent.press(screen.getByRole('button', { name: clear }));
+      await elapse();
+      expect(screen.getByRole('header', { name: none })).toBeOnTheScreen();
+    },
+  );
 });

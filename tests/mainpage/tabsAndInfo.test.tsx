@@ -10,6 +10,8 @@ import {
 } from '../../src/services/navigation/NavigationEvent';
 import { colors, fontFaces } from '../../src/ui/common/theme';
 import { tabPanelId } from '../../src/ui/main/MainTabBar';
+import { DEFAULT_LANGUAGE } from '../../src/util/i18n/Language';
+import { setCurrentLanguage } from '../../src/util/i18n/texts';
 import { requestsNeedReload } from '../../src/util/lifecycle/requestsNeedReload';
 import { currentToasts } from '../../src/util/toast';
 import { requestFixtures, type ScriptedRestClient } from '../support/ScriptedRestClient';
@@ -212,4 +214,70 @@ describe('guide page', () => {
     expect(routeNames(app)).toEqual(['Main']);
     expect(tab('O aplikaciji')).toBeSelected();
   });
+});
+
+describe('in the other interfaces', () => {
+  afterEach(() => act(() => setCurrentLanguage(DEFAULT_LANGUAGE)));
+
+  it.each([
+    {
+      language: 'sq',
+      tabs: ['Kërkesat', 'Rreth aplikacionit', 'Profili'],
+      about: 'Rreth aplikacionit',
+      guide: 'UDHËZUESI I PËRDORIMIT',
+      title: 'Udhëzuesi i përdorimit',
+      note: 'Udhëzuesi është vetëm në gjuhën malazeze.',
+    },
+    {
+      language: 'en',
+      tabs: ['Requests', 'About', 'Profile'],
+      about: 'About the app',
+      guide: 'USER GUIDE',
+      title: 'User guide',
+      note: 'The guide is available in Montenegrin only.',
+    },
+    // The guide is in Montenegrin: the Cyrillic interface needs no note.
+    {
+      language: 'cnr-Cyrl',
+      tabs: ['Захтјеви', 'О апликацији', 'Профил'],
+      about: 'О Апликацији',
+      guide: 'УПУТСТВО ЗА УПОТРЕБУ',
+      title: 'Упутство за употребу',
+      note: null,
+    },
+  ] as const)(
+    'names the tabs, the about page and the guide in $language; the guide stays Montenegrin',
+    async ({ language, tabs, about, guide, title, note }) => {
+      await openMain();
+      act(() => setCurrentLanguage(language));
+      expect(screen.getAllByRole('tab').map((each) => each.props.accessibilityLabel)).toEqual(tabs);
+      expect(
+        [0, 1, 2].map(
+          (index) =>
+            screen.UNSAFE_getByProps({ nativeID: tabPanelId(index), role: 'tabpanel' }).props[
+              'aria-label'
+            ],
+        ),
+      ).toEqual(tabs);
+
+      await selectTab(tabs[1]);
+      expect(screen.getByRole('header', { name: about })).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: guide }));
+      await elapse(300);
+      await elapse();
+      expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+      if (note) expect(screen.getByText(note)).toBeOnTheScreen();
+      else expect(screen.queryByText(/Montenegrin|malazeze/)).toBeNull();
+      expect(screen.getByTestId('guide-document').props.source.html).toContain(
+        '<h1>Uputstvo za upotrebu</h1>',
+      );
+
+      // Back on the main page, the names follow the next switch at once.
+      act(() => setCurrentLanguage(DEFAULT_LANGUAGE));
+      expect(screen.getByRole('header', { name: 'Uputstvo za upotrebu' })).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Nazad' }));
+      await elapse();
+      expect(tab('O aplikaciji')).toBeOnTheScreen();
+    },
+  );
 });

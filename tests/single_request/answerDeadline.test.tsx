@@ -9,6 +9,8 @@ import { initializeLocalNotifications } from '../../src/services/push/localNotif
 import { _pushBackgroundHandler } from '../../src/services/push/pushBackgroundHandler';
 import { registry } from '../../src/services/registry';
 import { colors } from '../../src/ui/common/theme';
+import { DEFAULT_LANGUAGE } from '../../src/util/i18n/Language';
+import { setCurrentLanguage } from '../../src/util/i18n/texts';
 import { routeTable } from '../../src/ui/routeTable';
 import { elapse, freshStart, loggedIn, mainScreens } from '../mainpage/mainPageTestKit';
 import { requestMessage } from '../push/pushTestKit';
@@ -221,6 +223,26 @@ describe('the reminder on the day after the deadline', () => {
     await elapse(400);
     expect(routeNames(app)).toEqual(['Main', 'SingleRequest']);
     expect(screen.getByText('SingleRequest {"requestId":"20014"}')).toBeOnTheScreen();
+  });
+
+  it('is written in the language of the interface when it is scheduled, and again after a switch', async () => {
+    const bodies = () => [...notifications().scheduled.values()].map((s) => s.notification.body);
+    rest.getRequestStates.mockResolvedValue([requestEntry({ Status: 'Produžen rok' })]);
+    try {
+      act(() => setCurrentLanguage('sq'));
+      await openRequest();
+      expect(screen.getByText('Afati i zgjatur për përgjigje: 25 mar 2024')).toBeOnTheScreen();
+      expect(bodies()).toEqual(['Afati për përgjigje për kërkesën nr. 1014 ka skaduar']);
+
+      // The system shows what was scheduled; the next opening schedules it anew.
+      act(() => setCurrentLanguage('en'));
+      expect(bodies()).toEqual(['Afati për përgjigje për kërkesën nr. 1014 ka skaduar']);
+      expect(screen.getByText('Extended deadline for the answer: 25 Mar 2024')).toBeOnTheScreen();
+      await openRequest();
+      expect(bodies()).toEqual(['The deadline for the answer to request no. 1014 has passed']);
+    } finally {
+      act(() => setCurrentLanguage(DEFAULT_LANGUAGE));
+    }
   });
 
   // Extended, the 23 days end on Sunday 24 March: the last day is Monday the 25th, as the screen

@@ -10,6 +10,8 @@ import { SingleRequestBloc } from '../../src/ui/single_request/SingleRequestBloc
 import { GetRequestStates } from '../../src/ui/single_request/singleRequestEvents';
 import { RequestStatesLoadedCompleted } from '../../src/ui/single_request/singleRequestStates';
 import { requestText } from '../../src/ui/write_request/requestText';
+import { DEFAULT_LANGUAGE } from '../../src/util/i18n/Language';
+import { setCurrentLanguage } from '../../src/util/i18n/texts';
 import { elapse, freshStart, loggedIn } from '../mainpage/mainPageTestKit';
 import type { ScriptedRestClient } from '../support/ScriptedRestClient';
 import { renderApp, routeNames, startTestApp, toastTexts, type TestApp } from '../support/testApp';
@@ -369,5 +371,68 @@ describe('the supervising body', () => {
     arrange();
     expect((await loaded(services())).supervisoryBody).toBeNull();
     expect(toastTexts()).toEqual([]);
+  });
+});
+
+describe('in another interface', () => {
+  afterEach(() => {
+    act(() => setCurrentLanguage(DEFAULT_LANGUAGE));
+  });
+
+  /** The filing screen's text: the field that holds the draft of the complaint. */
+  const filedText = () =>
+    // The matcher reads the text with its line breaks as blanks; the value keeps them.
+    screen.getByDisplayValue(new RegExp(`^${SUPERVISORY_BODY_NAME}\\s`)).props.value as string;
+
+  it('offers the follow-up and the complaint in English, and drafts them in Montenegrin Latin', async () => {
+    act(() => setCurrentLanguage('en'));
+    await openRequest([requestEntry(), comment('Molim odgovor.', today)]);
+    expect(screen.getByText('Deadline for the answer: 18 Mar 2024')).toBeOnTheScreen();
+    expect(screen.getByText('The deadline for the answer has passed')).toBeOnTheScreen();
+    await press('SEND A REMINDER');
+    expect(screen.getByText('Sending a reminder')).toBeOnTheScreen();
+    expect(
+      screen.getByText('You have already sent a reminder today. Send another one?'),
+    ).toBeOnTheScreen();
+    await press('YES');
+    expect(screen.getByText('Write a comment')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Comment').props.value).toBe(URGENCY_DRAFT);
+    rest.getRequestStates.mockResolvedValue([requestEntry(), comment(URGENCY_DRAFT, today)]);
+    await press('SEND');
+    expect(toastTexts()).toEqual(['The reminder has been sent']);
+
+    await press('PREPARE A COMPLAINT');
+    expect(filedText()).toBe(
+      complaintDraft(
+        'Organ vlasti nije odlučio o zahtjevu u zakonskom roku od 15 dana, koji je istekao 18.03.2024. godine.',
+      ),
+    );
+  });
+
+  it('drafts them in Montenegrin Cyrillic in the Cyrillic interface; names come as they are', async () => {
+    await openRequest([requestEntry()]);
+    act(() => setCurrentLanguage('cnr-Cyrl'));
+    expect(screen.getByText('Рок за одговор: 18. мар 2024.')).toBeOnTheScreen();
+    await press('ПОШАЉИТЕ УРГЕНЦИЈУ');
+    expect(screen.getByLabelText('Коментар').props.value).toBe(
+      [
+        'Поштовани,',
+        'захтјев за слободан приступ информацијама број 1014 поднијет је 01.03.2024. године. Законски рок од 15 дана за одговор истекао је 18.03.2024. године, а одговор није стигао.',
+        'Молим вас да без даљег одлагања донесете рјешење по захтјеву.',
+        'С поштовањем',
+      ].join('\n\n'),
+    );
+    await press('ОДУСТАНИ');
+
+    await press('ПРИПРЕМИТЕ ЖАЛБУ');
+    expect(filedText().split('\n\n').slice(0, 3)).toEqual([
+      SUPERVISORY_BODY_NAME,
+      'ЖАЛБА',
+      [
+        'Жалилац: [име и презиме, адреса]',
+        'Орган власти: Uprava za šume',
+        'Захтјев за слободан приступ информацијама број 1014, поднијет 01.03.2024. године',
+      ].join('\n'),
+    ]);
   });
 });

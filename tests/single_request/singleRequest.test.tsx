@@ -14,6 +14,8 @@ import {
 } from '../../src/ui/single_request/SingleRequestBloc';
 import { entryKeys } from '../../src/ui/single_request/SingleRequestContent';
 import { ButtonPressed } from '../../src/ui/single_request/singleRequestEvents';
+import { DEFAULT_LANGUAGE } from '../../src/util/i18n/Language';
+import { setCurrentLanguage, textsIn } from '../../src/util/i18n/texts';
 import { elapse, freshStart, loggedIn } from '../mainpage/mainPageTestKit';
 import { requestFixtures, type ScriptedRestClient } from '../support/ScriptedRestClient';
 import { renderApp, routeNames, startTestApp, toastTexts, type TestApp } from '../support/testApp';
@@ -670,5 +672,57 @@ describe('failures', () => {
     await elapse(400);
     expect(routeNames(app)).toEqual(['Main']);
     expect(warn).toHaveBeenCalled();
+  });
+});
+
+describe('in another interface', () => {
+  afterEach(() => {
+    act(() => setCurrentLanguage(DEFAULT_LANGUAGE));
+  });
+
+  it('writes the screen, its dates, its dialogs and toasts in English; the request as it came', async () => {
+    act(() => setCurrentLanguage('en'));
+    rest.getRequestStates.mockResolvedValue([requestEntry(), answer()]);
+    await openRequest();
+    const back = textsIn('en')('common.back');
+    expect(screen.getByText('No. 1010')).toBeOnTheScreen();
+    // The request's date, in the header and on its own entry; the answer's.
+    expect(screen.getAllByText('05 Mar 2024')).toHaveLength(2);
+    expect(screen.getByText('09 Mar 2024')).toBeOnTheScreen();
+    expect(screen.getByText('STATUS')).toBeOnTheScreen();
+    // What the backend wrote stays as it is.
+    expect(screen.getByText('Rješenje doneseno')).toBeOnTheScreen();
+    expect(screen.getByText('Odgovor')).toBeOnTheScreen();
+    expect(buttonNames().filter((name) => name !== back)).toEqual([
+      'Accept',
+      'Reject',
+      'DOWNLOAD THE DECISION',
+      'Leave a comment',
+    ]);
+    expect(screen.getByRole('header', { name: 'Decision' })).toBeOnTheScreen();
+
+    await press('Accept');
+    expect(screen.getByText('Accept the answer')).toBeOnTheScreen();
+    expect(screen.getByText('Are you sure you accept this answer?')).toBeOnTheScreen();
+    await press('YES, ACCEPT');
+    expect(toastTexts()).toEqual(['The answer has been accepted!']);
+  });
+
+  it('re-texts an open dialog and its message at once when the language changes', async () => {
+    rest.getRequestStates.mockResolvedValue([requestEntry(), answer()]);
+    await openRequest();
+    act(() => setCurrentLanguage('sq'));
+    await press('Nuk është në rregull');
+    await press('PO, E REFUZOJ');
+    expect(screen.getByText('Refuzimi i përgjigjes')).toBeOnTheScreen();
+    expect(screen.getByText('Duhet të shkruani një koment')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Shkruani një koment')).toBeOnTheScreen();
+
+    act(() => setCurrentLanguage('cnr-Cyrl'));
+    expect(screen.getByText('Одбијање одговора')).toBeOnTheScreen();
+    expect(screen.getByText('Морате унијети коментар')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'ДА, ОДБИЈАМ' })).toBeOnTheScreen();
+    expect(screen.getAllByText('05. мар 2024.')).toHaveLength(2);
+    expect(rest.sendActionRequest).not.toHaveBeenCalled();
   });
 });

@@ -38,7 +38,8 @@ export class MemoryLocalNotifications implements LocalNotifications {
 
   async createChannel(channel: NotificationChannel): Promise<void> {
     this._call('createChannel');
-    this.channels.push(channel);
+    // What was created, as it was then (the platform keeps a copy, not the app's object).
+    this.channels.push({ ...channel });
   }
 
   async show(notification: LocalNotification): Promise<void> {

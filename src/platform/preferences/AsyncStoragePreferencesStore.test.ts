@@ -38,6 +38,23 @@ describe('preferences kept in AsyncStorage', () => {
     expect((await AsyncStoragePreferencesStore.load()).getBool('is_auto_login')).toBe(false);
   });
 
+  it('keeps texts beside the truth values, each read only in its own type', async () => {
+    await AsyncStorage.multiSet([
+      ['zorvela.prefs.app_language', 'sq'],
+      ['zorvela.prefs.is_auto_login', 'true'],
+    ]);
+    const prefs = await AsyncStoragePreferencesStore.load();
+    expect(prefs.getString('app_language')).toBe('sq');
+    expect(prefs.getBool('app_language')).toBeUndefined();
+    expect(prefs.getString('never_written')).toBeUndefined();
+
+    await prefs.setString('app_language', 'cnr-Cyrl');
+    expect(storage.setItem).toHaveBeenCalledWith('zorvela.prefs.app_language', 'cnr-Cyrl');
+    const reloaded = await AsyncStoragePreferencesStore.load();
+    expect(reloaded.getString('app_language')).toBe('cnr-Cyrl');
+    expect(reloaded.getBool('is_auto_login')).toBe(true);
+  });
+
   it('reads a value back at once, before its write has reached the storage', async () => {
     const prefs = await AsyncStoragePreferencesStore.load();
     let finish = () => {};

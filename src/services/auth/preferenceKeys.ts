@@ -1,6 +1,8 @@
 /** Keys of the preferences store. */
 export const IS_AUTO_LOGIN = 'is_auto_login';
 export const ALLOW_NOTIFICATIONS = 'allow_notifications';
+/** The interface's language the user chose in the profile (a `Language`); none: never chosen. */
+export const APP_LANGUAGE = 'app_language';
 
 /** Keys of the encrypted store. */
 export const STORED_EMAIL = 'email';

@@ -3,6 +3,7 @@ import type {
   LocalNotifications,
 } from '../../platform/localNotifications/LocalNotifications';
 import type { PreferencesStore } from '../../platform/preferences/PreferencesStore';
+import { t } from '../../util/i18n/texts';
 import { ALLOW_NOTIFICATIONS } from '../auth/preferenceKeys';
 import { appNotification, channel } from '../push/localNotificationDisplay';
 import { historyDeadline, type AnswerDeadline, type DeadlineEntry } from './answerDeadline';
@@ -11,8 +12,13 @@ import { addDays, montenegroInstantOf } from './CalendarDay';
 /** The hour (in Montenegro) of the day after the last day at which the reminder is shown. */
 export const REMINDER_HOUR = 9;
 
+/**
+ * The reminder's text, in the interface's language at the time it is scheduled: the system
+ * shows it later as it was written then. A switch of language re-texts it at the next opening
+ * of the request, which schedules it again.
+ */
 export function deadlineReminderText(requestNumber: number): string {
-  return `Rok za odgovor na zahtjev broj ${requestNumber} je istekao`;
+  return t('deadline.reminder', { number: requestNumber });
 }
 
 /**

@@ -1,4 +1,5 @@
-import { datePretty } from '../api/records/backendDate';
+import { DEFAULT_LANGUAGE, type Language } from '../../util/i18n/Language';
+import { formatDay } from '../../util/i18n/formatDay';
 import { backendDateMs } from '../api/records/backendDateMs';
 import { EXTENDED_STATUS, isAwaitingAnswerStatus, isStatus } from './awaitingAnswerStatuses';
 import { addDays, compareDays, montenegroDayOf, type CalendarDay } from './CalendarDay';
@@ -79,11 +80,12 @@ export function isOverdue(deadline: AnswerDeadline | null, now: Date): boolean {
 }
 
 /**
- * A day in the app's date form ("dd. MMM yyyy.", as `datePretty` draws every date). Noon of that
- * day on the device's clock is that day in every time zone.
+ * A day in the app's date form of `language` ("dd. MMM yyyy." in Montenegrin Latin, as
+ * `datePretty` draws every date). Noon of that day on the device's clock is that day in every
+ * time zone.
  */
-export function dayPretty(day: CalendarDay): string {
-  return datePretty(`/Date(${new Date(day.year, day.month - 1, day.day, 12).getTime()})/`);
+export function dayPretty(day: CalendarDay, language: Language = DEFAULT_LANGUAGE): string {
+  return formatDay(new Date(day.year, day.month - 1, day.day, 12), language);
 }
 
 /** Whether a request's history holds the institution's answer ("ODGOVOR", in any letter case). */

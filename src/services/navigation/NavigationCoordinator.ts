@@ -19,6 +19,7 @@ import {
   PopCurrentPage,
   type NavigationEvent,
 } from './NavigationEvent';
+import { t } from '../../util/i18n/texts';
 import type { Reopening } from './routePaths';
 import type { RootStackParamList, Screen } from './routes';
 
@@ -28,7 +29,6 @@ export function createNavigatorKey(): NavigatorKey {
   return createNavigationContainerRef<RootStackParamList>();
 }
 
-export const GUIDE_TITLE = 'Uputstvo za upotrebu';
 export const GUIDE_ASSET = 'assets/uputstvo.html';
 
 type Effect =
@@ -174,7 +174,7 @@ function effectOf(event: NavigationEvent): Effect | null {
     case NavigateToHowToPage:
       return {
         kind: 'push',
-        screen: { name: 'HowTo', params: { title: GUIDE_TITLE, assetPath: GUIDE_ASSET } },
+        screen: { name: 'HowTo', params: { title: t('guide.title'), assetPath: GUIDE_ASSET } },
       };
     case NavigateToNewRequest: {
       const { prepared } = event as NavigateToNewRequest;

@@ -20,6 +20,7 @@ export type RootStackParamList = {
   SingleRequest: { requestId: string };
   /** Opened empty, or with a request prepared for its free-form tab. */
   ChooseRequest: { prepared: PreparedRequest } | undefined;
+  /** The title in the language of the moment it was opened; the page draws it in the current one. */
   HowTo: { title: string; assetPath: string };
 };
 

@@ -5,13 +5,24 @@ import type {
 } from '../../platform/localNotifications/LocalNotifications';
 import type { BackgroundDevices } from '../../platform/PlatformDevices';
 import type { PushMessage } from '../../platform/pushMessaging/PushMessaging';
+import type { Language } from '../../util/i18n/Language';
+import { currentLanguage, t, textsIn } from '../../util/i18n/texts';
 import { PUSH_REQUEST_KEY, PUSH_TITLE_KEY } from './pushMessageKeys';
 
-/** The Android channel of the app's own notifications. */
+/**
+ * The Android channel of the app's own notifications. Its name and description, which the
+ * system's settings show, are read in the interface's language each time the channel is used:
+ * creating it again with the same id renames it (the only settings Android lets the app change
+ * on an existing channel are its texts and group; the others stay as first created).
+ */
 export const channel: NotificationChannel = {
   id: 'high_importance_channel',
-  name: 'High Importance Notifications',
-  description: 'This channel is used for important notifications.',
+  get name() {
+    return t('notifications.channelName');
+  },
+  get description() {
+    return t('notifications.channelDescription');
+  },
   importance: 'high',
   playSound: true,
   enableVibration: true,
@@ -20,6 +31,16 @@ export const channel: NotificationChannel = {
   audioUsage: 'notification',
   groupId: null,
 };
+
+/** The channel as it is created now, named in `language`. */
+export function channelIn(language: Language): NotificationChannel {
+  const texts = textsIn(language);
+  return {
+    ...channel,
+    name: texts('notifications.channelName'),
+    description: texts('notifications.channelDescription'),
+  };
+}
 
 export const NOTIFICATION_ICON = 'ic_launcher';
 
@@ -74,13 +95,19 @@ export function notificationFor(message: PushMessage): LocalNotification {
 
 /**
  * The one-time set-up of the app's own notifications in this execution context: the channel,
- * then the push service's foreground presentation. A context that has done it returns at once.
+ * named in `languageOf()` (the interface's language unless told), then the push service's
+ * foreground presentation. A context that has done it returns at once.
  */
 export async function setupLocalNotifications(
   devices: Pick<BackgroundDevices, 'localNotifications' | 'pushMessaging'>,
+  languageOf: () => Language | Promise<Language> = currentLanguage,
 ): Promise<void> {
   if (setUp.has(devices.localNotifications)) return;
-  await devices.localNotifications.createChannel(channel);
+  const language = languageOf();
+  // A language at hand creates the channel at once, before anything else is asked of the library.
+  await devices.localNotifications.createChannel(
+    channelIn(typeof language === 'string' ? language : await language),
+  );
   await devices.pushMessaging.setForegroundPresentationOptions({
     alert: true,
     badge: true,

@@ -2,13 +2,15 @@ import type {
   LocalNotifications,
   LocalNotificationSettings,
 } from '../../platform/localNotifications/LocalNotifications';
+import type { Language } from '../../util/i18n/Language';
+import { subscribeToLanguage } from '../../util/i18n/texts';
 import { reportFailure } from '../../util/reportFailure';
 import { startWithoutWaiting } from '../../util/startWithoutWaiting';
 import { registry as processRegistry, type ServiceRegistry } from '../registry';
 import { EncryptedStoreToken, PlatformDevicesToken } from '../tokens';
 import { acceptedRequestId } from './acceptedRequestId';
 import { keepPendingRequest } from './keepPendingRequest';
-import { NOTIFICATION_ICON, setupLocalNotifications } from './localNotificationDisplay';
+import { channelIn, NOTIFICATION_ICON, setupLocalNotifications } from './localNotificationDisplay';
 import { openTappedRequest } from './openTappedRequest';
 import { removePendingRequest } from './removePendingThenOpen';
 
@@ -71,12 +73,27 @@ export function localNotificationSettings(
 }
 
 const initialised = new WeakSet<LocalNotifications>();
+/** Ends the renaming of the channel of the notifications initialised last. */
+let stopRenaming: (() => void) | null = null;
+
+/** From now on the channel is renamed each time the user switches the language. */
+function renameChannelWithLanguage(localNotifications: LocalNotifications): void {
+  stopRenaming?.();
+  stopRenaming = subscribeToLanguage((language: Language) => {
+    localNotifications
+      .createChannel(channelIn(language))
+      .catch((error: unknown) =>
+        reportFailure("Could not rename the app's notification channel", error),
+      );
+  });
+}
 
 /**
  * Initialises the app's own notifications with their settings and the tap handler, once per
  * start, and creates their channel: Android posts nothing, shown at once or scheduled, on a
  * channel that does not exist, and a user who never had a push message in the background would
- * otherwise never see a reminder. Nothing is waited for; a failure is logged.
+ * otherwise never see a reminder. The channel is named in the interface's language, and renamed
+ * when the user switches it. Nothing is waited for; a failure is logged.
  */
 export function initializeLocalNotifications(registry: ServiceRegistry = processRegistry): void {
   const devices = registry.get(PlatformDevicesToken);
@@ -86,6 +103,7 @@ export function initializeLocalNotifications(registry: ServiceRegistry = process
   setupLocalNotifications(devices).catch((error: unknown) =>
     reportFailure("Could not create the app's notification channel", error),
   );
+  renameChannelWithLanguage(localNotifications);
   localNotifications
     .initialize(
       localNotificationSettings(registry),

@@ -134,4 +134,21 @@ describe('the background handler', () => {
     ]);
     expect(log).toHaveBeenCalledWith('Handling a background message: m-11');
   });
+
+  it("names the channel in the device's language when the preferences cannot be read, and still shows", async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const broken = {
+      ...devices,
+      loadPreferences: () => Promise.reject(new Error('storage unavailable')),
+    };
+    devices.localeSettings.locales = [{ languageCode: 'sq', scriptCode: null, regionCode: 'AL' }];
+    await _pushBackgroundHandler(broken, requestMessage('12'));
+    expect(devices.localNotifications.channels.map(({ name }) => name)).toEqual([
+      'Njoftime të rëndësishme',
+    ]);
+    expect(devices.localNotifications.shown.size).toBe(1);
+    expect(warn.mock.calls).toEqual([
+      ['Could not read the preferences for the language: Error: storage unavailable'],
+    ]);
+  });
 });

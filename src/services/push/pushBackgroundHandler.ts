@@ -5,6 +5,7 @@ import { reportFailure } from '../../util/reportFailure';
 import { startWithoutWaiting } from '../../util/startWithoutWaiting';
 import { PENDING_REQUEST_ID } from '../auth/preferenceKeys';
 import { cancelReminderOf } from '../deadline/DeadlineReminders';
+import { loadStartingLanguage } from '../language/startingLanguage';
 import { acceptedRequestId } from './acceptedRequestId';
 import { keepPendingRequest } from './keepPendingRequest';
 import { setupLocalNotifications, showLocalNotification } from './localNotificationDisplay';
@@ -34,7 +35,9 @@ export async function _pushBackgroundHandler(
       'Could not remove the deadline reminder of a request a message is about',
     );
   }
-  await setupLocalNotifications(devices);
+  // Nothing of the interface may have started here: the channel is named in the language the
+  // interface would start in.
+  await setupLocalNotifications(devices, () => loadStartingLanguage(devices));
   await showLocalNotification(devices.localNotifications, message).catch(() =>
     console.warn('Could not show the notification of a background message'),
   );

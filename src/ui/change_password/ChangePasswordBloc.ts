@@ -3,6 +3,7 @@ import { PopCurrentPage } from '../../services/navigation/NavigationEvent';
 import type { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
 import type { Services } from '../../services/Services';
 import { Bloc } from '../../util/Bloc';
+import { t } from '../../util/i18n/texts';
 import { startWithoutWaiting } from '../../util/startWithoutWaiting';
 import { showToast } from '../../util/toast';
 import { SavePasswordPressed, type ChangePasswordEvent } from './changePasswordEvents';
@@ -12,8 +13,6 @@ import {
   InitialChangePasswordState,
   type ChangePasswordState,
 } from './changePasswordStates';
-
-export const PASSWORD_CHANGED = 'Šifra uspješno promijenjena';
 
 /** Changes the logged-in user's password, and the stored one with it for the next start. */
 export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePasswordState> {
@@ -57,7 +56,7 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
       () => this._services.authService.storeNewPassword(newPassword),
       'Change password: storing the new password failed',
     );
-    showToast(PASSWORD_CHANGED);
+    showToast(t('changePassword.changed'));
     // Closed already (the user went back meanwhile): closing again would close the screen below.
     if (!this.isClosed) this._coordinator.add(new PopCurrentPage());
   }

@@ -4,12 +4,13 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { useBlocState } from '../../util/blocHooks';
 import { hideKeyboard } from '../../util/keyboard';
-import { filledIn, PASSWORD_EMPTY, strongPassword } from '../common/fieldRules';
+import { filledIn, passwordEmpty, strongPassword } from '../common/fieldRules';
 import { FlatButton } from '../common/FlatButton';
 import { FormScreen } from '../common/FormScreen';
 import { SubmitForm } from '../common/SubmitForm';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { FormField } from '../common/FormField';
+import { useTexts } from '../common/useTexts';
 import type { ChangePasswordBloc } from './ChangePasswordBloc';
 import { SavePasswordPressed } from './changePasswordEvents';
 import { ChangingPassword } from './changePasswordStates';
@@ -24,6 +25,7 @@ interface ChangePasswordForm {
  * have a password from before the strength rule, and it must be possible to replace it.
  */
 export function ChangePasswordContent({ bloc }: { bloc: ChangePasswordBloc }) {
+  const texts = useTexts();
   const state = useBlocState(bloc);
   const newPasswordRef = useRef<TextInput>(null);
   // The rules run on each press of "SAČUVAJ" only; typing leaves their messages standing.
@@ -43,7 +45,7 @@ export function ChangePasswordContent({ bloc }: { bloc: ChangePasswordBloc }) {
   return (
     <FormScreen
       busy={state instanceof ChangingPassword}
-      header={<ScreenHeader title="Promjena šifre" />}
+      header={<ScreenHeader title={texts('changePassword.title')} />}
       contentStyle={styles.content}
     >
       <SubmitForm onSubmit={() => void save()}>
@@ -52,9 +54,9 @@ export function ChangePasswordContent({ bloc }: { bloc: ChangePasswordBloc }) {
             <FormField
               control={control}
               name="oldPassword"
-              rule={filledIn(PASSWORD_EMPTY)}
+              rule={filledIn(passwordEmpty)}
               password
-              floatingLabel="Stara šifra"
+              floatingLabel={texts('changePassword.oldPassword')}
               autoComplete="current-password"
               textContentType="password"
               returnKeyType="next"
@@ -68,14 +70,14 @@ export function ChangePasswordContent({ bloc }: { bloc: ChangePasswordBloc }) {
               rule={strongPassword}
               password
               inputRef={newPasswordRef}
-              floatingLabel="Nova šifra"
+              floatingLabel={texts('changePassword.newPassword')}
               autoComplete="new-password"
               textContentType="newPassword"
               returnKeyType="done"
               onSubmitEditing={submitForm}
             />
             <View style={styles.spacer} />
-            <FlatButton label="SAČUVAJ" onPress={submitForm} style={styles.button} />
+            <FlatButton label={texts('changePassword.save')} onPress={submitForm} style={styles.button} />
           </>
         )}
       </SubmitForm>

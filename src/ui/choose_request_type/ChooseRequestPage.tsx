@@ -5,21 +5,24 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabView } from 'react-native-tab-view';
 
 import type { RootStackParamList } from '../../services/navigation/routes';
+import type { Translate } from '../../util/i18n/texts';
 import { BackButton } from '../common/BackButton';
 import { ConcealableView } from '../common/ConcealableView';
 import { colors, montserrat } from '../common/theme';
+import { useTexts } from '../common/useTexts';
 import { TemplateRequestPage } from '../template_request/TemplateRequestPage';
 import { WriteRequestPage } from '../write_request/WriteRequestPage';
 import { ChooserTabBar, chooserPanelId } from './ChooserTabBar';
 
-export const CHOOSER_TITLE = 'Podnesite zahtjev';
-
 type TabRoute = { key: 'zahtjev' | 'sabloni'; title: string };
 
-const ROUTES: readonly TabRoute[] = [
-  { key: 'zahtjev', title: 'Zahtjev' },
-  { key: 'sabloni', title: 'Šabloni' },
-];
+/** The tabs, named in the interface's language. */
+function tabRoutes(t: Translate): TabRoute[] {
+  return [
+    { key: 'zahtjev', title: t('chooser.writeTab') },
+    { key: 'sabloni', title: t('chooser.templatesTab') },
+  ];
+}
 
 /**
  * Where a new request is filed: a written one ("Zahtjev") or one from a template ("Šabloni"),
@@ -31,10 +34,12 @@ export function ChooseRequestPage() {
   const prepared = useRoute<RouteProp<RootStackParamList, 'ChooseRequest'>>().params?.prepared;
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
-  const navigationState = { index, routes: [...ROUTES] };
+  const t = useTexts();
+  const routes = tabRoutes(t);
+  const navigationState = { index, routes };
 
   const renderScene = ({ route }: { route: TabRoute }) => {
-    const shown = ROUTES[index].key === route.key;
+    const shown = routes[index].key === route.key;
     return (
       // The tab not shown stays drawn beside the shown one; it is out of reach until shown.
       <ConcealableView
@@ -62,7 +67,7 @@ export function ChooseRequestPage() {
           <BackButton onPress={() => navigation.goBack()} />
         </View>
         <Text style={styles.title} accessibilityRole="header" aria-level={1} numberOfLines={1}>
-          {CHOOSER_TITLE}
+          {t('chooser.title')}
         </Text>
       </View>
       <TabView

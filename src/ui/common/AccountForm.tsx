@@ -48,7 +48,7 @@ interface Props<State> {
   contentStyle?: StyleProp<ViewStyle>;
   /** The first field: who the user is (an e-mail address, or also a user name). */
   identifier: AccountFieldSettings & { label: string; initialValue?: string };
-  password: AccountFieldSettings;
+  password: AccountFieldSettings & { label: string };
   /** Drawn between the password field and the submit button. */
   afterPassword?: ReactNode;
   submitLabel: string;
@@ -124,7 +124,7 @@ export function AccountForm<State>({
               onSubmitEditing={() => passwordRef.current?.focus()}
             />
 
-            <FieldLabel text="Šifra" />
+            <FieldLabel text={password.label} />
             <FormField
               control={control}
               name="password"

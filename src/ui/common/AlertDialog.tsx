@@ -13,8 +13,7 @@ import {
 } from 'react-native';
 
 import { colors, montserrat } from './theme';
-
-export const DISMISS_DIALOG_LABEL = 'Zatvori dijalog';
+import { useTexts } from './useTexts';
 
 interface Props {
   visible: boolean;
@@ -35,6 +34,7 @@ interface Props {
  * tap outside, and the focus goes back where it was when it closes.
  */
 export function AlertDialog({ visible, title, onDismiss, children, actions, titleStyle }: Props) {
+  const texts = useTexts();
   const [bodyHeight, setBodyHeight] = useState(0);
   const [contentHeight, setContentHeight] = useState(0);
   const overflows = contentHeight > bodyHeight + 1;
@@ -83,7 +83,7 @@ export function AlertDialog({ visible, title, onDismiss, children, actions, titl
           <Pressable
             style={styles.backdrop}
             accessibilityRole="button"
-            accessibilityLabel={DISMISS_DIALOG_LABEL}
+            accessibilityLabel={texts('common.closeDialog')}
             testID="dialog-backdrop"
             onPress={onDismiss}
           />

@@ -2,8 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppIcon } from './AppIcon';
 import { colors } from './theme';
-
-export const BACK_LABEL = 'Nazad';
+import { useTexts } from './useTexts';
 
 interface Props {
   onPress: () => void;
@@ -12,10 +11,11 @@ interface Props {
 
 /** The standard back button at the top left of a screen. */
 export function BackButton({ onPress, color = colors.nearBlack }: Props) {
+  const texts = useTexts();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={BACK_LABEL}
+      accessibilityLabel={texts('common.back')}
       hitSlop={8}
       onPress={onPress}
       style={styles.button}

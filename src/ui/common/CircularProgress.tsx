@@ -3,8 +3,7 @@ import { Animated, Easing } from 'react-native';
 
 import { colors } from './theme';
 import { useNativeDriver } from './nativeDriver';
-
-export const PROGRESS_LABEL = 'Učitavanje';
+import { useTexts } from './useTexts';
 
 interface Props {
   size: number;
@@ -16,7 +15,7 @@ interface Props {
 
 /**
  * An indeterminate circular progress indicator: a three-quarter ring turning once a second, named
- * "Učitavanje" for screen readers.
+ * "Učitavanje" (in the interface's language) for screen readers.
  */
 export function CircularProgress({
   size,
@@ -24,6 +23,7 @@ export function CircularProgress({
   color = colors.accent,
   decorative = false,
 }: Props) {
+  const texts = useTexts();
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -46,7 +46,7 @@ export function CircularProgress({
         : {
             accessible: true,
             accessibilityRole: 'progressbar' as const,
-            accessibilityLabel: PROGRESS_LABEL,
+            accessibilityLabel: texts('common.loading'),
           })}
       style={[
         {

@@ -3,9 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 
 import { colors } from './theme';
 import { TextButton } from './TextButton';
-
-export const SHOW_MORE = 'Prikaži više';
-export const SHOW_LESS = 'Prikaži manje';
+import { useTexts } from './useTexts';
 
 interface Props {
   text: string;
@@ -20,6 +18,7 @@ interface Props {
  * text, never shown nor read out, tells how high the whole text is at this width and size.
  */
 export function ExpandableText({ text, lines, style }: Props) {
+  const texts = useTexts();
   const [expanded, setExpanded] = useState(false);
   const [wholeHeight, setWholeHeight] = useState(0);
   const [foldedHeight, setFoldedHeight] = useState(0);
@@ -50,7 +49,7 @@ export function ExpandableText({ text, lines, style }: Props) {
       {(expanded || longer) && (
         <View style={styles.button}>
           <TextButton
-            label={expanded ? SHOW_LESS : SHOW_MORE}
+            label={expanded ? texts('common.showLess') : texts('common.showMore')}
             onPress={() => setExpanded(!expanded)}
             expanded={expanded}
             color={colors.accent}

@@ -3,15 +3,15 @@ import { StyleSheet, Text } from 'react-native';
 import { GoogleMark } from './GoogleMark';
 import { OutlinedButton } from './OutlinedButton';
 import { colors, montserrat } from './theme';
-
-export const GOOGLE_SIGN_IN_LABEL = 'Prijavite se pomoću Google';
+import { useTexts } from './useTexts';
 
 /** The outlined "sign in with Google" button of the account screens. */
 export function GoogleSignInButton({ onPress }: { onPress: () => void }) {
+  const label = useTexts()('common.googleSignIn');
   return (
-    <OutlinedButton accessibilityLabel={GOOGLE_SIGN_IN_LABEL} onPress={onPress}>
+    <OutlinedButton accessibilityLabel={label} onPress={onPress}>
       <GoogleMark size={20} color={colors.accent} style={styles.icon} />
-      <Text style={styles.label}>{GOOGLE_SIGN_IN_LABEL}</Text>
+      <Text style={styles.label}>{label}</Text>
     </OutlinedButton>
   );
 }

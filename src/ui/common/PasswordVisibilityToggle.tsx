@@ -2,9 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppIcon } from './AppIcon';
 import { colors } from './theme';
-
-export const SHOW_PASSWORD_LABEL = 'Prikaži šifru';
-export const HIDE_PASSWORD_LABEL = 'Sakrij šifru';
+import { useTexts } from './useTexts';
 
 interface Props {
   /** Whether the password is shown now. */
@@ -14,10 +12,11 @@ interface Props {
 
 /** The eye at the right end of a password input: open while shown, crossed out while hidden. */
 export function PasswordVisibilityToggle({ visible, onToggle }: Props) {
+  const texts = useTexts();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={visible ? HIDE_PASSWORD_LABEL : SHOW_PASSWORD_LABEL}
+      accessibilityLabel={visible ? texts('common.hidePassword') : texts('common.showPassword')}
       onPress={onToggle}
       style={styles.toggle}
     >

@@ -1,20 +1,22 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CircularProgress, PROGRESS_LABEL } from './CircularProgress';
+import { CircularProgress } from './CircularProgress';
 import { colors } from './theme';
+import { useTexts } from './useTexts';
 
 /**
  * Covers the screen (or tab) while its controller is busy: mostly opaque white with the accent
  * spinner in the middle. It takes every touch, so nothing beneath can be pressed or typed into.
  */
 export function ProgressLayer() {
+  const texts = useTexts();
   return (
     <View
       style={styles.layer}
       pointerEvents="auto"
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel={PROGRESS_LABEL}
+      accessibilityLabel={texts('common.loading')}
       aria-busy
       testID="progress-layer"
       onStartShouldSetResponder={() => true}

@@ -1,7 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderApp, startTestApp } from '../../../tests/support/testApp';
+import { DEFAULT_LANGUAGE } from '../../util/i18n/Language';
+import { setCurrentLanguage } from '../../util/i18n/texts';
 import { RENDER_FAULT_TEXT, RENDER_FAULT_TITLE, RESTART } from './RootErrorBoundary';
 
 let failures = 0;
@@ -52,4 +54,21 @@ describe('a render fault', () => {
       error.mockRestore();
     }
   });
+});
+
+it('says a render fault in the interface chosen, and follows a switch', () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  try {
+    setCurrentLanguage('en');
+    renderApp({ initialRouteName: 'Main', screens: { Main: BrokenPage, Splash: SplashStandIn } });
+    expect(screen.getByRole('header', { name: 'Something went wrong' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'START AGAIN' })).toBeTruthy();
+    act(() => setCurrentLanguage('sq'));
+    expect(screen.getByRole('button', { name: 'NISE PËRSËRI' })).toBeTruthy();
+  } finally {
+    act(() => setCurrentLanguage(DEFAULT_LANGUAGE));
+    warn.mockRestore();
+    error.mockRestore();
+  }
 });

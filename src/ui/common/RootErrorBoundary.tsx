@@ -2,14 +2,17 @@ import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { hideLaunchFrame } from '../../platform/launchFrame/hideLaunchFrame';
+import { cnrLatn } from '../../util/i18n/messages/cnrLatn';
 import { reportFailure } from '../../util/reportFailure';
 import { FlatButton } from './FlatButton';
 import { colors, montserrat, textStyles } from './theme';
+import { useTexts } from './useTexts';
 
-export const RENDER_FAULT_TITLE = 'Došlo je do greške';
-export const RENDER_FAULT_TEXT =
-  'Aplikacija je naišla na neočekivanu grešku. Pokrenite je ponovo, a ako se greška ponovi, prijavite problem podršci.';
-export const RESTART = 'POKRENI PONOVO';
+/* The message's texts in Montenegrin Latin, for the checks that read them; the view looks them
+   up in the interface's language when it is drawn. */
+export const RENDER_FAULT_TITLE = cnrLatn.renderFault.title;
+export const RENDER_FAULT_TEXT = cnrLatn.renderFault.text;
+export const RESTART = cnrLatn.renderFault.restart;
 
 interface Props {
   /** Draws the app; called anew, with a new key, on every restart. */
@@ -49,16 +52,22 @@ export class RootErrorBoundary extends Component<Props, State> {
         <Fragment key={this.state.restart}>{this.props.children(this.state.restart)}</Fragment>
       );
     }
-    return (
-      <View style={styles.page} accessibilityRole="alert">
-        <Text style={styles.title} accessibilityRole="header">
-          {RENDER_FAULT_TITLE}
-        </Text>
-        <Text style={styles.text}>{RENDER_FAULT_TEXT}</Text>
-        <FlatButton label={RESTART} onPress={this._restart} style={styles.button} />
-      </View>
-    );
+    return <RenderFault onRestart={this._restart} />;
   }
+}
+
+/** The plain message in place of the app, with the one button that starts it again. */
+function RenderFault({ onRestart }: { onRestart: () => void }) {
+  const texts = useTexts();
+  return (
+    <View style={styles.page} accessibilityRole="alert">
+      <Text style={styles.title} accessibilityRole="header">
+        {texts('renderFault.title')}
+      </Text>
+      <Text style={styles.text}>{texts('renderFault.text')}</Text>
+      <FlatButton label={texts('renderFault.restart')} onPress={onRestart} style={styles.button} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

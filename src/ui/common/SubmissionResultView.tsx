@@ -3,14 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from '
 import { ConcealableView } from './ConcealableView';
 import { FlatButton } from './FlatButton';
 import { colors, montserrat } from './theme';
-
-export const SUCCESS_TITLE = 'Uspješno podnijet zahtjev!';
-export const FAILURE_TITLE = 'Nespješno podnijet zahtjev!';
-export const SUCCESS_MESSAGE =
-  'Informacije o podnijetom zahtjevu ćete dobiti u zakonskom roku do 15 dana. Ukoliko institucija ne postupi po zahtjevu, tim TESK-a će za Vas preduzeti pravne korake i o tome Vas obavijestiti na e–mail adresu koju ste ostavili prilikom registracije';
-export const FAILURE_MESSAGE = 'Došlo je do greške. Molimo vas da pokušate ponovo';
-export const SUCCESS_BUTTON = 'U REDU';
-export const FAILURE_BUTTON = 'POKUŠAJTE PONOVO';
+import { useTexts } from './useTexts';
 
 const doneImage = require('../../../assets/images/done.png');
 const failedImage = require('../../../assets/images/failed.png');
@@ -27,6 +20,7 @@ interface Props {
  */
 export function SubmissionResultView({ success, onPress }: Props) {
   const { height } = useWindowDimensions();
+  const t = useTexts();
   return (
     <ScrollView
       style={styles.cover}
@@ -43,13 +37,15 @@ export function SubmissionResultView({ success, onPress }: Props) {
         />
         <View style={styles.gap32} />
         <Text style={styles.title} accessibilityRole="header" aria-level={2}>
-          {success ? SUCCESS_TITLE : FAILURE_TITLE}
+          {t(success ? 'submission.successTitle' : 'submission.failureTitle')}
         </Text>
         <View style={styles.gap27} />
-        <Text style={styles.message}>{success ? SUCCESS_MESSAGE : FAILURE_MESSAGE}</Text>
+        <Text style={styles.message}>
+          {t(success ? 'submission.successMessage' : 'submission.failureMessage')}
+        </Text>
         <View style={styles.gap42} />
         <FlatButton
-          label={success ? SUCCESS_BUTTON : FAILURE_BUTTON}
+          label={t(success ? 'submission.successButton' : 'submission.failureButton')}
           onPress={onPress}
           style={styles.button}
         />

@@ -3,10 +3,15 @@ import {
   type GoogleAccount,
   type GoogleSignInClient,
 } from '../../platform/googleSignIn/GoogleSignInClient';
+import { cnrLatn } from '../../util/i18n/messages/cnrLatn';
+import { t } from '../../util/i18n/texts';
 import { showToast } from '../../util/toast';
 
-/** Said where the build has no Google sign-in, instead of the button doing nothing. */
-export const GOOGLE_UNAVAILABLE_TEXT = 'Prijava pomoću Google naloga nije dostupna u ovoj verziji.';
+/**
+ * Said where the build has no Google sign-in, instead of the button doing nothing: the text in
+ * Montenegrin Latin, for the checks that read it. The toast looks it up when it is shown.
+ */
+export const GOOGLE_UNAVAILABLE_TEXT = cnrLatn.common.googleUnavailable;
 
 /** How an account screen shows the steps of the Google road. */
 export interface GoogleSignInSteps {
@@ -30,7 +35,7 @@ export async function signInWithGoogle(
     account = await googleSignIn.signIn();
   } catch (error) {
     // Google itself failed (not a cancel): the screen stays exactly as it was.
-    if (error instanceof GoogleSignInUnavailable) showToast(GOOGLE_UNAVAILABLE_TEXT);
+    if (error instanceof GoogleSignInUnavailable) showToast(t('common.googleUnavailable'));
     return null;
   }
   if (!account) {

@@ -2,6 +2,8 @@ import { PopCurrentPage } from '../../services/navigation/NavigationEvent';
 import type { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
 import type { Services } from '../../services/Services';
 import { Bloc } from '../../util/Bloc';
+import { cnrLatn } from '../../util/i18n/messages/cnrLatn';
+import { t } from '../../util/i18n/texts';
 import { showToast } from '../../util/toast';
 import { SendResetPressed, type ForgotPasswordEvent } from './forgotPasswordEvents';
 import {
@@ -10,8 +12,10 @@ import {
   type ForgotPasswordState,
 } from './forgotPasswordStates';
 
-export const RESET_SENT = 'Zahtjev za resetovanje šifre je poslat.';
-export const RESET_FAILED = 'Došlo je do greške prilikom slanja zahtjeva. Pokušajte kasnije.';
+/* The toasts' texts in Montenegrin Latin, for the checks that read them; a toast looks its text
+   up when it is shown. */
+export const RESET_SENT = cnrLatn.forgotPassword.sent;
+export const RESET_FAILED = cnrLatn.forgotPassword.failed;
 
 /** Asks the backend to send password-reset instructions, then closes the screen either way. */
 export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPasswordState> {
@@ -38,7 +42,7 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
         sent = false;
       }
     }
-    showToast(sent ? RESET_SENT : RESET_FAILED);
+    showToast(sent ? t('forgotPassword.sent') : t('forgotPassword.failed'));
     // Closed already (the user went back meanwhile): closing again would close the screen below.
     if (!this.isClosed) this._coordinator.add(new PopCurrentPage());
   }

@@ -11,21 +11,21 @@ import { SubmitForm } from '../common/SubmitForm';
 import { OutlinedTextInput } from '../common/OutlinedTextInput';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { textStyles } from '../common/theme';
+import { useTexts } from '../common/useTexts';
 import type { ForgotPasswordBloc } from './ForgotPasswordBloc';
 import { SendResetPressed } from './forgotPasswordEvents';
 import { SendingForgotPasswordState } from './forgotPasswordStates';
 
-export const NOTHING_TYPED = 'Unesite username ili email';
-
 /** One input for the user name or e-mail whose password is to be reset. */
 export function ForgotPasswordContent({ bloc }: { bloc: ForgotPasswordBloc }) {
+  const texts = useTexts();
   const state = useBlocState(bloc);
   const [username, setUsername] = useState('');
 
   const send = () => {
     // Blanks count as something typed: the text goes out as it is.
     if (username.length === 0) {
-      showToast(NOTHING_TYPED);
+      showToast(texts('forgotPassword.nothingTyped'));
       return;
     }
     bloc.add(new SendResetPressed(username));
@@ -35,20 +35,17 @@ export function ForgotPasswordContent({ bloc }: { bloc: ForgotPasswordBloc }) {
   return (
     <FormScreen
       busy={state instanceof SendingForgotPasswordState}
-      header={<ScreenHeader title="Zaboravljena šifra" />}
+      header={<ScreenHeader title={texts('forgotPassword.title')} />}
     >
       <SubmitForm onSubmit={send}>
         {(submitForm) => (
           <>
-            <Text style={styles.explanation}>
-              Unesite email adresu ili username koji ste koristili i biće vam poslato uputstvo za
-              resetovanje šifre
-            </Text>
-            <FieldLabel text="Email ili username" />
+            <Text style={styles.explanation}>{texts('forgotPassword.explanation')}</Text>
+            <FieldLabel text={texts('forgotPassword.usernameLabel')} />
             <OutlinedTextInput
               value={username}
               onChangeText={setUsername}
-              placeholder="Unesite email ili username"
+              placeholder={texts('forgotPassword.usernameHint')}
               autoCapitalize="none"
               autoCorrect={false}
               autoComplete="username"
@@ -56,7 +53,7 @@ export function ForgotPasswordContent({ bloc }: { bloc: ForgotPasswordBloc }) {
               onSubmitEditing={submitForm}
             />
             <View style={styles.spacer} />
-            <FlatButton label="POŠALJI" onPress={submitForm} style={styles.button} />
+            <FlatButton label={texts('forgotPassword.send')} onPress={submitForm} style={styles.button} />
           </>
         )}
       </SubmitForm>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../common/useTexts';
 import { withDocumentRules } from './documentRules';
 import { linkAction } from './linkAction';
 
@@ -17,6 +18,7 @@ export interface HtmlDocumentViewProps {
  * out instead of followed.
  */
 export function HtmlDocumentView({ html, onLinkPress }: HtmlDocumentViewProps) {
+  const texts = useTexts();
   const frame = useRef<HTMLIFrameElement>(null);
   const latestOnLinkPress = useRef(onLinkPress);
   useEffect(() => {
@@ -41,7 +43,7 @@ export function HtmlDocumentView({ html, onLinkPress }: HtmlDocumentViewProps) {
     <View style={styles.view}>
       <iframe
         ref={frame}
-        title="Uputstvo"
+        title={texts('guide.document')}
         srcDoc={html === 'about:blank' ? '' : withDocumentRules(html)}
         sandbox="allow-same-origin"
         onLoad={onLoad}

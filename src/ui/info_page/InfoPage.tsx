@@ -11,6 +11,7 @@ import { PlatformDevicesToken } from '../../services/tokens';
 import { useScreenWidth } from '../../util/screenWidth';
 import { OutlinedButton } from '../common/OutlinedButton';
 import { colors, montserrat } from '../common/theme';
+import { useTexts } from '../common/useTexts';
 
 const brit: AssetModule & ImageSourcePropType = require('../../../assets/images/brit.png');
 const mi6: AssetModule & ImageSourcePropType = require('../../../assets/images/mi6.png');
@@ -42,6 +43,7 @@ function openPrivacyPolicy() {
 
 /** The about page: who stands behind the app, the user guide and the privacy policy. */
 export function InfoPage() {
+  const texts = useTexts();
   const insets = useSafeAreaInsets();
   const width = useScreenWidth();
   const firstWidth = Math.max(0, width / 2 - 90);
@@ -52,7 +54,7 @@ export function InfoPage() {
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <ScrollView contentContainerStyle={styles.column}>
         <Text style={styles.title} accessibilityRole="header" aria-level={1}>
-          O Aplikaciji
+          {texts('about.title')}
         </Text>
         <View style={styles.imageRow}>
           <View style={styles.gap} />
@@ -77,18 +79,18 @@ export function InfoPage() {
           resizeMode="contain"
         />
         <OutlinedButton
-          accessibilityLabel="UPUTSTVO ZA UPOTREBU"
+          accessibilityLabel={texts('about.guide')}
           onPress={openGuide}
           style={styles.button}
         >
-          <Text style={styles.buttonLabel}>UPUTSTVO ZA UPOTREBU</Text>
+          <Text style={styles.buttonLabel}>{texts('about.guide')}</Text>
         </OutlinedButton>
         <OutlinedButton
-          accessibilityLabel="POLITIKA PRIVATNOSTI"
+          accessibilityLabel={texts('about.privacyPolicy')}
           onPress={openPrivacyPolicy}
           style={styles.button}
         >
-          <Text style={styles.buttonLabel}>POLITIKA PRIVATNOSTI</Text>
+          <Text style={styles.buttonLabel}>{texts('about.privacyPolicy')}</Text>
         </OutlinedButton>
       </ScrollView>
     </View>

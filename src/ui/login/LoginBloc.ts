@@ -1,7 +1,7 @@
 import type { GoogleSignInClient } from '../../platform/googleSignIn/GoogleSignInClient';
 import { httpStatusOf } from '../../services/api/httpErrors';
 import { LoginBody } from '../../services/api/records';
-import { COMMUNICATION_ERROR } from '../../services/messages';
+import { communicationError } from '../../services/messages';
 import {
   NavigateToForgotPassword,
   NavigateToMain,
@@ -10,6 +10,8 @@ import type { NavigationCoordinator } from '../../services/navigation/Navigation
 import { currentPushToken } from '../../services/push/currentPushToken';
 import type { Services } from '../../services/Services';
 import { Bloc } from '../../util/Bloc';
+import { cnrLatn } from '../../util/i18n/messages/cnrLatn';
+import { t } from '../../util/i18n/texts';
 import { startWithoutWaiting } from '../../util/startWithoutWaiting';
 import { signInWithGoogle } from '../common/signInWithGoogle';
 import {
@@ -20,7 +22,8 @@ import {
 } from './loginEvents';
 import { InitialLoginState, LoginFailed, LoginInProgress, type LoginState } from './loginStates';
 
-export const WRONG_CREDENTIALS = 'Neispravan email ili šifra.';
+/** The refusal's text in Montenegrin Latin, for the checks that read it. */
+export const WRONG_CREDENTIALS = cnrLatn.login.wrongCredentials;
 
 /** Logs a user in with a user name or e-mail and password, or with a Google account. */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
@@ -57,7 +60,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     const restClient = this._services.apiService.restClient;
     if (!restClient) {
       // The backend connection is not set up yet: nobody has been logged in.
-      this.emit(new LoginFailed(COMMUNICATION_ERROR));
+      this.emit(new LoginFailed(communicationError()));
       return;
     }
     try {
@@ -65,7 +68,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       await restClient.login(new LoginBody(username, password, currentPushToken()));
     } catch (error) {
       this.emit(
-        new LoginFailed(httpStatusOf(error) === 403 ? WRONG_CREDENTIALS : COMMUNICATION_ERROR),
+        new LoginFailed(httpStatusOf(error) === 403 ? t('login.wrongCredentials') : communicationError()),
       );
       return;
     }

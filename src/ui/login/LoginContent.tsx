@@ -2,15 +2,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AccountForm } from '../common/AccountForm';
 import { BackButton } from '../common/BackButton';
-import { filledIn, PASSWORD_EMPTY } from '../common/fieldRules';
+import { filledIn, passwordEmpty } from '../common/fieldRules';
 import { popCurrentPage } from '../common/popCurrentPage';
 import { colors, montserrat } from '../common/theme';
+import { useTexts } from '../common/useTexts';
 import type { LoginBloc } from './LoginBloc';
 import { ForgotPasswordPressed, GoogleSignInPressed, RequestLoginEvent } from './loginEvents';
 import { LoginFailed, LoginInProgress, type LoginState } from './loginStates';
-
-export const USERNAME_EMPTY = 'Unesite email adresu ili username';
-export const FORGOT_PASSWORD_LINK = 'Zaboravili ste šifru?';
 
 interface Props {
   bloc: LoginBloc;
@@ -20,42 +18,44 @@ interface Props {
 
 /** The login form: user name or e-mail and password, or a Google account. */
 export function LoginContent({ bloc, email = '' }: Props) {
+  const texts = useTexts();
   return (
     <AccountForm
       bloc={bloc}
       isBusy={(state: LoginState) => state instanceof LoginInProgress}
       failureMessage={(state) => (state instanceof LoginFailed ? state.message : null)}
-      title="Prijava"
+      title={texts('login.title')}
       header={
         <View style={styles.header}>
           <BackButton onPress={popCurrentPage} />
         </View>
       }
       identifier={{
-        label: 'Email / Username',
+        label: texts('login.usernameLabel'),
         initialValue: email,
-        rule: filledIn(USERNAME_EMPTY),
-        placeholder: 'Unesite email ili username',
+        rule: filledIn(() => texts('login.usernameEmpty')),
+        placeholder: texts('login.usernameHint'),
         autoComplete: 'username',
         textContentType: 'username',
       }}
       password={{
-        rule: filledIn(PASSWORD_EMPTY),
-        placeholder: 'Šifra',
+        label: texts('login.passwordLabel'),
+        rule: filledIn(passwordEmpty),
+        placeholder: texts('login.passwordHint'),
         autoComplete: 'current-password',
         textContentType: 'password',
       }}
       afterPassword={
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel={FORGOT_PASSWORD_LINK}
+          accessibilityLabel={texts('login.forgotPassword')}
           onPress={() => bloc.add(new ForgotPasswordPressed())}
           style={styles.forgot}
         >
-          <Text style={styles.forgotText}>{FORGOT_PASSWORD_LINK}</Text>
+          <Text style={styles.forgotText}>{texts('login.forgotPassword')}</Text>
         </Pressable>
       }
-      submitLabel="PRIJAVITE SE"
+      submitLabel={texts('login.submit')}
       onSubmit={(username, password) => bloc.add(new RequestLoginEvent(username, password))}
       onGoogleSignIn={() => bloc.add(new GoogleSignInPressed())}
     />

@@ -23,6 +23,8 @@ import { COMMUNICATION_ERROR } from '../../services/messages';
 import { setCurrentPushToken } from '../../services/push/currentPushToken';
 import { routeTable } from '../routeTable';
 import { GOOGLE_UNAVAILABLE_TEXT } from '../common/signInWithGoogle';
+import { DEFAULT_LANGUAGE } from '../../util/i18n/Language';
+import { setCurrentLanguage } from '../../util/i18n/texts';
 
 const screens = { ...routeTable, Main: () => <Text>Glavna strana</Text> };
 
@@ -265,5 +267,73 @@ describe('leaving the login screen', () => {
     await press('Nazad');
     expect(routeNames(app)).toEqual(['Registration']);
     expect(screen.getByText('Registracija')).toBeOnTheScreen();
+  });
+});
+
+describe('in the other interfaces', () => {
+  afterEach(() => act(() => setCurrentLanguage(DEFAULT_LANGUAGE)));
+
+  it.each([
+    {
+      language: 'sq',
+      title: 'Hyrja',
+      hint: 'Shkruani emailin ose emrin e përdoruesit',
+      submit: 'HYNI',
+      rules: ['Shkruani adresën e emailit ose emrin e përdoruesit', 'Shkruani fjalëkalimin'],
+      refused: 'Email ose fjalëkalim i pasaktë.',
+      back: 'Prapa',
+    },
+    {
+      language: 'en',
+      title: 'Log in',
+      hint: 'Enter your email or username',
+      submit: 'LOG IN',
+      rules: ['Enter your email address or username', 'Enter a password'],
+      refused: 'Wrong email or password.',
+      back: 'Back',
+    },
+    {
+      language: 'cnr-Cyrl',
+      title: 'Пријава',
+      hint: 'Унесите email или username',
+      submit: 'ПРИЈАВИТЕ СЕ',
+      rules: ['Унесите email адресу или username', 'Унесите шифру'],
+      refused: 'Неисправан email или шифра.',
+      back: 'Назад',
+    },
+  ] as const)(
+    'switches the open screen to $language at once, its rules and its refusal too',
+    async ({ language, title, hint, submit: submitLabel, rules, refused, back }) => {
+      backend.login.mockRejectedValue(httpError(403));
+      renderApp({ initialRouteName: 'Login', screens });
+      act(() => setCurrentLanguage(language));
+      expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: back })).toBeOnTheScreen();
+      expect(screen.queryByText('Prijava')).toBeNull();
+
+      await press(submitLabel);
+      for (const message of rules) expect(screen.getByText(message)).toBeOnTheScreen();
+
+      fireEvent.changeText(screen.getByPlaceholderText(hint), 'marko');
+      fireEvent.changeText(screen.getByLabelText(/^(Fjalëkalimi|Password|Шифра)$/), 'pogresna');
+      await press(submitLabel);
+      expect(toastTexts()).toEqual([refused]);
+    },
+  );
+
+  it('says a network fault and a build without Google in English', async () => {
+    backend.login.mockRejectedValue(networkError());
+    app.devices.googleSignIn.signInError = new GoogleSignInUnavailable();
+    act(() => setCurrentLanguage('en'));
+    renderApp({ initialRouteName: 'Login', screens });
+    await press('Sign in with Google');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your email or username'), 'marko');
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'lozinka1');
+    await press('LOG IN');
+    expect(toastTexts()).toEqual([
+      'Signing in with Google is not available in this version.',
+      'Could not reach the service. Please try again later.',
+    ]);
+    expect(screen.getByDisplayValue('marko')).toBeOnTheScreen();
   });
 });

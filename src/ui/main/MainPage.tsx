@@ -6,6 +6,7 @@ import { hideKeyboard } from '../../util/keyboard';
 import { ConcealableView } from '../common/ConcealableView';
 import { colors } from '../common/theme';
 import { usePinnedScroll } from '../common/usePinnedScroll';
+import { useTexts } from '../common/useTexts';
 import { InfoPage } from '../info_page/InfoPage';
 import { ProfilePage } from '../profile/ProfilePage';
 import { RequestsPage } from '../requests/RequestsPage';
@@ -13,11 +14,12 @@ import { MainBloc } from './MainBloc';
 import { InitEvent } from './mainEvents';
 import { MainTabBar, tabPanelId, type MainTab } from './MainTabBar';
 
-const TABS: readonly MainTab[] = [
-  { label: 'Zahtjevi', icon: 'list' },
-  { label: 'O aplikaciji', icon: 'info-outline' },
-  { label: 'Profil', icon: 'person' },
-];
+// The three tabs in the bar's order; their names are looked up where the bar is drawn.
+const TABS = [
+  { label: 'main.requestsTab', icon: 'list' },
+  { label: 'main.aboutTab', icon: 'info-outline' },
+  { label: 'main.profileTab', icon: 'person' },
+] as const;
 
 // Built once: the three tab contents in the bar's order.
 const TAB_CONTENTS = [RequestsPage, InfoPage, ProfilePage] as const;
@@ -35,6 +37,8 @@ function createBloc(): MainBloc {
  */
 export function MainPage() {
   useLazyBloc(createBloc);
+  const texts = useTexts();
+  const tabs: readonly MainTab[] = TABS.map(({ label, icon }) => ({ label: texts(label), icon }));
   const [selected, setSelected] = useState(0);
   // The tabs lie side by side in a box that clips them: it must never stay scrolled, or the tab
   // shown would stay shifted, half of its neighbour showing (a page pushed over the main page
@@ -59,7 +63,7 @@ export function MainPage() {
               key={index}
               concealed={!shown}
               role="tabpanel"
-              aria-label={TABS[index].label}
+              aria-label={tabs[index].label}
               nativeID={tabPanelId(index)}
               style={[styles.tabContent, { left: `${(index - selected) * 100}%` }]}
               pointerEvents={shown ? 'auto' : 'none'}
@@ -69,7 +73,7 @@ export function MainPage() {
           );
         })}
       </View>
-      <MainTabBar tabs={TABS} selected={selected} onSelect={select} />
+      <MainTabBar tabs={tabs} selected={selected} onSelect={select} />
     </View>
   );
 }

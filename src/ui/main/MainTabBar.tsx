@@ -38,7 +38,7 @@ export function MainTabBar({ tabs, selected, onSelect }: Props) {
         const color = isSelected ? colors.accent : colors.nearBlack;
         return (
           <Pressable
-            key={tab.label}
+            key={tab.icon}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
             aria-selected={isSelected}

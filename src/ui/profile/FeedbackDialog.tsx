@@ -4,6 +4,7 @@ import { AlertDialog } from '../common/AlertDialog';
 import { OutlinedTextInput } from '../common/OutlinedTextInput';
 import { colors } from '../common/theme';
 import { TextButton } from '../common/TextButton';
+import { useTexts } from '../common/useTexts';
 
 export const FEEDBACK_TITLE_LIMIT = 100;
 export const FEEDBACK_CONTENT_LIMIT = 1000;
@@ -21,21 +22,22 @@ interface Props {
 /** "Opišite Vaš problem": a title and a message for the support team. */
 export function FeedbackDialog(props: Props) {
   const { visible, title, content, onTitleChange, onContentChange, onCancel, onSend } = props;
+  const t = useTexts();
   return (
     <AlertDialog
       visible={visible}
-      title="Opišite Vaš problem"
+      title={t('profile.feedbackTitle')}
       onDismiss={onCancel}
       actions={
         <>
-          <TextButton label="ODUSTANI" onPress={onCancel} />
-          <TextButton label="POŠALJI" onPress={onSend} color={colors.accent} />
+          <TextButton label={t('common.cancel')} onPress={onCancel} />
+          <TextButton label={t('common.send')} onPress={onSend} color={colors.accent} />
         </>
       }
     >
       <View style={styles.fields}>
         <OutlinedTextInput
-          floatingLabel="Naslov poruke"
+          floatingLabel={t('profile.feedbackSubject')}
           value={title}
           onChangeText={onTitleChange}
           maxLength={FEEDBACK_TITLE_LIMIT}
@@ -43,7 +45,7 @@ export function FeedbackDialog(props: Props) {
           surfaceColor={colors.white}
         />
         <OutlinedTextInput
-          floatingLabel="Sadržaj poruke"
+          floatingLabel={t('profile.feedbackContent')}
           value={content}
           onChangeText={onContentChange}
           maxLength={FEEDBACK_CONTENT_LIMIT}

@@ -4,7 +4,7 @@ import { loginFaultOf } from '../../services/auth/loginFault';
 import { ALLOW_NOTIFICATIONS } from '../../services/auth/preferenceKeys';
 import { signOutOfGoogle } from '../../services/auth/signOutOfGoogle';
 import type { DeadlineReminders } from '../../services/deadline/DeadlineReminders';
-import { COMMUNICATION_ERROR } from '../../services/messages';
+import type { LanguageChoice } from '../../services/language/LanguageChoice';
 import type { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
 import {
   LogoutNavigation,
@@ -13,6 +13,7 @@ import {
 import type { Services } from '../../services/Services';
 import { attempt } from '../../util/attempt';
 import { Bloc } from '../../util/Bloc';
+import { t } from '../../util/i18n/texts';
 import { reportFailure } from '../../util/reportFailure';
 import { showToast } from '../../util/toast';
 import {
@@ -20,6 +21,7 @@ import {
   ChangePasswordPressed,
   DeleteAccountPressed,
   FeedbackSentEvent,
+  LanguageChosen,
   LogoutPressed,
   SendFeedbackEvent,
   type ProfileEvent,
@@ -31,7 +33,10 @@ import {
   type ProfileState,
 } from './profileStates';
 
-/** The account and the device: password change, notifications, problem reports, logout, deletion. */
+/**
+ * The account and the device: password change, notifications, problem reports, the interface's
+ * language, logout, deletion.
+ */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   constructor(
     private readonly _coordinator: NavigationCoordinator,
@@ -39,6 +44,8 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     private readonly _googleSignIn: GoogleSignInClient,
     /** The answer deadline reminders, which go when notifications are turned off. */
     private readonly _reminders: DeadlineReminders | null = null,
+    /** The interface's language, which the language choice switches. */
+    private readonly _languageChoice: LanguageChoice | null = null,
   ) {
     super(new InitialProfileState());
   }
@@ -67,6 +74,8 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       await this._logout();
     } else if (event instanceof DeleteAccountPressed) {
       await this._deleteAccount();
+    } else if (event instanceof LanguageChosen) {
+      this._languageChoice?.choose(event.language);
     }
   }
 
@@ -112,7 +121,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       this.emit(new FeedbackSentState());
     } catch (error) {
       reportFailure('Could not send the problem report', error);
-      showToast(COMMUNICATION_ERROR);
+      showToast(t('common.communicationError'));
       this.emit(new InitialProfileState());
     }
   }
@@ -138,7 +147,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       await restClient.deleteAccount();
     });
     if (!deleted) {
-      showToast(COMMUNICATION_ERROR);
+      showToast(t('common.communicationError'));
       this.emit(new InitialProfileState());
       return;
     }

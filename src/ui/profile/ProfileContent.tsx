@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useBlocListener, useBlocState } from '../../util/blocHooks';
+import type { Language } from '../../util/i18n/Language';
 import { AlertDialog } from '../common/AlertDialog';
 import { AppIcon } from '../common/AppIcon';
 import { ConcealableView } from '../common/ConcealableView';
@@ -9,13 +10,16 @@ import { FlatButton } from '../common/FlatButton';
 import { ProgressLayer } from '../common/ProgressLayer';
 import { TextButton } from '../common/TextButton';
 import { colors, montserrat } from '../common/theme';
+import { useLanguage, useTexts } from '../common/useTexts';
 import { FeedbackDialog } from './FeedbackDialog';
+import { LanguageDialog } from './LanguageDialog';
 import type { ProfileBloc } from './ProfileBloc';
 import {
   AllowNotificationSwitchChanged,
   ChangePasswordPressed,
   DeleteAccountPressed,
   FeedbackSentEvent,
+  LanguageChosen,
   LogoutPressed,
   SendFeedbackEvent,
 } from './profileEvents';
@@ -24,11 +28,6 @@ import { ProfileRow } from './ProfileRow';
 
 // The browser's switch has its own colours for the "on" position; keep the thumb white there too.
 const browserSwitchColors = { activeThumbColor: colors.white, activeTrackColor: colors.accent };
-
-export const DELETE_ACCOUNT_TEXT =
-  'Da li ste sigurni da želite obrisati Vaš nalog? \n\nNakon brisanja naloga bićete odjavljeni i nećete više biti u mogućnosti pristupiti vašim podacima.';
-export const FEEDBACK_SENT_TEXT =
-  'Vaš problem je prijavljen podršci. Javićemo vam se nakon što obradimo vaš zahtjev.';
 
 /** After "POŠALJI", and after "U REDU": the dialog is gone before the controller acts. */
 export const SEND_FEEDBACK_DELAY_MS = 400;
@@ -40,6 +39,8 @@ function Chevron() {
 
 export function ProfileContent({ bloc }: { bloc: ProfileBloc }) {
   const state = useBlocState(bloc);
+  const t = useTexts();
+  const language = useLanguage();
   const busy = state instanceof LoggingOutInProgressState;
 
   // The preferences are in memory already: the switch shows the stored position from the start.
@@ -63,6 +64,7 @@ export function ProfileContent({ bloc }: { bloc: ProfileBloc }) {
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [feedbackOpen, setFeedbackOpen] = useState(false);
   const [sentOpen, setSentOpen] = useState(false);
+  const [languageOpen, setLanguageOpen] = useState(false);
   const [feedbackTitle, setFeedbackTitle] = useState('');
   const [feedbackContent, setFeedbackContent] = useState('');
 
@@ -115,6 +117,12 @@ export function ProfileContent({ bloc }: { bloc: ProfileBloc }) {
     later(SEND_FEEDBACK_DELAY_MS, () => bloc.add(new SendFeedbackEvent(title, content)));
   };
 
+  // The texts switch as the dialog closes, the dialog's own included.
+  const chooseLanguage = (chosen: Language) => {
+    setLanguageOpen(false);
+    bloc.add(new LanguageChosen(chosen));
+  };
+
   const confirmSent = () => {
     setSentOpen(false);
     later(FEEDBACK_SENT_DELAY_MS, () => bloc.add(new FeedbackSentEvent()));
@@ -125,17 +133,17 @@ export function ProfileContent({ bloc }: { bloc: ProfileBloc }) {
       <ConcealableView concealed={busy} style={styles.content}>
         <ScrollView contentContainerStyle={styles.scroll}>
           <Text style={styles.title} accessibilityRole="header" aria-level={1}>
-            Profil
+            {t('profile.title')}
           </Text>
           <View style={styles.rows}>
             <ProfileRow
-              label="Promjena šifre"
+              label={t('profile.changePassword')}
               disabled={googleUser}
               onPress={() => bloc.add(new ChangePasswordPressed())}
               trailing={<Chevron />}
             />
             <ProfileRow
-              label="Dozvoli notifikacije"
+              label={t('profile.allowNotifications')}
               checked={allowNotifications}
               onPress={flipNotifications}
               trailing={
@@ -148,18 +156,27 @@ export function ProfileContent({ bloc }: { bloc: ProfileBloc }) {
                 />
               }
             />
-            <ProfileRow label="Prijavi problem" onPress={openFeedback} trailing={<Chevron />} />
+            <ProfileRow
+              label={t('profile.reportProblem')}
+              onPress={openFeedback}
+              trailing={<Chevron />}
+            />
+            <ProfileRow
+              label={t('profile.language')}
+              onPress={() => setLanguageOpen(true)}
+              trailing={<Chevron />}
+            />
           </View>
           <View style={styles.spacer} />
-          <FlatButton label="ODJAVI SE" onPress={() => bloc.add(new LogoutPressed())} />
+          <FlatButton label={t('profile.logout')} onPress={() => bloc.add(new LogoutPressed())} />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="IZBRIŠI NALOG"
+            accessibilityLabel={t('profile.deleteAccount')}
             onPress={() => setDeleteOpen(true)}
             style={({ pressed }) => [styles.deleteButton, pressed && styles.pressed]}
           >
             <AppIcon name="delete" size={22} color={colors.accent} />
-            <Text style={styles.deleteLabel}>IZBRIŠI NALOG</Text>
+            <Text style={styles.deleteLabel}>{t('profile.deleteAccount')}</Text>
           </Pressable>
         </ScrollView>
       </ConcealableView>
@@ -167,16 +184,16 @@ export function ProfileContent({ bloc }: { bloc: ProfileBloc }) {
 
       <AlertDialog
         visible={deleteOpen}
-        title="Brisanje naloga"
+        title={t('profile.deleteTitle')}
         onDismiss={() => setDeleteOpen(false)}
         actions={
           <>
-            <TextButton label="ODUSTANI" onPress={() => setDeleteOpen(false)} />
-            <FlatButton label="IZBRIŠI" disabled={busy} onPress={deleteAccount} />
+            <TextButton label={t('common.cancel')} onPress={() => setDeleteOpen(false)} />
+            <FlatButton label={t('profile.delete')} disabled={busy} onPress={deleteAccount} />
           </>
         }
       >
-        {DELETE_ACCOUNT_TEXT}
+        {t('profile.deleteText')}
       </AlertDialog>
 
       <FeedbackDialog
@@ -191,12 +208,19 @@ export function ProfileContent({ bloc }: { bloc: ProfileBloc }) {
 
       <AlertDialog
         visible={sentOpen}
-        title="Prijava problema"
+        title={t('profile.feedbackSentTitle')}
         onDismiss={() => setSentOpen(false)}
-        actions={<FlatButton label="U REDU" onPress={confirmSent} />}
+        actions={<FlatButton label={t('common.ok')} onPress={confirmSent} />}
       >
-        {FEEDBACK_SENT_TEXT}
+        {t('profile.feedbackSentText')}
       </AlertDialog>
+
+      <LanguageDialog
+        visible={languageOpen}
+        current={language}
+        onChoose={chooseLanguage}
+        onCancel={() => setLanguageOpen(false)}
+      />
     </View>
   );
 }

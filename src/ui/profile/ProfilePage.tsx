@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DeadlineReminders } from '../../services/deadline/DeadlineReminders';
+import { LanguageChoice } from '../../services/language/LanguageChoice';
 import { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
 import { registry } from '../../services/registry';
 import { Services } from '../../services/Services';
@@ -17,6 +18,7 @@ function createBloc(): ProfileBloc {
     registry.get(Services),
     registry.get(PlatformDevicesToken).createGoogleSignIn(),
     registry.get(DeadlineReminders),
+    registry.get(LanguageChoice),
   );
 }
 

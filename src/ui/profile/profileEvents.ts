@@ -1,3 +1,5 @@
+import type { Language } from '../../util/i18n/Language';
+
 export abstract class ProfileEvent {}
 
 export class ChangePasswordPressed extends ProfileEvent {}
@@ -25,3 +27,10 @@ export class FeedbackSentEvent extends ProfileEvent {}
 export class LogoutPressed extends ProfileEvent {}
 
 export class DeleteAccountPressed extends ProfileEvent {}
+
+/** The user picked an interface in the language choice. */
+export class LanguageChosen extends ProfileEvent {
+  constructor(readonly language: Language) {
+    super();
+  }
+}

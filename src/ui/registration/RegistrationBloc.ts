@@ -2,12 +2,13 @@ import type { GoogleSignInClient } from '../../platform/googleSignIn/GoogleSignI
 import { httpStatusOf } from '../../services/api/httpErrors';
 import { LoginBody, RegisterBody } from '../../services/api/records';
 import type { RestClient } from '../../services/api/RestClient';
-import { COMMUNICATION_ERROR } from '../../services/messages';
+import { communicationError } from '../../services/messages';
 import { NavigateToLogin, NavigateToMain } from '../../services/navigation/NavigationEvent';
 import type { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
 import { currentPushToken } from '../../services/push/currentPushToken';
 import type { Services } from '../../services/Services';
 import { Bloc } from '../../util/Bloc';
+import { t } from '../../util/i18n/texts';
 import { startWithoutWaiting } from '../../util/startWithoutWaiting';
 import { signInWithGoogle } from '../common/signInWithGoogle';
 import {
@@ -23,8 +24,6 @@ import {
   type RegistrationState,
 } from './registrationStates';
 
-export const REGISTRATION_DONE = 'Registracija usjpešna, prijavite se';
-export const EMAIL_TAKEN = 'Već postoji korisnik sa tim email-om';
 /** The backend's answer when the user name is taken. */
 export const USER_NAME_EXISTS = 'User name already exists. Please enter a different user name.';
 
@@ -67,17 +66,17 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
       error = reply.error;
     } catch (failure) {
       logFailure('Registration', failure);
-      this.emit(new RegistrationFailed(COMMUNICATION_ERROR));
+      this.emit(new RegistrationFailed(communicationError()));
       return;
     }
     if (error === '') {
-      this.emit(new RegistrationFailed(REGISTRATION_DONE));
+      this.emit(new RegistrationFailed(t('registration.done')));
       // The new account's address is filled in on the login: only the password is left to type.
       this._coordinator.add(new NavigateToLogin(email));
     } else if (error === USER_NAME_EXISTS) {
-      this.emit(new RegistrationFailed(EMAIL_TAKEN));
+      this.emit(new RegistrationFailed(t('registration.emailTaken')));
     } else {
-      this.emit(new RegistrationFailed(COMMUNICATION_ERROR));
+      this.emit(new RegistrationFailed(communicationError()));
     }
   }
 
@@ -98,13 +97,13 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
       );
       // A new account and a returning Google user both go on to log in.
       if (reply.error !== '' && reply.error !== USER_NAME_EXISTS) {
-        this.emit(new RegistrationFailed(COMMUNICATION_ERROR));
+        this.emit(new RegistrationFailed(communicationError()));
         return;
       }
       await loginOnceMoreOnRefusal(restClient, new LoginBody(id, id, currentPushToken()));
     } catch (failure) {
       logFailure('Google registration', failure);
-      this.emit(new RegistrationFailed(COMMUNICATION_ERROR));
+      this.emit(new RegistrationFailed(communicationError()));
       return;
     }
     startWithoutWaiting(

@@ -4,6 +4,7 @@ import { AccountForm } from '../common/AccountForm';
 import { strongPassword, validEmail } from '../common/fieldRules';
 import { OutlinedButton } from '../common/OutlinedButton';
 import { colors, montserrat } from '../common/theme';
+import { useTexts } from '../common/useTexts';
 import type { RegistrationBloc } from './RegistrationBloc';
 import { GoogleSignInPressed, LoginBtnPressed, RequestRegister } from './registrationEvents';
 import {
@@ -12,44 +13,46 @@ import {
   type RegistrationState,
 } from './registrationStates';
 
-const HAVE_ACCOUNT = 'Već imate nalog?';
-const LOG_IN = ' Prijavite se';
-
 /** The landing screen of every logged-out user: a new account, Google, or on to the login. */
 export function RegistrationContent({ bloc }: { bloc: RegistrationBloc }) {
+  const texts = useTexts();
+  const haveAccount = texts('registration.haveAccount');
+  const logIn = texts('registration.logInInstead');
   return (
     <AccountForm
       bloc={bloc}
       isBusy={(state: RegistrationState) => state instanceof RegistrationInProgress}
       failureMessage={(state) => (state instanceof RegistrationFailed ? state.message : null)}
-      title="Registracija"
+      title={texts('registration.title')}
       contentStyle={styles.content}
       identifier={{
-        label: 'Email',
+        label: texts('registration.emailLabel'),
         rule: validEmail,
-        placeholder: 'Unesite email',
+        placeholder: texts('registration.emailHint'),
         autoComplete: 'email',
         textContentType: 'emailAddress',
       }}
       password={{
+        label: texts('registration.passwordLabel'),
         rule: strongPassword,
-        placeholder: 'Unesite šifru',
+        placeholder: texts('registration.passwordHint'),
         autoComplete: 'new-password',
         textContentType: 'newPassword',
       }}
-      submitLabel="REGISTRUJTE SE"
+      submitLabel={texts('registration.submit')}
       onSubmit={(email, password) => bloc.add(new RequestRegister(email, password))}
       onGoogleSignIn={() => bloc.add(new GoogleSignInPressed())}
     >
       <OutlinedButton
-        accessibilityLabel={`${HAVE_ACCOUNT}${LOG_IN}`}
+        // Two sentences, the second in the accent colour: in every language one follows the other.
+        accessibilityLabel={`${haveAccount} ${logIn}`}
         nameFromContent
         onPress={() => bloc.add(new LoginBtnPressed())}
         style={styles.haveAccount}
       >
         <Text style={styles.haveAccountText}>
-          {HAVE_ACCOUNT}
-          <Text style={styles.logIn}>{LOG_IN}</Text>
+          {haveAccount}
+          <Text style={styles.logIn}>{` ${logIn}`}</Text>
         </Text>
       </OutlinedButton>
     </AccountForm>

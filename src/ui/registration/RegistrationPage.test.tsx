@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import {
@@ -21,6 +21,8 @@ import { COMMUNICATION_ERROR } from '../../services/messages';
 import { setCurrentPushToken } from '../../services/push/currentPushToken';
 import { routeTable } from '../routeTable';
 import { GOOGLE_UNAVAILABLE_TEXT } from '../common/signInWithGoogle';
+import { DEFAULT_LANGUAGE } from '../../util/i18n/Language';
+import { setCurrentLanguage } from '../../util/i18n/texts';
 
 const screens = { ...routeTable, Main: () => <Text>Glavna strana</Text> };
 const TAKEN = 'User name already exists. Please enter a different user name.';
@@ -283,4 +285,53 @@ it('has no back button, and opens the login screen on top of itself', async () =
   expect(screen.queryByRole('button', { name: 'Nazad' })).toBeNull();
   await press('Već imate nalog? Prijavite se');
   expect(routeNames(app)).toEqual(['Registration', 'Login']);
+});
+
+describe('in the other interfaces', () => {
+  afterEach(() => act(() => setCurrentLanguage(DEFAULT_LANGUAGE)));
+
+  it.each([
+    {
+      language: 'sq',
+      emailHint: 'Shkruani emailin',
+      passwordHint: 'Zgjidhni një fjalëkalim',
+      submit: 'REGJISTROHUNI',
+      rules: ['Shkruani një adresë emaili të saktë', 'Fjalëkalimi nuk është mjaft i fortë'],
+      toLogin: 'Keni llogari? Hyni',
+      taken: 'Ekziston tashmë një përdorues me këtë email',
+      done: 'Regjistrimi u krye. Tani mund të hyni.',
+      login: 'Hyrja',
+    },
+    {
+      language: 'en',
+      emailHint: 'Enter your email',
+      passwordHint: 'Choose a password',
+      submit: 'SIGN UP',
+      rules: ['Enter a valid email address', 'The password is not strong enough'],
+      toLogin: 'Already have an account? Log in',
+      taken: 'An account with this email already exists',
+      done: 'You have signed up. Please log in.',
+      login: 'Log in',
+    },
+  ] as const)(
+    'checks, refuses and registers in $language, then logs in in it',
+    async ({ language, emailHint, passwordHint, submit: label, rules, toLogin, ...said }) => {
+      backend.register.mockResolvedValueOnce(reply(TAKEN));
+      renderApp({ initialRouteName: 'Registration', screens });
+      act(() => setCurrentLanguage(language));
+      expect(screen.getByRole('button', { name: toLogin })).toBeOnTheScreen();
+
+      fireEvent.changeText(screen.getByPlaceholderText(emailHint), 'marko.example.me');
+      fireEvent.changeText(screen.getByPlaceholderText(passwordHint), 'abcdefgh');
+      await press(label);
+      for (const message of rules) expect(screen.getByText(message)).toBeOnTheScreen();
+
+      fireEvent.changeText(screen.getByPlaceholderText(emailHint), 'marko@example.me');
+      fireEvent.changeText(screen.getByPlaceholderText(passwordHint), 'tajna123');
+      await press(label);
+      await press(label);
+      expect(toastTexts()).toEqual([said.taken, said.done]);
+      expect(screen.getByRole('header', { name: said.login })).toBeOnTheScreen();
+    },
+  );
 });

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppIcon } from '../common/AppIcon';
 import { colors } from '../common/theme';
+import { useTexts } from '../common/useTexts';
 
-export const NEW_REQUEST_LABEL = 'Novi zahtjev';
 const SIZE = 56;
 /** From the bottom and the right edge. */
 const MARGIN = 16;
@@ -12,10 +12,11 @@ export const NEW_REQUEST_BUTTON_CLEARANCE = SIZE + MARGIN;
 
 /** The red square with a plus at the bottom right; it stays above the progress layer. */
 export function NewRequestButton({ onPress }: { onPress: () => void }) {
+  const t = useTexts();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={NEW_REQUEST_LABEL}
+      accessibilityLabel={t('requests.newRequest')}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >

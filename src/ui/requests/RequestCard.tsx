@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { InstitutionalRequest } from '../../services/api/records';
+import { datePretty, type InstitutionalRequest } from '../../services/api/records';
+import { textsIn } from '../../util/i18n/texts';
 import { colors, montserrat } from '../common/theme';
+import { useLanguage } from '../common/useTexts';
 
-export const OVERDUE_TEXT = 'Rok za odgovor je istekao';
-export const NEW_ACTIVITY_LABEL = 'nova aktivnost';
 /** A long request shows this many lines of its text on its card; its name keeps all of it. */
 export const CARD_TEXT_LINES = 4;
 
@@ -20,16 +20,22 @@ interface Props {
 
 /** One request in the list; redrawn only when its request, its marks or its handler changes. */
 export const RequestCard = memo(function RequestCard({ request, marked, overdue, onPress }: Props) {
+  const language = useLanguage();
+  const t = textsIn(language);
+  const number = t('requests.number', { number: request.Broj });
+  const date = datePretty(request.Datum, language);
+  const overdueText = t('deadline.overdue');
+  const newActivity = t('requests.newActivity');
   // What the card shows, in its order, so that voice control can name it by what one sees; the
   // mark, shown by colour only, is said at the end.
   const label = [
-    `Broj: ${request.Broj}`,
-    request.datePretty,
+    number,
+    date,
     request.Naziv,
     request.Text,
-    `Status ${request.Status ?? ''}`.trim(),
-    ...(overdue ? [OVERDUE_TEXT] : []),
-    ...(marked ? [NEW_ACTIVITY_LABEL] : []),
+    t('requests.statusNamed', { status: request.Status ?? '' }).trim(),
+    ...(overdue ? [overdueText] : []),
+    ...(marked ? [newActivity] : []),
   ]
     .filter((part) => part !== '')
     .join(', ');
@@ -43,21 +49,21 @@ export const RequestCard = memo(function RequestCard({ request, marked, overdue,
       style={[styles.card, marked ? styles.marked : styles.unmarked]}
     >
       <View style={styles.topRow}>
-        <Text style={styles.small}>{`Broj: ${request.Broj}`}</Text>
-        <Text style={styles.small}>{request.datePretty}</Text>
+        <Text style={styles.small}>{number}</Text>
+        <Text style={styles.small}>{date}</Text>
       </View>
       <Text style={styles.name}>{request.Naziv}</Text>
       <Text style={styles.text} numberOfLines={CARD_TEXT_LINES}>
         {request.Text}
       </Text>
       <View style={styles.pill}>
-        <Text style={styles.pillLabel}>Status</Text>
+        <Text style={styles.pillLabel}>{t('requests.status')}</Text>
         <View style={styles.dot} />
         <Text style={styles.pillValue}>{request.Status ?? ''}</Text>
       </View>
-      {overdue && <Text style={styles.overdue}>{OVERDUE_TEXT}</Text>}
+      {overdue && <Text style={styles.overdue}>{overdueText}</Text>}
       {marked && Platform.OS === 'web' && (
-        <Text style={styles.screenReaderOnly}>{`, ${NEW_ACTIVITY_LABEL}`}</Text>
+        <Text style={styles.screenReaderOnly}>{`, ${newActivity}`}</Text>
       )}
     </Pressable>
   );

@@ -6,7 +6,7 @@ import type { InstitutionalRequest } from '../../services/api/records';
 import { loginFaultOf } from '../../services/auth/loginFault';
 import { PENDING_REQUEST_ID } from '../../services/auth/preferenceKeys';
 import { signOutOfGoogle } from '../../services/auth/signOutOfGoogle';
-import { COMMUNICATION_ERROR } from '../../services/messages';
+import { communicationError } from '../../services/messages';
 import { acceptedRequestId } from '../../services/push/acceptedRequestId';
 import { RequestsOpenedFromMessages } from '../../services/push/RequestsOpenedFromMessages';
 import type { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
@@ -249,7 +249,7 @@ export class RequestsBloc extends Bloc<RequestsEvent, RequestsState> {
         ? new RequestsLoaded(before.requests, before.page, before.hasMore)
         : new RequestsLoaded([], 0, false),
     );
-    showToast(COMMUNICATION_ERROR);
+    showToast(communicationError());
   }
 
   /** Once per failed load: a list that could not reach the backend loads again by itself. */

@@ -11,6 +11,7 @@ import { FlatButton } from '../common/FlatButton';
 import { ProgressLayer } from '../common/ProgressLayer';
 import { TextButton } from '../common/TextButton';
 import { colors, montserrat } from '../common/theme';
+import { useTexts } from '../common/useTexts';
 import { NEW_REQUEST_BUTTON_CLEARANCE, NewRequestButton } from './NewRequestButton';
 import { RequestCard } from './RequestCard';
 import type { RequestsBloc } from './RequestsBloc';
@@ -27,13 +28,7 @@ import { useRefreshOnResume } from './useRefreshOnResume';
 import { useRequestsPaging } from './useRequestsPaging';
 import { useRequestsSearch } from './useRequestsSearch';
 
-export const LIST_HEADING = 'Lista vaših zahtjeva';
-export const NO_REQUESTS_TEXT = 'Trenutno nemate podnešenih zahtjeva';
-export const NO_MATCHES_TEXT = 'Nema zahtjeva \n po ovom kriterijumu';
-
-/** Where the list cannot be pulled down (the browser), these do what pulling does. */
-export const REFRESH_LABEL = 'OSVJEŽI';
-export const RETRY_LABEL = 'POKUŠAJTE PONOVO';
+/** Where the list cannot be pulled down (the browser), "OSVJEŽI" and "POKUŠAJTE PONOVO" do what pulling does. */
 const PULL_TO_REFRESH = Platform.OS !== 'web';
 
 /** How many screenfuls of cards the list keeps drawn around the visible ones. */
@@ -60,6 +55,7 @@ function cardKeys(requests: readonly InstitutionalRequest[]): string[] {
  * and the paging are the hooks' ({@link useRequestsSearch}, {@link useRequestsPaging}).
  */
 export function RequestsContent({ bloc }: { bloc: RequestsBloc }) {
+  const t = useTexts();
   const state = useBlocState(bloc);
   const showsList = state instanceof RequestsLoaded || state instanceof LoadingMoreRequests;
   const search = useRequestsSearch(bloc);
@@ -112,14 +108,18 @@ export function RequestsContent({ bloc }: { bloc: RequestsBloc }) {
         {searchField}
         <View style={styles.headingRow}>
           <Text style={styles.heading} accessibilityRole="header" aria-level={1}>
-            {LIST_HEADING}
+            {t('requests.heading')}
           </Text>
           {!PULL_TO_REFRESH && (
-            <TextButton label={REFRESH_LABEL} onPress={search.onRefresh} color={colors.accent} />
+            <TextButton
+              label={t('requests.refresh')}
+              onPress={search.onRefresh}
+              color={colors.accent}
+            />
           )}
         </View>
         {!PULL_TO_REFRESH && firstLoadFailed && (
-          <FlatButton label={RETRY_LABEL} onPress={search.onRefresh} style={styles.retry} />
+          <FlatButton label={t('requests.retry')} onPress={search.onRefresh} style={styles.retry} />
         )}
         <FlatList
           testID="requests-list"
@@ -162,7 +162,7 @@ export function RequestsContent({ bloc }: { bloc: RequestsBloc }) {
         <Image source={doneIcon} style={styles.doneIcon} resizeMode="contain" />
         {/* With nothing to list, what the tab says is its heading. */}
         <Text style={styles.noRequests} accessibilityRole="header" aria-level={1}>
-          {NO_REQUESTS_TEXT}
+          {t('requests.none')}
         </Text>
       </View>
     );
@@ -172,7 +172,7 @@ export function RequestsContent({ bloc }: { bloc: RequestsBloc }) {
         {searchField}
         <View style={styles.centred}>
           <Text style={styles.noMatches} accessibilityRole="header" aria-level={1}>
-            {NO_MATCHES_TEXT}
+            {t('requests.noMatches')}
           </Text>
         </View>
       </>
@@ -200,8 +200,19 @@ const styles = StyleSheet.create({
     marginTop: 20,
     marginBottom: 12,
     gap: 8,
+    // Where the heading's longest word and the refresh button do not fit side by side (a long
+    // language, large text), the button goes on a line of its own.
+    flexWrap: 'wrap',
   },
-  heading: { ...montserrat(600), flex: 1, fontSize: 21, color: colors.nearBlack },
+  heading: {
+    ...montserrat(600),
+    flexGrow: 1,
+    flexShrink: 1,
+    // Below this the heading folds its words rather than push the button off.
+    flexBasis: 160,
+    fontSize: 21,
+    color: colors.nearBlack,
+  },
   retry: { alignSelf: 'center', marginHorizontal: 20, marginBottom: 12 },
   list: { flex: 1 },
   // The last card scrolls clear of the new-request button.

@@ -3,9 +3,7 @@ import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppIcon } from '../common/AppIcon';
 import { colors, montserrat } from '../common/theme';
-
-export const SEARCH_HINT = 'Pretražite po imenu ili broju';
-export const CLEAR_SEARCH_LABEL = 'Obriši pretragu';
+import { useTexts } from '../common/useTexts';
 
 interface Props {
   value: string;
@@ -27,6 +25,8 @@ export function SearchField({
   onFocusChange,
   inputRef,
 }: Props) {
+  const t = useTexts();
+  const hint = t('requests.searchHint');
   const focused = useRef(false);
   const latestOnFocusChange = useRef(onFocusChange);
   useEffect(() => {
@@ -57,9 +57,9 @@ export function SearchField({
         style={styles.input}
         value={value}
         onChangeText={onChangeText}
-        placeholder={SEARCH_HINT}
+        placeholder={hint}
         placeholderTextColor={colors.secondaryText}
-        accessibilityLabel={SEARCH_HINT}
+        accessibilityLabel={hint}
         returnKeyType="search"
         enterKeyHint="search"
         autoCorrect={false}
@@ -69,7 +69,7 @@ export function SearchField({
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={CLEAR_SEARCH_LABEL}
+        accessibilityLabel={t('requests.clearSearch')}
         onPress={onClear}
         style={styles.clear}
       >

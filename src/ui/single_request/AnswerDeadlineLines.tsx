@@ -3,10 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { RequestState } from '../../services/api/records';
 import { dayPretty, historyDeadline, isOverdue } from '../../services/deadline/answerDeadline';
 import { colors, montserrat } from '../common/theme';
-import { OVERDUE_TEXT } from '../requests/RequestCard';
-import { EXTENDED_DUE_LABEL } from './lateRequestTexts';
-
-export const DUE_DATE_LABEL = 'Rok za odgovor: ';
+import { useLanguage } from '../common/useTexts';
+import { textsIn } from '../../util/i18n/texts';
 
 /**
  * When the institution's answer is due (by the rule the list and the reminder follow too), and
@@ -14,13 +12,19 @@ export const DUE_DATE_LABEL = 'Rok za odgovor: ';
  * whose deadline is unknown.
  */
 export function AnswerDeadlineLines({ history }: { history: readonly RequestState[] }) {
+  const language = useLanguage();
+  const t = textsIn(language);
   const deadline = historyDeadline(history);
   if (!deadline) return null;
-  const label = deadline.extended ? EXTENDED_DUE_LABEL : DUE_DATE_LABEL;
+  const date = dayPretty(deadline.lastDay, language);
   return (
     <View style={styles.lines} testID="answer-deadline">
-      <Text style={styles.due}>{`${label}${dayPretty(deadline.lastDay)}`}</Text>
-      {isOverdue(deadline, new Date()) && <Text style={styles.overdue}>{OVERDUE_TEXT}</Text>}
+      <Text style={styles.due}>
+        {deadline.extended ? t('deadline.extendedDue', { date }) : t('deadline.due', { date })}
+      </Text>
+      {isOverdue(deadline, new Date()) && (
+        <Text style={styles.overdue}>{t('deadline.overdue')}</Text>
+      )}
     </View>
   );
 }

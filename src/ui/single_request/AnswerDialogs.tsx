@@ -5,23 +5,9 @@ import { AlertDialog } from '../common/AlertDialog';
 import { OutlinedTextInput } from '../common/OutlinedTextInput';
 import { TextButton } from '../common/TextButton';
 import { colors, montserrat } from '../common/theme';
-import {
-  URGENCY_AGAIN_CONFIRM,
-  URGENCY_AGAIN_QUESTION,
-  URGENCY_AGAIN_TITLE,
-} from './lateRequestTexts';
+import { useTexts } from '../common/useTexts';
 
 export const COMMENT_LIMIT = 1000;
-
-export const CONFIRM_TITLE = 'Prihvatanje odgovora';
-export const CONFIRM_TEXT = 'Da li ste sigurni da prihvatate ovaj odgovor?';
-export const DENY_TITLE = 'Odbijanje odgovora';
-export const DENY_TEXT = 'Odbijate ovaj odgovor?\nObrazložite zašto odgovor nije u redu.';
-export const DENY_HINT = 'Unesite komentar';
-export const DENY_REQUIRED = 'Morate unijeti komentar';
-export const COMMENT_TITLE = 'Napišite komentar';
-/** The comment field has no hint; this is what it reads as. */
-export const COMMENT_FIELD_LABEL = 'Komentar';
 
 interface AnswerDialogProps {
   title: string;
@@ -48,6 +34,7 @@ function AnswerDialog({
   buttonSize,
   children,
 }: AnswerDialogProps) {
+  const t = useTexts();
   return (
     <AlertDialog
       visible
@@ -57,7 +44,7 @@ function AnswerDialog({
       actions={
         <>
           <TextButton
-            label="ODUSTANI"
+            label={t('common.cancel')}
             onPress={onCancel}
             color={cancelColor}
             fontSize={buttonSize}
@@ -109,30 +96,32 @@ interface ConfirmProps {
 
 /** "U redu": is the user sure to accept the answer? */
 export function ConfirmAnswerDialog({ onCancel, onConfirm }: ConfirmProps) {
+  const t = useTexts();
   return (
     <AnswerDialog
-      title={CONFIRM_TITLE}
-      confirmLabel="DA, PRIHVATAM"
+      title={t('singleRequest.confirmTitle')}
+      confirmLabel={t('singleRequest.confirmButton')}
       onCancel={onCancel}
       onConfirm={onConfirm}
       cancelColor={colors.secondaryText}
     >
-      {CONFIRM_TEXT}
+      {t('singleRequest.confirmText')}
     </AnswerDialog>
   );
 }
 
 /** "POŠALJITE URGENCIJU" once more on a day one was sent: asks first. */
 export function UrgencyAgainDialog({ onCancel, onConfirm }: ConfirmProps) {
+  const t = useTexts();
   return (
     <AnswerDialog
-      title={URGENCY_AGAIN_TITLE}
-      confirmLabel={URGENCY_AGAIN_CONFIRM}
+      title={t('lateRequest.urgencyAgainTitle')}
+      confirmLabel={t('lateRequest.urgencyAgainConfirm')}
       onCancel={onCancel}
       onConfirm={onConfirm}
       cancelColor={colors.secondaryText}
     >
-      {URGENCY_AGAIN_QUESTION}
+      {t('lateRequest.urgencyAgainQuestion')}
     </AnswerDialog>
   );
 }
@@ -150,38 +139,40 @@ interface TextProps {
  * of blanks passes). Drawn anew for each opening, so each starts with its initial text.
  */
 export function DenyAnswerDialog({ initialText = '', onCancel, onSend }: TextProps) {
+  const t = useTexts();
   const [text, setText] = useState(initialText);
-  const [message, setMessage] = useState<string | undefined>(undefined);
+  // Whether the missing reason is shown: its text is looked up as it is drawn.
+  const [reasonMissing, setReasonMissing] = useState(false);
   const input = useRef<TextInput>(null);
 
   const deny = () => {
     if (text === '') {
-      setMessage(DENY_REQUIRED);
+      setReasonMissing(true);
       input.current?.focus();
       return;
     }
-    setMessage(undefined);
+    setReasonMissing(false);
     onSend(text);
   };
 
   return (
     <AnswerDialog
-      title={DENY_TITLE}
+      title={t('singleRequest.denyTitle')}
       titleStyle={styles.denyTitle}
-      confirmLabel="DA, ODBIJAM"
+      confirmLabel={t('singleRequest.denyButton')}
       onCancel={onCancel}
       onConfirm={deny}
       cancelColor={colors.accent}
       buttonSize={13}
     >
-      <Text style={styles.denyText}>{DENY_TEXT}</Text>
+      <Text style={styles.denyText}>{t('singleRequest.denyText')}</Text>
       <AnswerTextField
         inputRef={input}
         value={text}
         onChangeText={setText}
-        placeholder={DENY_HINT}
+        placeholder={t('singleRequest.denyHint')}
         lines={4}
-        message={message}
+        message={reasonMissing ? t('singleRequest.denyRequired') : undefined}
       />
     </AnswerDialog>
   );
@@ -192,11 +183,12 @@ export function DenyAnswerDialog({ initialText = '', onCancel, onSend }: TextPro
  * `initialText` (what could not be sent last time, or the follow-up's draft) to edit.
  */
 export function CommentDialog({ initialText = '', onCancel, onSend }: TextProps) {
+  const t = useTexts();
   const [text, setText] = useState(initialText);
   return (
     <AnswerDialog
-      title={COMMENT_TITLE}
-      confirmLabel="POŠALJI"
+      title={t('singleRequest.commentTitle')}
+      confirmLabel={t('common.send')}
       onCancel={onCancel}
       onConfirm={() => onSend(text)}
       cancelColor={colors.secondaryText}
@@ -204,7 +196,7 @@ export function CommentDialog({ initialText = '', onCancel, onSend }: TextProps)
       <AnswerTextField
         value={text}
         onChangeText={setText}
-        accessibilityLabel={COMMENT_FIELD_LABEL}
+        accessibilityLabel={t('singleRequest.commentLabel')}
         lines={10}
       />
     </AnswerDialog>

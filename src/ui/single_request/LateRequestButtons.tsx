@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { TextButton } from '../common/TextButton';
 import { colors } from '../common/theme';
-import { COMPLAINT_LABEL, URGENCY_LABEL } from './lateRequestTexts';
+import { useTexts } from '../common/useTexts';
 
 interface Props {
   /** "POŠALJITE URGENCIJU", for a request past its deadline without an answer; none: not shown. */
@@ -13,12 +13,19 @@ interface Props {
 
 /** What the user can do about a late institution or a rejected answer, below the deadline. */
 export function LateRequestButtons({ onUrgency, onComplaint }: Props) {
+  const t = useTexts();
   if (!onUrgency && !onComplaint) return null;
   return (
     <View style={styles.buttons}>
-      {onUrgency && <TextButton label={URGENCY_LABEL} onPress={onUrgency} color={colors.accent} />}
+      {onUrgency && (
+        <TextButton label={t('lateRequest.urgency')} onPress={onUrgency} color={colors.accent} />
+      )}
       {onComplaint && (
-        <TextButton label={COMPLAINT_LABEL} onPress={onComplaint} color={colors.accent} />
+        <TextButton
+          label={t('lateRequest.complaint')}
+          onPress={onComplaint}
+          color={colors.accent}
+        />
       )}
     </View>
   );

@@ -2,19 +2,15 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RequestState } from '../../services/api/records';
+import { datePretty } from '../../services/api/records';
 import { capitalize } from '../../util/capitalize';
+import { textsIn } from '../../util/i18n/texts';
 import { AppIcon } from '../common/AppIcon';
 import type { AppIconName } from '../common/appIconGlyphs';
 import { OutlinedButton } from '../common/OutlinedButton';
 import { argb } from '../common/colors';
 import { colors, montserrat } from '../common/theme';
-
-export const DOWNLOAD_ANSWER_LABEL = 'DOWNLOAD ODGOVORA';
-export const DOWNLOAD_DECISION_LABEL = 'DOWNLOAD RJEŠENJA';
-export const ACCEPT_LABEL = 'U redu';
-export const DENY_LABEL = 'Nije u redu';
-export const DECISION_HEADING = 'Rješenje';
-export const COMMENT_LABEL = 'Ostavi komentar';
+import { useLanguage } from '../common/useTexts';
 
 const ACCEPT_GREEN = argb(0xff4caf50);
 const DENY_ORANGE = argb(0xffff9800);
@@ -72,17 +68,20 @@ function DownloadButton({ label, onPress }: { label: string; onPress: () => void
 
 /** One entry of the history: its kind and date, its text or its documents, and a decision's block. */
 export const RequestStateCard = memo(function RequestStateCard({ entry, actions }: Props) {
+  const language = useLanguage();
+  const t = textsIn(language);
+  const comment = t('singleRequest.comment');
   return (
     <View style={styles.card}>
       <View style={styles.topRow}>
         <Text style={styles.kind} accessibilityRole="header" aria-level={2}>
           {capitalize(entry.Vrsta.toLowerCase())}
         </Text>
-        <Text style={styles.date}>{entry.datePretty}</Text>
+        <Text style={styles.date}>{datePretty(entry.Datum, language)}</Text>
       </View>
       {entry.Kopije === 'Y' ? (
         <DownloadButton
-          label={DOWNLOAD_ANSWER_LABEL}
+          label={t('singleRequest.downloadAnswer')}
           onPress={() => actions.onDownload('DK', entry)}
         />
       ) : (
@@ -93,13 +92,13 @@ export const RequestStateCard = memo(function RequestStateCard({ entry, actions 
           {entry.Confirmed === 'N' && (
             <View style={styles.answerRow}>
               <IconButton
-                label={ACCEPT_LABEL}
+                label={t('singleRequest.accept')}
                 icon="thumb-up"
                 iconColor={ACCEPT_GREEN}
                 onPress={() => actions.onAccept(entry)}
               />
               <IconButton
-                label={DENY_LABEL}
+                label={t('singleRequest.deny')}
                 icon="thumb-down"
                 iconColor={DENY_ORANGE}
                 onPress={() => actions.onDeny(entry)}
@@ -107,19 +106,19 @@ export const RequestStateCard = memo(function RequestStateCard({ entry, actions 
             </View>
           )}
           <Text style={styles.heading} accessibilityRole="header" aria-level={3}>
-            {DECISION_HEADING}
+            {t('singleRequest.decision')}
           </Text>
           <DownloadButton
-            label={DOWNLOAD_DECISION_LABEL}
+            label={t('singleRequest.downloadDecision')}
             onPress={() => actions.onDownload('D', entry)}
           />
           <OutlinedButton
-            accessibilityLabel={COMMENT_LABEL}
+            accessibilityLabel={comment}
             onPress={() => actions.onComment(entry)}
             style={styles.fullWidth}
           >
             <AppIcon name="comment" size={20} color={colors.grey} style={styles.leadIcon} />
-            <Text style={styles.commentLabel}>{COMMENT_LABEL}</Text>
+            <Text style={styles.commentLabel}>{comment}</Text>
           </OutlinedButton>
         </View>
       )}

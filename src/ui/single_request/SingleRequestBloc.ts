@@ -5,17 +5,18 @@ import type { RestClient } from '../../services/api/RestClient';
 import { PENDING_REQUEST_ID } from '../../services/auth/preferenceKeys';
 import type { DeadlineReminders } from '../../services/deadline/DeadlineReminders';
 import { SUPERVISORY_BODY_NAME } from '../../services/filing/supervisoryBody';
-import { COMMUNICATION_ERROR } from '../../services/messages';
+import { communicationError } from '../../services/messages';
 import type { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
 import { NavigateToNewRequest } from '../../services/navigation/NavigationEvent';
 import type { Services } from '../../services/Services';
 import { attempt } from '../../util/attempt';
 import { Bloc } from '../../util/Bloc';
 import { reportFailure } from '../../util/reportFailure';
+import { cnrLatn } from '../../util/i18n/messages/cnrLatn';
+import { currentLanguage, t } from '../../util/i18n/texts';
 import { showToast } from '../../util/toast';
 import { UnsentTexts } from '../../util/UnsentTexts';
 import { complaintDraftOf, complaintGroundOf } from './lateRequestOffers';
-import { URGENCY_SENT } from './lateRequestTexts';
 import {
   ButtonPressed,
   ComplaintBtnPressed,
@@ -31,16 +32,16 @@ import {
   type SingleRequestState,
 } from './singleRequestStates';
 
-export const ACCEPTED_TEXT = 'Odgovor je prihvaćen!';
-export const REJECTED_TEXT = 'Odgovor je odbijen!';
-export const COMMENT_SENT_TEXT = 'Vaš komentar je poslat';
+// The toasts in Montenegrin Latin, for what compares against them; the bloc looks each up in
+// the interface's language as it shows it.
+export const ACCEPTED_TEXT: string = cnrLatn.singleRequest.accepted;
+export const REJECTED_TEXT: string = cnrLatn.singleRequest.rejected;
 
 /** The path of a document under the backend's base URL; the blob id follows it. */
 export const DOWNLOAD_PATH = 'spiBlob/Dwnld/';
 
 /** The browser refused the tab the document was to open in: the user opens it from the toast. */
-export const DOWNLOAD_BLOCKED_TEXT = 'Pregledač nije otvorio dokument.';
-export const OPEN_DOCUMENT_LABEL = 'Otvorite dokument';
+export const DOWNLOAD_BLOCKED_TEXT: string = cnrLatn.singleRequest.downloadBlocked;
 /** Long enough to read the toast and tap its link. */
 export const DOWNLOAD_BLOCKED_SHOWN_MS = 10_000;
 
@@ -165,7 +166,7 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
     try {
       await this._send(request.Id, 'K', event.comment);
       this._unsentTexts.forget(key);
-      showToast(URGENCY_SENT);
+      showToast(t('lateRequest.urgencySent'));
       this.add(new GetRequestStates());
     } catch (error) {
       this._unsentTexts.keep(key, event.comment);
@@ -182,7 +183,7 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
       new NavigateToNewRequest({
         institutionId: body.IdInstitucija,
         institutionName: body.Naziv,
-        text: complaintDraftOf(this._states, ground, body.Naziv),
+        text: complaintDraftOf(this._states, ground, body.Naziv, currentLanguage()),
       }),
     );
   }
@@ -251,13 +252,13 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
     await afterDrawing();
     const address = `${this._backendBaseUrl}${DOWNLOAD_PATH}${blobid}`;
     const outcome = await download.launch(address, 'externalApplication');
-    if (outcome === 'failed') showToast(COMMUNICATION_ERROR);
+    if (outcome === 'failed') showToast(communicationError());
     if (outcome !== 'blocked') return;
     // Never lost: the link is the user's own tap, which the browser lets open a tab.
-    showToast(DOWNLOAD_BLOCKED_TEXT, {
+    showToast(t('singleRequest.downloadBlocked'), {
       shownMs: DOWNLOAD_BLOCKED_SHOWN_MS,
       action: {
-        label: OPEN_DOCUMENT_LABEL,
+        label: t('singleRequest.openDocument'),
         onPress: () => void this._urlLauncher.launch(address, 'externalApplication'),
       },
     });
@@ -265,7 +266,7 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
 
   private async _accept(event: ButtonPressed): Promise<void> {
     await this._send(event.id, 'C', '');
-    showToast(ACCEPTED_TEXT);
+    showToast(t('singleRequest.accepted'));
     this.add(new GetRequestStates());
   }
 
@@ -273,14 +274,14 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
   private async _reject(event: ButtonPressed): Promise<void> {
     await this._send(event.id, 'K', event.comment);
     await this._send(event.id, 'R', '');
-    showToast(REJECTED_TEXT);
+    showToast(t('singleRequest.rejected'));
     this.add(new GetRequestStates());
   }
 
   private async _comment(event: ButtonPressed): Promise<void> {
     await this._send(event.id, 'K', event.comment);
     this.emit(new SendingActionCompletedState(this._states));
-    showToast(COMMENT_SENT_TEXT);
+    showToast(t('singleRequest.commentSent'));
   }
 
   /**
@@ -313,7 +314,7 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
    */
   private _failed(what: string, error: unknown): void {
     reportFailure(`Could not ${what}`, error);
-    showToast(COMMUNICATION_ERROR);
+    showToast(communicationError());
     this.emit(this._loadedOnce ? this._loaded() : new InitialSingleRequestState());
   }
 }

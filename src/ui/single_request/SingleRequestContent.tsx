@@ -6,6 +6,7 @@ import { useBlocState } from '../../util/blocHooks';
 import { ConcealableView } from '../common/ConcealableView';
 import { ProgressLayer } from '../common/ProgressLayer';
 import { colors } from '../common/theme';
+import { useLanguage } from '../common/useTexts';
 import {
   CommentDialog,
   ConfirmAnswerDialog,
@@ -63,6 +64,7 @@ function CardSeparator() {
 
 export function SingleRequestContent({ bloc }: { bloc: SingleRequestBloc }) {
   const state = useBlocState(bloc);
+  const language = useLanguage();
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
   const openings = useRef(0);
 
@@ -108,7 +110,7 @@ export function SingleRequestContent({ bloc }: { bloc: SingleRequestBloc }) {
   const writeUrgency = () => {
     if (!overdue || !states[0]) return;
     const unsent = bloc.unsentText('urgency', states[0].Id);
-    open({ kind: 'urgency', draft: unsent || urgencyDraftOf(states, overdue) });
+    open({ kind: 'urgency', draft: unsent || urgencyDraftOf(states, overdue, language) });
   };
   const onUrgency = overdue
     ? () => (wroteToday(states, new Date()) ? open({ kind: 'urgencyAgain' }) : writeUrgency())

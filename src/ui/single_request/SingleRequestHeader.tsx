@@ -1,10 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RequestState } from '../../services/api/records';
+import { datePretty, type RequestState } from '../../services/api/records';
+import { textsIn } from '../../util/i18n/texts';
 import { BackButton } from '../common/BackButton';
 import { ExpandableText } from '../common/ExpandableText';
 import { popCurrentPage } from '../common/popCurrentPage';
 import { colors, montserrat } from '../common/theme';
+import { useLanguage } from '../common/useTexts';
 import { AnswerDeadlineLines } from './AnswerDeadlineLines';
 import { LateRequestButtons } from './LateRequestButtons';
 
@@ -31,15 +33,19 @@ export function SingleRequestHeader({
   onUrgency = null,
   onComplaint = null,
 }: Props) {
+  const language = useLanguage();
+  const t = textsIn(language);
   return (
     <View style={styles.header}>
       <BackButton onPress={popCurrentPage} />
       <View style={styles.body}>
         <View style={styles.row}>
           <Text style={styles.small}>
-            {complete ? `Broj ${first ? first.BrojZahtjeva : ' -'}` : ''}
+            {complete
+              ? t('singleRequest.number', { number: first ? first.BrojZahtjeva : ' -' })
+              : ''}
           </Text>
-          <Text style={styles.small}>{first?.datePretty ?? ''}</Text>
+          <Text style={styles.small}>{first ? datePretty(first.Datum, language) : ''}</Text>
         </View>
         <Text style={styles.institution} accessibilityRole="header" aria-level={1}>
           {first?.Institucija ?? ''}
@@ -49,7 +55,7 @@ export function SingleRequestHeader({
         <View style={styles.pill} testID="status-pill">
           {complete && (
             <>
-              <Text style={styles.pillLabel}>STATUS</Text>
+              <Text style={styles.pillLabel}>{t('singleRequest.status')}</Text>
               <View style={styles.dot} />
               <Text style={styles.pillValue}>{first ? first.Status : ' -'}</Text>
             </>

@@ -7,6 +7,8 @@ import {
   type AnswerDeadline,
 } from '../../services/deadline/answerDeadline';
 import { compareDays, montenegroDayOf } from '../../services/deadline/CalendarDay';
+import type { Language } from '../../util/i18n/Language';
+import { letterLanguageOf } from '../../util/i18n/letterTexts';
 import { complaintDraft, urgencyDraft, type ComplaintGround } from './lateRequestTexts';
 
 // What the request screen offers when the institution is late, or the requester rejected its
@@ -80,30 +82,47 @@ export function wroteToday(history: readonly RequestState[], now: Date): boolean
   });
 }
 
-/** The follow-up's draft for an overdue request (`deadline` from `overdueDeadline`). */
-export function urgencyDraftOf(history: readonly RequestState[], deadline: AnswerDeadline): string {
-  return urgencyDraft({
-    requestNumber: history[0]?.BrojZahtjeva ?? 0,
-    filedOn: deadline.filedOn,
-    lastDay: deadline.lastDay,
-    extended: deadline.extended,
-    periodDays: ANSWER_PERIOD_DAYS,
-  });
+/**
+ * The follow-up's draft for an overdue request (`deadline` from `overdueDeadline`), for the
+ * interface `language`: Montenegrin, in its script (`letterLanguageOf`).
+ */
+export function urgencyDraftOf(
+  history: readonly RequestState[],
+  deadline: AnswerDeadline,
+  language: Language,
+): string {
+  return urgencyDraft(
+    {
+      requestNumber: history[0]?.BrojZahtjeva ?? 0,
+      filedOn: deadline.filedOn,
+      lastDay: deadline.lastDay,
+      extended: deadline.extended,
+      periodDays: ANSWER_PERIOD_DAYS,
+    },
+    letterLanguageOf(language),
+  );
 }
 
-/** The complaint's draft, to `supervisoryBody`, about the request of this history. */
+/**
+ * The complaint's draft, to `supervisoryBody`, about the request of this history, for the
+ * interface `language`: Montenegrin, in its script (`letterLanguageOf`).
+ */
 export function complaintDraftOf(
   history: readonly RequestState[],
   ground: ComplaintGround,
   supervisoryBody: string,
+  language: Language,
 ): string {
   const request = history[0];
   const filedMs = request ? backendDateMs(request.DatumZahtjeva) : null;
-  return complaintDraft({
-    supervisoryBody,
-    institution: request?.Institucija ?? '',
-    requestNumber: request?.BrojZahtjeva ?? 0,
-    filedOn: filedMs === null ? null : montenegroDayOf(filedMs),
-    ground,
-  });
+  return complaintDraft(
+    {
+      supervisoryBody,
+      institution: request?.Institucija ?? '',
+      requestNumber: request?.BrojZahtjeva ?? 0,
+      filedOn: filedMs === null ? null : montenegroDayOf(filedMs),
+      ground,
+    },
+    letterLanguageOf(language),
+  );
 }

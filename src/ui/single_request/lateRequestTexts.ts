@@ -1,16 +1,14 @@
 import type { CalendarDay } from '../../services/deadline/CalendarDay';
+import { letterTextsIn, type LetterLanguage } from '../../util/i18n/letterTexts';
+import { cnrLatn } from '../../util/i18n/messages/cnrLatn';
 
-// The texts of what the request screen offers when the institution is late or its answer was
+// The drafts of what the request screen offers when the institution is late or its answer was
 // rejected: a follow-up to the institution (urgency) and a complaint to the supervising body.
-// The drafts are whole texts of their values, so that each can be worded anew as one piece.
+// Letters to Montenegrin authorities, they are Montenegrin in every interface (`letterTexts`);
+// each is put together from whole sentences of its values, so that each can be worded anew.
 
-export const URGENCY_LABEL = 'POŠALJITE URGENCIJU';
-export const COMPLAINT_LABEL = 'PRIPREMITE ŽALBU';
-export const URGENCY_AGAIN_TITLE = 'Slanje urgencije';
-export const URGENCY_AGAIN_QUESTION = 'Urgenciju ste već poslali danas. Pošaljite ponovo?';
-export const URGENCY_AGAIN_CONFIRM = 'DA';
-export const URGENCY_SENT = 'Urgencija je poslata';
-export const EXTENDED_DUE_LABEL = 'Produženi rok za odgovor: ';
+/** The toast after a follow-up was sent, in Montenegrin Latin: what comparisons read. */
+export const URGENCY_SENT: string = cnrLatn.lateRequest.urgencySent;
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
@@ -31,17 +29,17 @@ export interface UrgencyValues {
 }
 
 /** The follow-up to the institution: the period is over, the decision is asked for. */
-export function urgencyDraft(v: UrgencyValues): string {
-  const filed = letterDate(v.filedOn);
+export function urgencyDraft(v: UrgencyValues, language: LetterLanguage = 'cnr-Latn'): string {
+  const t = letterTextsIn(language);
+  const facts = { number: v.requestNumber, filedOn: letterDate(v.filedOn) };
   const lastDay = letterDate(v.lastDay);
-  const facts = v.extended
-    ? `zahtjev za slobodan pristup informacijama broj ${v.requestNumber} podnijet je ${filed} godine. Produženi rok za odgovor istekao je ${lastDay} godine, a odgovor nije stigao.`
-    : `zahtjev za slobodan pristup informacijama broj ${v.requestNumber} podnijet je ${filed} godine. Zakonski rok od ${v.periodDays} dana za odgovor istekao je ${lastDay} godine, a odgovor nije stigao.`;
   return [
-    'Poštovani,',
-    facts,
-    'Molim vas da bez daljeg odlaganja donesete rješenje po zahtjevu.',
-    'S poštovanjem',
+    t('urgency.greeting'),
+    v.extended
+      ? t('urgency.factsExtended', { ...facts, lastDay })
+      : t('urgency.facts', { ...facts, lastDay, days: v.periodDays }),
+    t('urgency.ask'),
+    t('urgency.closing'),
   ].join('\n\n');
 }
 
@@ -67,35 +65,36 @@ export interface ComplaintValues {
   readonly ground: ComplaintGround;
 }
 
-function groundText(ground: ComplaintGround): string {
+function groundText(ground: ComplaintGround, t: ReturnType<typeof letterTextsIn>): string {
   if (ground.kind === 'rejected') {
     const reason = ground.reason.trim();
-    return reason === ''
-      ? 'Odgovor organa vlasti ne prihvatam.'
-      : `Odgovor organa vlasti ne prihvatam. Razlog: ${reason}`;
+    return reason === '' ? t('complaint.rejected') : t('complaint.rejectedBecause', { reason });
   }
+  const lastDay = letterDate(ground.lastDay);
   return ground.extended
-    ? `Organ vlasti nije odlučio o zahtjevu ni u produženom roku, koji je istekao ${letterDate(ground.lastDay)} godine.`
-    : `Organ vlasti nije odlučio o zahtjevu u zakonskom roku od ${ground.periodDays} dana, koji je istekao ${letterDate(ground.lastDay)} godine.`;
+    ? t('complaint.lateExtended', { lastDay })
+    : t('complaint.late', { lastDay, days: ground.periodDays });
 }
 
 /**
  * The complaint to the supervising body: who complains (left for the requester to fill in),
  * against which body, about which request, on what ground, and what is asked.
  */
-export function complaintDraft(v: ComplaintValues): string {
+export function complaintDraft(v: ComplaintValues, language: LetterLanguage = 'cnr-Latn'): string {
+  const t = letterTextsIn(language);
+  const number = v.requestNumber;
   return [
     v.supervisoryBody,
-    'ŽALBA',
+    t('complaint.title'),
     [
-      'Žalilac: [ime i prezime, adresa]',
-      `Organ vlasti: ${v.institution}`,
+      t('complaint.complainant'),
+      t('complaint.authority', { institution: v.institution }),
       v.filedOn
-        ? `Zahtjev za slobodan pristup informacijama broj ${v.requestNumber}, podnijet ${letterDate(v.filedOn)} godine`
-        : `Zahtjev za slobodan pristup informacijama broj ${v.requestNumber}`,
+        ? t('complaint.requestFiled', { number, filedOn: letterDate(v.filedOn) })
+        : t('complaint.request', { number }),
     ].join('\n'),
-    groundText(v.ground),
-    'Predlažem da Agencija žalbu uvaži i naloži organu vlasti da bez odlaganja odluči o zahtjevu i omogući pristup traženim informacijama.',
-    '[datum i potpis]',
+    groundText(v.ground, t),
+    t('complaint.proposal'),
+    t('complaint.signature'),
   ].join('\n\n');
 }

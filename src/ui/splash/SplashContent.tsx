@@ -7,9 +7,8 @@ import { hideLaunchFrame } from '../../platform/launchFrame/hideLaunchFrame';
 import { initializeLocalNotifications } from '../../services/push/localNotificationSettings';
 import { hideKeyboard } from '../../util/keyboard';
 import { colors, montserrat } from '../common/theme';
+import { useTexts } from '../common/useTexts';
 import { useSplashAnimation } from './useSplashAnimation';
-
-export const PRODUCT_NAME = 'Zorvela';
 
 // The bundler resolves image assets through require.
 const appLogo = require('../../../assets/images/applogo.png');
@@ -21,6 +20,7 @@ export function SplashContent() {
   useEffect(() => initializeLocalNotifications(), []);
   const { squareScale, logoScale, nameScale } = useSplashAnimation();
   const insets = useSafeAreaInsets();
+  const texts = useTexts();
 
   // No keyboard belongs on the splash, whatever was open before it.
   useEffect(() => hideKeyboard());
@@ -59,7 +59,7 @@ export function SplashContent() {
           testID="splash-name"
           style={[styles.name, { transform: [{ scale: nameScale }] }]}
         >
-          {PRODUCT_NAME}
+          {texts('app.name')}
         </Animated.Text>
       </SafeAreaView>
     </View>

@@ -6,18 +6,15 @@ import { useScreenWidth } from '../../util/screenWidth';
 import { AppIcon } from '../common/AppIcon';
 import { CircularProgress } from '../common/CircularProgress';
 import { colors, montserrat } from '../common/theme';
+import { useTexts } from '../common/useTexts';
 import { choiceBoxStyle } from './choiceBoxStyle';
 
-export const MUNICIPALITY_HINT = 'Odaberite opštinu';
-export const CLOSE_MENU_LABEL = 'Zatvori listu opština';
 /** The element id of the open list, which the field names as what it controls. */
 const MENU_ID = 'municipality-menu';
 const ENTRY_HEIGHT = 48;
 const MENU_MAX_HEIGHT = 5.5 * ENTRY_HEIGHT;
 
 interface Props {
-  /** The field's accessible name (its visible label). */
-  label: string;
   municipalities: readonly Municipality[];
   /** The list is on its way: the open menu shows a progress indicator instead of its icon. */
   loading: boolean;
@@ -32,13 +29,11 @@ interface Anchor {
 }
 
 /** A drop-down of the municipalities, as wide as the screen less 40; its menu is a modal list. */
-export function MunicipalityDropdown({
-  label,
-  municipalities,
-  loading,
-  selected,
-  onSelect,
-}: Props) {
+export function MunicipalityDropdown({ municipalities, loading, selected, onSelect }: Props) {
+  const t = useTexts();
+  // The field's visible label, which names the field and its menu.
+  const label = t('templateRequest.municipality');
+  const shownName = selected?.Naziv ?? t('templateRequest.municipalityHint');
   const width = useScreenWidth() - 40;
   const field = useRef<View>(null);
   const [open, setOpen] = useState(false);
@@ -71,12 +66,12 @@ export function MunicipalityDropdown({
         role="combobox"
         aria-expanded={open}
         aria-controls={MENU_ID}
-        accessibilityLabel={`${label}: ${selected?.Naziv ?? MUNICIPALITY_HINT}`}
+        accessibilityLabel={t('templateRequest.municipalityNamed', { municipality: shownName })}
         onPress={show}
         style={[styles.field, { width }]}
       >
         <Text style={selected ? styles.value : styles.hint} numberOfLines={1}>
-          {selected?.Naziv ?? MUNICIPALITY_HINT}
+          {shownName}
         </Text>
         {icon}
       </Pressable>
@@ -101,7 +96,7 @@ export function MunicipalityDropdown({
           <Pressable
             style={styles.backdrop}
             accessibilityRole="button"
-            accessibilityLabel={CLOSE_MENU_LABEL}
+            accessibilityLabel={t('templateRequest.closeMunicipalities')}
             onPress={() => setOpen(false)}
           />
         )}

@@ -11,6 +11,7 @@ import { FlatButton } from '../common/FlatButton';
 import { ProgressLayer } from '../common/ProgressLayer';
 import { SubmissionResultView } from '../common/SubmissionResultView';
 import { colors, montserrat } from '../common/theme';
+import { useTexts } from '../common/useTexts';
 import { choiceBoxStyle } from './choiceBoxStyle';
 import { MunicipalityDropdown } from './MunicipalityDropdown';
 import type { TemplateRequestBloc } from './TemplateRequestBloc';
@@ -28,15 +29,7 @@ import {
 } from './templateRequestStates';
 import { TemplateSheet } from './TemplateSheet';
 import { fieldLabelStyle, TemplateTextField } from './TemplateTextField';
-import { TEMPLATE_NAMES, TemplateType } from './TemplateType';
-
-export const TEMPLATE_LABEL = 'Tip šablona';
-export const SEND_LABEL = 'POŠALJITE ZAHTJEV';
-export const REQUIRED = 'Obavezno polje';
-export const CHOOSE_MUNICIPALITY = 'Odaberite opštinu';
-export const NUMBER_NEEDED = 'Unesite ili broj katastarske parcele ili broj lista pokretnosti';
-export const KATASTAR_LINE = 'Unesite broj parcele i/ili broj lista nepokretnosti';
-export const KOMPANIJA_LINE = 'Unesite naziv kompanije i/ili PIB kompanije';
+import { TEMPLATE_TEXTS, TemplateType } from './TemplateType';
 
 interface Texts {
   cadastralMunicipality: string;
@@ -46,6 +39,8 @@ interface Texts {
   companyPib: string;
 }
 type Field = keyof Texts;
+
+const NONE_MISSING: ReadonlySet<Field> = new Set();
 
 const EMPTY_TEXTS: Texts = {
   cadastralMunicipality: '',
@@ -64,11 +59,13 @@ const REQUIRED_FIELDS: Readonly<Record<TemplateType, readonly Field[]>> = {
 /** The template form; while sending only the progress layer, afterwards only the outcome. */
 export function TemplateRequestContent({ bloc }: { bloc: TemplateRequestBloc }) {
   const state = useBlocState(bloc);
+  const t = useTexts();
   const [templateType, setTemplateType] = useState(TemplateType.katastar);
   // Both templates' texts live side by side: switching keeps what was typed into either.
   const [texts, setTexts] = useState<Texts>(EMPTY_TEXTS);
   const [selectedMunicipality, setSelectedMunicipality] = useState<Municipality | null>(null);
-  const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
+  // The required fields the send found empty; their message is drawn in the interface's language.
+  const [missing, setMissing] = useState<ReadonlySet<Field>>(NONE_MISSING);
   const [sheetOpen, setSheetOpen] = useState(false);
   // What the send button sent, for "POKUŠAJTE PONOVO" to send again.
   const lastRequest = useRef<TemplateRequestEvent | null>(null);
@@ -79,28 +76,25 @@ export function TemplateRequestContent({ bloc }: { bloc: TemplateRequestBloc }) 
   const chooseTemplate = (type: TemplateType) => {
     // The other template's fields were not part of the form: they come back without messages.
     // The template already shown stays as it is, messages and all.
-    if (type !== templateType) setErrors({});
+    if (type !== templateType) setMissing(NONE_MISSING);
     setTemplateType(type);
     setSheetOpen(false);
   };
 
   const send = () => {
     if (templateType === TemplateType.katastar && selectedMunicipality === null) {
-      showToast(CHOOSE_MUNICIPALITY);
+      showToast(t('templateRequest.chooseMunicipality'));
       return;
     }
-    const missing: Partial<Record<Field, string>> = {};
-    for (const field of REQUIRED_FIELDS[templateType]) {
-      if (texts[field] === '') missing[field] = REQUIRED;
-    }
-    setErrors(missing);
-    if (Object.keys(missing).length > 0) return;
+    const empty = new Set(REQUIRED_FIELDS[templateType].filter((field) => texts[field] === ''));
+    setMissing(empty);
+    if (empty.size > 0) return;
     if (
       templateType === TemplateType.katastar &&
       texts.sheetNumber === '' &&
       texts.parcelNumber === ''
     ) {
-      showToast(NUMBER_NEEDED);
+      showToast(t('templateRequest.numberNeeded'));
       return;
     }
     hideKeyboard();
@@ -127,6 +121,9 @@ export function TemplateRequestContent({ bloc }: { bloc: TemplateRequestBloc }) 
     }));
     bloc.add(new TemplateRequestInitEvent());
   };
+
+  const messageOf = (field: Field) =>
+    missing.has(field) ? t('templateRequest.required') : undefined;
 
   const sendAgain = () => {
     if (lastRequest.current) bloc.add(lastRequest.current);
@@ -156,23 +153,24 @@ export function TemplateRequestContent({ bloc }: { bloc: TemplateRequestBloc }) 
   return (
     <View style={styles.content}>
       <BottomAnchoredScroll>
-        <Text style={styles.label}>{TEMPLATE_LABEL}</Text>
+        <Text style={styles.label}>{t('templateRequest.templateLabel')}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${TEMPLATE_LABEL}: ${TEMPLATE_NAMES[templateType]}`}
+          accessibilityLabel={t('templateRequest.templateNamed', {
+            template: t(TEMPLATE_TEXTS[templateType].name),
+          })}
           onPress={() => setSheetOpen(true)}
           style={styles.picker}
         >
-          <Text style={styles.pickerText}>{TEMPLATE_NAMES[templateType]}</Text>
+          <Text style={styles.pickerText}>{t(TEMPLATE_TEXTS[templateType].name)}</Text>
           <AppIcon name="expand-more" size={24} color={colors.nearBlack} />
         </Pressable>
         <View style={styles.gap} />
         {templateType === TemplateType.katastar ? (
           <>
-            <Text style={styles.label}>Opština</Text>
+            <Text style={styles.label}>{t('templateRequest.municipality')}</Text>
             <View style={styles.dropdown}>
               <MunicipalityDropdown
-                label="Opština"
                 municipalities={state instanceof MunicipalitiesLoaded ? state.municipalities : []}
                 loading={state instanceof LoadingMunicipalities}
                 selected={selectedMunicipality}
@@ -180,46 +178,46 @@ export function TemplateRequestContent({ bloc }: { bloc: TemplateRequestBloc }) 
               />
             </View>
             <TemplateTextField
-              label="Katastarska opština"
-              hint="Unesite katastarsku opštinu"
+              label={t('templateRequest.cadastralMunicipality')}
+              hint={t('templateRequest.cadastralMunicipalityHint')}
               value={texts.cadastralMunicipality}
               onChangeText={setText('cadastralMunicipality')}
-              message={errors.cadastralMunicipality}
+              message={messageOf('cadastralMunicipality')}
             />
-            <Text style={styles.line}>{KATASTAR_LINE}</Text>
+            <Text style={styles.line}>{t('templateRequest.katastarLine')}</Text>
             <TemplateTextField
-              label="Broj katastarske parcele"
-              hint="Unesite broj katastarske parcele"
+              label={t('templateRequest.parcelNumber')}
+              hint={t('templateRequest.parcelNumberHint')}
               value={texts.parcelNumber}
               onChangeText={setText('parcelNumber')}
             />
             <TemplateTextField
-              label="Broj lista nepokretnosti"
-              hint="Unesite broj lista nepokretnosti"
+              label={t('templateRequest.sheetNumber')}
+              hint={t('templateRequest.sheetNumberHint')}
               value={texts.sheetNumber}
               onChangeText={setText('sheetNumber')}
             />
           </>
         ) : (
           <>
-            <Text style={styles.line}>{KOMPANIJA_LINE}</Text>
+            <Text style={styles.line}>{t('templateRequest.kompanijaLine')}</Text>
             <TemplateTextField
-              label="Naziv kompanije"
-              hint="Unesite naziv kompanije"
+              label={t('templateRequest.companyName')}
+              hint={t('templateRequest.companyNameHint')}
               value={texts.companyName}
               onChangeText={setText('companyName')}
-              message={errors.companyName}
+              message={messageOf('companyName')}
             />
             <TemplateTextField
-              label="PIB kompanije"
-              hint="Unesite PIB kompanije"
+              label={t('templateRequest.companyPib')}
+              hint={t('templateRequest.companyPibHint')}
               value={texts.companyPib}
               onChangeText={setText('companyPib')}
-              message={errors.companyPib}
+              message={messageOf('companyPib')}
             />
           </>
         )}
-        <FlatButton label={SEND_LABEL} onPress={send} style={styles.send} />
+        <FlatButton label={t('templateRequest.send')} onPress={send} style={styles.send} />
       </BottomAnchoredScroll>
       <TemplateSheet
         open={sheetOpen}

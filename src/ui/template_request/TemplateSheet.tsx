@@ -4,19 +4,11 @@ import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, Text, View } 
 import { AppIcon } from '../common/AppIcon';
 import { useNativeDriver } from '../common/nativeDriver';
 import { colors, montserrat } from '../common/theme';
-import { TEMPLATE_NAMES, TemplateType } from './TemplateType';
+import { useTexts } from '../common/useTexts';
+import { TEMPLATE_TEXTS, TemplateType } from './TemplateType';
 
-export const SHEET_TITLE = 'Tip šablona';
-export const CLOSE_SHEET_LABEL = 'Zatvori izbor šablona';
 const SHEET_HEIGHT = 400;
 const SLIDE_MS = 250;
-
-export const TEMPLATE_DESCRIPTIONS: Readonly<Record<TemplateType, string>> = {
-  [TemplateType.katastar]:
-    'Uz pomoć ovog šablona možete zatražiti hronologiju upisa na nepokretnostima registrovanim u Upravi za nekretnine. Da bi poslali zahjev potrebno je da odaberete opštinu u kojoj se nekretnina nalazi, zatim katastarsku opštinu i konačno broj parcele ili broj lista nepokretnosti.',
-  [TemplateType.kompanija]:
-    'Uz pomoć ovog šablona možete zatražiti osnivačka dokumenta kompanija koje su registrovane u Centralnom registru privrednih subjekata Crne Gore. Da bi poslali zahtjev dovoljno je da unesete puni naziv kompanije ili njen PIB.',
-};
 
 const OPTIONS = [TemplateType.katastar, TemplateType.kompanija] as const;
 
@@ -34,6 +26,7 @@ interface Props {
  * and Escape closes it like a tap outside.
  */
 export function TemplateSheet({ open, current, onChoose, onDismiss }: Props) {
+  const t = useTexts();
   const [shown, setShown] = useState(open);
   const [progress] = useState(() => new Animated.Value(0));
   if (open && !shown) setShown(true);
@@ -60,7 +53,7 @@ export function TemplateSheet({ open, current, onChoose, onDismiss }: Props) {
       animationType="none"
       onRequestClose={onDismiss}
       // The browser build's modal is the element of role dialog: its name is the title.
-      aria-label={SHEET_TITLE}
+      aria-label={t('templateRequest.sheetTitle')}
     >
       <View style={styles.screen}>
         <Animated.View
@@ -69,9 +62,9 @@ export function TemplateSheet({ open, current, onChoose, onDismiss }: Props) {
           onAccessibilityEscape={onDismiss}
         >
           <Text style={styles.title} accessibilityRole="header" aria-level={2}>
-            {SHEET_TITLE}
+            {t('templateRequest.sheetTitle')}
           </Text>
-          <View role="radiogroup" aria-label={SHEET_TITLE}>
+          <View role="radiogroup" aria-label={t('templateRequest.sheetTitle')}>
             {OPTIONS.map((type) => {
               const checked = type === current;
               return (
@@ -79,7 +72,7 @@ export function TemplateSheet({ open, current, onChoose, onDismiss }: Props) {
                   <Pressable
                     role="radio"
                     aria-checked={checked}
-                    accessibilityLabel={TEMPLATE_NAMES[type]}
+                    accessibilityLabel={t(TEMPLATE_TEXTS[type].name)}
                     onPress={() => onChoose(type)}
                     style={({ pressed }) => [styles.optionRow, pressed && styles.pressed]}
                   >
@@ -88,9 +81,9 @@ export function TemplateSheet({ open, current, onChoose, onDismiss }: Props) {
                       size={24}
                       color={checked ? colors.accent : colors.grey}
                     />
-                    <Text style={styles.optionName}>{TEMPLATE_NAMES[type]}</Text>
+                    <Text style={styles.optionName}>{t(TEMPLATE_TEXTS[type].name)}</Text>
                   </Pressable>
-                  <Text style={styles.description}>{TEMPLATE_DESCRIPTIONS[type]}</Text>
+                  <Text style={styles.description}>{t(TEMPLATE_TEXTS[type].description)}</Text>
                 </View>
               );
             })}
@@ -110,7 +103,7 @@ export function TemplateSheet({ open, current, onChoose, onDismiss }: Props) {
             <Pressable
               style={styles.fill}
               accessibilityRole="button"
-              accessibilityLabel={CLOSE_SHEET_LABEL}
+              accessibilityLabel={t('templateRequest.closeSheet')}
               onPress={onDismiss}
             />
           )}

@@ -14,9 +14,8 @@ import {
 import type { Institution } from '../../services/api/records';
 import { CircularProgress } from '../common/CircularProgress';
 import { colors, montserrat } from '../common/theme';
+import { useTexts } from '../common/useTexts';
 
-export const NO_INSTITUTION_TEXT = 'Nema institucije sa takvim imenom';
-export const SUGGESTIONS_LABEL = 'Institucije';
 /** The list's id, and each row's: the field names the list and its active row by them. */
 export const SUGGESTIONS_LIST_ID = 'institution-suggestions';
 export const suggestionRowId = (index: number) => `institution-suggestion-${index}`;
@@ -82,6 +81,7 @@ export function InstitutionSuggestions({
   onFocus,
   onBlur,
 }: Props) {
+  const t = useTexts();
   const [rowHeight, setRowHeight] = useState(ROW_HEIGHT);
 
   // The window moves to the active row when the keys move it, never against a later scroll.
@@ -113,7 +113,7 @@ export function InstitutionSuggestions({
   } else if (suggestions.kind === 'shown' && suggestions.rows.length === 0) {
     list = (
       <View style={[styles.list, styles.row]}>
-        <Text style={styles.noMatch}>{NO_INSTITUTION_TEXT}</Text>
+        <Text style={styles.noMatch}>{t('writeRequest.noInstitution')}</Text>
       </View>
     );
   } else if (suggestions.kind === 'shown') {
@@ -132,7 +132,7 @@ export function InstitutionSuggestions({
         {...listboxRole}
         {...listOutOfTabOrder}
         id={SUGGESTIONS_LIST_ID}
-        aria-label={SUGGESTIONS_LABEL}
+        aria-label={t('writeRequest.suggestions')}
         testID="institution-suggestions"
       >
         {rows.slice(from, to).map((institution, i) => {

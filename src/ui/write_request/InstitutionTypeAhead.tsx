@@ -16,6 +16,7 @@ import { hideKeyboard } from '../../util/keyboard';
 import { AppIcon } from '../common/AppIcon';
 import { argb } from '../common/colors';
 import { colors, montserrat } from '../common/theme';
+import { useTexts } from '../common/useTexts';
 import {
   InstitutionSuggestions,
   suggestionRowId,
@@ -23,8 +24,6 @@ import {
   type Suggestions,
 } from './InstitutionSuggestions';
 
-export const INSTITUTION_HINT = 'Pretražite institucije';
-export const CLEAR_INSTITUTION_LABEL = 'Obriši instituciju';
 /** How long typing must pause before the suggestions are looked up. */
 export const SUGGESTION_DELAY_MS = 250;
 
@@ -65,6 +64,7 @@ export function InstitutionTypeAhead({
   suggestionsFor,
   accessibilityLabel,
 }: Props) {
+  const t = useTexts();
   const [suggestions, setSuggestions] = useState<Suggestions>({ kind: 'closed' });
   const [firstRow, setFirstRow] = useState(0);
   // The suggestion the arrow keys reached, by its place in the list; -1: none.
@@ -206,7 +206,7 @@ export function InstitutionTypeAhead({
           style={styles.input}
           value={value}
           onChangeText={edit}
-          placeholder={INSTITUTION_HINT}
+          placeholder={t('writeRequest.institutionHint')}
           placeholderTextColor={colors.secondaryText}
           accessibilityLabel={accessibilityLabel}
           autoCorrect
@@ -218,7 +218,7 @@ export function InstitutionTypeAhead({
         {value !== '' && (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={CLEAR_INSTITUTION_LABEL}
+            accessibilityLabel={t('writeRequest.clearInstitution')}
             // In the browser Tab goes from the field on to the text; Escape empties the field.
             tabIndex={IS_WEB ? -1 : undefined}
             onPress={clear}

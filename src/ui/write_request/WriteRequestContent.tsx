@@ -12,6 +12,7 @@ import { ConcealableView } from '../common/ConcealableView';
 import { ProgressLayer } from '../common/ProgressLayer';
 import { SubmissionResultView } from '../common/SubmissionResultView';
 import { colors, montserrat } from '../common/theme';
+import { useTexts } from '../common/useTexts';
 import { InstitutionTypeAhead } from './InstitutionTypeAhead';
 import type { RequestTextHolder } from './requestText';
 import type { WriteRequestBloc } from './WriteRequestBloc';
@@ -22,11 +23,6 @@ import {
   SendingRequestSuccessful,
 } from './writeRequestStates';
 
-export const INSTITUTION_LABEL = 'Institucija';
-export const TEXT_LABEL = 'Tekst';
-export const SEND_LABEL = 'POŠALJITE ZAHTJEV';
-export const CHOOSE_INSTITUTION = 'Odaberite instituciju';
-export const TEXT_EMPTY = 'Unesite sadržaj zahtjeva';
 export const TEXT_LIMIT = 5000;
 const MAX_LINES = 20;
 const LINE_HEIGHT = 22;
@@ -46,7 +42,9 @@ export function WriteRequestContent({ bloc, draft, institutionName }: Props) {
   // Starts anew each time the screen is built; the request text is kept by `draft`.
   const [institutionText, setInstitutionText] = useState(institutionName);
   const [text, setText] = useState(() => draft.value);
-  const [textError, setTextError] = useState<string | null>(null);
+  const t = useTexts();
+  // Whether the send found the text empty; its message is drawn in the interface's language.
+  const [textMissing, setTextMissing] = useState(false);
 
   const changeText = (value: string) => {
     const cut = cutToLimit(value, TEXT_LIMIT);
@@ -72,16 +70,16 @@ export function WriteRequestContent({ bloc, draft, institutionName }: Props) {
       hideKeyboard();
       const matches = bloc.filterInstitutions(institutionText);
       if (matches.length !== 1) {
-        showToast(CHOOSE_INSTITUTION);
+        showToast(t('writeRequest.chooseInstitution'));
         return;
       }
       bloc.add(new InstitutionSelected(matches[0]));
     }
     if (draft.value === '') {
-      setTextError(TEXT_EMPTY);
+      setTextMissing(true);
       return;
     }
-    setTextError(null);
+    setTextMissing(false);
     hideKeyboard();
     bloc.add(new SendRequestBtnPressed(draft.value));
   };
@@ -100,16 +98,16 @@ export function WriteRequestContent({ bloc, draft, institutionName }: Props) {
           pointerEvents={sending || covered ? 'none' : 'auto'}
           style={styles.form}
         >
-          <Text style={styles.label}>{INSTITUTION_LABEL}</Text>
+          <Text style={styles.label}>{t('writeRequest.institution')}</Text>
           <InstitutionTypeAhead
             value={institutionText}
             onUserEdit={editInstitution}
             onClear={clearInstitution}
             onPick={pickInstitution}
             suggestionsFor={(query) => bloc.getInstitutions(query)}
-            accessibilityLabel={INSTITUTION_LABEL}
+            accessibilityLabel={t('writeRequest.institution')}
           />
-          <Text style={[styles.label, styles.textLabel]}>{TEXT_LABEL}</Text>
+          <Text style={[styles.label, styles.textLabel]}>{t('writeRequest.text')}</Text>
           <View style={[styles.textBox, { height: screenHeight * 0.33 }]}>
             <TextInput
               style={styles.textInput}
@@ -121,17 +119,17 @@ export function WriteRequestContent({ bloc, draft, institutionName }: Props) {
               autoCorrect={false}
               spellCheck={false}
               textAlignVertical="top"
-              accessibilityLabel={TEXT_LABEL}
+              accessibilityLabel={t('writeRequest.text')}
               submitBehavior="newline"
             />
           </View>
           <View style={styles.underText}>
             <Text style={styles.error} accessibilityLiveRegion="polite">
-              {textError ?? ''}
+              {textMissing ? t('writeRequest.textEmpty') : ''}
             </Text>
             <Text style={styles.counter}>{`${text.length}/${TEXT_LIMIT}`}</Text>
           </View>
-          <FlatButton label={SEND_LABEL} onPress={send} style={styles.send} />
+          <FlatButton label={t('writeRequest.send')} onPress={send} style={styles.send} />
         </ConcealableView>
       </BottomAnchoredScroll>
       {sending && <ProgressLayer />}

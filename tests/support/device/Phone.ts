@@ -214,6 +214,11 @@ export class Phone {
   readonly disk: Record<string, string> = {};
   /** Android: the channels created, by id; they outlive every process. */
   readonly channels = new Map<string, unknown>();
+  /**
+   * The languages of the system's settings, the interface's first, as language tags; a setting
+   * of the phone, not of a process. `restore` sets them back to English.
+   */
+  languages: string[] = ['en-US'];
   readonly triggers = new Map<string, { notification: NotifeeNotification; timestamp: number }>();
   /** What could not be posted, and why. */
   readonly dropped: { notification: ShownNotification; reason: string }[] = [];
@@ -258,6 +263,7 @@ export class Phone {
     this.dropped.length = 0;
     this.lostEvents.length = 0;
     this.processes.length = 0;
+    this.languages = ['en-US'];
   }
 
   // ---- what the user sees ------------------------------------------------------------------
@@ -537,6 +543,28 @@ export class Phone {
 
   notifeeModule() {
     return notifeeModule(this, this.loading);
+  }
+
+  /**
+   * expo-localization's `getLocales` over the phone's languages, the parts the app reads. As the
+   * native modules build them: the script only where the tag names one (LocalizationModule.kt,
+   * `locale.script.ifEmpty { null }`; LocalizationModule.swift, `language.script`), and on iOS
+   * the region of the region setting rather than the tag's, which this phone keeps equal.
+   * Synchronous, and answering in a process without interface too.
+   */
+  localizationModule() {
+    return {
+      getLocales: () =>
+        this.languages.map((tag) => {
+          const [languageCode, ...rest] = tag.split('-');
+          return {
+            languageTag: tag,
+            languageCode,
+            languageScriptCode: rest.find((part) => /^[A-Za-z]{4}$/.test(part)) ?? null,
+            regionCode: rest.find((part) => /^[A-Za-z]{2}$|^\d{3}$/.test(part)) ?? null,
+          };
+        }),
+    };
   }
 
   rootRegistered(component: ComponentType): void {

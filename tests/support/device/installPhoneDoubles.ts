@@ -3,7 +3,7 @@ import type { Phone } from './Phone';
 /**
  * Puts the phone's doubles in place of the libraries' native sides, for every process the phone
  * starts: the secure store's native module, React Native Firebase messaging, Notifee, React
- * Native's app state and headless-task support, and the entry point's root registration. Call
+ * Native's app state, the device's languages (expo-localization) and headless-task support, and the entry point's root registration. Call
  * it at the top of a test file, before any module of the app is loaded; the test file then loads
  * the app only through the phone.
  */
@@ -14,6 +14,7 @@ export function installPhoneDoubles(mockPhone: Phone): void {
   }));
   jest.mock('@react-native-firebase/messaging', () => mockPhone.messagingModule());
   jest.mock('@notifee/react-native', () => mockPhone.notifeeModule());
+  jest.mock('expo-localization', () => mockPhone.localizationModule());
   jest.mock('react-native/Libraries/AppState/AppState', () => {
     const proc = mockPhone.loading;
     return {

@@ -97,11 +97,27 @@ export function notifeeModule(phone: Phone, process: AppProcess) {
     EventType,
     TriggerType: { TIMESTAMP: 0, INTERVAL: 1 },
     default: {
-      async createChannel(channel: { id: string }) {
+      async createChannel(channel: { id: string; name?: string; description?: string }) {
         await process.alive();
         // Channels exist on Android only; elsewhere the call resolves with '' and does nothing.
         if (phone.os !== 'android') return '';
-        phone.channels.set(channel.id, channel);
+        // NotificationManager.createNotificationChannel: on an existing id only the name, the
+        // description and a group not yet set change; every other setting stays as created.
+        const existing = phone.channels.get(channel.id) as
+          { name?: string; description?: string; groupId?: string } | undefined;
+        phone.channels.set(
+          channel.id,
+          existing
+            ? {
+                ...existing,
+                name: channel.name,
+                description: channel.description,
+                ...(existing.groupId === undefined && 'groupId' in channel
+                  ? { groupId: (channel as { groupId?: string }).groupId }
+                  : {}),
+              }
+            : { ...channel },
+        );
         return channel.id;
       },
       async displayNotification(notification: NotifeeNotification) {

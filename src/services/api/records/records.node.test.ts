@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import type { Language } from '../../../util/i18n/Language';
 import {
   datePretty,
   ActionResponse,
@@ -270,5 +271,75 @@ describe('datePretty', () => {
       '29. Nov 2025.',
       '29. Dec 2025.',
     ]);
+  });
+
+  it('writes the months of the language in the other interfaces, the same day in each', () => {
+    const year = Array.from({ length: 12 }, (_, month) =>
+      at(`2025-${String(month + 1).padStart(2, '0')}-05T10:00:00Z`),
+    );
+    const months = (language: Language) =>
+      year.map((Datum) => datePretty(Datum, language).replace(/^05\.? | 2025\.?$/g, ''));
+    expect(months('cnr-Latn')).toEqual([
+      'Jan',
+      'Feb',
+      'Mar',
+      'Apr',
+      'May',
+      'Jun',
+      'Jul',
+      'Aug',
+      'Sep',
+      'Oct',
+      'Nov',
+      'Dec',
+    ]);
+    expect(months('cnr-Cyrl')).toEqual([
+      'јан',
+      'феб',
+      'мар',
+      'апр',
+      'мај',
+      'јун',
+      'јул',
+      'авг',
+      'сеп',
+      'окт',
+      'нов',
+      'дец',
+    ]);
+    expect(months('sq')).toEqual([
+      'jan',
+      'shk',
+      'mar',
+      'pri',
+      'maj',
+      'qer',
+      'korr',
+      'gush',
+      'sht',
+      'tet',
+      'nën',
+      'dhj',
+    ]);
+    expect(months('en')).toEqual([
+      'Jan',
+      'Feb',
+      'Mar',
+      'Apr',
+      'May',
+      'Jun',
+      'Jul',
+      'Aug',
+      'Sep',
+      'Oct',
+      'Nov',
+      'Dec',
+    ]);
+    const march5 = at('2024-03-05T09:30:00Z');
+    expect(datePretty(march5, 'cnr-Latn')).toBe('05. Mar 2024.');
+    expect(datePretty(march5, 'cnr-Cyrl')).toBe('05. мар 2024.');
+    expect(datePretty(march5, 'sq')).toBe('05 mar 2024');
+    expect(datePretty(march5, 'en')).toBe('05 Mar 2024');
+    expect(datePretty('sutra', 'en')).toBe('');
   });
 });

@@ -1,0 +1,194 @@
+import type { Page } from '@playwright/test';
+
+import { datePretty } from '../src/services/api/records/backendDate';
+import { answeredRequest } from './support/answeredRequest';
+import { expect, test } from './support/fixtures';
+import {
+  goToLogin,
+  INTERFACES,
+  type Interface,
+  logInIn,
+  longestInterface,
+  openRegistrationIn,
+  requestCardIn,
+  requestCardsIn,
+  submitLogin,
+  toast,
+} from './support/interfaceLanguages';
+import { enlargeText, expectReflows, NARROW_VIEWPORT, PHONE_VIEWPORT } from './support/layout';
+
+const INSTITUTION = 'Uprava policije';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name });
+
+/** Opens the new-request screen from the list; the free-form tab is shown. */
+async function openChooser(page: Page, { tx }: Interface) {
+  await button(page, tx('requests.newRequest')).click();
+  await expect(heading(page, tx('chooser.title'))).toBeVisible();
+  await expect(
+    page.getByRole('tab', { name: tx('chooser.writeTab'), exact: true, selected: true }),
+  ).toBeVisible();
+}
+
+/** Picks the institution from the suggestions and writes the request's text. */
+async function fillRequest(page: Page, { tx }: Interface, text: string) {
+  await page
+    .getByPlaceholder(tx('writeRequest.institutionHint'), { exact: true })
+    .fill(INSTITUTION);
+  await page
+    .getByRole('listbox', { name: tx('writeRequest.suggestions') })
+    .getByRole('option', { name: INSTITUTION, exact: true })
+    .click();
+  await page.getByLabel(tx('writeRequest.text'), { exact: true }).fill(text);
+}
+
+// Each interface through the screens a user meets first, pressing and reading in its language.
+// The page's audit runs on every screen and dialog reached; the backend's data (institutions,
+// request texts, statuses, history) stays as it comes.
+for (const ui of INTERFACES) {
+  test.describe(`the ${ui.language} interface`, () => {
+    test.use({ locale: ui.locale });
+
+    test('login, the list, a request and filing one', async ({
+      page,
+      request,
+      devTools,
+      freshUser,
+      a11y,
+    }) => {
+      // Four screens, a dialog and a filing, each audited (and a second login for the
+      // interface chosen in the profile): a long journey.
+      test.slow();
+      const { tx, language } = ui;
+      const filed = await answeredRequest(request, devTools, freshUser);
+
+      await openRegistrationIn(page, ui, freshUser);
+      await logInIn(page, ui, freshUser);
+
+      // The list: its heading, its search, the card by its number and its date in the language.
+      await expect(heading(page, tx('requests.heading'))).toBeVisible();
+      await expect(page.getByPlaceholder(tx('requests.searchHint'), { exact: true })).toBeVisible();
+      const card = requestCardIn(page, ui, filed.Broj);
+      await expect(card).toContainText(datePretty(filed.Datum, language));
+      await expect(card.getByText(tx('requests.status'), { exact: true })).toBeVisible();
+      await expect(page.getByRole('tab', { name: tx('main.profileTab') })).toBeVisible();
+
+      // The request: its number, its answer's buttons, the acceptance dialog.
+      await card.click();
+      // The request's screen, its header and its entries; the list stays drawn beneath it.
+      const screen = page.getByTestId('request-history');
+      await expect(
+        screen.getByText(tx('singleRequest.number', { number: filed.Broj }), { exact: true }),
+      ).toBeVisible();
+      await expect(screen.getByText(tx('singleRequest.status'), { exact: true })).toBeVisible();
+      await expect(button(page, tx('singleRequest.downloadAnswer'))).toBeVisible();
+      await expect(button(page, tx('singleRequest.deny'))).toBeVisible();
+      await button(page, tx('singleRequest.accept')).click();
+      await a11y.checkDialog(tx('singleRequest.confirmTitle'));
+      await expect(
+        page.getByRole('dialog').getByText(tx('singleRequest.confirmText'), { exact: true }),
+      ).toBeVisible();
+      await button(page, tx('common.cancel')).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await button(page, tx('common.back')).click();
+
+      // Filing: the refusal of an empty form, then a request filed and shown first in the list.
+      await openChooser(page, ui);
+      await button(page, tx('writeRequest.send')).click();
+      await expect(toast(page, tx('writeRequest.chooseInstitution'))).toBeVisible();
+      await fillRequest(page, ui, `Broj prijava u 2024. (${language})`);
+      await button(page, tx('writeRequest.send')).click();
+      await expect(page.getByText(tx('submission.successTitle'), { exact: true })).toBeVisible();
+      await button(page, tx('submission.successButton')).click();
+      await expect(heading(page, tx('requests.heading'))).toBeVisible();
+      await expect(requestCardsIn(page, ui)).toHaveCount(2);
+      await expect(requestCardsIn(page, ui).first()).toHaveAccessibleName(
+        new RegExp(` ${INSTITUTION} `),
+      );
+    });
+  });
+}
+
+// The layout where it is tightest: the interface whose texts are longest, at the narrowest width
+// the app must reflow to and at twice the text size.
+const LONGEST = longestInterface();
+
+for (const layout of [
+  { name: 'at 320 CSS pixels', viewport: NARROW_VIEWPORT, largeText: false },
+  { name: 'at 200 % text', viewport: PHONE_VIEWPORT, largeText: true },
+]) {
+  test.describe(`the longest interface (${LONGEST.language}) ${layout.name}`, () => {
+    test.use({ locale: LONGEST.locale });
+    test.beforeEach(async ({ page }) => {
+      await page.setViewportSize(layout.viewport);
+      if (layout.largeText) await enlargeText(page);
+    });
+
+    test('registration, login, the list and a request with its rejection dialog', async ({
+      page,
+      request,
+      devTools,
+      freshUser,
+    }) => {
+      test.slow();
+      const { tx } = LONGEST;
+      const filed = await answeredRequest(request, devTools, freshUser);
+      await openRegistrationIn(page, LONGEST, freshUser);
+      await expectReflows(page, tx('registration.title'));
+      await goToLogin(page, LONGEST);
+      await expectReflows(page, tx('login.title'));
+      await submitLogin(page, LONGEST, freshUser);
+      await expect(requestCardIn(page, LONGEST, filed.Broj)).toBeVisible();
+      await expectReflows(page, tx('requests.heading'));
+
+      await requestCardIn(page, LONGEST, filed.Broj).click();
+      await expect(button(page, tx('singleRequest.deny'))).toBeVisible();
+      await expectReflows(page, 'a request');
+      await button(page, tx('singleRequest.deny')).click();
+      await button(page, tx('singleRequest.denyButton')).click();
+      await expect(page.getByText(tx('singleRequest.denyRequired'))).toBeVisible();
+      await expectReflows(page, tx('singleRequest.denyTitle'));
+    });
+
+    test('filing: the form with its suggestions, the templates and the result view', async ({
+      page,
+      freshUser,
+    }) => {
+      test.slow();
+      const { tx } = LONGEST;
+      await openRegistrationIn(page, LONGEST, freshUser);
+      await logInIn(page, LONGEST, freshUser);
+      await openChooser(page, LONGEST);
+      await button(page, tx('writeRequest.send')).click();
+      await expectReflows(page, tx('chooser.title'));
+      await page
+        .getByPlaceholder(tx('writeRequest.institutionHint'), { exact: true })
+        .fill('Opština');
+      await expect(
+        page.getByRole('listbox', { name: tx('writeRequest.suggestions') }),
+      ).toBeVisible();
+      await expectReflows(page, `${tx('chooser.title')}, suggestions`);
+
+      await page.getByRole('tab', { name: tx('chooser.templatesTab') }).click();
+      const picker = page.getByRole('button', {
+        name: tx('templateRequest.templateNamed', { template: tx('templateRequest.katastar') }),
+      });
+      await expect(picker).toBeVisible();
+      await button(page, tx('templateRequest.send')).click();
+      await expectReflows(page, tx('chooser.templatesTab'));
+      await picker.click();
+      await expectReflows(page, tx('templateRequest.sheetTitle'));
+      await page.getByRole('radio', { name: tx('templateRequest.kompanija') }).click();
+      await button(page, tx('templateRequest.send')).click();
+      await expect(page.getByText(tx('templateRequest.required'))).toHaveCount(2);
+      await expectReflows(page, `${tx('templateRequest.kompanija')}, refused`);
+
+      await page.getByRole('tab', { name: tx('chooser.writeTab'), exact: true }).click();
+      await fillRequest(page, LONGEST, 'Broj prijava u 2024.');
+      await button(page, tx('writeRequest.send')).click();
+      await expect(page.getByText(tx('submission.successTitle'), { exact: true })).toBeVisible();
+      await expectReflows(page, tx('submission.successTitle'));
+    });
+  });
+}
