@@ -51,6 +51,7 @@ jest.mock('@notifee/react-native', () => ({
     ),
     cancelNotification: jest.fn(async () => {}),
     cancelTriggerNotifications: jest.fn(async () => {}),
+    cancelAllNotifications: jest.fn(async () => {}),
     getDisplayedNotifications: jest.fn(async () => []),
     cancelDisplayedNotifications: jest.fn(async () => {}),
     requestPermission: jest.fn(async () => ({})),
@@ -80,5 +81,7 @@ jest.mock('@react-native-firebase/messaging', () => {
     onNotificationOpenedApp: jest.fn(() => () => {}),
     onMessage: jest.fn(() => () => {}),
     setBackgroundMessageHandler: jest.fn(),
+    // An ordinary start, in front of the user.
+    getIsHeadless: jest.fn(async () => false),
   };
 });
