@@ -244,3 +244,39 @@ describe("a tap on the push service's own notification that launches the iPhone 
     },
   );
 });
+
+describe('a logout', () => {
+  it.each<Os>(['ios', 'android'])(
+    "on %s takes the account's notifications, the system's among them, and its reminders off the phone",
+    async (os) => {
+      const phone = await loggedInPhone(os);
+      await openApp(phone);
+      await openRequestFromList(phone, DUE_SOON);
+      phone.pressButton('Nazad');
+      await phone.run(SETTLE_MS);
+      phone.toBackground();
+      const message = await answerOf(phone, REQUEST);
+      await phone.receive({
+        ...message,
+        notification: { title: 'Zorvela', body: answered(REQUEST) },
+      });
+      expect(phone.shown().map(({ by }) => by)).toEqual(['push', 'notifee']);
+      expect(phone.triggers.size).toBe(1);
+      expect(pending(phone)).toBe(String(backend().requestId(REQUEST)));
+
+      await phone.openFromIcon();
+      phone.press('Profil');
+      await phone.run(SETTLE_MS);
+      phone.pressButton('ODJAVI SE');
+      await phone.run(SETTLE_MS);
+
+      expect(
+        phone.screen.queryByRole('button', { name: 'Već imate nalog? Prijavite se' }),
+      ).not.toBeNull();
+      expect(phone.shown()).toEqual([]);
+      expect(phone.triggers.size).toBe(0);
+      expect(pending(phone)).toBeUndefined();
+      expect(warned(/Could not/)).toBe(false);
+    },
+  );
+});

@@ -51,6 +51,7 @@ jest.mock('@notifee/react-native', () => ({
     ),
     cancelNotification: jest.fn(async () => {}),
     cancelTriggerNotifications: jest.fn(async () => {}),
+    cancelAllNotifications: jest.fn(async () => {}),
     getDisplayedNotifications: jest.fn(async () => []),
     cancelDisplayedNotifications: jest.fn(async () => {}),
     requestPermission: jest.fn(async () => ({})),
@@ -65,20 +66,22 @@ jest.mock('@notifee/react-native', () => ({
 jest.mock('@react-native-firebase/app', () => ({
   getApp: jest.fn(() => ({ name: '[DEFAULT]' })),
 }));
-jest.mock('@react-native-firebase/messaging', () => ({
-  AuthorizationStatus: {
-    NOT_DETERMINED: -1,
-    DENIED: 0,
-    AUTHORIZED: 1,
-    PROVISIONAL: 2,
-    EPHEMERAL: 3,
-  },
-  getMessaging: jest.fn(() => ({})),
-  requestPermission: jest.fn(async () => 1),
-  getToken: jest.fn(async () => ''),
-  onTokenRefresh: jest.fn(() => () => {}),
-  getInitialNotification: jest.fn(async () => null),
-  onNotificationOpenedApp: jest.fn(() => () => {}),
-  onMessage: jest.fn(() => () => {}),
-  setBackgroundMessageHandler: jest.fn(),
-}));
+jest.mock('@react-native-firebase/messaging', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories are hoisted above imports */
+  const { AuthorizationStatus } =
+    require('../support/device/authorizationStatus') as typeof import('../support/device/authorizationStatus');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return {
+    AuthorizationStatus,
+    getMessaging: jest.fn(() => ({})),
+    requestPermission: jest.fn(async () => 1),
+    getToken: jest.fn(async () => ''),
+    onTokenRefresh: jest.fn(() => () => {}),
+    getInitialNotification: jest.fn(async () => null),
+    onNotificationOpenedApp: jest.fn(() => () => {}),
+    onMessage: jest.fn(() => () => {}),
+    setBackgroundMessageHandler: jest.fn(),
+    // An ordinary start, in front of the user.
+    getIsHeadless: jest.fn(async () => false),
+  };
+});

@@ -13,6 +13,10 @@ jest.mock('@react-native-firebase/app', () => ({
   getApp: jest.fn(() => mockDefaultApp),
 }));
 jest.mock('@react-native-firebase/messaging', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories are hoisted above imports */
+  const { AuthorizationStatus } =
+    require('../../../tests/support/device/authorizationStatus') as typeof import('../../../tests/support/device/authorizationStatus');
+  /* eslint-enable @typescript-eslint/no-require-imports */
   const record =
     (name: string, answer?: (...args: unknown[]) => unknown) =>
     (...args: unknown[]) => {
@@ -20,13 +24,7 @@ jest.mock('@react-native-firebase/messaging', () => {
       return answer?.(...args);
     };
   return {
-    AuthorizationStatus: {
-      NOT_DETERMINED: -1,
-      DENIED: 0,
-      AUTHORIZED: 1,
-      PROVISIONAL: 2,
-      EPHEMERAL: 3,
-    },
+    AuthorizationStatus,
     getMessaging: jest.fn((app: unknown) => (app === mockDefaultApp ? mockInstance : null)),
     requestPermission: jest.fn(record('requestPermission', async () => 2)),
     getToken: jest.fn(record('getToken', async () => 'fcm-token')),

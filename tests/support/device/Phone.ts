@@ -526,6 +526,11 @@ export class Phone {
     this._shown.delete(keyOf(id, by));
   }
 
+  /** Every notification of the app leaves the area, whoever posted it. */
+  removeAllShown(): void {
+    this._shown.clear();
+  }
+
   /** The factories of the libraries' doubles bind to the process being loaded. */
   get loading(): AppProcess {
     if (!this.current) throw new Error('no process is being loaded');

@@ -1,3 +1,4 @@
+import { AuthorizationStatus } from './authorizationStatus';
 import type { AppProcess, Phone } from './Phone';
 
 /** A message as React Native Firebase hands it to JavaScript (`RemoteMessage`). */
@@ -74,13 +75,7 @@ export function messagingModule(phone: Phone, process: AppProcess) {
   };
 
   return {
-    AuthorizationStatus: {
-      NOT_DETERMINED: -1,
-      DENIED: 0,
-      AUTHORIZED: 1,
-      PROVISIONAL: 2,
-      EPHEMERAL: 3,
-    },
+    AuthorizationStatus,
     getMessaging: () => construct(),
     async requestPermission() {
       await process.alive();

@@ -154,6 +154,15 @@ export function notifeeModule(phone: Phone, process: AppProcess) {
         await process.alive();
         phone.triggers.clear();
       },
+      async cancelAllNotifications() {
+        await process.alive();
+        // Every trigger waiting and every notification of the app shown, the ones the system
+        // showed for a push message too: the library ends in NotificationManager.cancelAll on
+        // Android and in removeAllPendingNotificationRequests / removeAllDeliveredNotifications
+        // on iOS, which know nothing of who posted what inside the app.
+        phone.triggers.clear();
+        phone.removeAllShown();
+      },
       async getDisplayedNotifications() {
         await process.alive();
         return phone
