@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { answeredRequest } from './support/answeredRequest';
 import {
   LIST_HEADING,
   logIn,
@@ -12,6 +11,7 @@ import {
 import { filedRequest, LONGEST_REQUEST_TEXT } from './support/filedRequest';
 import { expect, test, type Account } from './support/fixtures';
 import { enlargeText, expectReflows, NARROW_VIEWPORT, PHONE_VIEWPORT } from './support/layout';
+import { openAnsweredRequest, openByNumber, openCard } from './support/requestScreen';
 
 interface Focused {
   readonly name: string;
@@ -380,19 +380,6 @@ async function openChooser(page: Page, account: Account) {
   await expect(page.getByRole('heading', { level: 1, name: 'Podnesite zahtjev' })).toBeVisible();
 }
 
-/** A request answered with a decision and documents, opened from the list. */
-async function openAnsweredRequest(
-  page: Page,
-  request: Parameters<typeof answeredRequest>[0],
-  devTools: Parameters<typeof answeredRequest>[1],
-  account: Account,
-) {
-  const filed = await answeredRequest(request, devTools, account);
-  await logIn(page, account);
-  await requestCard(page, filed.Broj).click();
-  await expect(page.getByText(`Broj ${filed.Broj}`, { exact: true })).toBeVisible();
-}
-
 const LAYOUTS = [
   { name: 'at 320 CSS pixels', viewport: NARROW_VIEWPORT, largeText: false },
   { name: 'at 200 % text', viewport: PHONE_VIEWPORT, largeText: true },
@@ -540,8 +527,7 @@ for (const layout of LAYOUTS) {
       await logIn(page, freshUser);
       await expect(requestCard(page, filed.Broj)).toBeVisible();
       await expectReflows(page, `${LIST_HEADING}, a long request`);
-      await requestCard(page, filed.Broj).click();
-      await expect(page.getByText(`Broj ${filed.Broj}`, { exact: true })).toBeVisible();
+      await openCard(page, filed.Broj);
       await expectReflows(page, 'a long request, folded');
       await page.getByRole('button', { name: 'Prikaži više', exact: true }).click();
       await expectReflows(page, 'a long request, unfolded');
@@ -553,11 +539,7 @@ for (const layout of LAYOUTS) {
       a11y,
     }) => {
       // 1003: filed 38 days ago, still without an answer; nothing is sent here.
-      await logIn(page, demoAccount);
-      const search = page.getByPlaceholder('Pretražite po imenu ili broju');
-      await search.fill('1003');
-      await search.press('Enter');
-      await requestCard(page, 1003).click();
+      await openByNumber(page, demoAccount, 1003);
       await expect(page.getByRole('button', { name: 'PRIPREMITE ŽALBU' })).toBeVisible();
       await expectReflows(page, 'Uprava policije');
       await page.getByRole('button', { name: 'POŠALJITE URGENCIJU' }).click();

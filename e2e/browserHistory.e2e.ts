@@ -10,6 +10,7 @@ import {
   waitForAutoLogin,
 } from './support/appJourneys';
 import { expect, test, type Account } from './support/fixtures';
+import { openAnsweredRequest, openCard } from './support/requestScreen';
 
 /** The requests whose history the page loads, by id. */
 function historiesLoaded(page: Page): string[] {
@@ -49,8 +50,7 @@ test.describe("the browser's history", () => {
     await logIn(page, demoAccount);
     expect(path(page)).toBe('/');
     await expect(requestCard(page, 1011)).toHaveAccessibleName(/nova aktivnost$/);
-    await requestCard(page, 1011).click();
-    await expect(requestHeading(page, 1011)).toBeVisible();
+    await openCard(page, 1011);
     expect(path(page)).toMatch(/^\/zahtjev\/\d+$/);
 
     await page.goBack();
@@ -89,10 +89,7 @@ test.describe("the browser's history", () => {
     devTools,
     freshUser,
   }) => {
-    const filed = await answeredRequest(request, devTools, freshUser);
-    await logIn(page, freshUser);
-    await requestCard(page, filed.Broj).click();
-    await expect(requestHeading(page, filed.Broj)).toBeVisible();
+    const filed = await openAnsweredRequest(page, request, devTools, freshUser);
     expect(path(page)).toBe(`/zahtjev/${filed.IdDokument}`);
     await waitForAutoLogin(page, true);
 
@@ -153,8 +150,7 @@ test.describe("the browser's history", () => {
     await expect(page.getByRole('heading', { name: 'Prijava' })).toHaveCount(0);
     await expect(page.getByRole('tab', { name: 'Zahtjevi' })).toBeVisible();
 
-    await requestCard(page, filed.Broj).click();
-    await expect(requestHeading(page, filed.Broj)).toBeVisible();
+    await openCard(page, filed.Broj);
     await page.goBack();
     await expect(page.getByText(LIST_HEADING)).toBeVisible();
     const loaded = historiesLoaded(page);

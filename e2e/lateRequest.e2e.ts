@@ -1,42 +1,21 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-
 import { dayPretty, listedRequestDeadline } from '../src/services/deadline/answerDeadline';
 import { addDays, compareDays } from '../src/services/deadline/CalendarDay';
 import { logIn, requestCard, requestCards } from './support/appJourneys';
-import { answeredRequest } from './support/answeredRequest';
-import { expect, test, type Account } from './support/fixtures';
+import { expect, test } from './support/fixtures';
+import {
+  button,
+  demoRequest,
+  dialog,
+  openAnsweredRequest,
+  openByNumber,
+  requestHistory as history,
+  searchField,
+} from './support/requestScreen';
 
 const AGENCY = 'Agencija za zaštitu ličnih podataka i slobodan pristup informacijama';
 const URGENCY = 'POŠALJITE URGENCIJU';
 const COMPLAINT = 'PRIPREMITE ŽALBU';
 const OVERDUE = 'Rok za odgovor je istekao';
-
-const history = (page: Page) => page.getByTestId('request-history');
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
-
-/** A request of the demo account, as the list's API gives it. */
-async function demoRequest(request: APIRequestContext, account: Account, broj: number) {
-  const login = await request.post('/Account/LogonREST', { data: { ...account, token: '' } });
-  expect(login.status()).toBe(200);
-  const listed = await request.get('/spiZahtjev/Lista', {
-    params: { page: 1, pageSize: 5, srchtxt: '', srchbroj: String(broj) },
-  });
-  const [found] = (await listed.json()) as { Broj: number; Datum: string; Status: string }[];
-  expect(found.Broj).toBe(broj);
-  return found;
-}
-
-/** Logs in and opens one request of the account, found by its number. */
-async function openByNumber(page: Page, account: Account, broj: number) {
-  await logIn(page, account);
-  const search = page.getByPlaceholder('Pretražite po imenu ili broju');
-  await search.fill(String(broj));
-  await search.press('Enter');
-  await expect(requestCards(page)).toHaveCount(1);
-  await requestCard(page, broj).click();
-  await expect(history(page).getByText(`Broj ${broj}`, { exact: true })).toBeVisible();
-}
 
 /**
  * The deadline the app's rule gives for this listed request (the rule's own cases are tested
@@ -110,9 +89,7 @@ test.describe('a late institution', () => {
     devTools,
     freshUser,
   }) => {
-    const filed = await answeredRequest(request, devTools, freshUser);
-    await logIn(page, freshUser);
-    await requestCard(page, filed.Broj).click();
+    const filed = await openAnsweredRequest(page, request, devTools, freshUser);
     await expect(button(page, COMPLAINT)).toHaveCount(0);
 
     const reason = 'Dostavljen je samo zbirni podatak.';
@@ -161,7 +138,7 @@ test.describe('a late institution', () => {
     const listed = await demoRequest(request, demoAccount, 1017);
     expect(listed.Status).toBe('Produžen rok');
     await logIn(page, demoAccount);
-    const search = page.getByPlaceholder('Pretražite po imenu ili broju');
+    const search = searchField(page);
     await search.fill('1017');
     await search.press('Enter');
     await expect(requestCards(page)).toHaveCount(1);

@@ -13,6 +13,7 @@ import {
 } from './support/appJourneys';
 import { answeredRequest } from './support/answeredRequest';
 import { expect, test } from './support/fixtures';
+import { openCard, searchField } from './support/requestScreen';
 
 /** The pages the list asks for to load all of the demo account's requests. */
 const DEMO_PAGES = demoListPageSizes().map((_size, index) => String(index + 1));
@@ -110,11 +111,10 @@ test.describe('the main page', () => {
   test('opening a marked request clears its mark', async ({ page, demoAccount }) => {
     await logIn(page, demoAccount);
     await expect(card(page, 1011)).toHaveAccessibleName(/nova aktivnost$/);
-    await card(page, 1011).click();
-    await expect(page.getByText('Broj 1011', { exact: true })).toBeVisible();
+    await openCard(page, 1011);
     await page.getByRole('button', { name: 'Nazad' }).click();
-    await page.getByPlaceholder('Pretražite po imenu ili broju').fill('1011');
-    await page.getByPlaceholder('Pretražite po imenu ili broju').press('Enter');
+    await searchField(page).fill('1011');
+    await searchField(page).press('Enter');
     await expect(requestCards(page)).toHaveCount(1);
     await expect(card(page, 1011)).not.toHaveAccessibleName(/nova aktivnost/);
   });
@@ -125,7 +125,7 @@ test.describe('the main page', () => {
   }) => {
     await logIn(page, demoAccount);
     await expect(requestCards(page)).toHaveCount(5);
-    const search = page.getByPlaceholder('Pretražite po imenu ili broju');
+    const search = searchField(page);
 
     await search.fill('1007');
     await search.press('Enter');
@@ -151,7 +151,7 @@ test.describe('the main page', () => {
     demoAccount,
   }) => {
     await logIn(page, demoAccount);
-    const search = page.getByPlaceholder('Pretražite po imenu ili broju');
+    const search = searchField(page);
     // Filed 22 and 38 days ago, and one whose 15 days ended on a holiday, not answered: overdue.
     // Filed 13 days ago: due in two days. Answered after 24 days, one extended and answered, and
     // one extended, 19 days old, within its extended period: not overdue.
@@ -179,7 +179,7 @@ test.describe('the main page', () => {
   test('a new account has no requests yet', async ({ page, freshUser }) => {
     await logIn(page, freshUser);
     await expect(page.getByText('Trenutno nemate podnešenih zahtjeva')).toBeVisible();
-    await expect(page.getByPlaceholder('Pretražite po imenu ili broju')).toHaveCount(0);
+    await expect(searchField(page)).toHaveCount(0);
   });
 
   test('after a login, a reload logs in again by itself and opens the main page', async ({
@@ -308,12 +308,12 @@ test.describe('the main page', () => {
     await page.getByText('Dozvoli notifikacije', { exact: true }).click();
     await expect(page.getByRole('switch', { name: 'Dozvoli notifikacije' })).not.toBeChecked();
     await page.getByRole('tab', { name: 'Zahtjevi' }).click();
-    await card(page, filed.Broj).click();
+    await openCard(page, filed.Broj);
     await page.getByRole('button', { name: 'Nazad' }).click();
     await expect(card(page, filed.Broj)).not.toHaveAccessibleName(/nova aktivnost/);
 
     await devTools.answer(filed.IdDokument, { decision: false, document: true });
-    const search = page.getByPlaceholder('Pretražite po imenu ili broju');
+    const search = searchField(page);
     await search.fill('nešto');
     await page.getByRole('button', { name: 'OSVJEŽI' }).click();
     // As pulling does: the search is cleared, the whole list loads again.

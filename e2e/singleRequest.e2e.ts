@@ -1,20 +1,21 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { dayPretty, listedRequestDeadline } from '../src/services/deadline/answerDeadline';
 import { logIn, requestCard, requestCards } from './support/appJourneys';
-import { answeredRequest } from './support/answeredRequest';
-import { filedRequest, LONGEST_REQUEST_TEXT, type Filed } from './support/filedRequest';
-import { expect, test, type Account } from './support/fixtures';
+import { filedRequest, LONGEST_REQUEST_TEXT } from './support/filedRequest';
+import { expect, test } from './support/fixtures';
+import {
+  button,
+  demoRequest,
+  dialog,
+  openAnsweredRequest,
+  openCard,
+  openFromList,
+  requestHistory as history,
+  searchField,
+} from './support/requestScreen';
 
 const FAILURE = 'Greška u komunikaciji sa servisom. Molimo vas da pokušate kasnije.';
-const SEARCH_HINT = 'Pretražite po imenu ili broju';
-
-/** Logs in through the screens and opens the request from the list. */
-async function openFromList(page: Page, account: Account, filed: Filed) {
-  await logIn(page, account);
-  await requestCard(page, filed.Broj).click();
-  await expect(page.getByText(`Broj ${filed.Broj}`, { exact: true })).toBeVisible();
-}
 
 /** The action calls the page makes, as "type:comment". */
 function actionsSent(page: Page): string[] {
@@ -26,11 +27,6 @@ function actionsSent(page: Page): string[] {
   });
   return sent;
 }
-
-/** The request's screen: its header and its entries (the list stays drawn beneath it). */
-const history = (page: Page) => page.getByTestId('request-history');
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 
 /**
  * How many lines of a text one sees, and whether more of it is cut off below: its height over
@@ -57,8 +53,7 @@ test.describe('a request', () => {
     devTools,
     freshUser,
   }) => {
-    const filed = await answeredRequest(request, devTools, freshUser);
-    await openFromList(page, freshUser, filed);
+    await openAnsweredRequest(page, request, devTools, freshUser);
     await expect(history(page).getByText('STATUS', { exact: true })).toBeVisible();
     await expect(history(page).getByText('Rješenje doneseno', { exact: true })).toBeVisible();
     await expect(history(page).getByText('Zahtjev', { exact: true })).toBeVisible();
@@ -84,9 +79,8 @@ test.describe('a request', () => {
     devTools,
     freshUser,
   }) => {
-    const filed = await answeredRequest(request, devTools, freshUser);
     const sent = actionsSent(page);
-    await openFromList(page, freshUser, filed);
+    await openAnsweredRequest(page, request, devTools, freshUser);
 
     await button(page, 'Nije u redu').click();
     const deny = dialog(page, 'Odbijanje odgovora');
@@ -114,9 +108,8 @@ test.describe('a request', () => {
     devTools,
     freshUser,
   }) => {
-    const filed = await answeredRequest(request, devTools, freshUser);
     const sent = actionsSent(page);
-    await openFromList(page, freshUser, filed);
+    await openAnsweredRequest(page, request, devTools, freshUser);
 
     await button(page, 'Ostavi komentar').click();
     const comment = dialog(page, 'Napišite komentar');
@@ -134,8 +127,7 @@ test.describe('a request', () => {
     devTools,
     freshUser,
   }) => {
-    const filed = await answeredRequest(request, devTools, freshUser);
-    await openFromList(page, freshUser, filed);
+    await openAnsweredRequest(page, request, devTools, freshUser);
     const lines = (count: number) =>
       Array.from({ length: count }, (_, i) => `Red ${i + 1}`).join('\n');
     // A line is 20 pixels high, with 10 above and below the text.
@@ -169,8 +161,7 @@ test.describe('a request', () => {
     devTools,
     freshUser,
   }) => {
-    const filed = await answeredRequest(request, devTools, freshUser);
-    await openFromList(page, freshUser, filed);
+    await openAnsweredRequest(page, request, devTools, freshUser);
 
     const opened = page.context().waitForEvent('page');
     await button(page, 'DOWNLOAD RJEŠENJA').click();
@@ -191,8 +182,7 @@ test.describe('a request', () => {
     freshUser,
     pageIssues,
   }) => {
-    const filed = await answeredRequest(request, devTools, freshUser);
-    await openFromList(page, freshUser, filed);
+    await openAnsweredRequest(page, request, devTools, freshUser);
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/spiZahtjev/ZahtjevAction?**', async (route) => {
@@ -224,13 +214,12 @@ test.describe('a request', () => {
     devTools,
     freshUser,
   }) => {
-    const filed = await answeredRequest(request, devTools, freshUser);
     // A pop-up blocker: no tab for the empty one the download prepares.
     await page.addInitScript(() => {
       const open = window.open.bind(window);
       window.open = (url?: string | URL, ...rest) => (url ? open(url, ...rest) : null);
     });
-    await openFromList(page, freshUser, filed);
+    await openAnsweredRequest(page, request, devTools, freshUser);
     await button(page, 'DOWNLOAD RJEŠENJA').click();
     const toast = page.locator('[aria-live="polite"]');
     await expect(toast.getByText('Pregledač nije otvorio dokument.')).toBeVisible();
@@ -249,8 +238,7 @@ test.describe('a request', () => {
     freshUser,
     pageIssues,
   }) => {
-    const filed = await answeredRequest(request, devTools, freshUser);
-    await openFromList(page, freshUser, filed);
+    const filed = await openAnsweredRequest(page, request, devTools, freshUser);
 
     await page.route('**/spiZahtjev/ZahtjevAction?**', (route) =>
       route.fulfill({
@@ -309,15 +297,14 @@ test.describe('a request', () => {
     await expect(card1004).toHaveAccessibleName(/nova aktivnost$/);
     await expect(card1012).not.toBeInViewport();
 
-    await card1004.click();
-    await expect(page.getByText('Broj 1004', { exact: true })).toBeVisible();
+    await openCard(page, 1004);
     await expect(history(page).getByText('Agencija za zaštitu životne sredine')).toBeVisible();
     await button(page, 'Nazad').click();
     await expect(card1004).toBeInViewport();
     await expect(card1012).not.toBeInViewport();
     await expect(card1004).not.toHaveAccessibleName(/nova aktivnost/);
 
-    const search = page.getByPlaceholder(SEARCH_HINT);
+    const search = searchField(page);
     await search.fill('1005');
     await search.press('Enter');
     await expect(requestCards(page)).toHaveCount(1);
@@ -352,8 +339,7 @@ test.describe('a long request', () => {
     // The status pill and the next card start right under the four lines.
     await expect(card.getByText('Status', { exact: true })).toBeInViewport();
 
-    await card.click();
-    await expect(page.getByText(`Broj ${filed.Broj}`, { exact: true })).toBeVisible();
+    await openCard(page, filed.Broj);
     // The first: after it comes the copy, never shown, that measures the whole text.
     const text = history(page).getByText(LONGEST_REQUEST_TEXT).first();
     expect(await linesShown(text)).toEqual({ lines: 6, cutOff: true });
@@ -382,31 +368,13 @@ test.describe('a long request', () => {
     freshUser,
   }) => {
     const filed = await filedRequest(request, freshUser);
-    await logIn(page, freshUser);
-    await requestCard(page, filed.Broj).click();
-    await expect(page.getByText(`Broj ${filed.Broj}`, { exact: true })).toBeVisible();
+    await openFromList(page, freshUser, filed.Broj);
     await expect(
       history(page).getByText('Tražim podatke o naplaćenim porezima.').first(),
     ).toBeVisible();
     await expect(button(page, 'Prikaži više')).toHaveCount(0);
   });
 });
-
-/** The demo account's request with this number, as the list's API gives it. */
-async function demoRequest(
-  request: APIRequestContext,
-  account: Account,
-  broj: number,
-): Promise<Filed & { readonly Datum: string }> {
-  const login = await request.post('/Account/LogonREST', { data: { ...account, token: '' } });
-  expect(login.status()).toBe(200);
-  const listed = await request.get('/spiZahtjev/Lista', {
-    params: { page: 1, pageSize: 5, srchtxt: '', srchbroj: String(broj) },
-  });
-  const [found] = (await listed.json()) as (Filed & { Datum: string })[];
-  expect(found.Broj).toBe(broj);
-  return found;
-}
 
 /**
  * The last day for the answer by the app's own rule (15 days, moved off weekends and holidays;
@@ -437,13 +405,12 @@ test.describe('the answer deadline of a request', () => {
       filings.set(broj, (await demoRequest(request, demoAccount, broj)).Datum);
 
     await logIn(page, demoAccount);
-    const search = page.getByPlaceholder(SEARCH_HINT);
+    const search = searchField(page);
     for (const { broj, due, overdue } of cases) {
       await search.fill(String(broj));
       await search.press('Enter');
       await expect(requestCards(page)).toHaveCount(1);
-      await requestCard(page, broj).click();
-      await expect(history(page).getByText(`Broj ${broj}`, { exact: true })).toBeVisible();
+      await openCard(page, broj);
       const dueLine = history(page).getByText(/^Rok za odgovor: /);
       if (due) await expect(dueLine).toHaveText(`Rok za odgovor: ${dueDateOf(filings.get(broj)!)}`);
       else await expect(dueLine).toHaveCount(0);

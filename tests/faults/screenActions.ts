@@ -189,11 +189,15 @@ function runningRequest(h: FaultHarness, bloc: SingleRequestBloc): RunningScreen
     shown: () => {
       const state = bloc.state;
       const opened = h.urlLauncher.launched.length;
+      // A tab prepared at a download's tap that neither opened the document nor went away: a
+      // blank tab left behind in the browser.
+      const leftOpen = h.urlLauncher.prepared.filter((launch) => launch === 'open').length;
       const complaint =
         state instanceof RequestStatesLoadedCompleted && state.supervisoryBody !== null;
       return [
         `${state.states.length} entries`,
         ...(opened > 0 ? [`${opened} opened`] : []),
+        ...(leftOpen > 0 ? [`${leftOpen} prepared tabs left open`] : []),
         ...(complaint ? ['complaint offered'] : []),
       ].join(', ');
     },

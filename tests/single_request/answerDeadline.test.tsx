@@ -17,15 +17,11 @@ import { requestMessage } from '../push/pushTestKit';
 import { httpFaults } from '../support/httpFaults';
 import type { ScriptedRestClient } from '../support/ScriptedRestClient';
 import { renderApp, routeNames, startTestApp, type TestApp } from '../support/testApp';
+import { FILED, requestEntry, type EntryFields } from './requestEntry';
 
 const DUE = 'Rok za odgovor: ';
 const OVERDUE = 'Rok za odgovor je istekao';
 
-/**
- * Filed on 1 March 2024 at 11:00 in Podgorica: the 15 days end on Saturday 16 March, so the last
- * day for the answer is Monday 18 March.
- */
-const FILED = `/Date(${Date.UTC(2024, 2, 1, 10)})/`;
 const utc = (month: number, day: number, hour: number, minute = 0) =>
   new Date(Date.UTC(2024, month - 1, day, hour, minute));
 /** Filed on 5 March 2024: the last day is 20 March. */
@@ -56,27 +52,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-type Fields = Partial<ConstructorParameters<typeof RequestState>[0]>;
-
-/** The request itself, first in its history. */
-function requestEntry(fields: Fields = {}) {
-  return new RequestState({
-    BrojZahtjeva: 1014,
-    IdZahtjeva: 20014,
-    Id: 500140,
-    DatumZahtjeva: FILED,
-    Institucija: 'Uprava za šume',
-    Datum: FILED,
-    Vrsta: 'ZAHTJEV',
-    Opis: 'Zahtjev je podnijet.',
-    Status: 'Podnijet',
-    Kopije: 'N',
-    Text: 'Tražim spisak odobrenja za sječu šume.',
-    ...fields,
-  });
-}
-
-function entry(fields: Fields) {
+function entry(fields: EntryFields) {
   return new RequestState({
     BrojZahtjeva: 1014,
     Id: 500141,

@@ -15,6 +15,7 @@ import { setCurrentLanguage } from '../../src/util/i18n/texts';
 import { elapse, freshStart, loggedIn } from '../mainpage/mainPageTestKit';
 import type { ScriptedRestClient } from '../support/ScriptedRestClient';
 import { renderApp, routeNames, startTestApp, toastTexts, type TestApp } from '../support/testApp';
+import { FILED, requestEntry, type EntryFields } from './requestEntry';
 
 const URGENCY = 'POŠALJITE URGENCIJU';
 const COMPLAINT = 'PRIPREMITE ŽALBU';
@@ -22,8 +23,6 @@ const AGAIN = 'Urgenciju ste već poslali danas. Pošaljite ponovo?';
 
 const at = (month: number, day: number, hour = 10) =>
   `/Date(${Date.UTC(2024, month - 1, day, hour)})/`;
-/** Filed Friday 1 March 2024: the 15 days end on a Saturday, so the last day is Monday 18 March. */
-const FILED = at(3, 1);
 /** A week after the last day, at noon in Podgorica. */
 const NOW = new Date(Date.UTC(2024, 2, 25, 11));
 
@@ -34,27 +33,8 @@ const INSTITUTIONS = [
   new Institution({ IdInstitucija: 17, Naziv: 'Ministarstvo zdravlja' }),
 ];
 
-type Fields = Partial<ConstructorParameters<typeof RequestState>[0]>;
-
-function requestEntry(fields: Fields = {}) {
-  return new RequestState({
-    BrojZahtjeva: 1014,
-    IdZahtjeva: 20014,
-    Id: 500140,
-    DatumZahtjeva: FILED,
-    Institucija: 'Uprava za šume',
-    Datum: FILED,
-    Vrsta: 'ZAHTJEV',
-    Opis: 'Zahtjev je podnijet.',
-    Status: 'Podnijet',
-    Kopije: 'N',
-    Text: 'Tražim spisak odobrenja za sječu šume.',
-    ...fields,
-  });
-}
-
 let nextId = 500141;
-function entry(fields: Fields) {
+function entry(fields: EntryFields) {
   return new RequestState({
     BrojZahtjeva: 1014,
     Id: nextId++,
@@ -67,7 +47,7 @@ function entry(fields: Fields) {
 
 const comment = (Opis: string, Datum: string) =>
   entry({ Vrsta: 'KOMENTAR', Opis, Text: Opis, Datum });
-const answer = (fields: Fields = {}) =>
+const answer = (fields: EntryFields = {}) =>
   entry({ Vrsta: 'ODGOVOR', Podvsrta: 'RSN', Confirmed: 'N', Opis: 'Rješenje.', ...fields });
 const rejection = () => entry({ Vrsta: 'ODBIJANJE', Opis: 'Odbili ste odgovor institucije.' });
 const today = at(3, 25, 8);

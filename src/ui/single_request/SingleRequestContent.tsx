@@ -133,9 +133,8 @@ export function SingleRequestContent({ bloc }: { bloc: SingleRequestBloc }) {
           ItemSeparatorComponent={CardSeparator}
           ListHeaderComponent={
             <SingleRequestHeader
-              first={states[0]}
-              complete={loaded}
               history={states}
+              complete={loaded}
               onUrgency={onUrgency}
               onComplaint={onComplaint}
             />

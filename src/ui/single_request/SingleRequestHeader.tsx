@@ -14,27 +14,20 @@ import { LateRequestButtons } from './LateRequestButtons';
 export const TEXT_LINES = 6;
 
 interface Props {
-  /** The first entry of the list shown; none when the list is empty. */
-  first: RequestState | undefined;
-  /** Whether the number and the status are shown (only once the history has loaded). */
+  /** The history shown: its first entry is the request; empty before any has loaded. */
+  history: readonly RequestState[];
+  /** Whether the number, the status and the deadline are shown (once the history has loaded). */
   complete: boolean;
-  /** The whole list shown, for the answer deadline beneath the status; none: no deadline. */
-  history?: readonly RequestState[];
-  /** The follow-up and the complaint below the deadline, where offered. */
-  onUrgency?: (() => void) | null;
-  onComplaint?: (() => void) | null;
+  /** The follow-up and the complaint below the deadline, where offered; null: not shown. */
+  onUrgency: (() => void) | null;
+  onComplaint: (() => void) | null;
 }
 
 /** The back button and the request itself, as its first history entry tells it. */
-export function SingleRequestHeader({
-  first,
-  complete,
-  history,
-  onUrgency = null,
-  onComplaint = null,
-}: Props) {
+export function SingleRequestHeader({ history, complete, onUrgency, onComplaint }: Props) {
   const language = useLanguage();
   const t = textsIn(language);
+  const first: RequestState | undefined = history[0];
   return (
     <View style={styles.header}>
       <BackButton onPress={popCurrentPage} />
@@ -61,7 +54,7 @@ export function SingleRequestHeader({
             </>
           )}
         </View>
-        {complete && history && <AnswerDeadlineLines history={history} />}
+        {complete && <AnswerDeadlineLines history={history} />}
         {complete && <LateRequestButtons onUrgency={onUrgency} onComplaint={onComplaint} />}
       </View>
     </View>
