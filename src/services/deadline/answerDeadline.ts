@@ -21,7 +21,7 @@ export const ANSWER_PERIOD_DAYS = 15;
 export const EXTENSION_DAYS = 8;
 
 /** The kind of history entry that is an institution's answer. */
-const ANSWER_ENTRY_KIND = 'ODGOVOR';
+export const ANSWER_ENTRY_KIND = 'ODGOVOR';
 
 /** When a request's answer is due. */
 export interface AnswerDeadline {

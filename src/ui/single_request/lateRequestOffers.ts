@@ -1,6 +1,7 @@
 import type { RequestState } from '../../services/api/records';
 import { backendDateMs } from '../../services/api/records/backendDateMs';
 import {
+  ANSWER_ENTRY_KIND,
   ANSWER_PERIOD_DAYS,
   historyDeadline,
   isOverdue,
@@ -17,7 +18,6 @@ import { complaintDraft, urgencyDraft, type ComplaintGround } from './lateReques
 
 const COMMENT_KIND = 'KOMENTAR';
 const REJECTION_KIND = 'ODBIJANJE';
-const ANSWER_KIND = 'ODGOVOR';
 
 const kindOf = (entry: RequestState) => entry.Vrsta.trim().toUpperCase();
 
@@ -41,7 +41,7 @@ export function rejectionReason(history: readonly RequestState[]): string | null
   history.forEach((entry, i) => {
     const kind = kindOf(entry);
     if (kind === REJECTION_KIND) index = i;
-    else if (kind === ANSWER_KIND) index = -1;
+    else if (kind === ANSWER_ENTRY_KIND) index = -1;
   });
   if (index < 0) return null;
   const own = history[index].Text.trim();
