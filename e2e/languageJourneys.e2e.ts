@@ -15,7 +15,7 @@ import {
   submitLogin,
   toast,
 } from './support/interfaceLanguages';
-import { enlargeText, expectReflows, NARROW_VIEWPORT, PHONE_VIEWPORT } from './support/layout';
+import { expectReflows, TIGHT_LAYOUTS, useLayout } from './support/layout';
 
 const INSTITUTION = 'Uprava policije';
 
@@ -114,16 +114,10 @@ for (const ui of INTERFACES) {
 // the app must reflow to and at twice the text size.
 const LONGEST = longestInterface();
 
-for (const layout of [
-  { name: 'at 320 CSS pixels', viewport: NARROW_VIEWPORT, largeText: false },
-  { name: 'at 200 % text', viewport: PHONE_VIEWPORT, largeText: true },
-]) {
+for (const layout of TIGHT_LAYOUTS) {
   test.describe(`the longest interface (${LONGEST.language}) ${layout.name}`, () => {
     test.use({ locale: LONGEST.locale });
-    test.beforeEach(async ({ page }) => {
-      await page.setViewportSize(layout.viewport);
-      if (layout.largeText) await enlargeText(page);
-    });
+    useLayout(layout);
 
     test('registration, login, the list and a request with its rejection dialog', async ({
       page,
