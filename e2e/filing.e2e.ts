@@ -167,6 +167,23 @@ test.describe('filing a request', () => {
     expect(calls).toHaveLength(1);
   });
 
+  test('a template is chosen with the keyboard, by Space as by Enter', async ({
+    page,
+    freshUser,
+  }) => {
+    await openChooser(page, freshUser);
+    await page.getByRole('tab', { name: 'Šabloni' }).click();
+    for (const [key, name] of [
+      ['Space', 'Kompanija'],
+      ['Enter', 'Katastar'],
+    ] as const) {
+      await page.getByRole('button', { name: /^Tip šablona: / }).click();
+      await page.getByRole('radio', { name }).focus();
+      await page.keyboard.press(key);
+      await expect(page.getByRole('button', { name: `Tip šablona: ${name}` })).toBeVisible();
+    }
+  });
+
   test('the tabs switch by a tap and by a swipe', async ({ page, freshUser }) => {
     await openChooser(page, freshUser);
     await page.getByRole('tab', { name: 'Šabloni' }).click();
