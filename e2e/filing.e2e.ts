@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { logIn, requestCards } from './support/appJourneys';
+import { logIn, requestCards, toast } from './support/appJourneys';
 import { expect, test } from './support/fixtures';
 
 const SUCCESS = 'Uspješno podnijet zahtjev!';
@@ -38,11 +38,6 @@ async function chooseTemplate(page: Page, name: 'Katastar' | 'Kompanija') {
   await page.getByRole('button', { name: /^Tip šablona: / }).click();
   await page.getByRole('radio', { name }).click();
   await expect(page.getByRole('button', { name: `Tip šablona: ${name}` })).toBeVisible();
-}
-
-/** A toast at the bottom of the screen. */
-function toast(page: Page, text: string) {
-  return page.locator('[aria-live="polite"]').getByText(text, { exact: true });
 }
 
 const send = (page: Page) => page.getByRole('button', { name: 'POŠALJITE ZAHTJEV' }).click();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { datePretty } from '../src/services/api/records/backendDate';
 import { answeredRequest } from './support/answeredRequest';
+import { toast } from './support/appJourneys';
 import { expect, test } from './support/fixtures';
 import {
   goToLogin,
@@ -13,7 +14,6 @@ import {
   requestCardIn,
   requestCardsIn,
   submitLogin,
-  toast,
 } from './support/interfaceLanguages';
 import { expectReflows, TIGHT_LAYOUTS, useLayout } from './support/layout';
 
