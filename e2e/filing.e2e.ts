@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { logIn, requestCards } from './support/appJourneys';
+import { logIn, requestCards, toast } from './support/appJourneys';
 import { expect, test } from './support/fixtures';
 
 const SUCCESS = 'Uspješno podnijet zahtjev!';
@@ -38,11 +38,6 @@ async function chooseTemplate(page: Page, name: 'Katastar' | 'Kompanija') {
   await page.getByRole('button', { name: /^Tip šablona: / }).click();
   await page.getByRole('radio', { name }).click();
   await expect(page.getByRole('button', { name: `Tip šablona: ${name}` })).toBeVisible();
-}
-
-/** A toast at the bottom of the screen. */
-function toast(page: Page, text: string) {
-  return page.locator('[aria-live="polite"]').getByText(text, { exact: true });
 }
 
 const send = (page: Page) => page.getByRole('button', { name: 'POŠALJITE ZAHTJEV' }).click();
@@ -165,6 +160,23 @@ test.describe('filing a request', () => {
     release();
     await expect(page.getByText(SUCCESS)).toBeVisible();
     expect(calls).toHaveLength(1);
+  });
+
+  test('a template is chosen with the keyboard, by Space as by Enter', async ({
+    page,
+    freshUser,
+  }) => {
+    await openChooser(page, freshUser);
+    await page.getByRole('tab', { name: 'Šabloni' }).click();
+    for (const [key, name] of [
+      ['Space', 'Kompanija'],
+      ['Enter', 'Katastar'],
+    ] as const) {
+      await page.getByRole('button', { name: /^Tip šablona: / }).click();
+      await page.getByRole('radio', { name }).focus();
+      await page.keyboard.press(key);
+      await expect(page.getByRole('button', { name: `Tip šablona: ${name}` })).toBeVisible();
+    }
   });
 
   test('the tabs switch by a tap and by a swipe', async ({ page, freshUser }) => {

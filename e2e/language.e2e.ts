@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { logIn } from './support/appJourneys';
-import { enlargeText, expectReflows, NARROW_VIEWPORT, PHONE_VIEWPORT } from './support/layout';
+import { expectReflows, TIGHT_LAYOUTS, useLayout } from './support/layout';
 
 const html = (page: import('@playwright/test').Page) => page.locator('html');
 
@@ -125,15 +125,9 @@ for (const [locale, heading, lang, language] of [
   });
 }
 
-for (const layout of [
-  { name: 'at 320 CSS pixels', viewport: NARROW_VIEWPORT, largeText: false },
-  { name: 'at 200 % text', viewport: PHONE_VIEWPORT, largeText: true },
-]) {
+for (const layout of TIGHT_LAYOUTS) {
   test.describe(`the language choice ${layout.name}`, () => {
-    test.beforeEach(async ({ page }) => {
-      await page.setViewportSize(layout.viewport);
-      if (layout.largeText) await enlargeText(page);
-    });
+    useLayout(layout);
 
     test('reflows, and so does the profile in its longest language (Albanian)', async ({
       page,

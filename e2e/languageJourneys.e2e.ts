@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { datePretty } from '../src/services/api/records/backendDate';
 import { answeredRequest } from './support/answeredRequest';
+import { toast } from './support/appJourneys';
 import { expect, test } from './support/fixtures';
 import {
   goToLogin,
@@ -13,9 +14,8 @@ import {
   requestCardIn,
   requestCardsIn,
   submitLogin,
-  toast,
 } from './support/interfaceLanguages';
-import { enlargeText, expectReflows, NARROW_VIEWPORT, PHONE_VIEWPORT } from './support/layout';
+import { expectReflows, TIGHT_LAYOUTS, useLayout } from './support/layout';
 
 const INSTITUTION = 'Uprava policije';
 
@@ -114,16 +114,10 @@ for (const ui of INTERFACES) {
 // the app must reflow to and at twice the text size.
 const LONGEST = longestInterface();
 
-for (const layout of [
-  { name: 'at 320 CSS pixels', viewport: NARROW_VIEWPORT, largeText: false },
-  { name: 'at 200 % text', viewport: PHONE_VIEWPORT, largeText: true },
-]) {
+for (const layout of TIGHT_LAYOUTS) {
   test.describe(`the longest interface (${LONGEST.language}) ${layout.name}`, () => {
     test.use({ locale: LONGEST.locale });
-    test.beforeEach(async ({ page }) => {
-      await page.setViewportSize(layout.viewport);
-      if (layout.largeText) await enlargeText(page);
-    });
+    useLayout(layout);
 
     test('registration, login, the list and a request with its rejection dialog', async ({
       page,

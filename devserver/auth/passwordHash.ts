@@ -13,11 +13,15 @@ export const DEFAULT_SCRYPT_COST: ScryptCost = { N: 2 ** 17, r: 8, p: 1 };
 const KEY_LENGTH = 32;
 /**
  * Stored costs beyond these are refused rather than computed: a damaged or planted hash must not
- * make one login take gigabytes.
+ * make one login take gigabytes or minutes. Each parameter has a bound of its own, and so do the
+ * memory (128 · N · r bytes) and the work (N · r · p) they take together: twice the default's
+ * memory, four times its work. Every cost OWASP lists for scrypt fits.
  */
 const MAX_N = 2 ** 20;
 const MAX_R = 32;
 const MAX_P = 16;
+const MAX_MEMORY = 2 * 128 * DEFAULT_SCRYPT_COST.N * DEFAULT_SCRYPT_COST.r;
+const MAX_WORK = 4 * DEFAULT_SCRYPT_COST.N * DEFAULT_SCRYPT_COST.r * DEFAULT_SCRYPT_COST.p;
 
 /** scrypt needs 128 · N · r · p bytes; node refuses more than `maxmem`, so it is set to fit. */
 function memoryFor(cost: ScryptCost): number {
@@ -27,7 +31,9 @@ function memoryFor(cost: ScryptCost): number {
 function isUsable(cost: ScryptCost): boolean {
   const { N, r, p } = cost;
   const whole = (n: number, max: number) => Number.isSafeInteger(n) && n >= 1 && n <= max;
-  return whole(N, MAX_N) && N >= 2 && (N & (N - 1)) === 0 && whole(r, MAX_R) && whole(p, MAX_P);
+  if (!whole(N, MAX_N) || N < 2 || (N & (N - 1)) !== 0 || !whole(r, MAX_R) || !whole(p, MAX_P))
+    return false;
+  return 128 * N * r <= MAX_MEMORY && N * r * p <= MAX_WORK;
 }
 
 function derive(password: string, salt: Buffer, cost: ScryptCost): Promise<Buffer> {

@@ -19,6 +19,9 @@ describe('password hashes', () => {
     ['a cost beyond bounds', 'scrypt$1073741824$8$1$c2FsdA==$a2V5'],
     ['a cost that is no power of two', 'scrypt$1000$8$1$c2FsdA==$a2V5'],
     ['a huge block size', 'scrypt$1024$4096$1$c2FsdA==$a2V5'],
+    // Each parameter within its bound, together 4 GiB of memory; 16 times the default's work.
+    ['gigabytes of memory', 'scrypt$1048576$32$1$c2FsdA==$a2V5'],
+    ['many times the work', 'scrypt$131072$8$16$c2FsdA==$a2V5'],
     ['another scheme', 'bcrypt$10$abc'],
     ['a cut-off value', 'scrypt$1024$8$1'],
   ])('never match %s, without computing it', async (_case, stored) => {

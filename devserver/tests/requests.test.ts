@@ -28,6 +28,18 @@ async function listAll(api: ApiClient, query = {}): Promise<ListedRequest[]> {
   return reply.json as ListedRequest[];
 }
 
+/** The moment a backend date ("/Date(1700000000000)/") stands for, in ms. */
+const msOf = (datum: string) => Number(/\d+/.exec(datum)?.[0]);
+
+/** The demo account logged in, its requests, and how old each is by the server's clock. */
+async function demoRequests() {
+  const demo = new ApiClient(server.url);
+  await demo.login('demo@example.com', 'test-demo-pass-1');
+  const all = await listAll(demo);
+  const now = server.clock.now();
+  return { demo, all, daysOld: (r: ListedRequest) => (now - msOf(r.Datum)) / DAY };
+}
+
 describe('filing a free-form request', () => {
   it('creates a numbered request with counter 0 whose history starts with the request itself', async () => {
     const api = await loggedIn();
@@ -204,7 +216,7 @@ describe('the demo account', () => {
     expect(sizes.reduce((a, b) => a + b)).toBe(DEMO_REQUEST_COUNT);
 
     const all = await listAll(demo);
-    const dates = all.map((r) => Number(/\d+/.exec(r.Datum)?.[0]));
+    const dates = all.map((r) => msOf(r.Datum));
     expect(dates).toEqual([...dates].sort((x, y) => y - x));
     expect(all.filter((r) => r.Counter > 0).length).toBeGreaterThanOrEqual(8);
     expect(all.some((r) => r.Counter === 0)).toBe(true);
@@ -236,12 +248,7 @@ describe('the demo account', () => {
   });
 
   it('has requests past their deadline, due soon, and answered after the deadline', async () => {
-    const demo = new ApiClient(server.url);
-    await demo.login('demo@example.com', 'test-demo-pass-1');
-    const all = await listAll(demo);
-    const now = server.clock.now();
-    const ms = (datum: string) => Number(/\d+/.exec(datum)?.[0]);
-    const daysOld = (r: ListedRequest) => (now - ms(r.Datum)) / DAY;
+    const { demo, all, daysOld } = await demoRequests();
     const waiting = all.filter((r) => r.Status === 'Podnijet' || r.Status === 'Proslijeđen');
     // A week past the 15 days, whatever weekend or holiday they ended on; two days before them.
     expect(waiting.some((r) => daysOld(r) > 21 && daysOld(r) < 25)).toBe(true);
@@ -250,19 +257,14 @@ describe('the demo account', () => {
       all.map(async (r) => {
         const history = (await demo.states(r.IdDokument)).json as HistoryState[];
         const answer = history.find((s) => s.Vrsta === 'ODGOVOR');
-        return answer !== undefined && (ms(answer.Datum) - ms(r.Datum)) / DAY > 16;
+        return answer !== undefined && (msOf(answer.Datum) - msOf(r.Datum)) / DAY > 16;
       }),
     );
     expect(answeredLate.some(Boolean)).toBe(true);
   });
 
   it('has a request with an extended deadline, and one whose 15 days ended on a public holiday', async () => {
-    const demo = new ApiClient(server.url);
-    await demo.login('demo@example.com', 'test-demo-pass-1');
-    const all = await listAll(demo);
-    const now = server.clock.now();
-    const ms = (datum: string) => Number(/\d+/.exec(datum)?.[0]);
-    const daysOld = (r: ListedRequest) => (now - ms(r.Datum)) / DAY;
+    const { demo, all, daysOld } = await demoRequests();
 
     const extended = all.filter((r) => r.Status === 'Produžen rok');
     expect(extended.map((r) => r.Broj)).toEqual([1017]);
@@ -281,7 +283,7 @@ describe('the demo account', () => {
       timeZone: 'Europe/Podgorica',
       month: '2-digit',
       day: '2-digit',
-    }).format(new Date(ms(onHoliday.Datum) + 15 * DAY));
+    }).format(new Date(msOf(onHoliday.Datum) + 15 * DAY));
     expect(['01-01', '05-01', '05-21', '07-13']).toContain(lastDay);
     expect(daysOld(onHoliday)).toBeGreaterThanOrEqual(22);
   });

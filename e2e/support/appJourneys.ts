@@ -58,3 +58,8 @@ export async function waitForAutoLogin(page: Page, expected: boolean): Promise<v
     .poll(() => page.evaluate(() => localStorage.getItem('zorvela.prefs.is_auto_login')))
     .toBe(String(expected));
 }
+
+/** A toast at the bottom of the screen. */
+export function toast(page: Page, text: string) {
+  return page.locator('[aria-live="polite"]').getByText(text, { exact: true });
+}

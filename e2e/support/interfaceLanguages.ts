@@ -135,8 +135,3 @@ export function requestCardIn(page: Page, ui: Interface, broj: number) {
 export function requestCardsIn(page: Page, ui: Interface) {
   return page.getByRole('button', { name: new RegExp(`^${cardNumber(ui, null)}\\b`) });
 }
-
-/** A toast at the bottom of the screen. */
-export function toast(page: Page, text: string) {
-  return page.locator('[aria-live="polite"]').getByText(text, { exact: true });
-}

@@ -1,9 +1,27 @@
 import { expect, type Page } from '@playwright/test';
 
+import { test } from './fixtures';
+
 /** The narrowest layout the app must reflow to without scrolling sideways (WCAG 1.4.10). */
 export const NARROW_VIEWPORT = { width: 320, height: 640 };
 /** A phone of today, for the large-text journeys. */
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+/** The tightest layouts the app must reflow in: the narrowest width, twice the text on a phone. */
+export const TIGHT_LAYOUTS = [
+  { name: 'at 320 CSS pixels', viewport: NARROW_VIEWPORT, largeText: false },
+  { name: 'at 200 % text', viewport: PHONE_VIEWPORT, largeText: true },
+] as const;
+
+export type TightLayout = (typeof TIGHT_LAYOUTS)[number];
+
+/** Opens the page of every test of the enclosing `describe` in `layout`. */
+export function useLayout(layout: TightLayout): void {
+  test.beforeEach(async ({ page }) => {
+    await page.setViewportSize(layout.viewport);
+    if (layout.largeText) await enlargeText(page);
+  });
+}
 
 /**
  * Makes every text of the page `factor` times as large from the start, as a device's font scale

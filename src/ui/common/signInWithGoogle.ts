@@ -3,15 +3,8 @@ import {
   type GoogleAccount,
   type GoogleSignInClient,
 } from '../../platform/googleSignIn/GoogleSignInClient';
-import { cnrLatn } from '../../util/i18n/messages/cnrLatn';
 import { t } from '../../util/i18n/texts';
 import { showToast } from '../../util/toast';
-
-/**
- * Said where the build has no Google sign-in, instead of the button doing nothing: the text in
- * Montenegrin Latin, for the checks that read it. The toast looks it up when it is shown.
- */
-export const GOOGLE_UNAVAILABLE_TEXT = cnrLatn.common.googleUnavailable;
 
 /** How an account screen shows the steps of the Google road. */
 export interface GoogleSignInSteps {

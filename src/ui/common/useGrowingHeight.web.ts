@@ -16,27 +16,35 @@ export function useGrowingHeight(
   const input = useRef<TextInput>(null);
   const [height, setHeight] = useState<number | undefined>(undefined);
 
+  // In the browser build the input is the DOM element itself.
+  const element = () => input.current as unknown as HTMLTextAreaElement | null;
+  const measure = (area: HTMLTextAreaElement) => {
+    const given = area.style.height;
+    area.style.height = '0px';
+    const needed = area.scrollHeight;
+    area.style.height = given;
+    setHeight(needed);
+  };
+
   useLayoutEffect(() => {
-    // In the browser build the input is the DOM element itself.
-    const element = input.current as unknown as HTMLTextAreaElement | null;
-    if (!grows || !element) return;
-    const measure = () => {
-      const given = element.style.height;
-      element.style.height = '0px';
-      const needed = element.scrollHeight;
-      element.style.height = given;
-      setHeight(needed);
-    };
-    measure();
-    let width = element.clientWidth;
-    const resized = new ResizeObserver(() => {
-      if (element.clientWidth === width) return;
-      width = element.clientWidth;
-      measure();
-    });
-    resized.observe(element);
-    return () => resized.disconnect();
+    const area = element();
+    if (grows && area) measure(area);
   }, [value, grows]);
+
+  // One observer while the input grows, not one per keystroke: it measures again only when the
+  // width changed.
+  useLayoutEffect(() => {
+    const area = element();
+    if (!grows || !area) return;
+    let width = area.clientWidth;
+    const resized = new ResizeObserver(() => {
+      if (area.clientWidth === width) return;
+      width = area.clientWidth;
+      measure(area);
+    });
+    resized.observe(area);
+    return () => resized.disconnect();
+  }, [grows]);
 
   return { input, height: grows ? height : undefined };
 }

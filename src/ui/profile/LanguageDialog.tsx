@@ -1,9 +1,8 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { LANGUAGE_NAMES, LANGUAGE_TAGS, LANGUAGES, type Language } from '../../util/i18n/Language';
 import { AlertDialog } from '../common/AlertDialog';
-import { AppIcon } from '../common/AppIcon';
-import { spaceKeyPress } from '../common/spaceKeyPress';
+import { RadioOption } from '../common/RadioOption';
 import { TextButton } from '../common/TextButton';
 import { colors, montserrat } from '../common/theme';
 import { useTexts } from '../common/useTexts';
@@ -34,44 +33,23 @@ export function LanguageDialog({ visible, current, onChoose, onCancel }: Props) 
       actions={<TextButton label={t('common.cancel')} onPress={onCancel} />}
     >
       <View role="radiogroup" aria-label={t('profile.language')}>
-        {LANGUAGES.map((language) => {
-          const checked = language === current;
-          const choose = () => onChoose(language);
-          return (
-            <Pressable
-              key={language}
-              role="radio"
-              aria-checked={checked}
-              accessibilityLabel={LANGUAGE_NAMES[language]}
-              onPress={choose}
-              {...spaceKeyPress(choose)}
-              style={({ pressed }) => [styles.option, pressed && styles.pressed]}
-            >
-              <AppIcon
-                name={checked ? 'radio-button-checked' : 'radio-button-unchecked'}
-                size={24}
-                color={checked ? colors.accent : colors.grey}
-              />
-              <Text style={styles.name} {...ownLanguage(language)}>
-                {LANGUAGE_NAMES[language]}
-              </Text>
-            </Pressable>
-          );
-        })}
+        {LANGUAGES.map((language) => (
+          <RadioOption
+            key={language}
+            label={LANGUAGE_NAMES[language]}
+            checked={language === current}
+            onPress={() => onChoose(language)}
+            style={styles.option}
+            labelStyle={styles.name}
+            labelProps={ownLanguage(language)}
+          />
+        ))}
       </View>
     </AlertDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  option: {
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 4,
-    borderRadius: 9,
-  },
-  pressed: { backgroundColor: colors.separator },
+  option: { paddingHorizontal: 4, borderRadius: 9 },
   name: { ...montserrat(500), fontSize: 15, color: colors.nearBlack, flexShrink: 1 },
 });

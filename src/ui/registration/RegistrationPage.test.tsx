@@ -20,7 +20,6 @@ import { GeneralResponse, LoginBody, RegisterBody } from '../../services/api/rec
 import { COMMUNICATION_ERROR } from '../../services/messages';
 import { setCurrentPushToken } from '../../services/push/currentPushToken';
 import { routeTable } from '../routeTable';
-import { GOOGLE_UNAVAILABLE_TEXT } from '../common/signInWithGoogle';
 import { DEFAULT_LANGUAGE } from '../../util/i18n/Language';
 import { setCurrentLanguage } from '../../util/i18n/texts';
 
@@ -275,7 +274,7 @@ it('says so when this build has no Google sign-in, changing nothing else', async
   app.devices.googleSignIn.signInError = new GoogleSignInUnavailable();
   renderApp({ initialRouteName: 'Registration', screens });
   await press('Prijavite se pomoću Google');
-  expect(toastTexts()).toEqual([GOOGLE_UNAVAILABLE_TEXT]);
+  expect(toastTexts()).toEqual(['Prijava pomoću Google naloga nije dostupna u ovoj verziji.']);
   expect(screen.queryByTestId('progress-layer')).toBeNull();
   expect(routeNames(app)).toEqual(['Registration']);
 });

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '../common/AppIcon';
 import { useNativeDriver } from '../common/nativeDriver';
+import { RadioOption } from '../common/RadioOption';
 import { colors, montserrat } from '../common/theme';
 import { useTexts } from '../common/useTexts';
 import { TEMPLATE_TEXTS, TemplateType } from './TemplateType';
@@ -65,28 +65,17 @@ export function TemplateSheet({ open, current, onChoose, onDismiss }: Props) {
             {t('templateRequest.sheetTitle')}
           </Text>
           <View role="radiogroup" aria-label={t('templateRequest.sheetTitle')}>
-            {OPTIONS.map((type) => {
-              const checked = type === current;
-              return (
-                <View key={type} style={styles.option}>
-                  <Pressable
-                    role="radio"
-                    aria-checked={checked}
-                    accessibilityLabel={t(TEMPLATE_TEXTS[type].name)}
-                    onPress={() => onChoose(type)}
-                    style={({ pressed }) => [styles.optionRow, pressed && styles.pressed]}
-                  >
-                    <AppIcon
-                      name={checked ? 'radio-button-checked' : 'radio-button-unchecked'}
-                      size={24}
-                      color={checked ? colors.accent : colors.grey}
-                    />
-                    <Text style={styles.optionName}>{t(TEMPLATE_TEXTS[type].name)}</Text>
-                  </Pressable>
-                  <Text style={styles.description}>{t(TEMPLATE_TEXTS[type].description)}</Text>
-                </View>
-              );
-            })}
+            {OPTIONS.map((type) => (
+              <View key={type} style={styles.option}>
+                <RadioOption
+                  label={t(TEMPLATE_TEXTS[type].name)}
+                  checked={type === current}
+                  onPress={() => onChoose(type)}
+                  labelStyle={styles.optionName}
+                />
+                <Text style={styles.description}>{t(TEMPLATE_TEXTS[type].description)}</Text>
+              </View>
+            ))}
           </View>
         </Animated.View>
         {/* After the sheet, so that the focus entering it lands on an option. In the browser it
@@ -130,8 +119,6 @@ const styles = StyleSheet.create({
   },
   title: { ...montserrat(600), fontSize: 21, color: colors.nearBlack, marginBottom: 12 },
   option: { marginBottom: 12 },
-  optionRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
-  pressed: { backgroundColor: colors.separator },
   optionName: { ...montserrat(600), fontSize: 16, color: colors.nearBlack },
   description: {
     ...montserrat(400),

@@ -70,7 +70,6 @@ export function InstitutionTypeAhead({
   // The suggestion the arrow keys reached, by its place in the list; -1: none.
   const [activeRow, setActiveRow] = useState(-1);
   const listRef = useRef<ScrollView>(null);
-  const inputRef = useRef<TextInput>(null);
   const lookup = useRef<ReturnType<typeof setTimeout> | null>(null);
   const blurClose = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Only the answer to the latest query is shown.
@@ -202,7 +201,6 @@ export function InstitutionTypeAhead({
       <View style={styles.field}>
         <AppIcon name="search" size={28} color={colors.grey} style={styles.icon} />
         <TextInput
-          ref={inputRef}
           style={styles.input}
           value={value}
           onChangeText={edit}

@@ -192,6 +192,21 @@ describe('the cookie jar, by the rules of RFC 6265', () => {
     expect(keeper.kept).toEqual([]);
   });
 
+  it('keeps the cookies of one reply with one change, and a reply of refused ones with none', async () => {
+    const keeper = new KeptCookies();
+    const keep = jest.spyOn(keeper, 'keep');
+    const jar = new CookieJar(keeper, [], () => NOW);
+    await jar.setCookies(
+      ['SID=1; Path=/', 'lang=en-US; Path=/', 'SID=; Path=/; Max-Age=0'],
+      'http://example.com/',
+    );
+    expect(keep).toHaveBeenCalledTimes(1);
+    expect(keeper.kept).toEqual([expect.objectContaining({ name: 'lang', value: 'en-US' })]);
+    await jar.setCookies(['SID=2; Domain=example.org', 'SID=3; Secure'], 'http://example.com/');
+    expect(keep).toHaveBeenCalledTimes(1);
+    expect(jar.cookieHeader('http://example.com/')).toBe('lang=en-US');
+  });
+
   it('refuses cookies from, and gives none to, an address that is not http(s)', async () => {
     const keeper = new KeptCookies();
     const jar = new CookieJar(keeper, [], () => NOW);

@@ -52,17 +52,30 @@ export class CookieJar {
    * name, domain and path (whose creation time it takes over); an expired one only deletes it.
    * Settles once the change is kept; a refused cookie changes nothing.
    */
-  async setCookie(setCookie: string, url: string): Promise<void> {
+  setCookie(setCookie: string, url: string): Promise<void> {
+    return this.setCookies([setCookie], url);
+  }
+
+  /**
+   * Keeps the cookies of all the Set-Cookie headers of one reply to `url`, in their order, each
+   * as `setCookie` keeps one; what changed is handed to the keeper once, not once a header.
+   */
+  async setCookies(setCookies: readonly string[], url: string): Promise<void> {
     const target = requestTarget(url);
+    if (!target) return;
     const now = this._now();
-    const cookie = target ? cookieFromSetCookie(setCookie, target, now) : null;
-    if (!cookie) return;
-    const previous = this._cookies.find((kept) => sameCookie(kept, cookie));
-    const others = this._cookies.filter((kept) => kept !== previous && isLive(kept, now));
-    this._cookies = isLive(cookie, now)
-      ? [...others, previous ? { ...cookie, createdAt: previous.createdAt } : cookie]
-      : others;
-    await this._keeper.keep(this._cookies);
+    let changed = false;
+    for (const setCookie of setCookies) {
+      const cookie = cookieFromSetCookie(setCookie, target, now);
+      if (!cookie) continue;
+      const previous = this._cookies.find((kept) => sameCookie(kept, cookie));
+      const others = this._cookies.filter((kept) => kept !== previous && isLive(kept, now));
+      this._cookies = isLive(cookie, now)
+        ? [...others, previous ? { ...cookie, createdAt: previous.createdAt } : cookie]
+        : others;
+      changed = true;
+    }
+    if (changed) await this._keeper.keep(this._cookies);
   }
 
   /** Forgets every cookie. */

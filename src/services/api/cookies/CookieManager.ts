@@ -49,13 +49,11 @@ export class CookieManager implements HttpInterceptor {
     const values = (Array.isArray(header) ? header : [header])
       .filter((value): value is string => typeof value === 'string')
       .flatMap((value) => splitCookiesString(value));
-    const url = this._httpClient.getUri(response.config);
-    for (const value of values) {
-      try {
-        await this._jar.setCookie(value, url);
-      } catch {
-        console.warn('A cookie of a reply could not be kept');
-      }
+    if (values.length === 0) return;
+    try {
+      await this._jar.setCookies(values, this._httpClient.getUri(response.config));
+    } catch {
+      console.warn('The cookies of a reply could not be kept');
     }
   }
 }

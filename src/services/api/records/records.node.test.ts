@@ -279,7 +279,8 @@ describe('datePretty', () => {
     );
     const months = (language: Language) =>
       year.map((Datum) => datePretty(Datum, language).replace(/^05\.? | 2025\.?$/g, ''));
-    expect(months('cnr-Latn')).toEqual([
+    // Montenegrin Latin keeps the English abbreviations the app has always shown.
+    const english = [
       'Jan',
       'Feb',
       'Mar',
@@ -292,7 +293,8 @@ describe('datePretty', () => {
       'Oct',
       'Nov',
       'Dec',
-    ]);
+    ];
+    expect(months('cnr-Latn')).toEqual(english);
     expect(months('cnr-Cyrl')).toEqual([
       'јан',
       'феб',
@@ -321,20 +323,7 @@ describe('datePretty', () => {
       'nën',
       'dhj',
     ]);
-    expect(months('en')).toEqual([
-      'Jan',
-      'Feb',
-      'Mar',
-      'Apr',
-      'May',
-      'Jun',
-      'Jul',
-      'Aug',
-      'Sep',
-      'Oct',
-      'Nov',
-      'Dec',
-    ]);
+    expect(months('en')).toEqual(english);
     const march5 = at('2024-03-05T09:30:00Z');
     expect(datePretty(march5, 'cnr-Latn')).toBe('05. Mar 2024.');
     expect(datePretty(march5, 'cnr-Cyrl')).toBe('05. мар 2024.');
