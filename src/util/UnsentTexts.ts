@@ -1,6 +1,6 @@
 /**
  * What the user typed for something that could not be sent (a comment, the reason of a
- * rejection), by what it was for, so that the next try starts with it rather than with an empty
+ * rejection, the user name of a password reset), by what it was for, so that the next try starts with it rather than with an empty
  * field. Held in memory only, never written to the device; the owner forgets it all at logout.
  */
 export class UnsentTexts {

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setCurrentPushToken } from '../../src/services/push/currentPushToken';
+import { registry } from '../../src/services/registry';
+import { UnsentTexts } from '../../src/util/UnsentTexts';
 import { FakeRestClient } from './FakeRestClient';
 import { advance, type TestApp } from './testApp';
 
 /**
  * Puts the test app back to a first start: empty stores, a Google Sign-In that cancels, no push
- * token, and a fresh scripted backend, which it returns.
+ * token, no text kept from a failed sending, and a fresh scripted backend, which it returns.
  */
 export function resetTestApp(app: TestApp): FakeRestClient {
   const { encryptedStore, preferences, googleSignIn } = app.devices;
@@ -18,6 +20,7 @@ export function resetTestApp(app: TestApp): FakeRestClient {
   googleSignIn.signOutError = null;
   googleSignIn.calls.length = 0;
   setCurrentPushToken('');
+  registry.get(UnsentTexts).forgetAll();
   app.backend.clearCookies.mockClear();
   const restClient = new FakeRestClient();
   app.backend.restClient = restClient;

@@ -5,6 +5,7 @@ import { Bloc } from '../../util/Bloc';
 import { cnrLatn } from '../../util/i18n/messages/cnrLatn';
 import { t } from '../../util/i18n/texts';
 import { showToast } from '../../util/toast';
+import { UnsentTexts } from '../../util/UnsentTexts';
 import { SendResetPressed, type ForgotPasswordEvent } from './forgotPasswordEvents';
 import {
   InitialForgotPasswordState,
@@ -17,13 +18,26 @@ import {
 export const RESET_SENT = cnrLatn.forgotPassword.sent;
 export const RESET_FAILED = cnrLatn.forgotPassword.failed;
 
-/** Asks the backend to send password-reset instructions, then closes the screen either way. */
+/** What a request that could not be sent leaves for the next opening of the screen. */
+const UNSENT_KEY = 'forgotPassword';
+
+/**
+ * Asks the backend to send password-reset instructions, then closes the screen either way. What
+ * the user typed for a request that failed is kept (in memory) for the next opening, so that a
+ * network fault does not make them type it again.
+ */
 export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPasswordState> {
   constructor(
     private readonly _coordinator: NavigationCoordinator,
     private readonly _services: Services,
+    private readonly _unsentTexts: UnsentTexts = new UnsentTexts(),
   ) {
     super(new InitialForgotPasswordState());
+  }
+
+  /** What the user typed for the last request that failed; the empty text when none did. */
+  unsentUsername(): string {
+    return this._unsentTexts.textFor(UNSENT_KEY);
   }
 
   protected async onEvent(event: ForgotPasswordEvent): Promise<void> {
@@ -42,6 +56,8 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
         sent = false;
       }
     }
+    if (sent) this._unsentTexts.forget(UNSENT_KEY);
+    else this._unsentTexts.keep(UNSENT_KEY, username);
     showToast(sent ? t('forgotPassword.sent') : t('forgotPassword.failed'));
     // Closed already (the user went back meanwhile): closing again would close the screen below.
     if (!this.isClosed) this._coordinator.add(new PopCurrentPage());

@@ -20,7 +20,8 @@ import { SendingForgotPasswordState } from './forgotPasswordStates';
 export function ForgotPasswordContent({ bloc }: { bloc: ForgotPasswordBloc }) {
   const texts = useTexts();
   const state = useBlocState(bloc);
-  const [username, setUsername] = useState('');
+  // A request that failed before leaves what was typed for it.
+  const [username, setUsername] = useState(() => bloc.unsentUsername());
 
   const send = () => {
     // Blanks count as something typed: the text goes out as it is.
@@ -53,7 +54,11 @@ export function ForgotPasswordContent({ bloc }: { bloc: ForgotPasswordBloc }) {
               onSubmitEditing={submitForm}
             />
             <View style={styles.spacer} />
-            <FlatButton label={texts('forgotPassword.send')} onPress={submitForm} style={styles.button} />
+            <FlatButton
+              label={texts('forgotPassword.send')}
+              onPress={submitForm}
+              style={styles.button}
+            />
           </>
         )}
       </SubmitForm>

@@ -81,6 +81,27 @@ describe('forgotten password', () => {
     expect(routeNames(app)).toEqual(['Login']);
   });
 
+  it('keeps what was typed for a request that failed for the next opening, until one is sent', async () => {
+    const field = () => screen.getByPlaceholderText('Unesite email ili username');
+    backend.resetPassword.mockRejectedValueOnce(networkError());
+    openOverLogin();
+    await send('marko@example.me');
+    expect(routeNames(app)).toEqual(['Login']);
+
+    act(() => app.coordinator.add(new NavigateToForgotPassword()));
+    advance(TRANSITION_MS);
+    expect(field().props.value).toBe('marko@example.me');
+    fireEvent.press(screen.getByRole('button', { name: 'POŠALJI' }));
+    await flush();
+    advance(TRANSITION_MS);
+    expect(backend.resetPassword).toHaveBeenLastCalledWith('marko@example.me');
+    expect(toastTexts()).toEqual([FAILED, SENT]);
+
+    act(() => app.coordinator.add(new NavigateToForgotPassword()));
+    advance(TRANSITION_MS);
+    expect(field().props.value).toBe('');
+  });
+
   it('reports a failure, not a success, while the backend connection is not set up', async () => {
     app.backend.restClient = null;
     openOverLogin();
