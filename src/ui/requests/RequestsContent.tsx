@@ -5,6 +5,7 @@ import type { InstitutionalRequest } from '../../services/api/records';
 import { isOverdue, listedRequestDeadline } from '../../services/deadline/answerDeadline';
 import { openForegroundMessages } from '../../services/push/foregroundRequests';
 import { useBlocState } from '../../util/blocHooks';
+import { distinctKeys } from '../../util/distinctKeys';
 import { CircularProgress } from '../common/CircularProgress';
 import { ConcealableView } from '../common/ConcealableView';
 import { FlatButton } from '../common/FlatButton';
@@ -41,14 +42,8 @@ function CardGap() {
 }
 
 /** Keys from "IdDokument"; a request the backend lists twice gets a distinct key the second time. */
-function cardKeys(requests: readonly InstitutionalRequest[]): string[] {
-  const seen = new Map<number, number>();
-  return requests.map((request) => {
-    const times = (seen.get(request.IdDokument) ?? 0) + 1;
-    seen.set(request.IdDokument, times);
-    return times === 1 ? String(request.IdDokument) : `${request.IdDokument}#${times}`;
-  });
-}
+const cardKeys = (requests: readonly InstitutionalRequest[]) =>
+  distinctKeys(requests, (request) => request.IdDokument);
 
 /**
  * The requests tab: the search field, the list of cards and the new-request button. The search

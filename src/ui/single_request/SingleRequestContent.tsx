@@ -3,6 +3,7 @@ import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-nati
 
 import type { RequestState } from '../../services/api/records';
 import { useBlocState } from '../../util/blocHooks';
+import { distinctKeys } from '../../util/distinctKeys';
 import { ConcealableView } from '../common/ConcealableView';
 import { ProgressLayer } from '../common/ProgressLayer';
 import { colors } from '../common/theme';
@@ -49,14 +50,8 @@ const PULL_TO_REFRESH = Platform.OS !== 'web';
  * Keys from the entries' "Id", which defaults to 0 and may repeat: a repeated id is told apart
  * by its position among the entries with that id.
  */
-export function entryKeys(states: readonly RequestState[]): string[] {
-  const seen = new Map<number, number>();
-  return states.map((entry) => {
-    const times = (seen.get(entry.Id) ?? 0) + 1;
-    seen.set(entry.Id, times);
-    return times === 1 ? String(entry.Id) : `${entry.Id}#${times}`;
-  });
-}
+export const entryKeys = (states: readonly RequestState[]) =>
+  distinctKeys(states, (entry) => entry.Id);
 
 function CardSeparator() {
   return <View style={styles.separator} />;
