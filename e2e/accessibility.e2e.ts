@@ -10,7 +10,7 @@ import {
 } from './support/appJourneys';
 import { filedRequest, LONGEST_REQUEST_TEXT } from './support/filedRequest';
 import { expect, test, type Account } from './support/fixtures';
-import { enlargeText, expectReflows, NARROW_VIEWPORT, PHONE_VIEWPORT } from './support/layout';
+import { expectReflows, TIGHT_LAYOUTS, useLayout } from './support/layout';
 import { openAnsweredRequest, openByNumber, openCard } from './support/requestScreen';
 
 interface Focused {
@@ -380,17 +380,9 @@ async function openChooser(page: Page, account: Account) {
   await expect(page.getByRole('heading', { level: 1, name: 'Podnesite zahtjev' })).toBeVisible();
 }
 
-const LAYOUTS = [
-  { name: 'at 320 CSS pixels', viewport: NARROW_VIEWPORT, largeText: false },
-  { name: 'at 200 % text', viewport: PHONE_VIEWPORT, largeText: true },
-] as const;
-
-for (const layout of LAYOUTS) {
+for (const layout of TIGHT_LAYOUTS) {
   test.describe(`every screen ${layout.name}`, () => {
-    test.beforeEach(async ({ page }) => {
-      await page.setViewportSize(layout.viewport);
-      if (layout.largeText) await enlargeText(page);
-    });
+    useLayout(layout);
 
     test('registration, login and the password reset', async ({ page }) => {
       await openRegistration(page);
