@@ -1,3 +1,4 @@
+import { FREE_ACCESS_LAWS } from './freeAccessLaws';
 import { reminderIdOf, reminderMomentOf } from './DeadlineReminders';
 
 describe('the reminder of a deadline', () => {
@@ -9,7 +10,14 @@ describe('the reminder of a deadline', () => {
     ['across a year change', [2024, 12, 31], Date.UTC(2025, 0, 1, 8)],
   ])('is due at nine in the morning there, %s', (_case, [year, month, day], at) => {
     const lastDay = { year, month, day };
-    expect(reminderMomentOf({ filedOn: lastDay, lastDay, extended: false }).getTime()).toBe(at);
+    expect(
+      reminderMomentOf({
+        filedOn: lastDay,
+        lastDay,
+        extended: false,
+        law: FREE_ACCESS_LAWS[0],
+      }).getTime(),
+    ).toBe(at);
   });
 
   it('has one id per request, below zero where push notifications never are', () => {

@@ -1,5 +1,4 @@
 import {
-  EXTENSION_DAYS,
   historyDeadline,
   isOverdue,
   listedRequestDeadline,
@@ -100,7 +99,6 @@ describe('the last day for the answer', () => {
     const deadline = listedRequestDeadline({ Datum: filed, Status: 'Produžen rok' });
     expect(lastDayOf(deadline)).toBe(due);
     expect(deadline?.extended).toBe(true);
-    expect(EXTENSION_DAYS).toBe(8);
   });
 
   it.each<[string | undefined, boolean]>([

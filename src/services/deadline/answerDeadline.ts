@@ -2,23 +2,10 @@ import { DEFAULT_LANGUAGE, type Language } from '../../util/i18n/Language';
 import { formatDay } from '../../util/i18n/formatDay';
 import { backendDateMs } from '../api/records/backendDateMs';
 import { EXTENDED_STATUS, isAwaitingAnswerStatus, isStatus } from './awaitingAnswerStatuses';
-import { addDays, compareDays, montenegroDayOf, type CalendarDay } from './CalendarDay';
+import { compareDays, montenegroDayOf, type CalendarDay } from './CalendarDay';
 import { isExtensionNotice, type NoticeEntry } from './extensionNotice';
-import { periodEndOn } from './workingDays';
-
-/**
- * Calendar days an institution has to answer a request: the period the app promises on every
- * filing ("Informacije o podnijetom zahtjevu ćete dobiti u zakonskom roku do 15 dana."). Should
- * the law change the period, this is the one line to change.
- */
-export const ANSWER_PERIOD_DAYS = 15;
-
-/**
- * Days an institution may add to the period when it extends it (a notice, the status "Produžen
- * rok"), counted on from the 15: the extension the law on free access to information allows.
- * A deployment must confirm it against the law in force.
- */
-export const EXTENSION_DAYS = 8;
+import { lawInForceOn, type FreeAccessLaw } from './freeAccessLaws';
+import { periodEnd } from './workingDays';
 
 /** The kind of history entry that is an institution's answer. */
 export const ANSWER_ENTRY_KIND = 'ODGOVOR';
@@ -31,6 +18,8 @@ export interface AnswerDeadline {
   readonly lastDay: CalendarDay;
   /** Counted with the extension. */
   readonly extended: boolean;
+  /** The law the request is measured by: the one that applied on its filing day. */
+  readonly law: FreeAccessLaw;
 }
 
 /** A history entry, as far as the deadline reads it; the first entry is the request. */
@@ -38,9 +27,9 @@ export type DeadlineEntry = NoticeEntry & { readonly DatumZahtjeva: string };
 
 /**
  * The one rule of the answer deadline, for the list, the request screen and the reminder: a
- * request still waiting (by its status) has until `ANSWER_PERIOD_DAYS` after its filing day, or
- * `EXTENSION_DAYS` more when the period was extended, the last day moved to the next working day
- * when it is none. Null when there is no deadline to follow (answered, or no longer waiting) or
+ * request still waiting (by its status) has the answer period of the law that applied on its
+ * filing day, or the extension's days more when the period was extended, counted as that law
+ * counts them (`periodEnd`). Null when there is no deadline to follow (answered, or no longer waiting) or
  * it is unknown (a filing date that cannot be read): then nothing is said, overdue least of all.
  */
 function deadlineOf(filingDate: string, status: string | undefined, extended: boolean) {
@@ -48,8 +37,9 @@ function deadlineOf(filingDate: string, status: string | undefined, extended: bo
   const filedMs = backendDateMs(filingDate);
   if (filedMs === null) return null;
   const filedOn = montenegroDayOf(filedMs);
-  const days = ANSWER_PERIOD_DAYS + (extended ? EXTENSION_DAYS : 0);
-  return { filedOn, lastDay: periodEndOn(addDays(filedOn, days)), extended };
+  const law = lawInForceOn(filedOn);
+  const days = law.answerPeriodDays + (extended ? law.extensionDays : 0);
+  return { filedOn, lastDay: periodEnd(filedOn, days, law), extended, law };
 }
 
 /**

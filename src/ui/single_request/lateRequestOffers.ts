@@ -2,7 +2,6 @@ import type { RequestState } from '../../services/api/records';
 import { backendDateMs } from '../../services/api/records/backendDateMs';
 import {
   ANSWER_ENTRY_KIND,
-  ANSWER_PERIOD_DAYS,
   historyDeadline,
   isOverdue,
   type AnswerDeadline,
@@ -61,7 +60,7 @@ export function complaintGroundOf(
       kind: 'late',
       lastDay: overdue.lastDay,
       extended: overdue.extended,
-      periodDays: ANSWER_PERIOD_DAYS,
+      periodDays: overdue.law.answerPeriodDays,
     };
   }
   const reason = rejectionReason(history);
@@ -97,7 +96,7 @@ export function urgencyDraftOf(
       filedOn: deadline.filedOn,
       lastDay: deadline.lastDay,
       extended: deadline.extended,
-      periodDays: ANSWER_PERIOD_DAYS,
+      periodDays: deadline.law.answerPeriodDays,
     },
     letterLanguageOf(language),
   );
