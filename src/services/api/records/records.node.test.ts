@@ -253,6 +253,22 @@ describe('datePretty', () => {
     expect(new InstitutionalRequest({ Datum }).datePretty).toBe(shown);
   });
 
+  it.each(['America/New_York', 'Asia/Tokyo', 'UTC'])(
+    'is the day in Podgorica on a phone set to %s',
+    (zone) => {
+      const before = process.env.TZ;
+      process.env.TZ = zone;
+      try {
+        // 00:30 and 23:30 in Podgorica, winter and summer time.
+        expect(datePretty(at('2026-01-14T23:30:00Z'))).toBe('15. Jan 2026.');
+        expect(datePretty(at('2026-07-14T22:30:00Z'))).toBe('15. Jul 2026.');
+        expect(datePretty(at('2026-07-15T21:30:00Z'))).toBe('15. Jul 2026.');
+      } finally {
+        process.env.TZ = before;
+      }
+    },
+  );
+
   it('names every month as before, in local time across the summer-time changes', () => {
     const shown = Array.from({ length: 12 }, (_, month) =>
       datePretty(at(`2025-${String(month + 1).padStart(2, '0')}-28T23:30:00Z`)),
