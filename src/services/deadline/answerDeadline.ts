@@ -34,6 +34,11 @@ export type DeadlineEntry = NoticeEntry & { readonly DatumZahtjeva: string };
  */
 function deadlineOf(filingDate: string, status: string | undefined, extended: boolean) {
   if (!isAwaitingAnswerStatus(status)) return null;
+  return periodOf(filingDate, extended);
+}
+
+/** The period of a request filed on `filingDate`, whatever its status; null for an unreadable date. */
+function periodOf(filingDate: string, extended: boolean): AnswerDeadline | null {
   const filedMs = backendDateMs(filingDate);
   if (filedMs === null) return null;
   const filedOn = montenegroDayOf(filedMs);
@@ -62,6 +67,26 @@ export function historyDeadline(history: readonly DeadlineEntry[]): AnswerDeadli
   if (!request || hasAnswerEntry(history)) return null;
   const extended = isStatus(request.Status, EXTENDED_STATUS) || history.some(isExtensionNotice);
   return deadlineOf(request.DatumZahtjeva, request.Status, extended);
+}
+
+/**
+ * The last day the answer was due by, when the history's first answer came after it (in
+ * Podgorica, extension counted); null for an answer in time, or none, or dates that cannot be
+ * read.
+ */
+export function lateAnswerDeadline(
+  history: readonly (DeadlineEntry & { readonly Datum: string })[],
+): CalendarDay | null {
+  const request = history[0];
+  const answer = history.find((entry) => entry.Vrsta.toUpperCase() === ANSWER_ENTRY_KIND);
+  if (!request || !answer) return null;
+  const answeredMs = backendDateMs(answer.Datum);
+  const extended =
+    isStatus(request.Status, EXTENDED_STATUS) ||
+    history.some((entry) => entry !== answer && isExtensionNotice(entry));
+  const period = periodOf(request.DatumZahtjeva, extended);
+  if (answeredMs === null || period === null) return null;
+  return compareDays(montenegroDayOf(answeredMs), period.lastDay) > 0 ? period.lastDay : null;
 }
 
 /** Whether the last day for the answer is over at `now` (in Montenegro); false without one. */
