@@ -4,6 +4,8 @@ import { Text } from 'react-native';
 import { Institution, RequestState } from '../../src/services/api/records';
 import { SUPERVISORY_BODY_NAME } from '../../src/services/filing/supervisoryBody';
 import { NavigateToSingleRequest } from '../../src/services/navigation/NavigationEvent';
+import { LetterDetails } from '../../src/services/letters/LetterDetails';
+import { registry } from '../../src/services/registry';
 import { Services } from '../../src/services/Services';
 import { routeTable } from '../../src/ui/routeTable';
 import { SingleRequestBloc } from '../../src/ui/single_request/SingleRequestBloc';
@@ -61,6 +63,7 @@ const URGENCY_DRAFT = [
   'S poštovanjem\n[ime i prezime, adresa]',
 ].join('\n\n');
 const URGENCY_TITLE = 'Urgencija';
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** After silence a decision is asked; after a decision, its annulment and access. */
 const ORDER_A_DECISION =
@@ -386,6 +389,30 @@ describe('the complaint', () => {
       complaintDraft(
         'Organ vlasti je o zahtjevu odlučio 05.03.2024. godine. Tu odluku ne prihvatam. Razlog: Dostavljen je samo zbirni iznos.',
         annul('05.03.2024.'),
+      ),
+    );
+  });
+});
+
+describe('the letters, signed with the details for letters', () => {
+  const fieldValue = (label: string) => screen.getByLabelText(label).props.value as string;
+
+  it.each<[string, { name: string; address: string }, string]>([
+    ['both given', { name: 'Ana Anić', address: 'Bar' }, 'Ana Anić, Bar'],
+    ['the name only', { name: 'Ana Anić', address: '' }, 'Ana Anić, [adresa]'],
+    ['none', { name: '', address: '' }, '[ime i prezime, adresa]'],
+  ])('%s', async (_case, sender, signed) => {
+    await registry.get(LetterDetails).save(sender);
+    await openRequest([requestEntry()]);
+    await press(URGENCY);
+    expect(commentField().props.value).toMatch(new RegExp(`S poštovanjem\\n${escape(signed)}$`));
+    await press('ODUSTANI');
+    await press(COMPLAINT);
+    expect(fieldValue('Tekst')).toBe(
+      complaintDraft(
+        'Organ vlasti nije odlučio o zahtjevu u zakonskom roku od 15 dana, koji je istekao 18.03.2024. godine.',
+        ORDER_A_DECISION,
+        signed,
       ),
     );
   });
