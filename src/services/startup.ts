@@ -123,22 +123,22 @@ export async function setupApp(options: SetupOptions): Promise<void> {
   authService.whenUserCleared(() => traces.forget());
   authService.whenUserStored(() => traces.forget());
 
-  // Which requests were complained about: an account's dealings, gone at its logout.
+  // What the account keeps in the encrypted store of its dealings: which requests were
+  // complained about, and the name and address the letters are signed with. Gone at its logout.
   const complaints = new ComplaintRecords(encryptedStore);
   registry.registerSingleton(ComplaintRecords, complaints);
-  const forgetComplaints = async () => {
-    await attempt('forget the complaints filed', () => complaints.forget());
-  };
-  authService.whenUserCleared(forgetComplaints);
-  authService.whenUserStored(forgetComplaints);
-  // The name and address the letters are signed with: the account's, gone at its logout.
   const letterDetails = new LetterDetails(encryptedStore);
   registry.registerSingleton(LetterDetails, letterDetails);
-  const forgetLetterDetails = async () => {
-    await attempt('forget the details for letters', () => letterDetails.forget());
-  };
-  authService.whenUserCleared(forgetLetterDetails);
-  authService.whenUserStored(forgetLetterDetails);
+  for (const [what, kept] of [
+    ['forget the complaints filed', complaints],
+    ['forget the details for letters', letterDetails],
+  ] as const) {
+    const forget = async () => {
+      await attempt(what, () => kept.forget());
+    };
+    authService.whenUserCleared(forget);
+    authService.whenUserStored(forget);
+  }
 
   const unsentTexts = new UnsentTexts();
   registry.registerSingleton(UnsentTexts, unsentTexts);
