@@ -525,7 +525,7 @@ for (const layout of TIGHT_LAYOUTS) {
       await expectReflows(page, 'a long request, unfolded');
     });
 
-    test('a late request, with its follow-up and complaint, and the follow-up in the comment dialog', async ({
+    test('a late request, with its follow-up and complaint, and the follow-up in its dialog', async ({
       page,
       demoAccount,
       a11y,
@@ -535,8 +535,8 @@ for (const layout of TIGHT_LAYOUTS) {
       await expect(page.getByRole('button', { name: 'PRIPREMITE ŽALBU' })).toBeVisible();
       await expectReflows(page, 'Uprava policije');
       await page.getByRole('button', { name: 'POŠALJITE URGENCIJU' }).click();
-      await a11y.checkDialog('Napišite komentar');
-      await expectReflows(page, 'Napišite komentar, the follow-up');
+      await a11y.checkDialog('Urgencija');
+      await expectReflows(page, 'Urgencija, the follow-up');
       await page.getByRole('button', { name: 'ODUSTANI' }).click();
     });
 

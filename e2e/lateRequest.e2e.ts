@@ -2,12 +2,14 @@ import { dayPretty, listedRequestDeadline } from '../src/services/deadline/answe
 import { addDays, compareDays } from '../src/services/deadline/CalendarDay';
 import { logIn, requestCard, requestCards } from './support/appJourneys';
 import { expect, test } from './support/fixtures';
+import { answeredRequest } from './support/answeredRequest';
 import {
   button,
   demoRequest,
   dialog,
-  openAnsweredRequest,
   openByNumber,
+  openCard,
+  openFromList,
   requestHistory as history,
   searchField,
 } from './support/requestScreen';
@@ -51,15 +53,18 @@ test.describe('a late institution', () => {
     await expect(button(page, COMPLAINT)).toBeVisible();
 
     await button(page, URGENCY).click();
-    const comment = dialog(page, 'Napišite komentar');
+    const comment = dialog(page, 'Urgencija');
     const field = comment.getByLabel('Komentar');
     await expect(field).toHaveValue(
-      /^Poštovani,\n\nzahtjev za slobodan pristup informacijama broj 1016 podnijet je /,
+      /^URGENCIJA\n\nPoštovani,\n\nzahtjev za slobodan pristup informacijama broj 1016 podnijet je /,
     );
     await expect(field).toHaveValue(
-      /Molim vas da bez daljeg odlaganja donesete rješenje po zahtjevu\.\n\nS poštovanjem$/,
+      /na osnovu Zakona o slobodnom pristupu informacijama \("Sl\. list CG", br\. /,
     );
-    await a11y.checkDialog('Napišite komentar');
+    await expect(field).toHaveValue(
+      /Molim vas da bez daljeg odlaganja donesete rješenje po zahtjevu\.\n\nS poštovanjem\n\[ime i prezime, adresa\]$/,
+    );
+    await a11y.checkDialog('Urgencija');
     const draft = await field.inputValue();
     const edited = `${draft}\nMarko Marković`;
     await field.fill(edited);
@@ -83,13 +88,26 @@ test.describe('a late institution', () => {
     expect(sent).toEqual(['K']);
   });
 
-  test('a rejected answer leads to a complaint, prepared on the filing screen to the agency, which the list then shows first', async ({
+  test('a rejected answer shows its complaint deadline and leads to a complaint, signed from the profile, filed as one: the request then shows it, and the complaint offers nothing late', async ({
     page,
     request,
     devTools,
     freshUser,
+    a11y,
   }) => {
-    const filed = await openAnsweredRequest(page, request, devTools, freshUser);
+    const filed = await answeredRequest(request, devTools, freshUser);
+    await logIn(page, freshUser);
+    // The details for letters, from the profile.
+    await page.getByRole('tab', { name: 'Profil' }).click();
+    await button(page, 'Podaci za dopise').click();
+    const details = dialog(page, 'Podaci za dopise');
+    await details.getByLabel('Ime i prezime').fill('Ana Anić');
+    await details.getByLabel('Adresa').fill('Bar');
+    await a11y.checkDialog('Podaci za dopise');
+    await details.getByRole('button', { name: 'SAČUVAJ' }).click();
+    await expect(page.getByText('Podaci za dopise su sačuvani')).toBeVisible();
+    await page.getByRole('tab', { name: 'Zahtjevi' }).click();
+    await openCard(page, filed.Broj);
     await expect(button(page, COMPLAINT)).toHaveCount(0);
 
     const reason = 'Dostavljen je samo zbirni podatak.';
@@ -98,9 +116,10 @@ test.describe('a late institution', () => {
     await deny.getByPlaceholder('Unesite komentar').fill(reason);
     await deny.getByRole('button', { name: 'DA, ODBIJAM' }).click();
     await expect(page.getByText('Odgovor je odbijen!')).toBeVisible();
-    // Rejected, not late: the complaint, no follow-up.
+    // Rejected, not late: the complaint, no follow-up, and the last day to complain.
     await expect(button(page, COMPLAINT)).toBeVisible();
     await expect(button(page, URGENCY)).toHaveCount(0);
+    await expect(history(page).getByText(/^Rok za žalbu: \d\d\. \w{3} \d{4}\.$/)).toBeVisible();
 
     await button(page, COMPLAINT).click();
     await expect(page.getByRole('heading', { name: 'Podnesite zahtjev' })).toBeVisible();
@@ -110,15 +129,20 @@ test.describe('a late institution', () => {
     await expect(text).toHaveValue(/Organ vlasti: Uprava prihoda i carina\n/);
     await expect(text).toHaveValue(new RegExp(`informacijama broj ${filed.Broj}, podnijet `));
     await expect(text).toHaveValue(
-      /Odgovor organa vlasti ne prihvatam\. Razlog: Dostavljen je samo zbirni podatak\./,
+      /Tu odluku ne prihvatam\. Razlog: Dostavljen je samo zbirni podatak\./,
     );
-    await text.fill((await text.inputValue()).replace('[ime i prezime, adresa]', 'Ana Anić, Bar'));
+    await expect(text).toHaveValue(/Žalilac: Ana Anić, Bar\n/);
+    await expect(text).toHaveValue(/poništi odluku organa vlasti od \d\d\.\d\d\.\d{4}\. godine/);
     await page.getByRole('button', { name: 'POŠALJITE ZAHTJEV' }).click();
-    await expect(page.getByText('Uspješno podnijet zahtjev!')).toBeVisible();
+    await expect(page.getByText('Žalba je podnijeta')).toBeVisible();
+    await expect(page.getByText(`Žalba se odnosi na zahtjev broj ${filed.Broj}.`)).toBeVisible();
     await page.getByRole('button', { name: 'U REDU' }).click();
 
-    // Back on the request, then on the list, the complaint first.
+    // Back on the request: the complaint is one of its steps, and no second one is offered.
     await expect(history(page).getByText(`Broj ${filed.Broj}`, { exact: true })).toBeVisible();
+    await expect(history(page).getByText(/^Žalba podnijeta \d\d\. \w{3} \d{4}\.$/)).toBeVisible();
+    await expect(button(page, COMPLAINT)).toHaveCount(0);
+    // On the list, the complaint first.
     await button(page, 'Nazad').click();
     await expect(requestCards(page)).toHaveCount(2);
     await expect(requestCards(page).first()).toHaveAccessibleName(new RegExp(` ${AGENCY} `));
@@ -127,6 +151,36 @@ test.describe('a late institution', () => {
         .first()
         .getByText(/Žalilac: Ana Anić, Bar/),
     ).toBeVisible();
+    // The complaint itself offers neither a follow-up nor a complaint.
+    await requestCards(page).first().click();
+    await expect(history(page).getByText(AGENCY, { exact: true }).first()).toBeVisible();
+    await expect(button(page, URGENCY)).toHaveCount(0);
+    await expect(button(page, COMPLAINT)).toHaveCount(0);
+  });
+
+  test('a request filed on 29.10.2026 is due on Monday 16 November, Njegošev dan and the weekend off; once late, its follow-up has its own dialog', async ({
+    page,
+    devTools,
+    freshUser,
+    a11y,
+  }) => {
+    const filed = await devTools.fileRequest({
+      username: freshUser.username,
+      institution: 1,
+      text: 'Tražim spisak ugovora o javnim nabavkama za 2026. godinu.',
+      filedAt: '2026-10-29',
+    });
+    await openFromList(page, freshUser, filed.Broj);
+    await expect(
+      history(page).getByText('Rok za odgovor: 16. Nov 2026.', { exact: true }),
+    ).toBeVisible();
+    await expect(history(page).getByText('29. Oct 2026.', { exact: true }).first()).toBeVisible();
+    await expect(history(page).getByText(OVERDUE, { exact: true })).toBeVisible();
+    await button(page, URGENCY).click();
+    await expect(dialog(page, 'Urgencija').getByLabel('Komentar')).toHaveValue(
+      /istekao je 16\.11\.2026\. godine/,
+    );
+    await a11y.checkDialog('Urgencija');
   });
 
   test('an extended request shows its extended date, and no overdue mark, neither on its card nor on its screen', async ({

@@ -30,6 +30,16 @@ export class BodyFields {
     return value;
   }
 
+  /** A whole number, given as a JSON number. */
+  wholeNumber(name: string): number {
+    const value = this.value(name);
+    if (value === undefined || value === null) throw badRequest(`missing field ${name}`);
+    if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+      throw badRequest(`field ${name} must be a whole number`);
+    }
+    return value;
+  }
+
   optionalTruthValue(name: string, fallback: boolean): boolean {
     const value = this.value(name);
     if (value === undefined || value === null) return fallback;

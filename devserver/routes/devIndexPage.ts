@@ -4,6 +4,10 @@ import type { RequestRecord } from '../store/RequestStore';
 /** The tools under /dev/, one line each: how to call it, what it does. */
 export const DEV_TOOLS: readonly (readonly [string, string])[] = [
   [
+    'POST /dev/requests {"username", "institution", "text", "filedAt": "YYYY-MM-DD"}',
+    'files a request of an account on a chosen day, at 10:00 Podgorica time',
+  ],
+  [
     'POST /dev/requests/:request/answer {"decision": true, "document": true}',
     'the institution answers a request (its Broj or its IdDokument), which pushes to its owner',
   ],

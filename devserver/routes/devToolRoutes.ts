@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Backend } from '../Backend';
 import { answerRequest } from '../domain/answerRequest';
+import { fileFreeFormRequest } from '../domain/fileRequest';
+import { podgoricaInstant } from '../domain/podgoricaInstant';
 import { notifyOwner } from '../domain/notifyOwner';
 import { isStrongPassword, PASSWORD_TOO_WEAK } from '../domain/passwordRule';
 import { badRequest, notFound } from '../http/ApiError';
@@ -14,6 +16,9 @@ import { toRequestStates } from '../wire/toRequestStates';
 import { DEV_INDEX_POLICY, devIndexHtml } from './devIndexPage';
 import { pushStreamRoute } from './pushStreamRoute';
 import { requestByNumber } from './requestByNumber';
+
+/** The hour (in Podgorica) at which `POST /dev/requests` files a request on its day. */
+const FILED_HOUR = 10;
 
 function iso(ms: number): string {
   return new Date(ms).toISOString();
@@ -38,6 +43,22 @@ export async function devToolRoutes(
       .type('text/html; charset=utf-8')
       .header('Content-Security-Policy', DEV_INDEX_POLICY)
       .send(devIndexHtml(DEMO_USERNAME, requests));
+  });
+
+  // A request of an account filed on a chosen day, at 10:00 in Podgorica: for demos and tests of
+  // what follows from the filing day (deadlines, late requests, complaints).
+  app.post('/requests', async (request) => {
+    const body = readBody(request);
+    const username = body.text('username');
+    const institutionId = body.wholeNumber('institution');
+    const text = body.text('text');
+    const filedAt = podgoricaInstant(body.text('filedAt'), FILED_HOUR);
+    if (filedAt === null) throw badRequest('field filedAt must be a day, YYYY-MM-DD');
+    const user = backend.users.findByUsername(username);
+    if (!user) throw notFound();
+    const result = fileFreeFormRequest(backend, user.id, { institutionId, text }, filedAt);
+    if (!result.filed) throw badRequest(result.error);
+    return { IdDokument: result.request.id, Broj: result.request.broj };
   });
 
   app.post<{ Params: { request: string } }>('/requests/:request/answer', async (request) => {

@@ -4,6 +4,7 @@ import type { Backend } from '../Backend';
 import { isLoopback } from '../http/isLoopback';
 import { DEV_TOOLS, devIndexHtml } from '../routes/devIndexPage';
 import { requestByNumber } from '../routes/requestByNumber';
+import { DEMO_USERNAME } from '../seed/DEMO_USERNAME';
 import type { RequestRecord } from '../store/RequestStore';
 import { ApiClient } from '../testing/ApiClient';
 import type { ListedRequest } from '../testing/records';
@@ -213,6 +214,52 @@ describe('the index at /dev/', () => {
     expect(html).toContain('&lt;img src=x onerror=alert(1)&gt;');
     expect(html).toContain('a &amp; b');
     expect(html).not.toContain('<img');
+  });
+});
+
+describe('filing a request on a chosen day', () => {
+  const file = (body: Record<string, unknown>) =>
+    new ApiClient(server.url).post('/dev/requests', undefined, body);
+
+  it('files it for the account at 10:00 in Podgorica that day, summer or winter', async () => {
+    const owner = new ApiClient(server.url);
+    await owner.registerAndLogin('na-dan@primjer.me', 'sifra123');
+    // 10:00 in Podgorica: 08:00 UTC in summer time, 09:00 UTC in winter time (from 25.10.2026).
+    const days: [string, number][] = [
+      ['2026-07-01', Date.UTC(2026, 6, 1, 8)],
+      ['2026-10-24', Date.UTC(2026, 9, 24, 8)],
+      ['2026-10-29', Date.UTC(2026, 9, 29, 9)],
+    ];
+    const filed = [];
+    for (const [filedAt] of days) {
+      const body = { username: 'na-dan@primjer.me', institution: 1, text: filedAt, filedAt };
+      const reply = await file(body);
+      expect(reply.status).toBe(200);
+      filed.push(reply.json);
+    }
+    const listed = (await owner.list()).json as ListedRequest[];
+    for (const [i, [filedAt, at]] of days.entries()) {
+      const request = listed.find((r) => r.Text === filedAt);
+      expect(request).toMatchObject({ Datum: `/Date(${at})/`, ...(filed[i] as object) });
+    }
+  });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ['an unknown account', { username: 'niko@primjer.me' }, 404],
+    ['a day that is not on the calendar', { filedAt: '2026-02-30' }, 400],
+    ['a day in another form', { filedAt: '29.10.2026' }, 400],
+    ['an institution given as a text', { institution: '1' }, 400],
+    ['an institution that does not exist', { institution: 999999 }, 400],
+    ['an empty text', { text: '' }, 400],
+  ])('refuses %s', async (_case, change, status) => {
+    const body = {
+      username: DEMO_USERNAME,
+      institution: 1,
+      text: 'Zahtjev',
+      filedAt: '2026-10-29',
+      ...change,
+    };
+    expect((await file(body)).status).toBe(status);
   });
 });
 

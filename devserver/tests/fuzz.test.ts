@@ -28,6 +28,7 @@ const OPERATIONS: readonly [method: 'GET' | 'POST', path: string, params: readon
     ['institucija', 'text', 'datum', 'TipSablona', 'Naziv', 'PIB', 'Opstina', 'KO', 'LN', 'BROJ'],
   ],
   ['GET', '/spiBlob/Dwnld/1', []],
+  ['POST', '/dev/requests', []],
   ['POST', '/dev/requests/20001/answer', []],
   ['POST', '/dev/push', []],
   ['POST', '/dev/reset-password', []],

@@ -40,6 +40,17 @@ export class DevTools {
     return (await response.json()) as T;
   }
 
+  /** Files a request of account `username` as if filed at 10:00 Podgorica time on `filedAt`. */
+  async fileRequest(request: {
+    username: string;
+    institution: number;
+    text: string;
+    /** YYYY-MM-DD */
+    filedAt: string;
+  }): Promise<{ IdDokument: number; Broj: number }> {
+    return this.json(await this.request.post('/dev/requests', { data: request, headers }));
+  }
+
   /** The institution answers a request, which raises its counter and pushes to its owner. */
   async answer(
     requestId: number,

@@ -36,6 +36,8 @@ describe('setupApp', () => {
       'RouteObserver',
       'ActivityCounterBox',
       'DeadlineReminders',
+      'ComplaintRecords',
+      'LetterDetails',
       'UnsentTexts',
       'RequestsOpenedFromMessages',
     ]);

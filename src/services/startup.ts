@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { config } from '../config';
+import { attempt } from '../util/attempt';
 import { reportFailure } from '../util/reportFailure';
 import { UnsentTexts } from '../util/UnsentTexts';
 import type { PlatformDevices } from '../platform/PlatformDevices';
@@ -11,9 +12,12 @@ import type { BackendAccess } from './api/BackendAccess';
 import { createHttpClient } from './api/createHttpClient';
 import { AccountTraces } from './auth/AccountTraces';
 import { AuthService } from './auth/AuthService';
+import { ComplaintRecords } from './complaint/ComplaintRecords';
 import { DeadlineReminders } from './deadline/DeadlineReminders';
+import { openedHistoryDeadlines } from './deadline/openedHistoryDeadlines';
 import { createNavigatorKey, NavigationCoordinator } from './navigation/NavigationCoordinator';
 import { LanguageChoice } from './language/LanguageChoice';
+import { LetterDetails } from './letters/LetterDetails';
 import { initializePush } from './push/initializePush';
 import { RequestsOpenedFromMessages } from './push/RequestsOpenedFromMessages';
 import { registry as processRegistry, type ServiceRegistry } from './registry';
@@ -119,6 +123,23 @@ export async function setupApp(options: SetupOptions): Promise<void> {
   authService.whenUserCleared(() => traces.forget());
   authService.whenUserStored(() => traces.forget());
 
+  // What the account keeps in the encrypted store of its dealings: which requests were
+  // complained about, and the name and address the letters are signed with. Gone at its logout.
+  const complaints = new ComplaintRecords(encryptedStore);
+  registry.registerSingleton(ComplaintRecords, complaints);
+  const letterDetails = new LetterDetails(encryptedStore);
+  registry.registerSingleton(LetterDetails, letterDetails);
+  for (const [what, kept] of [
+    ['forget the complaints filed', complaints],
+    ['forget the details for letters', letterDetails],
+  ] as const) {
+    const forget = async () => {
+      await attempt(what, () => kept.forget());
+    };
+    authService.whenUserCleared(forget);
+    authService.whenUserStored(forget);
+  }
+
   const unsentTexts = new UnsentTexts();
   registry.registerSingleton(UnsentTexts, unsentTexts);
   const openedFromMessages = new RequestsOpenedFromMessages();
@@ -127,6 +148,7 @@ export async function setupApp(options: SetupOptions): Promise<void> {
   const forgetWhatIsInMemory = () => {
     unsentTexts.forgetAll();
     openedFromMessages.forgetAll();
+    openedHistoryDeadlines.forgetAll();
   };
   authService.whenUserCleared(forgetWhatIsInMemory);
   authService.whenUserStored(forgetWhatIsInMemory);

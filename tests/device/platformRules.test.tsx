@@ -261,7 +261,8 @@ describe('a logout', () => {
         notification: { title: 'Zorvela', body: answered(REQUEST) },
       });
       expect(phone.shown().map(({ by }) => by)).toEqual(['push', 'notifee']);
-      expect(phone.triggers.size).toBe(1);
+      // The opened request's reminder among those of the list's requests still waiting.
+      expect([...phone.triggers.keys()]).toContain(String(-backend().requestId(DUE_SOON)));
       expect(pending(phone)).toBe(String(backend().requestId(REQUEST)));
 
       await phone.openFromIcon();

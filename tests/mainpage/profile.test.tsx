@@ -3,6 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ActionResponse } from '../../src/services/api/records';
 import { ALLOW_NOTIFICATIONS, APP_LANGUAGE } from '../../src/services/auth/preferenceKeys';
+import { LETTER_DETAILS_KEY } from '../../src/services/letters/LetterDetails';
 import { COMMUNICATION_ERROR } from '../../src/services/messages';
 import { setCurrentPushToken } from '../../src/services/push/currentPushToken';
 import { DEFAULT_LANGUAGE } from '../../src/util/i18n/Language';
@@ -423,5 +424,35 @@ describe('language', () => {
     expect(screen.getByText('Delete account')).toBeOnTheScreen();
     await press('DELETE');
     expect(toastTexts()).toEqual(['Could not reach the service. Please try again later.']);
+  });
+});
+
+describe('details for letters', () => {
+  const stored = () => app.devices.encryptedStore.values.get(LETTER_DETAILS_KEY);
+
+  it('are kept encrypted on the device only, shown again at the next opening, and gone at logout', async () => {
+    await openProfile();
+    await press('Podaci za dopise');
+    expect(screen.getByText(/Čuvaju se samo na ovom uređaju/)).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Ime i prezime'), '  Ana Anić ');
+    fireEvent.changeText(screen.getByLabelText('Adresa'), 'Njegoševa 1, Cetinje');
+    await press('SAČUVAJ');
+    expect(toastTexts()).toEqual(['Podaci za dopise su sačuvani']);
+    expect(JSON.parse(stored() ?? '')).toEqual({
+      name: 'Ana Anić',
+      address: 'Njegoševa 1, Cetinje',
+    });
+    // Sent nowhere: the backend heard nothing of them.
+    for (const call of Object.values(rest).filter((member) => jest.isMockFunction(member))) {
+      expect(JSON.stringify(call.mock.calls)).not.toContain('Njegoševa');
+    }
+
+    await press('Podaci za dopise');
+    expect(screen.getByLabelText('Adresa').props.value).toBe('Njegoševa 1, Cetinje');
+    await press('ODUSTANI');
+
+    await press('ODJAVI SE');
+    await elapse(1000);
+    expect(stored()).toBeUndefined();
   });
 });

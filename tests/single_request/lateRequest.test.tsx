@@ -4,6 +4,8 @@ import { Text } from 'react-native';
 import { Institution, RequestState } from '../../src/services/api/records';
 import { SUPERVISORY_BODY_NAME } from '../../src/services/filing/supervisoryBody';
 import { NavigateToSingleRequest } from '../../src/services/navigation/NavigationEvent';
+import { LetterDetails } from '../../src/services/letters/LetterDetails';
+import { registry } from '../../src/services/registry';
 import { Services } from '../../src/services/Services';
 import { routeTable } from '../../src/ui/routeTable';
 import { SingleRequestBloc } from '../../src/ui/single_request/SingleRequestBloc';
@@ -53,23 +55,38 @@ const rejection = () => entry({ Vrsta: 'ODBIJANJE', Opis: 'Odbili ste odgovor in
 const today = at(3, 25, 8);
 
 const URGENCY_DRAFT = [
+  'URGENCIJA',
   'Poštovani,',
   'zahtjev za slobodan pristup informacijama broj 1014 podnijet je 01.03.2024. godine. Zakonski rok od 15 dana za odgovor istekao je 18.03.2024. godine, a odgovor nije stigao.',
+  'Zahtjev je podnijet na osnovu Zakona o slobodnom pristupu informacijama ("Sl. list CG", br. 44/12, 30/17).',
   'Molim vas da bez daljeg odlaganja donesete rješenje po zahtjevu.',
-  'S poštovanjem',
+  'S poštovanjem\n[ime i prezime, adresa]',
 ].join('\n\n');
+const URGENCY_TITLE = 'Urgencija';
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-const complaintDraft = (ground: string) =>
+/** After silence a decision is asked; after a decision, its annulment and access. */
+const ORDER_A_DECISION =
+  'Predlažem da Agencija žalbu uvaži i naloži organu vlasti da bez odlaganja odluči o zahtjevu.';
+const annul = (decidedOn: string) =>
+  `Predlažem da Agencija žalbu uvaži, poništi odluku organa vlasti od ${decidedOn} godine i omogući pristup traženim informacijama.`;
+
+const complaintDraft = (
+  ground: string,
+  proposal = ORDER_A_DECISION,
+  complainant = '[ime i prezime, adresa]',
+) =>
   [
     SUPERVISORY_BODY_NAME,
     'ŽALBA',
     [
-      'Žalilac: [ime i prezime, adresa]',
+      `Žalilac: ${complainant}`,
       'Organ vlasti: Uprava za šume',
       'Zahtjev za slobodan pristup informacijama broj 1014, podnijet 01.03.2024. godine',
     ].join('\n'),
     ground,
-    'Predlažem da Agencija žalbu uvaži i naloži organu vlasti da bez odlaganja odluči o zahtjevu i omogući pristup traženim informacijama.',
+    'Žalbu podnosim na osnovu Zakona o slobodnom pristupu informacijama ("Sl. list CG", br. 44/12, 30/17).',
+    proposal,
     '[datum i potpis]',
   ].join('\n\n');
 
@@ -143,8 +160,20 @@ describe('what the screen offers about a late institution or a rejected answer',
       NOW,
       [],
     ],
+    // The answer came on 5 March: 15 days to complain, to Wednesday 20 March.
     [
-      'an answer rejected with "Nije u redu"',
+      'an answer rejected with "Nije u redu", on the last day to complain',
+      () => [
+        requestEntry({ Status: 'Odgovor odbijen' }),
+        answer({ Confirmed: 'R' }),
+        comment('Nedostaju ugovori.', at(3, 6)),
+        rejection(),
+      ],
+      new Date(Date.UTC(2024, 2, 20, 20)),
+      [COMPLAINT],
+    ],
+    [
+      'an answer rejected with "Nije u redu", after the last day to complain',
       () => [
         requestEntry({ Status: 'Odgovor odbijen' }),
         answer({ Confirmed: 'R' }),
@@ -152,7 +181,23 @@ describe('what the screen offers about a late institution or a rejected answer',
         rejection(),
       ],
       NOW,
-      [COMPLAINT],
+      [],
+    ],
+    [
+      'a request to the agency itself, overdue',
+      () => [requestEntry({ Institucija: SUPERVISORY_BODY_NAME })],
+      NOW,
+      [],
+    ],
+    [
+      'a request to the agency itself, its answer rejected',
+      () => [
+        requestEntry({ Institucija: SUPERVISORY_BODY_NAME, Status: 'Odgovor odbijen' }),
+        answer({ Confirmed: 'R', Institucija: SUPERVISORY_BODY_NAME }),
+        rejection(),
+      ],
+      new Date(Date.UTC(2024, 2, 12, 11)),
+      [],
     ],
     [
       'a rejected answer followed by a new one',
@@ -191,7 +236,7 @@ describe('the follow-up', () => {
   it('opens the comment dialog with its draft, and sends the edited text on the request, then shows the history again', async () => {
     await openRequest([requestEntry()]);
     await press(URGENCY);
-    expect(screen.getByText('Napišite komentar')).toBeOnTheScreen();
+    expect(screen.getByText(URGENCY_TITLE)).toBeOnTheScreen();
     expect(commentField().props.value).toBe(URGENCY_DRAFT);
     expect(screen.getByText(`${URGENCY_DRAFT.length}/1000`)).toBeOnTheScreen();
 
@@ -226,8 +271,16 @@ describe('the follow-up', () => {
     expect(commentField().props.value).toBe(URGENCY_DRAFT);
   });
 
-  it('asks first when the requester wrote to the institution today', async () => {
-    await openRequest([requestEntry(), comment('Molim odgovor.', today)]);
+  it('asks first when a follow-up went out today, not for another comment of the day', async () => {
+    await openRequest([requestEntry(), comment('Hvala.', today)]);
+    await press(URGENCY);
+    expect(screen.queryByText(AGAIN)).toBeNull();
+    expect(screen.getByText(URGENCY_TITLE)).toBeOnTheScreen();
+    await press('ODUSTANI');
+    rest.getRequestStates.mockResolvedValue([requestEntry(), comment(URGENCY_DRAFT, today)]);
+    act(() => app.coordinator.add(new NavigateToSingleRequest('20014')));
+    await elapse(400);
+    await press(URGENCY);
     await press(URGENCY);
     expect(screen.getByText('Slanje urgencije')).toBeOnTheScreen();
     expect(screen.getByText(AGAIN)).toBeOnTheScreen();
@@ -247,8 +300,8 @@ describe('the follow-up', () => {
     ['yesterday there', `/Date(${Date.UTC(2024, 2, 24, 22)})/`, false],
     // 00:30 on 25 March in Podgorica, still 24 March in UTC.
     ['just after midnight there', `/Date(${Date.UTC(2024, 2, 24, 23, 30)})/`, true],
-  ])('tells a comment written %s by the day in Podgorica', async (_case, written, asks) => {
-    await openRequest([requestEntry(), comment('Molim odgovor.', written)]);
+  ])('tells a follow-up written %s by the day in Podgorica', async (_case, written, asks) => {
+    await openRequest([requestEntry(), comment(URGENCY_DRAFT, written)]);
     await press(URGENCY);
     expect(screen.queryByText(AGAIN) !== null).toBe(asks);
   });
@@ -281,13 +334,50 @@ describe('the complaint', () => {
     fireEvent.changeText(screen.getByLabelText('Tekst'), `${draft}\nAna Anić, Podgorica`);
     await press('POŠALJITE ZAHTJEV');
     expect(rest.createRequest.mock.calls).toEqual([[53, `${draft}\nAna Anić, Podgorica`]]);
+    expect(screen.getByText('Žalba je podnijeta')).toBeOnTheScreen();
+    expect(screen.getByText('Žalba se odnosi na zahtjev broj 1014.')).toBeOnTheScreen();
     await press('U REDU');
     expect(routeNames(app)).toEqual(['Main', 'SingleRequest']);
+    // The request it concerns knows of it, and offers no second one.
+    expect(screen.getByText('Žalba podnijeta 25. Mar 2024.')).toBeOnTheScreen();
+    expect(offered()).toEqual([URGENCY]);
     // The text the user was writing for another request is still there for it.
     expect(requestText.value).toBe('Zahtjev koji pišem.');
+
+    // Opened again later, from what the device kept.
+    act(() => app.coordinator.add(new NavigateToSingleRequest('20014')));
+    await elapse(400);
+    expect(screen.getAllByText('Žalba podnijeta 25. Mar 2024.').length).toBeGreaterThan(0);
   });
 
-  it('of a rejected answer gives the reason the requester gave', async () => {
+  it('sent to another institution than the agency is a request like any other', async () => {
+    await openRequest([requestEntry()]);
+    await press(COMPLAINT);
+    const field = screen.getByLabelText('Institucija');
+    fireEvent.changeText(field, 'Uprava za šume');
+    await elapse(400);
+    await press('POŠALJITE ZAHTJEV');
+    expect(rest.createRequest.mock.calls).toEqual([[61, expect.any(String)]]);
+    expect(screen.getByText('Uspješno podnijet zahtjev!')).toBeOnTheScreen();
+    await press('U REDU');
+    expect(screen.queryByText(/^Žalba podnijeta/)).toBeNull();
+    expect(offered()).toEqual([URGENCY, COMPLAINT]);
+  });
+
+  it('of a rejected answer shows its last day, and is offered until then', async () => {
+    jest.setSystemTime(new Date(Date.UTC(2024, 2, 12, 11)));
+    await openRequest([
+      requestEntry({ Status: 'Odgovor odbijen' }),
+      answer({ Confirmed: 'R' }),
+      rejection(),
+    ]);
+    // Received 5 March: 15 days, to Wednesday 20 March.
+    expect(screen.getByText('Rok za žalbu: 20. Mar 2024.')).toBeOnTheScreen();
+    expect(offered()).toEqual([COMPLAINT]);
+  });
+
+  it('of a rejected answer names the decision and its date, and asks for its annulment', async () => {
+    jest.setSystemTime(new Date(Date.UTC(2024, 2, 12, 11)));
     await openRequest([
       requestEntry({ Status: 'Odgovor odbijen' }),
       answer({ Confirmed: 'R' }),
@@ -297,7 +387,32 @@ describe('the complaint', () => {
     await press(COMPLAINT);
     expect(fieldValue('Tekst')).toBe(
       complaintDraft(
-        'Odgovor organa vlasti ne prihvatam. Razlog: Dostavljen je samo zbirni iznos.',
+        'Organ vlasti je o zahtjevu odlučio 05.03.2024. godine. Tu odluku ne prihvatam. Razlog: Dostavljen je samo zbirni iznos.',
+        annul('05.03.2024.'),
+      ),
+    );
+  });
+});
+
+describe('the letters, signed with the details for letters', () => {
+  const fieldValue = (label: string) => screen.getByLabelText(label).props.value as string;
+
+  it.each<[string, { name: string; address: string }, string]>([
+    ['both given', { name: 'Ana Anić', address: 'Bar' }, 'Ana Anić, Bar'],
+    ['the name only', { name: 'Ana Anić', address: '' }, 'Ana Anić, [adresa]'],
+    ['none', { name: '', address: '' }, '[ime i prezime, adresa]'],
+  ])('%s', async (_case, sender, signed) => {
+    await registry.get(LetterDetails).save(sender);
+    await openRequest([requestEntry()]);
+    await press(URGENCY);
+    expect(commentField().props.value).toMatch(new RegExp(`S poštovanjem\\n${escape(signed)}$`));
+    await press('ODUSTANI');
+    await press(COMPLAINT);
+    expect(fieldValue('Tekst')).toBe(
+      complaintDraft(
+        'Organ vlasti nije odlučio o zahtjevu u zakonskom roku od 15 dana, koji je istekao 18.03.2024. godine.',
+        ORDER_A_DECISION,
+        signed,
       ),
     );
   });
@@ -366,7 +481,7 @@ describe('in another interface', () => {
 
   it('offers the follow-up and the complaint in English, and drafts them in Montenegrin Latin', async () => {
     act(() => setCurrentLanguage('en'));
-    await openRequest([requestEntry(), comment('Molim odgovor.', today)]);
+    await openRequest([requestEntry(), comment(URGENCY_DRAFT, today)]);
     expect(screen.getByText('Deadline for the answer: 18 Mar 2024')).toBeOnTheScreen();
     expect(screen.getByText('The deadline for the answer has passed')).toBeOnTheScreen();
     await press('SEND A REMINDER');
@@ -375,7 +490,7 @@ describe('in another interface', () => {
       screen.getByText('You have already sent a reminder today. Send another one?'),
     ).toBeOnTheScreen();
     await press('YES');
-    expect(screen.getByText('Write a comment')).toBeOnTheScreen();
+    expect(screen.getByText('Reminder')).toBeOnTheScreen();
     expect(screen.getByLabelText('Comment').props.value).toBe(URGENCY_DRAFT);
     rest.getRequestStates.mockResolvedValue([requestEntry(), comment(URGENCY_DRAFT, today)]);
     await press('SEND');
@@ -396,10 +511,12 @@ describe('in another interface', () => {
     await press('ПОШАЉИТЕ УРГЕНЦИЈУ');
     expect(screen.getByLabelText('Коментар').props.value).toBe(
       [
+        'УРГЕНЦИЈА',
         'Поштовани,',
         'захтјев за слободан приступ информацијама број 1014 поднијет је 01.03.2024. године. Законски рок од 15 дана за одговор истекао је 18.03.2024. године, а одговор није стигао.',
+        'Захтјев је поднијет на основу Закона о слободном приступу информацијама ("Сл. лист ЦГ", бр. 44/12, 30/17).',
         'Молим вас да без даљег одлагања донесете рјешење по захтјеву.',
-        'С поштовањем',
+        'С поштовањем\n[име и презиме, адреса]',
       ].join('\n\n'),
     );
     await press('ОДУСТАНИ');

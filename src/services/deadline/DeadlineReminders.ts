@@ -1,13 +1,16 @@
-import type {
-  LocalNotification,
-  LocalNotifications,
-} from '../../platform/localNotifications/LocalNotifications';
+import type { LocalNotifications } from '../../platform/localNotifications/LocalNotifications';
 import type { PreferencesStore } from '../../platform/preferences/PreferencesStore';
-import { t } from '../../util/i18n/texts';
+import { currentLanguage, t } from '../../util/i18n/texts';
 import { ALLOW_NOTIFICATIONS } from '../auth/preferenceKeys';
 import { appNotification, channel } from '../push/localNotificationDisplay';
-import { historyDeadline, type AnswerDeadline, type DeadlineEntry } from './answerDeadline';
-import { addDays, montenegroInstantOf } from './CalendarDay';
+import {
+  dayPretty,
+  historyDeadline,
+  type AnswerDeadline,
+  type DeadlineEntry,
+} from './answerDeadline';
+import { addDays, montenegroInstantOf, type CalendarDay } from './CalendarDay';
+import { workingDaysBefore } from './workingDays';
 
 /** The hour (in Montenegro) of the day after the last day at which the reminder is shown. */
 export const REMINDER_HOUR = 9;
@@ -33,6 +36,31 @@ export function reminderIdOf(requestId: string): number {
     hash = (Math.imul(hash, 31) + requestId.charCodeAt(i)) | 0;
   }
   return -1 - (hash & 0x3fffffff);
+}
+
+/** Working days before the last day to complain at which its reminder is shown. */
+export const COMPLAINT_REMINDER_WORKING_DAYS = 2;
+
+/** The complaint reminder's text, in the interface's language at the time it is scheduled. */
+export function complaintReminderText(requestNumber: number, lastDay: CalendarDay): string {
+  return t('complaint.reminder', {
+    number: requestNumber,
+    date: dayPretty(lastDay, currentLanguage()),
+  });
+}
+
+/**
+ * The complaint reminder's notification id for a request: below every answer reminder's id
+ * (those are -1 down to -2^30), down to the lowest 32-bit id, so the two never meet.
+ */
+export function complaintReminderIdOf(requestId: string): number {
+  return reminderIdOf(requestId) - 0x40000000;
+}
+
+/** The moment of the complaint's reminder: `REMINDER_HOUR`, two working days before its last day. */
+export function complaintReminderMomentOf(lastDay: CalendarDay): Date {
+  const day = workingDaysBefore(lastDay, COMPLAINT_REMINDER_WORKING_DAYS);
+  return new Date(montenegroInstantOf(day, REMINDER_HOUR));
 }
 
 /** The moment of the reminder: `REMINDER_HOUR` on the day after the last day. */
@@ -84,15 +112,64 @@ export class DeadlineReminders {
       await this._localNotifications.cancel(id);
       return;
     }
+    await this._schedule(id, requestId, reminderMomentOf(deadline), () =>
+      deadlineReminderText(request.BrojZahtjeva),
+    );
+  }
+
+  /**
+   * A request of the list that waits for its answer, by the deadline the list shows for it (its
+   * history's, when opened since the app started): it gets its reminder as an opened one does,
+   * so that a request filed and never opened has one too. Null: nothing to follow, and nothing
+   * is cancelled (the list may not know of the answer an opened history shows).
+   */
+  async followListed(
+    requestId: string,
+    requestNumber: number,
+    deadline: AnswerDeadline | null,
+  ): Promise<void> {
+    if (deadline === null) return;
+    await this._schedule(reminderIdOf(requestId), requestId, reminderMomentOf(deadline), () =>
+      deadlineReminderText(requestNumber),
+    );
+  }
+
+  /**
+   * The complaint of a request whose answer was rejected: a reminder two working days before its
+   * last day (`lastDay`, null when no rejection stands), unless a complaint was filed; otherwise
+   * the reminder goes.
+   */
+  async followComplaint(
+    requestId: string,
+    requestNumber: number,
+    lastDay: CalendarDay | null,
+    complaintFiled: boolean,
+  ): Promise<void> {
+    const id = complaintReminderIdOf(requestId);
+    if (lastDay === null || complaintFiled) {
+      await this._localNotifications.cancel(id);
+      return;
+    }
+    await this._schedule(id, requestId, complaintReminderMomentOf(lastDay), () =>
+      complaintReminderText(requestNumber, lastDay),
+    );
+  }
+
+  /** One reminder at `at`, while notifications are allowed and the moment is still to come. */
+  private async _schedule(
+    id: number,
+    requestId: string,
+    at: Date,
+    body: () => string,
+  ): Promise<void> {
     if (!(this._preferences.getBool(ALLOW_NOTIFICATIONS) ?? true)) return;
-    const at = reminderMomentOf(deadline);
     // A moment gone by had its reminder already, or the user sees the request overdue now.
     if (at.getTime() <= this._now().getTime()) return;
     // Android drops what comes due on a channel that does not exist; creating it again changes
-    // nothing.
+    // nothing. The tap handler opens the request the payload names, as for a push message's.
     await this._localNotifications.createChannel(channel);
     await this._localNotifications.schedule(
-      this._reminder(id, requestId, request.BrojZahtjeva),
+      appNotification({ id, title: null, body: body(), payload: requestId }),
       at,
     );
   }
@@ -100,15 +177,5 @@ export class DeadlineReminders {
   /** Every reminder goes, still to come or shown: the user logged out or turned notifications off. */
   cancelAll(): Promise<void> {
     return this._localNotifications.cancelScheduled();
-  }
-
-  private _reminder(id: number, requestId: string, requestNumber: number): LocalNotification {
-    return appNotification({
-      id,
-      title: null,
-      body: deadlineReminderText(requestNumber),
-      // The tap handler opens the request the payload names, as for a push message's.
-      payload: requestId,
-    });
   }
 }

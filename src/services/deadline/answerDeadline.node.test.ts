@@ -1,7 +1,7 @@
 import {
-  EXTENSION_DAYS,
   historyDeadline,
   isOverdue,
+  lateAnswerDeadline,
   listedRequestDeadline,
   type AnswerDeadline,
   type DeadlineEntry,
@@ -100,7 +100,6 @@ describe('the last day for the answer', () => {
     const deadline = listedRequestDeadline({ Datum: filed, Status: 'Produžen rok' });
     expect(lastDayOf(deadline)).toBe(due);
     expect(deadline?.extended).toBe(true);
-    expect(EXTENSION_DAYS).toBe(8);
   });
 
   it.each<[string | undefined, boolean]>([
@@ -197,5 +196,36 @@ describe('the deadline by the history', () => {
         listedRequestDeadline({ Datum: filed, Status }),
       );
     }
+  });
+});
+
+describe('an answer that came after the last day', () => {
+  // Filed Monday 4 March 2024: the last day is Tuesday 19 March, 27 March when extended.
+  const request = (Status = 'Odgovoren') => ({
+    Vrsta: 'ZAHTJEV',
+    Opis: '',
+    Text: '',
+    Status,
+    DatumZahtjeva: backendDate(2024, 3, 4),
+    Datum: backendDate(2024, 3, 4),
+  });
+  const answerOn = (day: number, hour = 10) => ({
+    ...request(),
+    Vrsta: 'ODGOVOR',
+    Datum: backendDate(2024, 3, day, hour),
+  });
+  const notice = { ...request(), Vrsta: 'OBAVJEŠTENJE', Opis: 'Rok je produžen.' };
+
+  it.each<[string, ReturnType<typeof request>[], string | null]>([
+    ['on the last day', [request(), answerOn(19)], null],
+    ['late that evening in Podgorica, still the last day', [request(), answerOn(19, 22)], null],
+    ['the day after it', [request(), answerOn(20)], '2024-03-19'],
+    ['just after midnight in Podgorica', [request(), answerOn(19, 23)], '2024-03-19'],
+    ['within an extension its notice announced', [request(), notice, answerOn(26)], null],
+    ['after the extension', [request(), notice, answerOn(28)], '2024-03-27'],
+    ['none yet', [request('Podnijet')], null],
+  ])('%s', (_case, history, late) => {
+    const day = lateAnswerDeadline(history);
+    expect(day && iso(day)).toBe(late);
   });
 });

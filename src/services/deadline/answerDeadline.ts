@@ -2,23 +2,10 @@ import { DEFAULT_LANGUAGE, type Language } from '../../util/i18n/Language';
 import { formatDay } from '../../util/i18n/formatDay';
 import { backendDateMs } from '../api/records/backendDateMs';
 import { EXTENDED_STATUS, isAwaitingAnswerStatus, isStatus } from './awaitingAnswerStatuses';
-import { addDays, compareDays, montenegroDayOf, type CalendarDay } from './CalendarDay';
+import { compareDays, montenegroDayOf, type CalendarDay } from './CalendarDay';
 import { isExtensionNotice, type NoticeEntry } from './extensionNotice';
-import { periodEndOn } from './workingDays';
-
-/**
- * Calendar days an institution has to answer a request: the period the app promises on every
- * filing ("Informacije o podnijetom zahtjevu ćete dobiti u zakonskom roku do 15 dana."). Should
- * the law change the period, this is the one line to change.
- */
-export const ANSWER_PERIOD_DAYS = 15;
-
-/**
- * Days an institution may add to the period when it extends it (a notice, the status "Produžen
- * rok"), counted on from the 15: the extension the law on free access to information allows.
- * A deployment must confirm it against the law in force.
- */
-export const EXTENSION_DAYS = 8;
+import { lawInForceOn, type FreeAccessLaw } from './freeAccessLaws';
+import { periodEnd } from './workingDays';
 
 /** The kind of history entry that is an institution's answer. */
 export const ANSWER_ENTRY_KIND = 'ODGOVOR';
@@ -31,6 +18,8 @@ export interface AnswerDeadline {
   readonly lastDay: CalendarDay;
   /** Counted with the extension. */
   readonly extended: boolean;
+  /** The law the request is measured by: the one that applied on its filing day. */
+  readonly law: FreeAccessLaw;
 }
 
 /** A history entry, as far as the deadline reads it; the first entry is the request. */
@@ -38,18 +27,24 @@ export type DeadlineEntry = NoticeEntry & { readonly DatumZahtjeva: string };
 
 /**
  * The one rule of the answer deadline, for the list, the request screen and the reminder: a
- * request still waiting (by its status) has until `ANSWER_PERIOD_DAYS` after its filing day, or
- * `EXTENSION_DAYS` more when the period was extended, the last day moved to the next working day
- * when it is none. Null when there is no deadline to follow (answered, or no longer waiting) or
+ * request still waiting (by its status) has the answer period of the law that applied on its
+ * filing day, or the extension's days more when the period was extended, counted as that law
+ * counts them (`periodEnd`). Null when there is no deadline to follow (answered, or no longer waiting) or
  * it is unknown (a filing date that cannot be read): then nothing is said, overdue least of all.
  */
 function deadlineOf(filingDate: string, status: string | undefined, extended: boolean) {
   if (!isAwaitingAnswerStatus(status)) return null;
+  return periodOf(filingDate, extended);
+}
+
+/** The period of a request filed on `filingDate`, whatever its status; null for an unreadable date. */
+function periodOf(filingDate: string, extended: boolean): AnswerDeadline | null {
   const filedMs = backendDateMs(filingDate);
   if (filedMs === null) return null;
   const filedOn = montenegroDayOf(filedMs);
-  const days = ANSWER_PERIOD_DAYS + (extended ? EXTENSION_DAYS : 0);
-  return { filedOn, lastDay: periodEndOn(addDays(filedOn, days)), extended };
+  const law = lawInForceOn(filedOn);
+  const days = law.answerPeriodDays + (extended ? law.extensionDays : 0);
+  return { filedOn, lastDay: periodEnd(filedOn, days, law), extended, law };
 }
 
 /**
@@ -72,6 +67,26 @@ export function historyDeadline(history: readonly DeadlineEntry[]): AnswerDeadli
   if (!request || hasAnswerEntry(history)) return null;
   const extended = isStatus(request.Status, EXTENDED_STATUS) || history.some(isExtensionNotice);
   return deadlineOf(request.DatumZahtjeva, request.Status, extended);
+}
+
+/**
+ * The last day the answer was due by, when the history's first answer came after it (in
+ * Podgorica, extension counted); null for an answer in time, or none, or dates that cannot be
+ * read.
+ */
+export function lateAnswerDeadline(
+  history: readonly (DeadlineEntry & { readonly Datum: string })[],
+): CalendarDay | null {
+  const request = history[0];
+  const answer = history.find((entry) => entry.Vrsta.toUpperCase() === ANSWER_ENTRY_KIND);
+  if (!request || !answer) return null;
+  const answeredMs = backendDateMs(answer.Datum);
+  const extended =
+    isStatus(request.Status, EXTENDED_STATUS) ||
+    history.some((entry) => entry !== answer && isExtensionNotice(entry));
+  const period = periodOf(request.DatumZahtjeva, extended);
+  if (answeredMs === null || period === null) return null;
+  return compareDays(montenegroDayOf(answeredMs), period.lastDay) > 0 ? period.lastDay : null;
 }
 
 /** Whether the last day for the answer is over at `now` (in Montenegro); false without one. */

@@ -6,6 +6,8 @@ export interface PreparedRequest {
   readonly institutionId: number;
   readonly institutionName: string;
   readonly text: string;
+  /** A complaint about the request of this number: filed, it is known as one. */
+  readonly complaintFor?: number;
 }
 
 /** The screens of the app's one stack navigator, by route name, with what each is opened with. */

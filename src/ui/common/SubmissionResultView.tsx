@@ -12,13 +12,15 @@ interface Props {
   success: boolean;
   /** "U REDU" after a success, "POKUŠAJTE PONOVO" after a failure. */
   onPress: () => void;
+  /** A complaint was filed about the request of this number: the view says so, and names it. */
+  complaintFor?: number | null;
 }
 
 /**
  * The outcome of filing a request, covering the form: picture, title, message and one button,
  * in a centred column as high as the screen less 32 (it scrolls where the text does not fit).
  */
-export function SubmissionResultView({ success, onPress }: Props) {
+export function SubmissionResultView({ success, onPress, complaintFor = null }: Props) {
   const { height } = useWindowDimensions();
   const t = useTexts();
   return (
@@ -37,11 +39,15 @@ export function SubmissionResultView({ success, onPress }: Props) {
         />
         <View style={styles.gap32} />
         <Text style={styles.title} accessibilityRole="header" aria-level={2}>
-          {t(success ? 'submission.successTitle' : 'submission.failureTitle')}
+          {complaintFor !== null
+            ? t('complaint.successTitle')
+            : t(success ? 'submission.successTitle' : 'submission.failureTitle')}
         </Text>
         <View style={styles.gap27} />
         <Text style={styles.message}>
-          {t(success ? 'submission.successMessage' : 'submission.failureMessage')}
+          {complaintFor !== null
+            ? t('complaint.successMessage', { number: complaintFor })
+            : t(success ? 'submission.successMessage' : 'submission.failureMessage')}
         </Text>
         <View style={styles.gap42} />
         <FlatButton

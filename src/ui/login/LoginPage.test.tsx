@@ -133,6 +133,8 @@ describe('logging in', () => {
     // The failing store cannot drop the request a logged-out device was left, either.
     expect(warn.mock.calls).toEqual([
       ['Could not remove the pending request: Error: keystore unavailable'],
+      ['Could not forget the complaints filed: Error: keystore unavailable'],
+      ['Could not forget the details for letters: Error: keystore unavailable'],
       ['Login: storing the credentials failed'],
     ]);
     warn.mockRestore();

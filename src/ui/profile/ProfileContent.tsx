@@ -13,6 +13,7 @@ import { colors, montserrat } from '../common/theme';
 import { useLanguage, useTexts } from '../common/useTexts';
 import { FeedbackDialog } from './FeedbackDialog';
 import { LanguageDialog } from './LanguageDialog';
+import { LetterDetailsSection } from './LetterDetailsSection';
 import type { ProfileBloc } from './ProfileBloc';
 import {
   AllowNotificationSwitchChanged,
@@ -166,6 +167,7 @@ export function ProfileContent({ bloc }: { bloc: ProfileBloc }) {
               onPress={() => setLanguageOpen(true)}
               trailing={<Chevron />}
             />
+            <LetterDetailsSection />
           </View>
           <View style={styles.spacer} />
           <FlatButton label={t('profile.logout')} onPress={() => bloc.add(new LogoutPressed())} />

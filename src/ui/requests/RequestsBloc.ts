@@ -71,6 +71,9 @@ export class RequestsBloc extends Bloc<RequestsEvent, RequestsState> {
     connectivity: Connectivity,
     /** The requests opened from messages, whose counters this list records when it holds them. */
     private readonly _openedFromMessages = new RequestsOpenedFromMessages(),
+    /** What a loaded page tells beyond itself (reminders, complaints); none: nothing more. */
+    private readonly _followUp:
+      ((requests: readonly InstitutionalRequest[]) => Promise<void>) | null = null,
   ) {
     super(new InitialRequestsState());
     this._stopWatchingConnectivity = connectivity.onReconnected(() => this._onReconnected());
@@ -146,6 +149,7 @@ export class RequestsBloc extends Bloc<RequestsEvent, RequestsState> {
       }
     }
     await this._recordOpenedFromMessages(requests, openingsSeen);
+    this._followPage(requests);
     if (requests.length === PAGE_SIZE) this.emit(new RequestsLoaded(requests, 1, true));
     else if (requests.length === 0) {
       this.emit(text !== '' ? new NoRequestsForKeyword() : new NoRequests());
@@ -172,6 +176,7 @@ export class RequestsBloc extends Bloc<RequestsEvent, RequestsState> {
       }
     }
     await this._recordOpenedFromMessages(more, openingsSeen);
+    this._followPage(more);
     this.emit(new RequestsLoaded([...event.requests, ...more], next, more.length === PAGE_SIZE));
   }
 
@@ -192,6 +197,12 @@ export class RequestsBloc extends Bloc<RequestsEvent, RequestsState> {
         this._counters.put(id, request.Counter ?? 0),
       );
     }
+  }
+
+  /** The page's reminders and complaints follow it; the list does not wait for them. */
+  private _followPage(requests: readonly InstitutionalRequest[]): void {
+    const followUp = this._followUp;
+    if (followUp) void attempt('follow the listed requests', () => followUp(requests));
   }
 
   private async _requestClicked(event: RequestClicked): Promise<void> {

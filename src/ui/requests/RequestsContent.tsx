@@ -2,7 +2,8 @@ import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { FlatList, Image, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { InstitutionalRequest } from '../../services/api/records';
-import { isOverdue, listedRequestDeadline } from '../../services/deadline/answerDeadline';
+import { isOverdue } from '../../services/deadline/answerDeadline';
+import { openedHistoryDeadlines } from '../../services/deadline/openedHistoryDeadlines';
 import { openForegroundMessages } from '../../services/push/foregroundRequests';
 import { useBlocState } from '../../util/blocHooks';
 import { distinctKeys } from '../../util/distinctKeys';
@@ -75,7 +76,7 @@ export function RequestsContent({ bloc }: { bloc: RequestsBloc }) {
       <RequestCard
         request={item}
         marked={bloc.hasNewActivity(item)}
-        overdue={isOverdue(listedRequestDeadline(item), new Date())}
+        overdue={isOverdue(openedHistoryDeadlines.deadlineOf(item), new Date())}
         onPress={onCardPress}
       />
     ),

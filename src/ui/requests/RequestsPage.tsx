@@ -1,6 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ComplaintRecords } from '../../services/complaint/ComplaintRecords';
+import { DeadlineReminders } from '../../services/deadline/DeadlineReminders';
+import { followListedRequests } from '../../services/deadline/followListedRequests';
 import { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
 import { RequestsOpenedFromMessages } from '../../services/push/RequestsOpenedFromMessages';
 import { registry } from '../../services/registry';
@@ -26,6 +29,12 @@ function createBloc(): RequestsBloc {
     registry.get(EncryptedStoreToken),
     devices.connectivity,
     registry.get(RequestsOpenedFromMessages),
+    (requests) =>
+      followListedRequests(
+        requests,
+        registry.get(DeadlineReminders),
+        registry.get(ComplaintRecords),
+      ),
   );
   bloc.add(new GetRequests(''));
   return bloc;

@@ -182,12 +182,20 @@ export function DenyAnswerDialog({ initialText = '', onCancel, onSend }: TextPro
  * "Ostavi komentar": any text, even none, is sent. Drawn anew for each opening, empty or with
  * `initialText` (what could not be sent last time, or the follow-up's draft) to edit.
  */
-export function CommentDialog({ initialText = '', onCancel, onSend }: TextProps) {
+export function CommentDialog({
+  title,
+  initialText = '',
+  onCancel,
+  onSend,
+}: TextProps & {
+  /** The dialog's own title where it is not a comment's ("Urgencija"). */
+  title?: string;
+}) {
   const t = useTexts();
   const [text, setText] = useState(initialText);
   return (
     <AnswerDialog
-      title={t('singleRequest.commentTitle')}
+      title={title ?? t('singleRequest.commentTitle')}
       confirmLabel={t('common.send')}
       onCancel={onCancel}
       onConfirm={() => onSend(text)}

@@ -2,8 +2,19 @@ import type { EncryptedStore } from '../../platform/encryptedStore/EncryptedStor
 import type { PreparedLaunch, UrlLauncher } from '../../platform/urlLauncher/UrlLauncher';
 import type { ActionResponse, Institution, RequestState } from '../../services/api/records';
 import type { RestClient } from '../../services/api/RestClient';
+import {
+  type ComplaintRecords,
+  type ComplaintStep,
+} from '../../services/complaint/ComplaintRecords';
+import { complaintDeadlineOf } from '../../services/complaint/complaintDeadline';
 import { PENDING_REQUEST_ID } from '../../services/auth/preferenceKeys';
 import type { DeadlineReminders } from '../../services/deadline/DeadlineReminders';
+import { openedHistoryDeadlines } from '../../services/deadline/openedHistoryDeadlines';
+import {
+  NO_SENDER,
+  type LetterDetails,
+  type LetterSender,
+} from '../../services/letters/LetterDetails';
 import { SUPERVISORY_BODY_NAME } from '../../services/filing/supervisoryBody';
 import { communicationError } from '../../services/messages';
 import type { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
@@ -20,6 +31,7 @@ import { complaintDraftOf, complaintGroundOf } from './lateRequestOffers';
 import {
   ButtonPressed,
   ComplaintBtnPressed,
+  ComplaintStepRefresh,
   GetRequestStates,
   UrgencySendPressed,
   type SingleRequestEvent,
@@ -79,6 +91,8 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
   private _loadedOnce = false;
   /** Where a complaint goes, once found in the institution list. */
   private _supervisoryBody: Institution | null = null;
+  /** The complaint's deadline and the complaint filed, for the history as last loaded. */
+  private _complaint: ComplaintStep = { deadline: null, filed: null };
 
   constructor(
     private readonly _coordinator: NavigationCoordinator,
@@ -92,11 +106,20 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
     private readonly _reminders: DeadlineReminders | null = null,
     /** Where a comment or a reason that could not be sent waits for the next try. */
     private readonly _unsentTexts: UnsentTexts = new UnsentTexts(),
+    /** Which requests were complained about; none: only the complaint's deadline is known. */
+    private readonly _complaints: ComplaintRecords | null = null,
+    /** What the letters are signed with; none: their placeholders stay. */
+    private readonly _letterDetails: LetterDetails | null = null,
   ) {
     super(new InitialSingleRequestState());
   }
 
   protected async onEvent(event: SingleRequestEvent): Promise<void> {
+    // The screen shown again is no road to a request: a pending one waits on.
+    if (event instanceof ComplaintStepRefresh) {
+      await this._refreshComplaint();
+      return;
+    }
     // Before anything is awaited, so still in the tap's own handling: a browser opens a new tab
     // for the document only then, not once the backend has answered.
     const download =
@@ -113,6 +136,35 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
     else if (event instanceof ComplaintBtnPressed) this._prepareComplaint();
   }
 
+  /** What the letters are signed with, as last read; empty until then. */
+  get letterSender(): LetterSender {
+    return this._letterDetails?.current ?? NO_SENDER;
+  }
+
+  /** The complaint's deadline and the complaint filed of `states`; a failed read knows none filed. */
+  private async _complaintOf(states: readonly RequestState[]): Promise<ComplaintStep> {
+    const complaints = this._complaints;
+    const fallback = { deadline: complaintDeadlineOf(states), filed: null };
+    if (!complaints) return fallback;
+    return complaints.stepOf(states).catch((error: unknown) => {
+      reportFailure('Could not read the complaint filed', error);
+      return fallback;
+    });
+  }
+
+  private async _refreshComplaint(): Promise<void> {
+    if (!(this.state instanceof RequestStatesLoadedCompleted)) return;
+    const states = this._states;
+    const complaint = await this._complaintOf(states);
+    // Only news counts: a complaint once filed stays filed.
+    if (complaint.filed === null || this._complaint.filed !== null) return;
+    this._complaint = complaint;
+    if (this.state instanceof RequestStatesLoadedCompleted && this.state.states === states) {
+      this.emit(this._loaded());
+    }
+    this._followDeadline(states);
+  }
+
   private async _getRequestStates(): Promise<void> {
     this.emit(new LoadingRequestStates());
     try {
@@ -120,8 +172,12 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
         this._requestId,
       );
       if (!states) throw new Error('The history came back empty-handed');
+      // Read before the history shows: a complaint filed is never offered again, not even briefly.
+      this._complaint = await this._complaintOf(states);
+      void this._letterDetails?.read();
       this._states = states;
       this._loadedOnce = true;
+      openedHistoryDeadlines.record(this._requestId, states);
       this.emit(this._loaded());
       this._followDeadline(states);
     } catch (error) {
@@ -133,7 +189,7 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
 
   /** The history as last loaded, shown, with the complaint's addressee once known. */
   private _loaded(): RequestStatesLoadedCompleted {
-    return new RequestStatesLoadedCompleted(this._states, this._supervisoryBody);
+    return new RequestStatesLoadedCompleted(this._states, this._supervisoryBody, this._complaint);
   }
 
   /**
@@ -142,7 +198,7 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
    * cannot be fetched: no complaint is offered, and the user, who asked for none, is told nothing.
    */
   private async _findSupervisoryBody(states: readonly RequestState[]): Promise<void> {
-    if (this._supervisoryBody || complaintGroundOf(states, new Date()) === null) return;
+    if (this._supervisoryBody || this._groundOf(states) === null) return;
     const found = await this._services
       .findInstitution(SUPERVISORY_BODY_NAME)
       .catch((error: unknown) => {
@@ -177,15 +233,28 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
   /** The free-form filing screen, to the supervising body, with the complaint's draft. */
   private _prepareComplaint(): void {
     const body = this._supervisoryBody;
-    const ground = complaintGroundOf(this._states, new Date());
-    if (!body || !ground) return;
+    const ground = this._groundOf(this._states);
+    const request = this._states[0];
+    if (!body || !ground || !request) return;
     this._coordinator.add(
       new NavigateToNewRequest({
         institutionId: body.IdInstitucija,
         institutionName: body.Naziv,
-        text: complaintDraftOf(this._states, ground, body.Naziv, currentLanguage()),
+        text: complaintDraftOf(
+          this._states,
+          ground,
+          body.Naziv,
+          currentLanguage(),
+          this.letterSender,
+        ),
+        complaintFor: request.BrojZahtjeva,
       }),
     );
+  }
+
+  /** Why a complaint is offered now, for `states` and the complaint known filed. */
+  private _groundOf(states: readonly RequestState[]) {
+    return complaintGroundOf(states, new Date(), this._complaint.filed !== null);
   }
 
   /** The reminder of the request's deadline follows the history; the screen does not wait. */
@@ -193,6 +262,12 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
     const reminders = this._reminders;
     if (!reminders) return;
     void attempt('follow the answer deadline', () => reminders.follow(this._requestId, states));
+    const request = states[0];
+    if (!request) return;
+    const { deadline, filed } = this._complaint;
+    void attempt('follow the complaint deadline', () =>
+      reminders.followComplaint(this._requestId, request.BrojZahtjeva, deadline, filed !== null),
+    );
   }
 
   /**

@@ -7,7 +7,7 @@ import { distinctKeys } from '../../util/distinctKeys';
 import { ConcealableView } from '../common/ConcealableView';
 import { ProgressLayer } from '../common/ProgressLayer';
 import { colors } from '../common/theme';
-import { useLanguage } from '../common/useTexts';
+import { useLanguage, useTexts } from '../common/useTexts';
 import {
   CommentDialog,
   ConfirmAnswerDialog,
@@ -18,7 +18,7 @@ import {
   complaintGroundOf,
   overdueDeadline,
   urgencyDraftOf,
-  wroteToday,
+  urgencySentToday,
 } from './lateRequestOffers';
 import { RequestStateCard, type EntryActions } from './RequestStateCard';
 import type { SingleRequestBloc } from './SingleRequestBloc';
@@ -60,6 +60,7 @@ function CardSeparator() {
 export function SingleRequestContent({ bloc }: { bloc: SingleRequestBloc }) {
   const state = useBlocState(bloc);
   const language = useLanguage();
+  const t = useTexts();
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
   const openings = useRef(0);
 
@@ -101,14 +102,17 @@ export function SingleRequestContent({ bloc }: { bloc: SingleRequestBloc }) {
   const loaded = state instanceof RequestStatesLoadedCompleted;
   const overdue = loaded ? overdueDeadline(states, now) : null;
   const complaintOffered =
-    loaded && state.supervisoryBody !== null && complaintGroundOf(states, now) !== null;
+    loaded &&
+    state.supervisoryBody !== null &&
+    complaintGroundOf(states, now, state.complaint.filed !== null) !== null;
   const writeUrgency = () => {
     if (!overdue || !states[0]) return;
     const unsent = bloc.unsentText('urgency', states[0].Id);
-    open({ kind: 'urgency', draft: unsent || urgencyDraftOf(states, overdue, language) });
+    const draft = unsent || urgencyDraftOf(states, overdue, language, bloc.letterSender);
+    open({ kind: 'urgency', draft });
   };
   const onUrgency = overdue
-    ? () => (wroteToday(states, new Date()) ? open({ kind: 'urgencyAgain' }) : writeUrgency())
+    ? () => (urgencySentToday(states, new Date()) ? open({ kind: 'urgencyAgain' }) : writeUrgency())
     : null;
   const onComplaint = complaintOffered ? () => bloc.add(new ComplaintBtnPressed()) : null;
 
@@ -130,6 +134,7 @@ export function SingleRequestContent({ bloc }: { bloc: SingleRequestBloc }) {
             <SingleRequestHeader
               history={states}
               complete={loaded}
+              complaint={loaded ? state.complaint : null}
               onUrgency={onUrgency}
               onComplaint={onComplaint}
             />
@@ -179,6 +184,7 @@ export function SingleRequestContent({ bloc }: { bloc: SingleRequestBloc }) {
       {dialog?.kind === 'urgency' && (
         <CommentDialog
           key={dialog.opening}
+          title={t('lateRequest.urgencyTitle')}
           initialText={dialog.draft}
           onCancel={close}
           onSend={(comment) => {

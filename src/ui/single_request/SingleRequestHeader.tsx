@@ -7,7 +7,9 @@ import { ExpandableText } from '../common/ExpandableText';
 import { popCurrentPage } from '../common/popCurrentPage';
 import { colors, montserrat } from '../common/theme';
 import { useLanguage } from '../common/useTexts';
+import type { ComplaintStep } from '../../services/complaint/ComplaintRecords';
 import { AnswerDeadlineLines } from './AnswerDeadlineLines';
+import { ComplaintLines } from './ComplaintLines';
 import { LateRequestButtons } from './LateRequestButtons';
 
 /** How many lines of the request's text the header shows until it is unfolded. */
@@ -18,13 +20,21 @@ interface Props {
   history: readonly RequestState[];
   /** Whether the number, the status and the deadline are shown (once the history has loaded). */
   complete: boolean;
+  /** The complaint's deadline and the complaint filed, once the history has loaded. */
+  complaint: ComplaintStep | null;
   /** The follow-up and the complaint below the deadline, where offered; null: not shown. */
   onUrgency: (() => void) | null;
   onComplaint: (() => void) | null;
 }
 
 /** The back button and the request itself, as its first history entry tells it. */
-export function SingleRequestHeader({ history, complete, onUrgency, onComplaint }: Props) {
+export function SingleRequestHeader({
+  history,
+  complete,
+  complaint,
+  onUrgency,
+  onComplaint,
+}: Props) {
   const language = useLanguage();
   const t = textsIn(language);
   const first: RequestState | undefined = history[0];
@@ -55,6 +65,7 @@ export function SingleRequestHeader({ history, complete, onUrgency, onComplaint 
           )}
         </View>
         {complete && <AnswerDeadlineLines history={history} />}
+        {complete && complaint && <ComplaintLines complaint={complaint} />}
         {complete && <LateRequestButtons onUrgency={onUrgency} onComplaint={onComplaint} />}
       </View>
     </View>

@@ -3,18 +3,21 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../../config';
+import { ComplaintRecords } from '../../services/complaint/ComplaintRecords';
 import { DeadlineReminders } from '../../services/deadline/DeadlineReminders';
+import { LetterDetails } from '../../services/letters/LetterDetails';
 import { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
 import type { RootStackParamList } from '../../services/navigation/routes';
 import { registry } from '../../services/registry';
 import { Services } from '../../services/Services';
 import { EncryptedStoreToken, PlatformDevicesToken } from '../../services/tokens';
 import { useLazyBloc } from '../../util/blocHooks';
+import { usePageLifecycle } from '../../util/lifecycle/usePageLifecycle';
 import { UnsentTexts } from '../../util/UnsentTexts';
 import { colors } from '../common/theme';
 import { SingleRequestBloc } from './SingleRequestBloc';
 import { SingleRequestContent } from './SingleRequestContent';
-import { GetRequestStates } from './singleRequestEvents';
+import { ComplaintStepRefresh, GetRequestStates } from './singleRequestEvents';
 
 /** One request, opened for the request id its route carries: its history and its actions. */
 export function SingleRequestPage() {
@@ -29,10 +32,14 @@ export function SingleRequestPage() {
       config.backendBaseUrl,
       registry.get(DeadlineReminders),
       registry.get(UnsentTexts),
+      registry.get(ComplaintRecords),
+      registry.get(LetterDetails),
     );
     created.add(new GetRequestStates());
     return created;
   });
+  // Back from the filing screen, a complaint about this request may have been filed.
+  usePageLifecycle({ onResume: () => bloc.add(new ComplaintStepRefresh()) });
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>

@@ -1,4 +1,6 @@
 import type { CalendarDay } from '../../services/deadline/CalendarDay';
+import type { LetterSender } from '../../services/letters/LetterDetails';
+import { latinToCyrillic } from '../../util/i18n/latinToCyrillic';
 import { letterTextsIn, type LetterLanguage } from '../../util/i18n/letterTexts';
 import { cnrLatn } from '../../util/i18n/messages/cnrLatn';
 
@@ -26,6 +28,24 @@ export interface UrgencyValues {
   readonly extended: boolean;
   /** The legal period in days. */
   readonly periodDays: number;
+  /** The gazette numbers of the law the request is measured by. */
+  readonly gazette: string;
+  /** Who signs it: the details for letters, empty where none were given. */
+  readonly sender: LetterSender;
+}
+
+type LetterTexts = ReturnType<typeof letterTextsIn>;
+
+/** The law's gazette reference in the letter's script: it is the letter's own text, not a name. */
+const gazetteIn = (gazette: string, language: LetterLanguage) =>
+  language === 'cnr-Cyrl' ? latinToCyrillic(gazette) : gazette;
+
+/** The sender's name and address, or the placeholders of what is missing. */
+function senderText(sender: LetterSender, t: LetterTexts): string {
+  const name = sender.name.trim();
+  const address = sender.address.trim();
+  if (name === '' && address === '') return t('sender.unknown');
+  return `${name || t('sender.name')}, ${address || t('sender.address')}`;
 }
 
 /** The follow-up to the institution: the period is over, the decision is asked for. */
@@ -34,12 +54,14 @@ export function urgencyDraft(v: UrgencyValues, language: LetterLanguage = 'cnr-L
   const facts = { number: v.requestNumber, filedOn: letterDate(v.filedOn) };
   const lastDay = letterDate(v.lastDay);
   return [
+    t('urgency.title'),
     t('urgency.greeting'),
     v.extended
       ? t('urgency.factsExtended', { ...facts, lastDay })
       : t('urgency.facts', { ...facts, lastDay, days: v.periodDays }),
+    t('urgency.law', { gazette: gazetteIn(v.gazette, language) }),
     t('urgency.ask'),
-    t('urgency.closing'),
+    `${t('urgency.closing')}\n${senderText(v.sender, t)}`,
   ].join('\n\n');
 }
 
@@ -51,8 +73,15 @@ export type ComplaintGround =
       readonly extended: boolean;
       readonly periodDays: number;
     }
-  /** The requester rejected the answer; `reason` is what he or she gave ("" for none). */
-  | { readonly kind: 'rejected'; readonly reason: string };
+  /**
+   * The requester rejected the answer; `reason` is what he or she gave ("" for none),
+   * `decidedOn` the day the answer came (null where it cannot be read).
+   */
+  | {
+      readonly kind: 'rejected';
+      readonly reason: string;
+      readonly decidedOn: CalendarDay | null;
+    };
 
 export interface ComplaintValues {
   /** The supervising body, as the institution list names it. */
@@ -63,11 +92,21 @@ export interface ComplaintValues {
   /** Null when the history's filing date cannot be read. */
   readonly filedOn: CalendarDay | null;
   readonly ground: ComplaintGround;
+  /** The gazette numbers of the law the request is measured by. */
+  readonly gazette: string;
+  /** Who complains: the details for letters, empty where none were given. */
+  readonly sender: LetterSender;
 }
 
-function groundText(ground: ComplaintGround, t: ReturnType<typeof letterTextsIn>): string {
+function groundText(ground: ComplaintGround, t: LetterTexts): string {
   if (ground.kind === 'rejected') {
     const reason = ground.reason.trim();
+    if (ground.decidedOn) {
+      const decidedOn = letterDate(ground.decidedOn);
+      return reason === ''
+        ? t('complaint.decided', { decidedOn })
+        : t('complaint.decidedBecause', { decidedOn, reason });
+    }
     return reason === '' ? t('complaint.rejected') : t('complaint.rejectedBecause', { reason });
   }
   const lastDay = letterDate(ground.lastDay);
@@ -76,9 +115,18 @@ function groundText(ground: ComplaintGround, t: ReturnType<typeof letterTextsIn>
     : t('complaint.late', { lastDay, days: ground.periodDays });
 }
 
+/** What the complaint asks: a decision after silence; after a decision, its annulment and access. */
+function proposalText(ground: ComplaintGround, t: LetterTexts): string {
+  if (ground.kind === 'late') return t('complaint.proposal');
+  return ground.decidedOn
+    ? t('complaint.proposalAnnul', { decidedOn: letterDate(ground.decidedOn) })
+    : t('complaint.proposalAnnulUndated');
+}
+
 /**
- * The complaint to the supervising body: who complains (left for the requester to fill in),
- * against which body, about which request, on what ground, and what is asked.
+ * The complaint to the supervising body: who complains (from the details for letters, or
+ * placeholders for the requester to fill in), against which body, about which request, on what
+ * ground and under which law, and what is asked.
  */
 export function complaintDraft(v: ComplaintValues, language: LetterLanguage = 'cnr-Latn'): string {
   const t = letterTextsIn(language);
@@ -87,14 +135,15 @@ export function complaintDraft(v: ComplaintValues, language: LetterLanguage = 'c
     v.supervisoryBody,
     t('complaint.title'),
     [
-      t('complaint.complainant'),
+      t('complaint.complainant', { complainant: senderText(v.sender, t) }),
       t('complaint.authority', { institution: v.institution }),
       v.filedOn
         ? t('complaint.requestFiled', { number, filedOn: letterDate(v.filedOn) })
         : t('complaint.request', { number }),
     ].join('\n'),
     groundText(v.ground, t),
-    t('complaint.proposal'),
+    t('complaint.law', { gazette: gazetteIn(v.gazette, language) }),
+    proposalText(v.ground, t),
     t('complaint.signature'),
   ].join('\n\n');
 }

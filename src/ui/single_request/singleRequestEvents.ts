@@ -26,3 +26,6 @@ export class UrgencySendPressed extends SingleRequestEvent {
 
 /** "PRIPREMITE ŽALBU": the filing screen opens with the complaint prepared. */
 export class ComplaintBtnPressed extends SingleRequestEvent {}
+
+/** The screen is shown again (a complaint may have been filed meanwhile): its step is read anew. */
+export class ComplaintStepRefresh extends SingleRequestEvent {}

@@ -1,4 +1,7 @@
 import type { Institution, RequestState } from '../../services/api/records';
+import type { ComplaintStep } from '../../services/complaint/ComplaintRecords';
+
+const NO_COMPLAINT: ComplaintStep = Object.freeze({ deadline: null, filed: null });
 
 const NONE: readonly RequestState[] = Object.freeze([]);
 
@@ -24,12 +27,14 @@ export class LoadingRequestStates extends SingleRequestState {
 /**
  * The history is there: the header with number and status, every entry. `supervisoryBody` is
  * the institution a complaint goes to, once the list was found to hold it (only looked up for a
- * request a complaint is offered for); null until then.
+ * request a complaint is offered for); null until then. `complaint`: the last day to complain
+ * about a rejected answer, and the complaint filed about the request, where known.
  */
 export class RequestStatesLoadedCompleted extends SingleRequestState {
   constructor(
     states: readonly RequestState[],
     readonly supervisoryBody: Institution | null = null,
+    readonly complaint: ComplaintStep = NO_COMPLAINT,
   ) {
     super(states);
   }

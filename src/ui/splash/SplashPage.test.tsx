@@ -121,6 +121,8 @@ describe('splash', () => {
     // Clearing the failing store fails too; that failure is caught and logged without detail.
     expect(warn.mock.calls).toEqual([
       ['Could not remove the pending request: Error: keystore unavailable'],
+      ['Could not forget the complaints filed: Error: keystore unavailable'],
+      ['Could not forget the details for letters: Error: keystore unavailable'],
       ['Splash: clearing the stored user failed'],
     ]);
     warn.mockRestore();

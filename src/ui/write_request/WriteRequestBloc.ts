@@ -1,8 +1,10 @@
 import type { Institution } from '../../services/api/records';
+import type { ComplaintRecords } from '../../services/complaint/ComplaintRecords';
 import type { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
 import { PopCurrentPage } from '../../services/navigation/NavigationEvent';
 import { fileRequest } from '../../services/filing/fileRequest';
 import type { Services } from '../../services/Services';
+import { attempt } from '../../util/attempt';
 import { Bloc } from '../../util/Bloc';
 import { requestsNeedReload } from '../../util/lifecycle/requestsNeedReload';
 import {
@@ -27,6 +29,15 @@ export class WriteRequestBloc extends Bloc<WriteRequestEvent, WriteRequestState>
   constructor(
     private readonly _coordinator: NavigationCoordinator,
     private readonly _services: Services,
+    /**
+     * A prepared complaint: the request it concerns and the supervising body it goes to. Filed
+     * to that body, it is known as a complaint; sent elsewhere, it is a request like any other.
+     */
+    private readonly _complaint: {
+      readonly requestNumber: number;
+      readonly institutionId: number;
+      readonly records: ComplaintRecords;
+    } | null = null,
   ) {
     super(new InitialWriteRequestState());
   }
@@ -63,6 +74,19 @@ export class WriteRequestBloc extends Bloc<WriteRequestEvent, WriteRequestState>
         return restClient.createRequest(institution.IdInstitucija, text);
       },
     );
-    this.emit(filed ? new SendingRequestSuccessful() : new SendingRequestFailed());
+    if (!filed) {
+      this.emit(new SendingRequestFailed());
+      return;
+    }
+    const complaint = this._complaint;
+    if (!complaint || institution?.IdInstitucija !== complaint.institutionId) {
+      this.emit(new SendingRequestSuccessful());
+      return;
+    }
+    // Filed whatever becomes of the record: the list recovers it where the device lost it.
+    await attempt('record the complaint filed', () =>
+      complaint.records.record(complaint.requestNumber, Date.now()),
+    );
+    this.emit(new SendingRequestSuccessful(complaint.requestNumber));
   }
 }

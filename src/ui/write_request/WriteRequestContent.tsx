@@ -136,6 +136,7 @@ export function WriteRequestContent({ bloc, draft, institutionName }: Props) {
       {covered && (
         <SubmissionResultView
           success={succeeded}
+          complaintFor={succeeded ? state.complaintFor : null}
           onPress={() =>
             succeeded
               ? bloc.add(new OKBtnPressed())

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { Institution } from '../../services/api/records';
+import { ComplaintRecords } from '../../services/complaint/ComplaintRecords';
 import { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
 import type { PreparedRequest } from '../../services/navigation/routes';
 import { registry } from '../../services/registry';
@@ -13,7 +14,19 @@ import { WriteRequestContent } from './WriteRequestContent';
 import { InstitutionSelected } from './writeRequestEvents';
 
 function createBloc(prepared: PreparedRequest | null): WriteRequestBloc {
-  const bloc = new WriteRequestBloc(registry.get(NavigationCoordinator), registry.get(Services));
+  const complaint =
+    prepared?.complaintFor === undefined
+      ? null
+      : {
+          requestNumber: prepared.complaintFor,
+          institutionId: prepared.institutionId,
+          records: registry.get(ComplaintRecords),
+        };
+  const bloc = new WriteRequestBloc(
+    registry.get(NavigationCoordinator),
+    registry.get(Services),
+    complaint,
+  );
   if (prepared) {
     const { institutionId, institutionName } = prepared;
     bloc.add(

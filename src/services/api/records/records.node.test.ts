@@ -253,6 +253,34 @@ describe('datePretty', () => {
     expect(new InstitutionalRequest({ Datum }).datePretty).toBe(shown);
   });
 
+  it.each<[string, number]>([
+    ['New York', -5],
+    ['Tokyo', 9],
+    ['UTC', 0],
+  ])('is the day in Podgorica on a phone whose clock reads the time of %s', (_zone, hours) => {
+    // The phone's calendar readings, as a device set to that zone gives them (no summer time).
+    const shifted = (date: Date) => new Date(date.getTime() + hours * 3_600_000);
+    const spies = [
+      jest.spyOn(Date.prototype, 'getDate').mockImplementation(function (this: Date) {
+        return shifted(this).getUTCDate();
+      }),
+      jest.spyOn(Date.prototype, 'getMonth').mockImplementation(function (this: Date) {
+        return shifted(this).getUTCMonth();
+      }),
+      jest.spyOn(Date.prototype, 'getFullYear').mockImplementation(function (this: Date) {
+        return shifted(this).getUTCFullYear();
+      }),
+    ];
+    try {
+      // 00:30 in Podgorica in winter and in summer time, and 23:30 there.
+      expect(datePretty(at('2026-01-14T23:30:00Z'))).toBe('15. Jan 2026.');
+      expect(datePretty(at('2026-07-14T22:30:00Z'))).toBe('15. Jul 2026.');
+      expect(datePretty(at('2026-07-15T21:30:00Z'))).toBe('15. Jul 2026.');
+    } finally {
+      spies.forEach((spy) => spy.mockRestore());
+    }
+  });
+
   it('names every month as before, in local time across the summer-time changes', () => {
     const shown = Array.from({ length: 12 }, (_, month) =>
       datePretty(at(`2025-${String(month + 1).padStart(2, '0')}-28T23:30:00Z`)),

@@ -144,6 +144,8 @@ export const cnrLatn = {
     extendedDue: 'Produženi rok za odgovor: {{date}}',
     /** The app's own notification on the day after the last day. */
     reminder: 'Rok za odgovor na zahtjev broj {{number}} je istekao',
+    /** Under an answer that came after the last day (the date is that day). */
+    lateAnswer: 'Odgovor je stigao nakon roka ({{date}}).',
   },
   singleRequest: {
     number: 'Broj {{number}}',
@@ -182,6 +184,8 @@ export const cnrLatn = {
     urgencyAgainQuestion: 'Urgenciju ste već poslali danas. Pošaljite ponovo?',
     urgencyAgainConfirm: 'DA',
     urgencySent: 'Urgencija je poslata',
+    /** The title of the dialog the follow-up is written in. */
+    urgencyTitle: 'Urgencija',
   },
   chooser: {
     title: 'Podnesite zahtjev',
@@ -249,6 +253,25 @@ export const cnrLatn = {
     /** The Android channel of the app's own notifications, as the system settings list it. */
     channelName: 'High Importance Notifications',
     channelDescription: 'This channel is used for important notifications.',
+  },
+  /** The complaint to the supervising body, as a step of the request it concerns. */
+  complaint: {
+    successTitle: 'Žalba je podnijeta',
+    successMessage: 'Žalba se odnosi na zahtjev broj {{number}}.',
+    filed: 'Žalba podnijeta {{date}}',
+    deadline: 'Rok za žalbu: {{date}}',
+    /** The app's own notification, two working days before the last day to complain. */
+    reminder: 'Rok za žalbu po zahtjevu broj {{number}} ističe {{date}}',
+  },
+  /** The profile's section of what the letters are signed with. */
+  letterDetails: {
+    title: 'Podaci za dopise',
+    explanation:
+      'Upisuju se u urgencije i žalbe koje pripremate. Čuvaju se samo na ovom uređaju i šalju se samo u dopisu koji pošaljete.',
+    name: 'Ime i prezime',
+    address: 'Adresa',
+    save: 'SAČUVAJ',
+    saved: 'Podaci za dopise su sačuvani',
   },
 } as const;
 

@@ -148,6 +148,7 @@ export const en: Messages = {
     due: 'Deadline for the answer: {{date}}',
     extendedDue: 'Extended deadline for the answer: {{date}}',
     reminder: 'The deadline for the answer to request no. {{number}} has passed',
+    lateAnswer: 'The answer came after the deadline ({{date}}).',
   },
   singleRequest: {
     number: 'No. {{number}}',
@@ -182,6 +183,7 @@ export const en: Messages = {
     urgencyAgainQuestion: 'You have already sent a reminder today. Send another one?',
     urgencyAgainConfirm: 'YES',
     urgencySent: 'The reminder has been sent',
+    urgencyTitle: 'Reminder',
   },
   chooser: {
     title: 'Submit a request',
@@ -244,5 +246,21 @@ export const en: Messages = {
   notifications: {
     channelName: 'High Importance Notifications',
     channelDescription: 'This channel is used for important notifications.',
+  },
+  complaint: {
+    successTitle: 'The complaint has been filed',
+    successMessage: 'The complaint concerns request no. {{number}}.',
+    filed: 'Complaint filed {{date}}',
+    deadline: 'Deadline for a complaint: {{date}}',
+    reminder: 'The deadline for a complaint about request no. {{number}} ends {{date}}',
+  },
+  letterDetails: {
+    title: 'Details for letters',
+    explanation:
+      'They are written into the reminders and complaints you prepare. They are kept only on this device and sent only in a letter you send.',
+    name: 'Full name',
+    address: 'Address',
+    save: 'SAVE',
+    saved: 'Your details for letters have been saved',
   },
 };

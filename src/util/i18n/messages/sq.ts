@@ -149,6 +149,7 @@ export const sq: Messages = {
     due: 'Afati për përgjigje: {{date}}',
     extendedDue: 'Afati i zgjatur për përgjigje: {{date}}',
     reminder: 'Afati për përgjigje për kërkesën nr. {{number}} ka skaduar',
+    lateAnswer: 'Përgjigjja erdhi pas afatit ({{date}}).',
   },
   singleRequest: {
     number: 'Nr. {{number}}',
@@ -183,6 +184,7 @@ export const sq: Messages = {
     urgencyAgainQuestion: 'Sot keni dërguar tashmë një kujtesë. Ta dërgoni përsëri?',
     urgencyAgainConfirm: 'PO',
     urgencySent: 'Kujtesa u dërgua',
+    urgencyTitle: 'Kujtesë',
   },
   chooser: {
     title: 'Paraqitni një kërkesë',
@@ -245,5 +247,21 @@ export const sq: Messages = {
   notifications: {
     channelName: 'Njoftime të rëndësishme',
     channelDescription: 'Ky kanal përdoret për njoftimet e rëndësishme.',
+  },
+  complaint: {
+    successTitle: 'Ankesa u paraqit',
+    successMessage: 'Ankesa ka të bëjë me kërkesën nr. {{number}}.',
+    filed: 'Ankesa u paraqit më {{date}}',
+    deadline: 'Afati për ankesë: {{date}}',
+    reminder: 'Afati për ankesë për kërkesën nr. {{number}} skadon më {{date}}',
+  },
+  letterDetails: {
+    title: 'Të dhënat për shkresat',
+    explanation:
+      'Shkruhen në kujtesat dhe ankesat që përgatitni. Ruhen vetëm në këtë pajisje dhe dërgohen vetëm në shkresën që dërgoni.',
+    name: 'Emri dhe mbiemri',
+    address: 'Adresa',
+    save: 'RUAJ',
+    saved: 'Të dhënat për shkresat u ruajtën',
   },
 };
