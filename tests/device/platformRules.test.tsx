@@ -27,7 +27,7 @@ import {
 
 const mockPhone = new Phone();
 installPhoneDoubles(mockPhone);
-const { backend, loggedInPhone, answerOf, warnings } = setUpPhoneJourneys(mockPhone);
+const { backend, loggedInPhone, answerOf, dataOnlyOf, warnings } = setUpPhoneJourneys(mockPhone);
 
 const later = () => new Date(Date.now() + UNTIL_REMINDER_MS);
 const warned = (pattern: RegExp) => warnings().some((line) => pattern.test(line));
@@ -255,11 +255,9 @@ describe('a logout', () => {
       phone.pressButton('Nazad');
       await phone.run(SETTLE_MS);
       phone.toBackground();
-      const message = await answerOf(phone, REQUEST);
-      await phone.receive({
-        ...message,
-        notification: { title: 'Zorvela', body: answered(REQUEST) },
-      });
+      // The system's notification of the backend's message, the app's own of one without alert.
+      await phone.receive(await answerOf(phone, REQUEST));
+      await phone.receive(await dataOnlyOf(phone, REQUEST));
       expect(phone.shown().map(({ by }) => by)).toEqual(['push', 'notifee']);
       expect(phone.triggers.size).toBe(1);
       expect(pending(phone)).toBe(String(backend().requestId(REQUEST)));

@@ -5,6 +5,7 @@ import {
   MESSAGING_TASK,
   messagingModule,
   MessagingProcessState,
+  PRIORITY_HIGH,
   sendOpenedAndroid,
   sendOpenedIos,
   type RemoteMessage,
@@ -46,8 +47,12 @@ export interface PhoneSnapshot {
   readonly triggers: ReadonlyMap<string, { notification: NotifeeNotification; timestamp: number }>;
 }
 
-/** How long iOS lets a background launch or wake-up run before it suspends the app. */
-const IOS_BACKGROUND_LIMIT_MS = 30_000;
+/**
+ * How long a background message's handler may run on iOS: the library calls the system's
+ * completion handler and ends its background task after 25 s (RNFBMessaging+AppDelegate.m,
+ * `dispatch_after` 25 * NSEC_PER_SEC), and iOS suspends the app then.
+ */
+const IOS_BACKGROUND_LIMIT_MS = 25_000;
 /** When iOS hands a message to an app it launched for it, counted from the launch. */
 const IOS_HANDOVER_MS = 100;
 /** The headless task's time-out (ReactNativeFirebaseMessagingHeadlessService.java, 60000). */
@@ -208,6 +213,18 @@ export class Phone {
   /** Which library's notification-centre delegate is in front on iOS (see the README). */
   iosFrontDelegate: 'notifee' | 'messaging' = 'notifee';
   pushToken = 'fcm-phone-token-1';
+  /**
+   * iOS: the user swiped the app away in the app switcher. Until the user opens it again the
+   * system launches it for no message at all (the background handler runs only in an app that
+   * was not force-quit; Apple's "Pushing background updates to your App").
+   */
+  forceQuit = false;
+  /**
+   * How the push service's own notifications are presented while the app is in the foreground
+   * on iOS: the app's firebase.json, `messaging_ios_foreground_presentation_options`, read by
+   * RNFBMessaging+UNUserNotificationCenter.m (`willPresentNotification`); none when absent.
+   */
+  iosForegroundPresentation: readonly string[] = foregroundPresentationOfTheApp();
   backendUrl = 'http://127.0.0.1:9/';
   readonly keychain = new KeychainState();
   /** AsyncStorage's files: they outlive every process. */
@@ -247,6 +264,7 @@ export class Phone {
     this.os = snapshot.os;
     this.lock = 'unlocked';
     this.iosFrontDelegate = 'notifee';
+    this.forceQuit = false;
     this.keychain.items.clear();
     for (const [key, item] of snapshot.keychain) this.keychain.items.set(key, item);
     this.keychain.androidItems.clear();
@@ -345,7 +363,16 @@ export class Phone {
     if (this.os === 'ios' && proc.tasks.size === 0) proc.state = 'suspended';
   }
 
-  /** The user swipes the app away, or the platform reclaims it. */
+  /**
+   * The user swipes the app away in the app switcher: on iOS a force-quit, after which the
+   * system launches the app for no message until the user opens it again.
+   */
+  swipeAway(): void {
+    this.kill();
+    if (this.os === 'ios') this.forceQuit = true;
+  }
+
+  /** The platform reclaims the app's process (or the user swipes it away, on Android). */
   kill(): void {
     const proc = this.current;
     if (!proc) return;
@@ -425,21 +452,17 @@ export class Phone {
   }
 
   /**
-   * A push message reaches the phone. In the foreground the app's listeners get it; otherwise
-   * the platform shows a notification part itself and runs the background handler: Android in
-   * a headless task (starting a process without user interface), iOS in the app launched or
-   * woken in the background. Resolves once the platform has let the handler finish.
+   * A push message reaches the phone. In the foreground the app's listeners get it (and on iOS
+   * the system presents its notification part as firebase.json says); otherwise the platform
+   * shows a notification part itself and runs the background handler when the message may wake
+   * the app: Android in a headless task (starting a process without user interface), iOS in the
+   * app launched or woken in the background. Resolves once the platform has let the handler
+   * finish.
    */
   async receive(message: RemoteMessage): Promise<void> {
     const running = this.current && this.current.state !== 'dead' ? this.current : null;
-    if (running?.appState === 'active') {
-      running.inside(() => {
-        for (const listener of [...running.messaging.foreground]) listener(message);
-      });
-      await this.run(0);
-      return;
-    }
-    if (message.notification) {
+    const systemShows = () => {
+      if (!message.notification) return;
       this._put({
         id: message.messageId,
         title: message.notification.title,
@@ -448,8 +471,29 @@ export class Phone {
         by: 'push',
         message,
       });
+    };
+    if (running?.appState === 'active') {
+      if (
+        this.os === 'ios' &&
+        this.iosForegroundPresentation.some((o) => ['alert', 'banner', 'list'].includes(o))
+      ) {
+        systemShows();
+      }
+      running.inside(() => {
+        for (const listener of [...running.messaging.foreground]) listener(message);
+      });
+      await this.run(0);
+      return;
     }
+    // A message with a notification part is shown by the system whatever the app's state
+    // (Android's tray through the FCM SDK; on iOS APNs shows the alert itself).
+    systemShows();
     if (this.os === 'android') {
+      // The receiver starts the headless service; for a message not delivered at high priority
+      // Android refuses a background start ("Background messages only work if the message
+      // priority is set to 'high'", ReactNativeFirebaseMessagingReceiver.java), and nothing of
+      // the app runs.
+      if (message.priority !== PRIORITY_HIGH) return;
       const proc =
         running ?? this._start({ appState: 'background', headless: false, mount: false });
       const task = proc.startHeadlessTask(MESSAGING_TASK, message);
@@ -460,6 +504,10 @@ export class Phone {
       if (proc.tasks.has(task)) this.kill();
       return;
     }
+    // iOS hands a message to the app only through `didReceiveRemoteNotification:
+    // fetchCompletionHandler:`, for a message marked `content-available` (RNFBMessaging+
+    // AppDelegate.m), and launches no app the user force-quit.
+    if (!message.contentAvailable || (!running && this.forceQuit)) return;
     let proc = running;
     if (!proc) {
       proc = this._start({ appState: 'background', headless: true, mount: true });
@@ -652,6 +700,7 @@ export class Phone {
   }
 
   private _toForeground(proc: AppProcess): void {
+    this.forceQuit = false;
     proc.resume();
     // iOS clears the headless flag as the app will enter the foreground
     // (RNFBMessaging+NSNotificationCenter.m, `application_onDidEnterForeground`).
@@ -672,6 +721,8 @@ export class Phone {
     beforeMount?: (proc: AppProcess) => void;
   }): AppProcess {
     this.kill();
+    // Only the user's own opening ends a force-quit: the system launches nothing before it.
+    if (options.appState === 'active') this.forceQuit = false;
     const proc = new AppProcess(this, options.appState, options.headless);
     this.current = proc;
     this.processes.push(proc);
@@ -713,6 +764,15 @@ export class Phone {
     proc.mounted = true;
     rtl.render(createElement(root));
   }
+}
+
+/** `messaging_ios_foreground_presentation_options` of the app's firebase.json. */
+function foregroundPresentationOfTheApp(): readonly string[] {
+  const config = jest.requireActual<{ 'react-native'?: Record<string, unknown> }>(
+    '../../../firebase.json',
+  );
+  const options = config['react-native']?.messaging_ios_foreground_presentation_options;
+  return Array.isArray(options) ? options.filter((o): o is string => typeof o === 'string') : [];
 }
 
 function keyOf(id: string, by: ShownNotification['by']): string {

@@ -6,7 +6,18 @@ export interface RemoteMessage {
   readonly messageId: string;
   readonly data: Record<string, string>;
   readonly notification?: { readonly title?: string; readonly body?: string };
+  /** iOS: the message's `aps` carries `content-available: 1` (RNFBMessagingSerializer.m). */
+  readonly contentAvailable?: boolean;
+  /**
+   * Android: the priority the message was delivered with, `MessagePriority` of lib/types/messaging.ts
+   * (1 high, 2 normal; ReactNativeFirebaseMessagingSerializer.kt).
+   */
+  readonly priority?: number;
 }
+
+/** `MessagePriority.PRIORITY_HIGH` and `PRIORITY_NORMAL` (lib/types/messaging.ts). */
+export const PRIORITY_HIGH = 1;
+export const PRIORITY_NORMAL = 2;
 
 type Listener = (message: RemoteMessage) => void;
 

@@ -119,6 +119,11 @@ export interface PhoneJourneys {
   loggedInPhone(os: Os): Promise<Phone>;
   /** The institution answers request number `broj`: the message the backend sends the phone. */
   answerOf(phone: Phone, broj: number): Promise<RemoteMessage>;
+  /**
+   * A message about request number `broj` without an alert part, at high priority and marked
+   * `content-available`: one the app shows itself, from its background handler.
+   */
+  dataOnlyOf(phone: Phone, broj: number): Promise<RemoteMessage>;
   /** What the console was warned of in this test. */
   warnings(): string[];
 }
@@ -165,6 +170,15 @@ export function setUpPhoneJourneys(phone: Phone): PhoneJourneys {
     },
     async answerOf(target, broj) {
       const [message] = await theBackend().answer(broj, target.pushToken);
+      if (!message) throw new Error('the backend sent the phone nothing');
+      return message;
+    },
+    async dataOnlyOf(target, broj) {
+      const [message] = await theBackend().push(target.pushToken, {
+        data: { zahtjev: String(theBackend().requestId(broj)), title: answered(broj) },
+        android: { priority: 'high' },
+        contentAvailable: true,
+      });
       if (!message) throw new Error('the backend sent the phone nothing');
       return message;
     },
