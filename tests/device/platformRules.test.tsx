@@ -27,7 +27,8 @@ import {
 
 const mockPhone = new Phone();
 installPhoneDoubles(mockPhone);
-const { backend, loggedInPhone, answerOf, dataOnlyOf, warnings } = setUpPhoneJourneys(mockPhone);
+const { backend, loggedInPhone, answerOf, dataOnlyOf, noticeOf, warnings } =
+  setUpPhoneJourneys(mockPhone);
 
 const later = () => new Date(Date.now() + UNTIL_REMINDER_MS);
 const warned = (pattern: RegExp) => warnings().some((line) => pattern.test(line));
@@ -275,6 +276,27 @@ describe('a logout', () => {
       expect(phone.triggers.size).toBe(0);
       expect(pending(phone)).toBeUndefined();
       expect(warned(/Could not/)).toBe(false);
+    },
+  );
+});
+
+describe('a message about a request that has a reminder', () => {
+  it.each<Os>(['ios', 'android'])(
+    'on %s removes the reminder before the platform ends the background handler',
+    async (os) => {
+      const phone = await loggedInPhone(os);
+      await openApp(phone);
+      await openRequestFromList(phone, DUE_SOON);
+      expect(phone.triggers.size).toBe(1);
+      phone.kill();
+
+      await phone.receive(await noticeOf(phone, DUE_SOON));
+      await phone.jumpTo(later());
+
+      expect(phone.shownTexts()).toEqual([
+        `${answered(DUE_SOON)}: ${backend().requestId(DUE_SOON)}`,
+      ]);
+      expect(phone.triggers.size).toBe(0);
     },
   );
 });

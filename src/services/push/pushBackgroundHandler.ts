@@ -2,7 +2,6 @@ import type { BackgroundDevices } from '../../platform/PlatformDevices';
 import type { PushMessage } from '../../platform/pushMessaging/PushMessaging';
 import { attempt } from '../../util/attempt';
 import { reportFailure } from '../../util/reportFailure';
-import { startWithoutWaiting } from '../../util/startWithoutWaiting';
 import { PENDING_REQUEST_ID } from '../auth/preferenceKeys';
 import { cancelReminderOf } from '../deadline/DeadlineReminders';
 import { loadStartingLanguage } from '../language/startingLanguage';
@@ -30,10 +29,11 @@ export async function _pushBackgroundHandler(
   await attempt('keep the request of a background message', () =>
     requestId ? keepPendingRequest(store, requestId) : store.delete(PENDING_REQUEST_ID),
   );
+  // Waited for: the platform may suspend or end the app as soon as the handler ends, and a
+  // reminder left behind would say the deadline passed for a request that was answered.
   if (requestId) {
-    startWithoutWaiting(
-      () => cancelReminderOf(devices.localNotifications, requestId),
-      'Could not remove the deadline reminder of a request a message is about',
+    await attempt('remove the deadline reminder of a request a message is about', () =>
+      cancelReminderOf(devices.localNotifications, requestId),
     );
   }
   // A message with an alert part is shown by the system itself (also to an app the user swiped

@@ -40,6 +40,8 @@ export const NOTIFEE_TASK = 'app.notifee.notification-event';
 export const IOS_EVENT_DELAY_MS = 1000;
 /** How long Android takes to load the large icon before posting (`largeIcon` is a resource). */
 export const ANDROID_LARGE_ICON_MS = 120;
+/** How long Android's core takes to cancel a notification and its trigger's work. */
+export const ANDROID_CANCEL_MS = 20;
 /** How long iOS takes to add the notification request (UNUserNotificationCenter is asynchronous). */
 export const IOS_ADD_REQUEST_MS = 20;
 
@@ -146,6 +148,12 @@ export function notifeeModule(phone: Phone, process: AppProcess) {
         return notification.id;
       },
       async cancelNotification(id: string) {
+        await process.alive();
+        // Not instant either: Android's core answers from its executor once the trigger's work
+        // and the shown notification are cancelled (NotifeeApiModule.java, a callback of
+        // `Notifee.getInstance().cancelNotification`), iOS once the notification centre has
+        // removed the requests. A process suspended or killed meanwhile cancels nothing.
+        await process.sleep(phone.os === 'android' ? ANDROID_CANCEL_MS : IOS_ADD_REQUEST_MS);
         await process.alive();
         phone.triggers.delete(id);
         phone.removeShown(id, 'notifee');
