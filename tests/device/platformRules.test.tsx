@@ -300,3 +300,23 @@ describe('a message about a request that has a reminder', () => {
     },
   );
 });
+
+describe('a prewarmed launch on iOS', () => {
+  it('starts nothing until the user opens the app, then logs in again and shows the list', async () => {
+    const phone = await loggedInPhone('ios');
+    const requests = backend().logged(/./).length;
+    const logins = backend().logged(/LogonREST/).length;
+    phone.lockScreen();
+    await phone.prewarm();
+    await phone.passTime(START_MS + SETTLE_MS);
+
+    expect(phone.showsAnything()).toBe(false);
+    expect(phone.keychain.refusals).toEqual([]);
+    expect(backend().logged(/./).length).toBe(requests);
+
+    await openApp(phone);
+    expect(mainPageShown(phone)).toBe(true);
+    expect(phone.processes).toHaveLength(1);
+    expect(backend().logged(/LogonREST/).length).toBe(logins + 1);
+  });
+});

@@ -166,41 +166,31 @@ describe('waiting for the foreground', () => {
     return done;
   };
 
-  it('on iOS launched in the background, settles once the user brings the app to the front', async () => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
-    const state = appState('background');
-    mocked.getIsHeadless.mockResolvedValueOnce(true);
-    const shown = createPushMessaging().whenInForeground();
-    expect(await settled(shown)).toBe(false);
-    state.change('inactive');
-    expect(await settled(shown)).toBe(false);
-    state.change('active');
-    expect(await settled(shown)).toBe(true);
-    expect(state.listening()).toBe(0);
-    expect(mocked.getIsHeadless).toHaveBeenCalledWith(mockInstance);
-  });
+  it.each<[string, boolean]>([
+    ['for a message', true],
+    ['prewarmed, which the library does not flag', false],
+  ])(
+    'on iOS launched in the background %s, settles once the user brings the app to the front',
+    async (_case, headless) => {
+      jest.replaceProperty(Platform, 'OS', 'ios');
+      const state = appState('background');
+      mocked.getIsHeadless.mockResolvedValue(headless);
+      const shown = createPushMessaging().whenInForeground();
+      expect(await settled(shown)).toBe(false);
+      state.change('inactive');
+      expect(await settled(shown)).toBe(false);
+      state.change('active');
+      expect(await settled(shown)).toBe(true);
+      expect(state.listening()).toBe(0);
+    },
+  );
 
-  it.each<[string, 'ios' | 'android', () => void]>([
-    ['an ordinary start on iOS', 'ios', () => {}],
-    [
-      'an iOS start brought to the front while the library was asked',
-      'ios',
-      () =>
-        mocked.getIsHeadless.mockImplementationOnce(async () => {
-          setState('active');
-          return true;
-        }),
-    ],
-    [
-      'an iOS start whose library cannot tell',
-      'ios',
-      () => mocked.getIsHeadless.mockRejectedValueOnce(new Error('native module missing')),
-    ],
-    ['any start on Android, which never mounts the root for a message', 'android', () => {}],
-  ])('settles at once for %s', async (_case, os, arrange) => {
+  it.each<[string, 'ios' | 'android', string]>([
+    ['an ordinary start on iOS', 'ios', 'active'],
+    ['any start on Android, which never mounts the root for a message', 'android', 'background'],
+  ])('settles at once for %s', async (_case, os, current) => {
     jest.replaceProperty(Platform, 'OS', os);
-    appState('background');
-    arrange();
+    appState(current);
     expect(await settled(createPushMessaging().whenInForeground())).toBe(true);
     if (os === 'android') expect(mockCalls).toEqual([]);
   });

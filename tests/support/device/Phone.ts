@@ -394,6 +394,22 @@ export class Phone {
     await this.run(0);
   }
 
+  /**
+   * iOS prewarms the app: from iOS 15 on the system may launch the process ahead of the user's
+   * opening, run it until `main` and keep it in the background, the root mounted, maybe on a
+   * locked phone (Apple's "About the app launch sequence", "Prepare your app for prewarming").
+   * The messaging library was not launched by a remote notification, so `getIsHeadless` answers
+   * false (RNFBMessaging+NSNotificationCenter.m).
+   */
+  async prewarm(): Promise<void> {
+    if (this.os !== 'ios') throw new Error('only iOS prewarms apps');
+    if (this.current && this.current.state !== 'dead') return;
+    const proc = this._start({ appState: 'background', headless: false, mount: true });
+    await this.run(0);
+    // A prewarmed app is suspended as soon as it has launched.
+    if (proc.tasks.size === 0 && proc.state === 'running') proc.state = 'suspended';
+  }
+
   /** The user taps a notification (unlocking first: a tap on the lock screen asks for it). */
   async tap(notification: ShownNotification): Promise<void> {
     this.unlock();
