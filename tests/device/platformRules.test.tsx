@@ -320,3 +320,36 @@ describe('a prewarmed launch on iOS', () => {
     expect(backend().logged(/LogonREST/).length).toBe(logins + 1);
   });
 });
+
+describe('a deadline reminder', () => {
+  it('comes due on an Android phone that dozes all night', async () => {
+    const phone = await loggedInPhone('android');
+    await openApp(phone);
+    await openRequestFromList(phone, DUE_SOON);
+    phone.kill();
+    phone.doze();
+
+    await phone.jumpTo(later());
+
+    expect(phone.shownTexts()).toEqual([REMINDER]);
+  });
+
+  it('is kept on an iPhone that has 64 later notifications pending, the farthest making room', async () => {
+    const phone = await loggedInPhone('ios');
+    const farther = later().getTime() + 30 * 24 * 3600_000;
+    for (let i = 0; i < 64; i++) {
+      phone.triggers.set(`-${900 + i}`, {
+        notification: { id: `-${900 + i}`, body: `later ${i}`, data: { scheduled: '1' } },
+        timestamp: farther + i * 60_000,
+      });
+    }
+    await openApp(phone);
+    await openRequestFromList(phone, DUE_SOON);
+    phone.kill();
+
+    expect(phone.triggers.size).toBe(64);
+    expect(phone.triggers.has('-963')).toBe(false);
+    await phone.jumpTo(later());
+    expect(phone.shownTexts()).toEqual([REMINDER]);
+  });
+});

@@ -43,6 +43,7 @@ jest.mock('@notifee/react-native', () => ({
   AndroidImportance: { DEFAULT: 3, HIGH: 4 },
   EventType: { UNKNOWN: -1, DISMISSED: 0, PRESS: 1, ACTION_PRESS: 2, DELIVERED: 3 },
   TriggerType: { TIMESTAMP: 0, INTERVAL: 1 },
+  AlarmType: { SET_AND_ALLOW_WHILE_IDLE: 1 },
   default: {
     createChannel: jest.fn(async (channel: { id: string }) => channel.id),
     displayNotification: jest.fn(async (notification: { id?: string }) => notification.id ?? ''),
@@ -51,6 +52,8 @@ jest.mock('@notifee/react-native', () => ({
     ),
     cancelNotification: jest.fn(async () => {}),
     cancelTriggerNotifications: jest.fn(async () => {}),
+    getTriggerNotifications: jest.fn(async () => []),
+    cancelTriggerNotification: jest.fn(async () => {}),
     cancelAllNotifications: jest.fn(async () => {}),
     getDisplayedNotifications: jest.fn(async () => []),
     cancelDisplayedNotifications: jest.fn(async () => {}),

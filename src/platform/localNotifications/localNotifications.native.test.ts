@@ -25,6 +25,7 @@ jest.mock('@notifee/react-native', () => {
     AndroidImportance: { DEFAULT: 3, HIGH: 4 },
     EventType: { DISMISSED: 0, PRESS: 1, ACTION_PRESS: 2, DELIVERED: 3 },
     TriggerType: { TIMESTAMP: 0, INTERVAL: 1 },
+    AlarmType: { SET_AND_ALLOW_WHILE_IDLE: 1 },
     default: {
       createTriggerNotification: jest.fn(record('createTriggerNotification', async () => 'id')),
       cancelNotification: jest.fn(record('cancelNotification')),
@@ -189,7 +190,8 @@ describe("the app's notifications on Notifee", () => {
       [
         'createTriggerNotification',
         { ...(shown as object), data: { payload: '20012', scheduled: '1' } },
-        { type: 0, timestamp: at.getTime() },
+        // An alarm allowed while idle (AlarmType.SET_AND_ALLOW_WHILE_IDLE), not WorkManager's work.
+        { type: 0, timestamp: at.getTime(), alarmManager: { type: 1 } },
       ],
       ['cancelNotification', '-20014'],
       ['cancelTriggerNotifications'],

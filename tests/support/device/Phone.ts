@@ -19,6 +19,7 @@ import {
   sendIos,
   type NotifeeEvent,
   type NotifeeNotification,
+  type ScheduledTrigger,
 } from './notifeeDouble';
 
 export type Os = 'ios' | 'android';
@@ -44,7 +45,7 @@ export interface PhoneSnapshot {
   readonly androidItems: ReadonlyMap<string, string | typeof DAMAGED>;
   readonly disk: Readonly<Record<string, string>>;
   readonly channels: ReadonlyMap<string, unknown>;
-  readonly triggers: ReadonlyMap<string, { notification: NotifeeNotification; timestamp: number }>;
+  readonly triggers: ReadonlyMap<string, ScheduledTrigger>;
 }
 
 /**
@@ -210,6 +211,8 @@ export class AppProcess {
 export class Phone {
   os: Os = 'ios';
   lock: LockState = 'unlocked';
+  /** Android: in Doze (see `doze`). */
+  dozing = false;
   /** Which library's notification-centre delegate is in front on iOS (see the README). */
   iosFrontDelegate: 'notifee' | 'messaging' = 'notifee';
   pushToken = 'fcm-phone-token-1';
@@ -236,7 +239,7 @@ export class Phone {
    * of the phone, not of a process. `restore` sets them back to English.
    */
   languages: string[] = ['en-US'];
-  readonly triggers = new Map<string, { notification: NotifeeNotification; timestamp: number }>();
+  readonly triggers = new Map<string, ScheduledTrigger>();
   /** What could not be posted, and why. */
   readonly dropped: { notification: ShownNotification; reason: string }[] = [];
   /** Events sent to JavaScript that no listener received. */
@@ -263,6 +266,7 @@ export class Phone {
     this.kill();
     this.os = snapshot.os;
     this.lock = 'unlocked';
+    this.dozing = false;
     this.iosFrontDelegate = 'notifee';
     this.forceQuit = false;
     this.keychain.items.clear();
@@ -344,6 +348,16 @@ export class Phone {
 
   unlock(): void {
     this.lock = 'unlocked';
+    this.dozing = false;
+  }
+
+  /**
+   * Android: the phone lies still with its screen off and enters Doze; it leaves it when the
+   * user unlocks it. Meanwhile WorkManager's work and alarms not allowed while idle wait.
+   */
+  doze(): void {
+    this.lockScreen();
+    this.dozing = true;
   }
 
   /** Off and on again: every process ends, and nothing is unlocked until the user unlocks. */
@@ -680,8 +694,9 @@ export class Phone {
   }
 
   private _fireTriggers(): void {
-    for (const [id, { notification, timestamp }] of [...this.triggers]) {
+    for (const [id, { notification, timestamp, whileIdle }] of [...this.triggers]) {
       if (timestamp > Date.now()) continue;
+      if (this.os === 'android' && this.dozing && !whileIdle) continue;
       this.triggers.delete(id);
       const shown: ShownNotification = { ...notification, by: 'notifee' };
       if (!this._put(shown)) continue;

@@ -14,6 +14,27 @@ export const EventType = {
   FG_ALREADY_EXIST: 8,
 } as const;
 
+/** `TriggerType` and `AlarmType` of `src/types/Trigger.ts`. */
+export const TriggerType = { TIMESTAMP: 0, INTERVAL: 1 } as const;
+export const AlarmType = {
+  SET: 0,
+  SET_AND_ALLOW_WHILE_IDLE: 1,
+  SET_EXACT: 2,
+  SET_EXACT_AND_ALLOW_WHILE_IDLE: 3,
+  SET_ALARM_CLOCK: 4,
+} as const;
+
+/** How many notification requests iOS keeps pending for an app. */
+export const IOS_PENDING_LIMIT = 64;
+
+/** A notification waiting for its moment. */
+export interface ScheduledTrigger {
+  readonly notification: NotifeeNotification;
+  readonly timestamp: number;
+  /** Android: whether it fires while the device dozes (an alarm allowed while idle). */
+  readonly whileIdle?: boolean;
+}
+
 export interface NotifeeNotification {
   readonly id: string;
   readonly title?: string;
@@ -97,7 +118,8 @@ export function notifeeModule(phone: Phone, process: AppProcess) {
     __esModule: true,
     AndroidImportance: { DEFAULT: 3, HIGH: 4, LOW: 2, MIN: 1, NONE: 0 },
     EventType,
-    TriggerType: { TIMESTAMP: 0, INTERVAL: 1 },
+    TriggerType,
+    AlarmType,
     default: {
       async createChannel(channel: { id: string; name?: string; description?: string }) {
         await process.alive();
@@ -134,18 +156,66 @@ export function notifeeModule(phone: Phone, process: AppProcess) {
       },
       async createTriggerNotification(
         notification: NotifeeNotification,
-        trigger: { type: number; timestamp: number },
+        trigger: { type: number; timestamp: number; alarmManager?: boolean | { type?: number } },
       ) {
         validate(notification);
         // validateTrigger.ts: "'trigger.timestamp' date must be in the future."
         if (trigger.timestamp <= Date.now()) {
           throw new Error("'trigger.timestamp' date must be in the future.");
         }
+        // validateTrigger.ts: `alarmManager: true` or an object without a type is SET_EXACT;
+        // a type must be one of AlarmType's.
+        const alarm = trigger.alarmManager;
+        const alarmType =
+          alarm === undefined || alarm === false
+            ? null
+            : alarm === true || alarm.type === undefined
+              ? AlarmType.SET_EXACT
+              : alarm.type;
+        if (alarmType !== null && !Object.values(AlarmType).includes(alarmType as never)) {
+          throw new Error("'trigger.alarmManager' 'alarmManager.type' expected a AlarmType value.");
+        }
         await process.alive();
+        const scheduled: ScheduledTrigger = {
+          notification,
+          timestamp: trigger.timestamp,
+          // Without an alarm the trigger is WorkManager's work, which Doze and the app standby
+          // buckets hold back; only an alarm "allowed while idle" fires in Doze (Android's
+          // "Optimize for Doze and App Standby").
+          whileIdle:
+            alarmType === AlarmType.SET_AND_ALLOW_WHILE_IDLE ||
+            alarmType === AlarmType.SET_EXACT_AND_ALLOW_WHILE_IDLE ||
+            alarmType === AlarmType.SET_ALARM_CLOCK,
+        };
+        // iOS keeps at most 64 pending notification requests of an app (UNUserNotificationCenter,
+        // "Scheduling a notification locally from your app"); which ones it keeps beyond that is
+        // not promised: this phone drops the new one, silently, as the library reports nothing.
+        if (
+          phone.os === 'ios' &&
+          !phone.triggers.has(notification.id) &&
+          phone.triggers.size >= IOS_PENDING_LIMIT
+        ) {
+          phone.dropped.push({
+            notification: { ...notification, by: 'notifee' },
+            reason: `iOS keeps at most ${IOS_PENDING_LIMIT} pending notifications`,
+          });
+          return notification.id;
+        }
         // The trigger outlives the process and a restart of the device (WorkManager, or the
         // iOS notification centre); the channel is looked up when it fires.
-        phone.triggers.set(notification.id, { notification, timestamp: trigger.timestamp });
+        phone.triggers.set(notification.id, scheduled);
         return notification.id;
+      },
+      async getTriggerNotifications() {
+        await process.alive();
+        return [...phone.triggers.values()].map(({ notification, timestamp }) => ({
+          notification,
+          trigger: { type: TriggerType.TIMESTAMP, timestamp },
+        }));
+      },
+      async cancelTriggerNotification(id: string) {
+        await process.alive();
+        phone.triggers.delete(id);
       },
       async cancelNotification(id: string) {
         await process.alive();
