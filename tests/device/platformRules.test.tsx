@@ -129,6 +129,39 @@ describe('a store that cannot be read', () => {
   });
 });
 
+describe('an Android keystore broken for good', () => {
+  it('is a passing fault at two starts in a row and damage at the third, which ends the login', async () => {
+    const phone = await loggedInPhone('android');
+    phone.keychain.androidKeystoreBroken = true;
+    const registrationShown = () =>
+      phone.screen.queryByRole('button', { name: 'Već imate nalog? Prijavite se' }) !== null;
+    const seen: boolean[] = [];
+    for (let start = 0; start < 3; start++) {
+      await phone.openFromIcon();
+      await phone.run(START_MS + SETTLE_MS);
+      seen.push(registrationShown());
+      phone.kill();
+    }
+
+    expect(seen).toEqual([false, false, true]);
+    expect(storedLogin(phone).autoLogin).toBe('false');
+  });
+
+  it('that answers again in between counts its failures from the start', async () => {
+    const phone = await loggedInPhone('android');
+    for (const broken of [true, true, false, true, true]) {
+      phone.keychain.androidKeystoreBroken = broken;
+      await phone.openFromIcon();
+      await phone.run(START_MS + SETTLE_MS);
+      expect(
+        phone.screen.queryByRole('button', { name: 'Već imate nalog? Prijavite se' }),
+      ).toBeNull();
+      phone.kill();
+    }
+    expect(storedLogin(phone).autoLogin).toBe('true');
+  });
+});
+
 describe("Android's channels", () => {
   it('let a deadline reminder show on a phone that never had a push message', async () => {
     const phone = await loggedInPhone('android');

@@ -39,7 +39,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     try {
       const restClient = apiService.restClient;
       if (restClient) {
-        const body = await authService.getStoredLogin();
+        const body = await authService.getStartLogin();
         // The re-login runs alongside the delay and its outcome is not examined: a refused one
         // shows up when the requests list loads, which logs in again itself; a network fault
         // never logs the user out.

@@ -274,6 +274,7 @@ export class Phone {
     this.keychain.androidItems.clear();
     for (const [key, item] of snapshot.androidItems) this.keychain.androidItems.set(key, item);
     this.keychain.androidKeystoreReady = true;
+    this.keychain.androidKeystoreBroken = false;
     this.keychain.refusals.length = 0;
     for (const key of Object.keys(this.disk)) delete this.disk[key];
     Object.assign(this.disk, snapshot.disk);
