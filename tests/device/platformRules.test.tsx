@@ -386,3 +386,44 @@ describe('a deadline reminder', () => {
     expect(phone.shownTexts()).toEqual([REMINDER]);
   });
 });
+
+describe('the push token', () => {
+  it.each<Os>(['ios', 'android'])(
+    'on %s reaches the backend when it arrives after the start, and no empty one goes before it',
+    async (os) => {
+      const phone = await loggedInPhone(os);
+      // A session the backend still keeps (the file's earlier journeys logged out of others).
+      await openApp(phone);
+      phone.kill();
+      const logins = backend().demoLoginTokens().length;
+      phone.tokenDelayMs = START_MS + SETTLE_MS;
+      await openApp(phone);
+      await phone.passTime(2 * SETTLE_MS);
+
+      expect(mainPageShown(phone)).toBe(true);
+      expect(backend().demoLoginTokens().slice(logins)).not.toContain('');
+      expect(backend().demoTokens()).toEqual([phone.pushToken]);
+    },
+  );
+
+  it('reaches the backend when it changes while the user is logged in', async () => {
+    const phone = await loggedInPhone('android');
+    await openApp(phone);
+    await phone.changeToken('fcm-phone-token-2');
+    await phone.passTime(SETTLE_MS);
+
+    expect(backend().demoTokens()).toEqual(['fcm-phone-token-2']);
+    expect(mainPageShown(phone)).toBe(true);
+  });
+
+  it('stays with the phone when notifications are off', async () => {
+    const phone = await loggedInPhone('android');
+    phone.disk['zorvela.prefs.allow_notifications'] = 'false';
+    await openApp(phone);
+    await phone.changeToken('fcm-phone-token-3');
+    await phone.passTime(SETTLE_MS);
+
+    expect(backend().demoLoginTokens().at(-1)).toBe('');
+    expect(backend().demoLoginTokens()).not.toContain('fcm-phone-token-3');
+  });
+});

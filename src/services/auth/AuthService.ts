@@ -3,7 +3,7 @@ import { EncryptedStoreUnavailable } from '../../platform/encryptedStore/Encrypt
 import type { PreferencesStore } from '../../platform/preferences/PreferencesStore';
 import { describeError, reportFailure } from '../../util/reportFailure';
 import { LoginBody } from '../api/records';
-import { currentPushToken } from '../push/currentPushToken';
+import { currentPushToken, pushTokenPending, tokenHandedOver } from '../push/currentPushToken';
 import {
   ALLOW_NOTIFICATIONS,
   IS_AUTO_LOGIN,
@@ -149,6 +149,17 @@ export class AuthService {
         false,
       );
     }
+  }
+
+  /**
+   * Whether a login with `body` would hand the backend an empty token only because the push
+   * token has not come yet (notifications allowed), or would hand over the token a login of this
+   * process has handed over already: then it is better not sent now.
+   */
+  waitsForPushToken(body: LoginBody): boolean {
+    const allowNotifications = this._preferences.getBool(ALLOW_NOTIFICATIONS) ?? true;
+    if (!allowNotifications) return false;
+    return pushTokenPending() || (body.token !== '' && body.token === tokenHandedOver());
   }
 
   /**

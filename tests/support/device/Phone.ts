@@ -1,11 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { FilesState, nativeFileSystem } from './fileSystemDouble';
 import { DAMAGED, KeychainState, nativeSecureStore, type KeychainItem } from './keychainDouble';
 import {
   MESSAGING_TASK,
   messagingModule,
   MessagingProcessState,
   PRIORITY_HIGH,
+  refreshToken,
   sendOpenedAndroid,
   sendOpenedIos,
   type RemoteMessage,
@@ -44,6 +46,8 @@ export interface PhoneSnapshot {
   readonly keychain: ReadonlyMap<string, KeychainItem>;
   readonly androidItems: ReadonlyMap<string, string | typeof DAMAGED>;
   readonly disk: Readonly<Record<string, string>>;
+  readonly files?: ReadonlyMap<string, string>;
+  readonly directories?: ReadonlySet<string>;
   readonly channels: ReadonlyMap<string, unknown>;
   readonly triggers: ReadonlyMap<string, ScheduledTrigger>;
 }
@@ -130,6 +134,8 @@ export class AppProcess {
   readonly tasks = new Set<number>();
   /** Requests of the app's HTTP client on their way (see `countRequests`). */
   requests = 0;
+  /** When the push service has a token for this process (see `Phone.tokenDelayMs`). */
+  tokenAt = 0;
   private _waiting: (() => void)[] = [];
 
   constructor(
@@ -217,6 +223,13 @@ export class Phone {
   iosFrontDelegate: 'notifee' | 'messaging' = 'notifee';
   pushToken = 'fcm-phone-token-1';
   /**
+   * How long after a process starts the push service has its token: iOS registers with APNs
+   * first, and until then the library vends none; the token then comes through `onTokenRefresh`
+   * (`messaging_token_refresh` from `didReceiveRegistrationToken`,
+   * RNFBMessaging+FIRMessagingDelegate.m). `restore` sets it back to 0.
+   */
+  tokenDelayMs = 0;
+  /**
    * iOS: the user swiped the app away in the app switcher. Until the user opens it again the
    * system launches it for no message at all (the background handler runs only in an app that
    * was not force-quit; Apple's "Pushing background updates to your App").
@@ -230,6 +243,8 @@ export class Phone {
   iosForegroundPresentation: readonly string[] = foregroundPresentationOfTheApp();
   backendUrl = 'http://127.0.0.1:9/';
   readonly keychain = new KeychainState();
+  /** The app's files (the sealed cookie jar among them): they outlive every process. */
+  readonly files = new FilesState();
   /** AsyncStorage's files: they outlive every process. */
   readonly disk: Record<string, string> = {};
   /** Android: the channels created, by id; they outlive every process. */
@@ -256,6 +271,8 @@ export class Phone {
       keychain: new Map(this.keychain.items),
       androidItems: new Map(this.keychain.androidItems),
       disk: { ...this.disk },
+      files: new Map(this.files.files),
+      directories: new Set(this.files.directories),
       channels: new Map(this.channels),
       triggers: new Map(this.triggers),
     };
@@ -267,6 +284,8 @@ export class Phone {
     this.os = snapshot.os;
     this.lock = 'unlocked';
     this.dozing = false;
+    this.tokenDelayMs = 0;
+    this.pushToken = 'fcm-phone-token-1';
     this.iosFrontDelegate = 'notifee';
     this.forceQuit = false;
     this.keychain.items.clear();
@@ -276,6 +295,9 @@ export class Phone {
     this.keychain.androidKeystoreReady = true;
     this.keychain.androidKeystoreBroken = false;
     this.keychain.refusals.length = 0;
+    this.files.clear();
+    for (const [uri, text] of snapshot.files ?? []) this.files.files.set(uri, text);
+    for (const uri of snapshot.directories ?? []) this.files.directories.add(uri);
     for (const key of Object.keys(this.disk)) delete this.disk[key];
     Object.assign(this.disk, snapshot.disk);
     this.channels.clear();
@@ -564,6 +586,18 @@ export class Phone {
     if (!done) this.kill();
   }
 
+  /**
+   * The push service gives the app a new token (it may at any time: a restore from a backup, a
+   * reinstall of the push service's data, the token's expiry): the library's `onTokenRefresh`
+   * listeners of the running app get it.
+   */
+  async changeToken(token: string): Promise<void> {
+    this.pushToken = token;
+    const proc = this.current && this.current.state !== 'dead' ? this.current : null;
+    if (proc) proc.inside(() => refreshToken(proc, token));
+    await this.run(0);
+  }
+
   /** Fake time passes; triggers that come due fire. */
   async passTime(ms: number): Promise<void> {
     await this.run(ms);
@@ -623,6 +657,10 @@ export class Phone {
 
   messagingModule() {
     return messagingModule(this, this.loading);
+  }
+
+  fileSystemModule() {
+    return nativeFileSystem(this.files, this.loading);
   }
 
   notifeeModule() {
@@ -757,6 +795,11 @@ export class Phone {
     if (options.appState === 'active') this.forceQuit = false;
     const proc = new AppProcess(this, options.appState, options.headless);
     this.current = proc;
+    proc.tokenAt = Date.now() + this.tokenDelayMs;
+    // A token that comes late reaches the app through the refresh stream.
+    if (this.tokenDelayMs > 0) {
+      proc.later(this.tokenDelayMs, () => proc.inside(() => refreshToken(proc, this.pushToken)));
+    }
     this.processes.push(proc);
     jest.resetModules();
     process.env.EXPO_PUBLIC_BACKEND_URL = this.backendUrl;

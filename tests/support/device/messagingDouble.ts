@@ -94,6 +94,22 @@ export function messagingModule(phone: Phone, process: AppProcess) {
     },
     async getToken() {
       await process.alive();
+      const wait = process.tokenAt - Date.now();
+      if (wait > 0) {
+        // iOS vends no token before the app is registered with APNs (RNFBMessagingHelper.m,
+        // `getTokenWithSenderId`: "You must be registered for remote messages before calling
+        // getToken"); Android's call waits for the registration with the push service.
+        if (phone.os === 'ios') {
+          throw Object.assign(
+            new Error(
+              '[messaging/unregistered] You must be registered for remote messages before calling getToken, see registerDeviceForRemoteMessages(getMessaging()).',
+            ),
+            { code: 'messaging/unregistered' },
+          );
+        }
+        await process.sleep(wait);
+        await process.alive();
+      }
       return phone.pushToken;
     },
     onTokenRefresh: (_m: unknown, listener: (token: string) => void) =>
@@ -147,4 +163,9 @@ export function sendOpenedAndroid(process: AppProcess, message: RemoteMessage): 
   const state = process.messaging;
   state.initialNotification = message;
   for (const listener of [...state.opened]) listener(message);
+}
+
+/** The library's `messaging_token_refresh` event to the process's `onTokenRefresh` listeners. */
+export function refreshToken(process: AppProcess, token: string): void {
+  for (const listener of [...process.messaging.tokenRefresh]) listener(token);
 }

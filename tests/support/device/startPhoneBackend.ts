@@ -32,6 +32,10 @@ export interface PhoneBackend {
    * less the token); answers what was sent.
    */
   push(token: string, message: DevPush): Promise<RemoteMessage[]>;
+  /** The push tokens the backend keeps for the demo account's sessions. */
+  demoTokens(): string[];
+  /** The push tokens the demo account's logins carried so far, oldest first. */
+  demoLoginTokens(): string[];
   /** Every request line of the server's log so far that matches `pattern`. */
   logged(pattern: RegExp): string[];
   close(): Promise<void>;
@@ -97,6 +101,13 @@ export async function startPhoneBackend(): Promise<PhoneBackend> {
       sent(token, () => post(`${server.url}/dev/requests/${recordOf(broj).id}/answer`, {})),
     push: (token, message) =>
       sent(token, () => post(`${server.url}/dev/push`, { token, ...message })),
+    demoTokens: () => backend.sessions.pushTokensOf(demo.id),
+    demoLoginTokens: () =>
+      backend.logins
+        .all()
+        .filter((login) => login.username === 'demo@example.com')
+        .map((login) => login.token)
+        .reverse(),
     logged: (pattern) => server.logLines.filter((line) => pattern.test(line)),
     close: () => server.close(),
   };
