@@ -150,3 +150,52 @@ describe.each(situations)('%s, the app %s, the phone %s: a %s', (os, appAt, lock
     expect(storedLogin(phone)).toEqual(login);
   });
 });
+
+/**
+ * The phone's settings around the same journey: notifications refused in the system's settings
+ * (nothing is shown, the profile says why), and a push token that comes only after the start's
+ * login (the backend gets it all the same, so the message reaches the phone).
+ */
+describe.each<[Os, 'notifications refused' | 'the token late']>([
+  ['ios', 'notifications refused'],
+  ['android', 'notifications refused'],
+  ['ios', 'the token late'],
+  ['android', 'the token late'],
+])('%s, %s: a message about a request to the app not in the foreground', (os, setting) => {
+  it('is seen as the setting allows, and the request opens', async () => {
+    const phone = await loggedInPhone(os);
+    const login = storedLogin(phone);
+    if (setting === 'notifications refused') phone.notificationPermission = 'denied';
+    else phone.tokenDelayMs = START_MS + SETTLE_MS;
+    await openApp(phone);
+    await phone.passTime(SETTLE_MS);
+    // Refused, the app is then opened from its icon: killed, so that the list opens the request.
+    if (setting === 'notifications refused') phone.kill();
+    else phone.toBackground();
+    const loads = historyLoads(backend());
+
+    await phone.receive(await answerOf(phone, REQUEST));
+
+    if (setting === 'notifications refused') {
+      expect(phone.shownTexts()).toEqual([]);
+      await openApp(phone);
+      await phone.runUntil(() => requestShown(phone, REQUEST), SETTLE_MS);
+      await phone.run(SETTLE_MS);
+      expect(requestShown(phone, REQUEST)).toBe(true);
+      phone.pressButton('Nazad');
+      await phone.run(SETTLE_MS);
+      phone.press('Profil');
+      await phone.run(SETTLE_MS);
+      expect(
+        phone.screen.queryByText('Obavještenja su isključena u podešavanjima telefona.'),
+      ).not.toBeNull();
+    } else {
+      expect(phone.shownTexts()).toEqual([`${answered(REQUEST)}: ${backend().requestId(REQUEST)}`]);
+      await phone.tap(shownFor(phone, answered(REQUEST)));
+      await phone.run(SETTLE_MS);
+      expect(requestShown(phone, REQUEST)).toBe(true);
+    }
+    expect(historyLoads(backend()) - loads).toBe(1);
+    expect(storedLogin(phone)).toEqual(login);
+  });
+});

@@ -427,3 +427,40 @@ describe('the push token', () => {
     expect(backend().demoLoginTokens()).not.toContain('fcm-phone-token-3');
   });
 });
+
+describe('notifications the phone refuses', () => {
+  const REFUSED = 'Obavještenja su isključena u podešavanjima telefona.';
+  it.each<[string, Os, (phone: Phone) => void]>([
+    ['refused on iOS', 'ios', (phone) => (phone.notificationPermission = 'denied')],
+    ['refused on Android', 'android', (phone) => (phone.notificationPermission = 'denied')],
+    [
+      'with their channel blocked on Android',
+      'android',
+      (phone) => phone.blockedChannels.add('high_importance_channel'),
+    ],
+  ])(
+    '%s: the profile says so beside the switch, opens the settings, and forgets it once allowed',
+    async (_case, os, refuse) => {
+      const phone = await loggedInPhone(os);
+      refuse(phone);
+      await openApp(phone);
+      phone.press('Profil');
+      await phone.run(SETTLE_MS);
+
+      expect(phone.screen.queryByText(REFUSED)).not.toBeNull();
+      const toggle = phone.screen.getByRole('switch', { name: 'Dozvoli notifikacije' });
+      expect(toggle.props.accessibilityState).toMatchObject({ checked: true });
+      phone.pressButton('Otvori podešavanja');
+      await phone.run(0);
+      expect(phone.settingsOpened).toBe(1);
+
+      // The user allows them in the settings and comes back.
+      phone.notificationPermission = 'granted';
+      phone.blockedChannels.clear();
+      phone.toBackground();
+      await phone.openFromIcon();
+      await phone.run(SETTLE_MS);
+      expect(phone.screen.queryByText(REFUSED)).toBeNull();
+    },
+  );
+});

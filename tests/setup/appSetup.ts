@@ -44,6 +44,7 @@ jest.mock('@notifee/react-native', () => ({
   EventType: { UNKNOWN: -1, DISMISSED: 0, PRESS: 1, ACTION_PRESS: 2, DELIVERED: 3 },
   TriggerType: { TIMESTAMP: 0, INTERVAL: 1 },
   AlarmType: { SET_AND_ALLOW_WHILE_IDLE: 1 },
+  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 },
   default: {
     createChannel: jest.fn(async (channel: { id: string }) => channel.id),
     displayNotification: jest.fn(async (notification: { id?: string }) => notification.id ?? ''),
@@ -53,6 +54,9 @@ jest.mock('@notifee/react-native', () => ({
     cancelNotification: jest.fn(async () => {}),
     cancelTriggerNotifications: jest.fn(async () => {}),
     getTriggerNotifications: jest.fn(async () => []),
+    getNotificationSettings: jest.fn(async () => ({ authorizationStatus: 1 })),
+    getChannel: jest.fn(async () => null),
+    openNotificationSettings: jest.fn(async () => {}),
     cancelTriggerNotification: jest.fn(async () => {}),
     cancelAllNotifications: jest.fn(async () => {}),
     getDisplayedNotifications: jest.fn(async () => []),

@@ -1,13 +1,14 @@
 import notifee, {
   AlarmType,
   AndroidImportance,
+  AuthorizationStatus,
   EventType,
   type Event,
   type IOSForegroundPresentationOptions,
   type Notification,
   TriggerType,
 } from '@notifee/react-native';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import type {
   LaunchTapHandler,
@@ -201,6 +202,21 @@ export function createLocalNotifications(): LocalNotifications {
         .map(({ id, notification }) => id ?? notification.id)
         .filter((id): id is string => id !== undefined);
       if (ids.length > 0) await notifee.cancelDisplayedNotifications(ids);
+    },
+
+    async refused(channelId: string) {
+      const { authorizationStatus } = await notifee.getNotificationSettings();
+      if (authorizationStatus === AuthorizationStatus.DENIED) return true;
+      if (Platform.OS !== 'android') return false;
+      // A channel not created yet is not blocked: it is created before anything is posted on it.
+      return (await notifee.getChannel(channelId))?.blocked === true;
+    },
+
+    async openSettings() {
+      // Android has a page for the app's notifications; on iOS the library opens nothing, and
+      // the app's page of the settings holds its notifications.
+      if (Platform.OS === 'android') await notifee.openNotificationSettings();
+      else await Linking.openSettings();
     },
 
     async cancelAll() {

@@ -13,6 +13,7 @@ import { colors, montserrat } from '../common/theme';
 import { useLanguage, useTexts } from '../common/useTexts';
 import { FeedbackDialog } from './FeedbackDialog';
 import { LanguageDialog } from './LanguageDialog';
+import { NotificationsRefusedNotice } from './NotificationsRefusedNotice';
 import type { ProfileBloc } from './ProfileBloc';
 import {
   AllowNotificationSwitchChanged,
@@ -156,6 +157,7 @@ export function ProfileContent({ bloc }: { bloc: ProfileBloc }) {
                 />
               }
             />
+            <NotificationsRefusedNotice />
             <ProfileRow
               label={t('profile.reportProblem')}
               onPress={openFeedback}

@@ -219,6 +219,17 @@ export class Phone {
   lock: LockState = 'unlocked';
   /** Android: in Doze (see `doze`). */
   dozing = false;
+  /**
+   * The user's answer to the app's notifications in the system's settings: iOS authorisation
+   * (granted, provisional, refused) or Android 13's POST_NOTIFICATIONS (granted or refused); the
+   * system shows nothing of a refusing app, its own notifications for a message included.
+   * `restore` sets it back to granted.
+   */
+  notificationPermission: 'granted' | 'provisional' | 'denied' = 'granted';
+  /** Android: the channels the user turned off in the system's settings. */
+  readonly blockedChannels = new Set<string>();
+  /** How often the app opened its page of the system's settings. */
+  settingsOpened = 0;
   /** Which library's notification-centre delegate is in front on iOS (see the README). */
   iosFrontDelegate: 'notifee' | 'messaging' = 'notifee';
   pushToken = 'fcm-phone-token-1';
@@ -284,6 +295,9 @@ export class Phone {
     this.os = snapshot.os;
     this.lock = 'unlocked';
     this.dozing = false;
+    this.notificationPermission = 'granted';
+    this.blockedChannels.clear();
+    this.settingsOpened = 0;
     this.tokenDelayMs = 0;
     this.pushToken = 'fcm-phone-token-1';
     this.iosFrontDelegate = 'notifee';
@@ -754,6 +768,18 @@ export class Phone {
 
   /** Puts a notification up; answers false when the platform drops it. */
   private _put(notification: ShownNotification): boolean {
+    // A refused permission shows nothing (UNUserNotificationCenter's authorisation;
+    // NotificationManager.areNotificationsEnabled on Android 13 and later), and a blocked channel
+    // nothing posted on it (NotificationChannel.IMPORTANCE_NONE).
+    if (this.notificationPermission === 'denied') {
+      this.dropped.push({ notification, reason: 'notifications are refused' });
+      return false;
+    }
+    const channelOf = notification.android?.channelId;
+    if (this.os === 'android' && channelOf && this.blockedChannels.has(channelOf)) {
+      this.dropped.push({ notification, reason: `channel "${channelOf}" is blocked` });
+      return false;
+    }
     if (this.os === 'android' && notification.by === 'notifee') {
       const channelId = notification.android?.channelId ?? '';
       // Android 8 and later post nothing on a channel that does not exist
@@ -810,8 +836,17 @@ export class Phone {
       value: this.os === 'android' ? 34 : '18.0',
       configurable: true,
     });
-    // Android 13 and later ask for the right to post notifications; the user allows it.
-    rn.PermissionsAndroid.request = async () => rn.PermissionsAndroid.RESULTS.GRANTED;
+    // Android 13 and later ask for the right to post notifications; the user answers as the
+    // phone's settings say (a refusal twice over is "never ask again").
+    rn.PermissionsAndroid.request = async () =>
+      this.notificationPermission === 'denied'
+        ? rn.PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN
+        : rn.PermissionsAndroid.RESULTS.GRANTED;
+    // The app's page of the system's settings (Linking.openSettings, RCTLinkingManager.mm
+    // UIApplicationOpenSettingsURLString; IntentModule.java ACTION_APPLICATION_DETAILS_SETTINGS).
+    rn.Linking.openSettings = async () => {
+      this.settingsOpened += 1;
+    };
     proc.rn = rn;
     const asyncStorage = require('@react-native-async-storage/async-storage') as {
       __INTERNAL_MOCK_STORAGE__: Record<string, string>;

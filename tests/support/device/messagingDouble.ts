@@ -90,7 +90,14 @@ export function messagingModule(phone: Phone, process: AppProcess) {
     getMessaging: () => construct(),
     async requestPermission() {
       await process.alive();
-      return 1;
+      // iOS answers the user's choice; Android's library answers authorised without asking
+      // (NativeRNFBTurboMessaging.java).
+      if (phone.os === 'android') return AuthorizationStatus.AUTHORIZED;
+      return {
+        granted: AuthorizationStatus.AUTHORIZED,
+        provisional: AuthorizationStatus.PROVISIONAL,
+        denied: AuthorizationStatus.DENIED,
+      }[phone.notificationPermission];
     },
     async getToken() {
       await process.alive();

@@ -107,6 +107,12 @@ export function notifeeModule(phone: Phone, process: AppProcess) {
     }
   }
 
+  /** `NotificationSettings` as the phone's settings say (AuthorizationStatus of types/Notification.ts). */
+  const settings = () => ({
+    authorizationStatus: { granted: 1, provisional: 2, denied: 0 }[phone.notificationPermission],
+    android: { alarm: 1 },
+  });
+
   const validate = (notification: NotifeeNotification) => {
     // validateAndroidNotification.ts: "'notification.android.channelId' expected a string value."
     if (phone.os === 'android' && typeof notification.android?.channelId !== 'string') {
@@ -120,6 +126,7 @@ export function notifeeModule(phone: Phone, process: AppProcess) {
     EventType,
     TriggerType,
     AlarmType,
+    AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 },
     default: {
       async createChannel(channel: { id: string; name?: string; description?: string }) {
         await process.alive();
@@ -254,7 +261,25 @@ export function notifeeModule(phone: Phone, process: AppProcess) {
       },
       async requestPermission() {
         await process.alive();
-        return { authorizationStatus: 1 };
+        return settings();
+      },
+      async getNotificationSettings() {
+        await process.alive();
+        return settings();
+      },
+      async getChannel(id: string) {
+        await process.alive();
+        // Android only; the library answers null elsewhere and for a channel never created.
+        const created = phone.os === 'android' ? phone.channels.get(id) : undefined;
+        return created
+          ? { ...(created as object), id, blocked: phone.blockedChannels.has(id) }
+          : null;
+      },
+      async openNotificationSettings() {
+        await process.alive();
+        // Android opens the app's notification settings; on iOS the library does nothing
+        // (NotifeeApiModule.ts, `openNotificationSettings`).
+        if (phone.os === 'android') phone.settingsOpened += 1;
       },
       async getInitialNotification() {
         await process.alive();

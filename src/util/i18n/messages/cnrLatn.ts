@@ -250,6 +250,11 @@ export const cnrLatn = {
     channelName: 'High Importance Notifications',
     channelDescription: 'This channel is used for important notifications.',
   },
+  systemNotifications: {
+    /** On the profile, while the phone's settings refuse the app's notifications. */
+    refused: 'Obavještenja su isključena u podešavanjima telefona.',
+    openSettings: 'Otvori podešavanja',
+  },
 } as const;
 
 /** The shape of every interface's catalog: the same keys, each a text. */

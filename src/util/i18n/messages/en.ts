@@ -245,4 +245,8 @@ export const en: Messages = {
     channelName: 'High Importance Notifications',
     channelDescription: 'This channel is used for important notifications.',
   },
+  systemNotifications: {
+    refused: "Notifications are turned off in the phone's settings.",
+    openSettings: 'Open settings',
+  },
 };

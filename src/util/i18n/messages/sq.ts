@@ -246,4 +246,8 @@ export const sq: Messages = {
     channelName: 'Njoftime të rëndësishme',
     channelDescription: 'Ky kanal përdoret për njoftimet e rëndësishme.',
   },
+  systemNotifications: {
+    refused: 'Njoftimet janë të çaktivizuara në cilësimet e telefonit.',
+    openSettings: 'Hap cilësimet',
+  },
 };
