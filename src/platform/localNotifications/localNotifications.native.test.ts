@@ -3,6 +3,7 @@ import type * as ReactNative from 'react-native';
 import { channel, notificationFor } from '../../services/push/localNotificationDisplay';
 import { localNotificationSettings } from '../../services/push/localNotificationSettings';
 import { ServiceRegistry } from '../../services/registry';
+import { freshReactNative } from '../../../tests/support/freshReactNative';
 import type { LocalNotifications, LocalNotificationSettings } from './LocalNotifications';
 
 // Notifee's own JavaScript (its validation, its defaults, its routing of events) runs over a
@@ -80,36 +81,22 @@ interface Loaded {
 
 /** The adapter and the library loaded as on `os`, over the native double. */
 function load(os: Os): Loaded {
-  // A fresh module registry, kept until the next load: the library reads the platform as it
-  // loads, the adapter as it runs.
-  jest.resetModules();
-  /* eslint-disable @typescript-eslint/no-require-imports -- loaded per platform */
-  const rn = require('react-native') as typeof ReactNative;
-  Object.defineProperty(rn.Platform, 'OS', { value: os, configurable: true });
+  const { rn, runHeadlessTask } = freshReactNative(os);
   const native = nativeNotifee(os);
   (rn.NativeModules as Record<string, unknown>).NotifeeApiModule = native.module;
-  const tasks = new Map<string, () => (data: unknown) => Promise<void>>();
-  jest
-    .spyOn(rn.AppRegistry, 'registerHeadlessTask')
-    .mockImplementation((key, provider) => void tasks.set(key, provider as never));
   const { createLocalNotifications } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded per platform
     require('./localNotifications.native') as typeof import('./localNotifications.native');
-  /* eslint-enable @typescript-eslint/no-require-imports */
   return {
     notifications: createLocalNotifications(),
     native,
     rn,
     foreground: (event) => rn.DeviceEventEmitter.emit('app.notifee.notification-event', event),
-    async background(event) {
-      // iOS: the native module's background event; Android: the headless task it registered.
-      if (os === 'ios') {
-        rn.DeviceEventEmitter.emit('app.notifee.notification-event-background', event);
-        return;
-      }
-      const task = tasks.get('app.notifee.notification-event');
-      if (!task) throw new Error('the library registered no headless task');
-      await task()(event);
-    },
+    // iOS: the native module's background event; Android: the headless task it registered.
+    background: async (event) =>
+      os === 'ios'
+        ? void rn.DeviceEventEmitter.emit('app.notifee.notification-event-background', event)
+        : runHeadlessTask('app.notifee.notification-event', event),
   };
 }
 

@@ -1,5 +1,6 @@
 import type * as ReactNative from 'react-native';
 
+import { freshReactNative } from '../../../tests/support/freshReactNative';
 import type { PushMessaging, PushPermissions } from './PushMessaging';
 
 // React Native Firebase's own JavaScript (the app package's registry of native modules and
@@ -97,10 +98,7 @@ interface Loaded {
  * (answering as `before` says from the start: the library reads some of it once).
  */
 function load(os: Os, before: Partial<ReturnType<typeof nativeFirebase>['answers']> = {}): Loaded {
-  jest.resetModules();
-  /* eslint-disable @typescript-eslint/no-require-imports -- loaded per platform */
-  const rn = require('react-native') as typeof ReactNative;
-  Object.defineProperty(rn.Platform, 'OS', { value: os, configurable: true });
+  const { rn, runHeadlessTask } = freshReactNative(os);
   const native = nativeFirebase(os);
   Object.assign(native.answers, before);
   // The registry is this load's own: the doubles answer for the library's two modules.
@@ -109,23 +107,15 @@ function load(os: Os, before: Partial<ReturnType<typeof nativeFirebase>['answers
   registry.get = (name: string) =>
     (native.modules as Record<string, unknown>)[name] ?? original(name);
   registry.getEnforcing = registry.get;
-  const tasks = new Map<string, () => (data: unknown) => Promise<void>>();
-  jest
-    .spyOn(rn.AppRegistry, 'registerHeadlessTask')
-    .mockImplementation((key, provider) => void tasks.set(key, provider as never));
   const { createPushMessaging } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded per platform
     require('./pushMessaging.native') as typeof import('./pushMessaging.native');
-  /* eslint-enable @typescript-eslint/no-require-imports */
   return {
     push: createPushMessaging(),
     native,
     rn,
     emit: (event, body) => rn.DeviceEventEmitter.emit(`rnfb_${event}`, body),
-    async headlessTask(message) {
-      const task = tasks.get('ReactNativeFirebaseMessagingHeadlessTask');
-      if (!task) throw new Error('the library registered no headless task');
-      await task()(message);
-    },
+    headlessTask: (message) => runHeadlessTask('ReactNativeFirebaseMessagingHeadlessTask', message),
   };
 }
 

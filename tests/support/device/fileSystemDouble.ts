@@ -44,7 +44,8 @@ export function nativeFileSystem(state: FilesState, proc: AppProcess) {
   };
   const missing = (uri: string) => new Error(`File '${uri}' does not exist`);
 
-  class FileSystemFile {
+  /** What files and directories share: their uri, a `file://` one. */
+  class FileSystemPath {
     uri: string;
     constructor(uri: string) {
       this.uri = uri;
@@ -52,6 +53,9 @@ export function nativeFileSystem(state: FilesState, proc: AppProcess) {
     validatePath(): void {
       if (!this.uri.startsWith('file://')) throw new Error(`Invalid path: ${this.uri}`);
     }
+  }
+
+  class FileSystemFile extends FileSystemPath {
     get exists(): boolean {
       return state.files.has(this.uri);
     }
@@ -102,14 +106,7 @@ export function nativeFileSystem(state: FilesState, proc: AppProcess) {
     }
   }
 
-  class FileSystemDirectory {
-    uri: string;
-    constructor(uri: string) {
-      this.uri = uri;
-    }
-    validatePath(): void {
-      if (!this.uri.startsWith('file://')) throw new Error(`Invalid path: ${this.uri}`);
-    }
+  class FileSystemDirectory extends FileSystemPath {
     get exists(): boolean {
       return state.directories.has(trim(this.uri));
     }
