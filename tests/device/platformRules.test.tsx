@@ -313,6 +313,26 @@ describe('a logout', () => {
   );
 });
 
+describe('an iPhone that hands the app no message in the background', () => {
+  it.each<[string, (phone: Phone) => void]>([
+    ['the app swiped away', (phone) => phone.swipeAway()],
+    ['Background App Refresh off', (phone) => (phone.iosBackgroundRefreshOff = true)],
+  ])('(%s) shows the message all the same, and its tap opens the request', async (_case, setUp) => {
+    const phone = await loggedInPhone('ios');
+    await openApp(phone);
+    phone.toBackground();
+    setUp(phone);
+    const launches = phone.processes.length;
+    await phone.receive(await answerOf(phone, OTHER));
+
+    expect(phone.processes).toHaveLength(launches);
+    expect(pending(phone)).toBeUndefined();
+    await phone.tap(shownFor(phone, answered(OTHER)));
+    await phone.run(START_MS + SETTLE_MS);
+    expect(requestShown(phone, OTHER)).toBe(true);
+  });
+});
+
 describe('a message about a request that has a reminder', () => {
   it.each<Os>(['ios', 'android'])(
     'on %s removes the reminder before the platform ends the background handler',

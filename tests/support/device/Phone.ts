@@ -252,6 +252,11 @@ export class Phone {
    * RNFBMessaging+UNUserNotificationCenter.m (`willPresentNotification`); none when absent.
    */
   iosForegroundPresentation: readonly string[] = foregroundPresentationOfTheApp();
+  /**
+   * iOS: Background App Refresh off, or Low Power Mode on: the system hands no message to a
+   * suspended or terminated app (and throttles such wake-ups at any time). `restore` turns it on.
+   */
+  iosBackgroundRefreshOff = false;
   backendUrl = 'http://127.0.0.1:9/';
   readonly keychain = new KeychainState();
   /** The app's files (the sealed cookie jar among them): they outlive every process. */
@@ -302,6 +307,7 @@ export class Phone {
     this.pushToken = 'fcm-phone-token-1';
     this.iosFrontDelegate = 'notifee';
     this.forceQuit = false;
+    this.iosBackgroundRefreshOff = false;
     this.keychain.items.clear();
     for (const [key, item] of snapshot.keychain) this.keychain.items.set(key, item);
     this.keychain.androidItems.clear();
@@ -575,6 +581,7 @@ export class Phone {
     // fetchCompletionHandler:`, for a message marked `content-available` (RNFBMessaging+
     // AppDelegate.m), and launches no app the user force-quit.
     if (!message.contentAvailable || (!running && this.forceQuit)) return;
+    if (this.iosBackgroundRefreshOff) return;
     let proc = running;
     if (!proc) {
       proc = this._start({ appState: 'background', headless: true, mount: true });
