@@ -134,8 +134,9 @@ export function createPushMessaging(): PushMessaging {
     async setForegroundPresentationOptions() {
       // No run-time counterpart in this library: the presentation of the platform's own
       // notifications in the foreground is the native configuration's
-      // (firebase.json, "messaging_ios_foreground_presentation_options"), and the app's own
-      // notifications carry theirs with each notification.
+      // (firebase.json, "messaging_ios_foreground_presentation_options": none, since a message
+      // in the foreground opens its request at once), and the app's own notifications carry
+      // theirs with each notification.
     },
   };
 }
