@@ -11,7 +11,8 @@ import { onPushToken, tokenHandedOver } from './currentPushToken';
  * changes (a later token tries again, and so does every login).
  */
 export async function handOverPushToken(registry: ServiceRegistry, token: string): Promise<void> {
-  if (token === '' || token === tokenHandedOver()) return;
+  // Without the services (a start-up that failed) nobody is logged in.
+  if (token === '' || token === tokenHandedOver() || !registry.isRegistered(Services)) return;
   const { authService, apiService } = registry.get(Services);
   const restClient = apiService.restClient;
   if (!restClient || !authService.isAutoLogin) return;
