@@ -1,7 +1,18 @@
-/** A push message as the push service carries it: texts in `data`, optionally a notification. */
+/**
+ * A push message as the push service carries it (the fields of Firebase Cloud Messaging's HTTP v1
+ * `message`, less the token): texts in `data`, optionally a notification, and the platforms'
+ * delivery options.
+ */
 export interface PushMessage {
   readonly data: Readonly<Record<string, string>>;
   readonly notification?: { readonly title: string; readonly body: string };
+  /** Android: "high" starts the app's background handler; "normal" (the default) does not. */
+  readonly android?: { readonly priority: 'high' | 'normal' };
+  /** iOS: the APNs headers and the `aps` dictionary (`content-available`: 1 wakes the app). */
+  readonly apns?: {
+    readonly headers?: Readonly<Record<string, string>>;
+    readonly payload: { readonly aps: { readonly 'content-available'?: 1 } };
+  };
 }
 
 export interface DeliveredPush {

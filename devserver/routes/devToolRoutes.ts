@@ -91,10 +91,18 @@ export async function devToolRoutes(
     const token = body.text('token');
     if (token === '') throw badRequest('field token must not be empty');
     const notification = body.optionalObject('notification');
+    const priority = body.optionalObject('android')?.optionalText('priority') ?? '';
+    if (priority !== '' && priority !== 'high' && priority !== 'normal') {
+      throw badRequest('field android.priority must be "high" or "normal"');
+    }
     const message: PushMessage = {
       data: body.textMap('data'),
       ...(notification
         ? { notification: { title: notification.text('title'), body: notification.text('body') } }
+        : {}),
+      ...(priority !== '' ? { android: { priority } } : {}),
+      ...(body.optionalTruthValue('contentAvailable', false)
+        ? { apns: { payload: { aps: { 'content-available': 1 } } } }
         : {}),
     };
     return { delivered: backend.push.send(token, message) };

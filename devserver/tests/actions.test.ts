@@ -154,15 +154,25 @@ describe('downloads', () => {
 });
 
 describe('push messages', () => {
-  it("an answer sends the owner's push token a message naming the request", async () => {
+  it("an answer sends the owner's push token a message naming the request, shown by the system, waking the app", async () => {
     const { request } = await answeredRequest(true, false, 'device-token-answer');
     const messages = (
       await new ApiClient(server.url).get('/dev/push/messages', { token: 'device-token-answer' })
     ).json as { data: Record<string, string> }[];
+    const zahtjev = String(request.IdDokument);
+    const title = `Institucija je odgovorila na Vaš zahtjev broj ${request.Broj}`;
     expect(messages).toEqual([
-      expect.objectContaining({
-        data: { zahtjev: String(request.IdDokument), title: expect.any(String) },
-      }),
+      {
+        id: expect.any(Number),
+        date: expect.any(String),
+        data: { zahtjev, title },
+        notification: { title, body: zahtjev },
+        android: { priority: 'high' },
+        apns: {
+          headers: { 'apns-push-type': 'alert', 'apns-priority': '10' },
+          payload: { aps: { 'content-available': 1 } },
+        },
+      },
     ]);
   });
 

@@ -123,8 +123,9 @@ describe('the push stream', () => {
       delivered: 1,
     });
     const [event] = await stream.ready;
-    expect(event.data).toEqual({
+    expect(event.data).toMatchObject({
       data: { zahtjev: String(request.IdDokument), title: expect.any(String) },
+      notification: { body: String(request.IdDokument) },
     });
   });
 

@@ -8,7 +8,7 @@ import { openApp, REQUEST, SETTLE_MS, setUpPhoneJourneys } from '../support/devi
 
 const mockPhone = new Phone();
 installPhoneDoubles(mockPhone);
-const { loggedInPhone, answerOf } = setUpPhoneJourneys(mockPhone);
+const { loggedInPhone, dataOnlyOf } = setUpPhoneJourneys(mockPhone);
 
 const CHANNEL_ID = 'high_importance_channel';
 const LATIN = 'High Importance Notifications';
@@ -19,7 +19,7 @@ const STORED_LANGUAGE = 'zorvela.prefs.app_language';
 const channelOf = (phone: Phone) =>
   phone.channels.get(CHANNEL_ID) as { name: string; description: string; importance: number };
 
-describe('a background message on Android, the app not running', () => {
+describe('a background message without an alert on Android, the app not running', () => {
   it.each<[string, string | undefined, string[], string]>([
     ['the language the user chose', 'sq', ['en-US'], ALBANIAN],
     ["the device's language, nothing chosen", undefined, ['sq-AL', 'en-US'], ALBANIAN],
@@ -31,7 +31,7 @@ describe('a background message on Android, the app not running', () => {
     if (stored) phone.disk[STORED_LANGUAGE] = stored;
     phone.languages = languages;
 
-    await phone.receive(await answerOf(phone, REQUEST));
+    await phone.receive(await dataOnlyOf(phone, REQUEST));
 
     // A process without interface: nothing of the app's start-up ran in it.
     expect(phone.processes.at(-1)?.mounted).toBe(false);

@@ -27,7 +27,8 @@ import {
 
 const mockPhone = new Phone();
 installPhoneDoubles(mockPhone);
-const { backend, loggedInPhone, answerOf, warnings } = setUpPhoneJourneys(mockPhone);
+const { backend, loggedInPhone, answerOf, dataOnlyOf, noticeOf, warnings } =
+  setUpPhoneJourneys(mockPhone);
 
 const later = () => new Date(Date.now() + UNTIL_REMINDER_MS);
 const warned = (pattern: RegExp) => warnings().some((line) => pattern.test(line));
@@ -125,6 +126,39 @@ describe('a store that cannot be read', () => {
     expect(registration === null).toBe(keepsLogin);
     expect(storedLogin(phone).autoLogin).toBe(keepsLogin ? 'true' : 'false');
     if (keepsLogin) expect(phone.keychain.value('email')).toBe('demo@example.com');
+  });
+});
+
+describe('an Android keystore broken for good', () => {
+  it('is a passing fault at two starts in a row and damage at the third, which ends the login', async () => {
+    const phone = await loggedInPhone('android');
+    phone.keychain.androidKeystoreBroken = true;
+    const registrationShown = () =>
+      phone.screen.queryByRole('button', { name: 'Već imate nalog? Prijavite se' }) !== null;
+    const seen: boolean[] = [];
+    for (let start = 0; start < 3; start++) {
+      await phone.openFromIcon();
+      await phone.run(START_MS + SETTLE_MS);
+      seen.push(registrationShown());
+      phone.kill();
+    }
+
+    expect(seen).toEqual([false, false, true]);
+    expect(storedLogin(phone).autoLogin).toBe('false');
+  });
+
+  it('that answers again in between counts its failures from the start', async () => {
+    const phone = await loggedInPhone('android');
+    for (const broken of [true, true, false, true, true]) {
+      phone.keychain.androidKeystoreBroken = broken;
+      await phone.openFromIcon();
+      await phone.run(START_MS + SETTLE_MS);
+      expect(
+        phone.screen.queryByRole('button', { name: 'Već imate nalog? Prijavite se' }),
+      ).toBeNull();
+      phone.kill();
+    }
+    expect(storedLogin(phone).autoLogin).toBe('true');
   });
 });
 
@@ -255,11 +289,9 @@ describe('a logout', () => {
       phone.pressButton('Nazad');
       await phone.run(SETTLE_MS);
       phone.toBackground();
-      const message = await answerOf(phone, REQUEST);
-      await phone.receive({
-        ...message,
-        notification: { title: 'Zorvela', body: answered(REQUEST) },
-      });
+      // The system's notification of the backend's message, the app's own of one without alert.
+      await phone.receive(await answerOf(phone, REQUEST));
+      await phone.receive(await dataOnlyOf(phone, REQUEST));
       expect(phone.shown().map(({ by }) => by)).toEqual(['push', 'notifee']);
       // The opened request's reminder among those of the list's requests still waiting.
       expect([...phone.triggers.keys()]).toContain(String(-backend().requestId(DUE_SOON)));
@@ -278,6 +310,178 @@ describe('a logout', () => {
       expect(phone.triggers.size).toBe(0);
       expect(pending(phone)).toBeUndefined();
       expect(warned(/Could not/)).toBe(false);
+    },
+  );
+});
+
+describe('an iPhone that hands the app no message in the background', () => {
+  it.each<[string, (phone: Phone) => void]>([
+    ['the app swiped away', (phone) => phone.swipeAway()],
+    ['Background App Refresh off', (phone) => (phone.iosBackgroundRefreshOff = true)],
+  ])('(%s) shows the message all the same, and its tap opens the request', async (_case, setUp) => {
+    const phone = await loggedInPhone('ios');
+    await openApp(phone);
+    phone.toBackground();
+    setUp(phone);
+    const launches = phone.processes.length;
+    await phone.receive(await answerOf(phone, OTHER));
+
+    expect(phone.processes).toHaveLength(launches);
+    expect(pending(phone)).toBeUndefined();
+    await phone.tap(shownFor(phone, answered(OTHER)));
+    await phone.run(START_MS + SETTLE_MS);
+    expect(requestShown(phone, OTHER)).toBe(true);
+  });
+});
+
+describe('a message about a request that has a reminder', () => {
+  it.each<Os>(['ios', 'android'])(
+    'on %s removes the reminder before the platform ends the background handler',
+    async (os) => {
+      const phone = await loggedInPhone(os);
+      await openApp(phone);
+      await openRequestFromList(phone, DUE_SOON);
+      expect(phone.triggers.size).toBe(1);
+      phone.kill();
+
+      await phone.receive(await noticeOf(phone, DUE_SOON));
+      await phone.jumpTo(later());
+
+      expect(phone.shownTexts()).toEqual([
+        `${answered(DUE_SOON)}: ${backend().requestId(DUE_SOON)}`,
+      ]);
+      expect(phone.triggers.size).toBe(0);
+    },
+  );
+});
+
+describe('a prewarmed launch on iOS', () => {
+  it('starts nothing until the user opens the app, then logs in again and shows the list', async () => {
+    const phone = await loggedInPhone('ios');
+    const requests = backend().logged(/./).length;
+    const logins = backend().logged(/LogonREST/).length;
+    phone.lockScreen();
+    await phone.prewarm();
+    await phone.passTime(START_MS + SETTLE_MS);
+
+    expect(phone.showsAnything()).toBe(false);
+    expect(phone.keychain.refusals).toEqual([]);
+    expect(backend().logged(/./).length).toBe(requests);
+
+    await openApp(phone);
+    expect(mainPageShown(phone)).toBe(true);
+    expect(phone.processes).toHaveLength(1);
+    expect(backend().logged(/LogonREST/).length).toBe(logins + 1);
+  });
+});
+
+describe('a deadline reminder', () => {
+  it('comes due on an Android phone that dozes all night', async () => {
+    const phone = await loggedInPhone('android');
+    await openApp(phone);
+    await openRequestFromList(phone, DUE_SOON);
+    phone.kill();
+    phone.doze();
+
+    await phone.jumpTo(later());
+
+    expect(phone.shownTexts()).toEqual([REMINDER]);
+  });
+
+  it('is kept on an iPhone that has 64 later notifications pending, the farthest making room', async () => {
+    const phone = await loggedInPhone('ios');
+    const farther = later().getTime() + 30 * 24 * 3600_000;
+    for (let i = 0; i < 64; i++) {
+      phone.triggers.set(`-${900 + i}`, {
+        notification: { id: `-${900 + i}`, body: `later ${i}`, data: { scheduled: '1' } },
+        timestamp: farther + i * 60_000,
+      });
+    }
+    await openApp(phone);
+    await openRequestFromList(phone, DUE_SOON);
+    phone.kill();
+
+    expect(phone.triggers.size).toBe(64);
+    expect(phone.triggers.has('-963')).toBe(false);
+    await phone.jumpTo(later());
+    expect(phone.shownTexts()).toEqual([REMINDER]);
+  });
+});
+
+describe('the push token', () => {
+  it.each<Os>(['ios', 'android'])(
+    'on %s reaches the backend when it arrives after the start, and no empty one goes before it',
+    async (os) => {
+      const phone = await loggedInPhone(os);
+      // A session the backend still keeps (the file's earlier journeys logged out of others).
+      await openApp(phone);
+      phone.kill();
+      const logins = backend().demoLoginTokens().length;
+      phone.tokenDelayMs = START_MS + SETTLE_MS;
+      await openApp(phone);
+      await phone.passTime(2 * SETTLE_MS);
+
+      expect(mainPageShown(phone)).toBe(true);
+      expect(backend().demoLoginTokens().slice(logins)).not.toContain('');
+      expect(backend().demoTokens()).toEqual([phone.pushToken]);
+    },
+  );
+
+  it('reaches the backend when it changes while the user is logged in', async () => {
+    const phone = await loggedInPhone('android');
+    await openApp(phone);
+    await phone.changeToken('fcm-phone-token-2');
+    await phone.passTime(SETTLE_MS);
+
+    expect(backend().demoTokens()).toEqual(['fcm-phone-token-2']);
+    expect(mainPageShown(phone)).toBe(true);
+  });
+
+  it('stays with the phone when notifications are off', async () => {
+    const phone = await loggedInPhone('android');
+    phone.disk['zorvela.prefs.allow_notifications'] = 'false';
+    await openApp(phone);
+    await phone.changeToken('fcm-phone-token-3');
+    await phone.passTime(SETTLE_MS);
+
+    expect(backend().demoLoginTokens().at(-1)).toBe('');
+    expect(backend().demoLoginTokens()).not.toContain('fcm-phone-token-3');
+  });
+});
+
+describe('notifications the phone refuses', () => {
+  const REFUSED = 'Obavještenja su isključena u podešavanjima telefona.';
+  it.each<[string, Os, (phone: Phone) => void]>([
+    ['refused on iOS', 'ios', (phone) => (phone.notificationPermission = 'denied')],
+    ['refused on Android', 'android', (phone) => (phone.notificationPermission = 'denied')],
+    [
+      'with their channel blocked on Android',
+      'android',
+      (phone) => phone.blockedChannels.add('high_importance_channel'),
+    ],
+  ])(
+    '%s: the profile says so beside the switch, opens the settings, and forgets it once allowed',
+    async (_case, os, refuse) => {
+      const phone = await loggedInPhone(os);
+      refuse(phone);
+      await openApp(phone);
+      phone.press('Profil');
+      await phone.run(SETTLE_MS);
+
+      expect(phone.screen.queryByText(REFUSED)).not.toBeNull();
+      const toggle = phone.screen.getByRole('switch', { name: 'Dozvoli notifikacije' });
+      expect(toggle.props.accessibilityState).toMatchObject({ checked: true });
+      phone.pressButton('Otvori podešavanja');
+      await phone.run(0);
+      expect(phone.settingsOpened).toBe(1);
+
+      // The user allows them in the settings and comes back.
+      phone.notificationPermission = 'granted';
+      phone.blockedChannels.clear();
+      phone.toBackground();
+      await phone.openFromIcon();
+      await phone.run(SETTLE_MS);
+      expect(phone.screen.queryByText(REFUSED)).toBeNull();
     },
   );
 });

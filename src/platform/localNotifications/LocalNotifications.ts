@@ -101,6 +101,14 @@ export interface LocalNotifications {
    */
   cancelAll(): Promise<void>;
   /**
+   * Whether the system shows nothing of the app: the user refused its notifications (iOS
+   * authorisation, Android 13's POST_NOTIFICATIONS) or, on Android, blocked the channel
+   * `channelId`. Provisional and not yet asked are not refusals.
+   */
+  refused(channelId: string): Promise<boolean>;
+  /** Opens the app's page of the system's settings, where its notifications are allowed. */
+  openSettings(): Promise<void>;
+  /**
    * Registers, at the top level of the entry point, the handlers through which the library
    * reports taps and deliveries, in the background and in the foreground; what comes before
    * `initialize` waits for it.

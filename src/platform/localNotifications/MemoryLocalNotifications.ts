@@ -36,6 +36,19 @@ export class MemoryLocalNotifications implements LocalNotifications {
     if (this.launchedBy) onLaunchTap?.(this.launchedBy.payload);
   }
 
+  /** Whether the system refuses the app's notifications, as a test sets it. */
+  refusedBySystem = false;
+  /** How often the system's settings were opened. */
+  settingsOpened = 0;
+
+  async refused(): Promise<boolean> {
+    return this.refusedBySystem;
+  }
+
+  async openSettings(): Promise<void> {
+    this.settingsOpened += 1;
+  }
+
   async createChannel(channel: NotificationChannel): Promise<void> {
     this._call('createChannel');
     // What was created, as it was then (the platform keeps a copy, not the app's object).

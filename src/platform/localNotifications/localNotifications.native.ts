@@ -1,12 +1,14 @@
 import notifee, {
+  AlarmType,
   AndroidImportance,
+  AuthorizationStatus,
   EventType,
   type Event,
   type IOSForegroundPresentationOptions,
   type Notification,
   TriggerType,
 } from '@notifee/react-native';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import type {
   LaunchTapHandler,
@@ -19,6 +21,27 @@ import type {
 const PAYLOAD_KEY = 'payload';
 /** Marks a notification that was scheduled: no push message stands behind its tap. */
 const SCHEDULED_KEY = 'scheduled';
+
+/** iOS keeps at most this many pending notification requests of an app, dropping more silently. */
+export const IOS_PENDING_LIMIT = 64;
+
+/**
+ * iOS: whether a notification `id` for the moment `at` may be scheduled under the limit of
+ * pending ones. The nearest moments are kept: when the limit is reached, the farthest pending
+ * one makes room, unless it comes sooner than `at` (then nothing changes and the answer is no).
+ * Rescheduling one already pending needs no room.
+ */
+async function makeRoomOnIos(id: string, at: Date): Promise<boolean> {
+  const pending = await notifee.getTriggerNotifications();
+  if (pending.length < IOS_PENDING_LIMIT) return true;
+  if (pending.some(({ notification }) => notification.id === id)) return true;
+  const moment = ({ trigger }: (typeof pending)[number]) =>
+    'timestamp' in trigger ? trigger.timestamp : Number.POSITIVE_INFINITY;
+  const farthest = pending.reduce((a, b) => (moment(b) > moment(a) ? b : a));
+  if (moment(farthest) <= at.getTime() || farthest.notification.id === undefined) return false;
+  await notifee.cancelTriggerNotification(farthest.notification.id);
+  return true;
+}
 
 function payloadOf(notification: Notification | undefined): string | null {
   const payload = notification?.data?.[PAYLOAD_KEY];
@@ -156,11 +179,14 @@ export function createLocalNotifications(): LocalNotifications {
     },
 
     async schedule(notification: LocalNotification, at: Date) {
-      // An inexact trigger (Android's WorkManager) does for a reminder of a day and needs no
-      // permission for exact alarms; the library keeps it across restarts of the device.
+      if (Platform.OS === 'ios' && !(await makeRoomOnIos(String(notification.id), at))) return;
+      // An inexact alarm allowed while idle: Doze and the app standby buckets hold back the
+      // library's default trigger (WorkManager) for hours, and an exact alarm needs a permission
+      // of its own. The library keeps it across restarts of the device.
       await notifee.createTriggerNotification(toNotifee(notification, true), {
         type: TriggerType.TIMESTAMP,
         timestamp: at.getTime(),
+        alarmManager: { type: AlarmType.SET_AND_ALLOW_WHILE_IDLE },
       });
     },
 
@@ -176,6 +202,21 @@ export function createLocalNotifications(): LocalNotifications {
         .map(({ id, notification }) => id ?? notification.id)
         .filter((id): id is string => id !== undefined);
       if (ids.length > 0) await notifee.cancelDisplayedNotifications(ids);
+    },
+
+    async refused(channelId: string) {
+      const { authorizationStatus } = await notifee.getNotificationSettings();
+      if (authorizationStatus === AuthorizationStatus.DENIED) return true;
+      if (Platform.OS !== 'android') return false;
+      // A channel not created yet is not blocked: it is created before anything is posted on it.
+      return (await notifee.getChannel(channelId))?.blocked === true;
+    },
+
+    async openSettings() {
+      // Android has a page for the app's notifications; on iOS the library opens nothing, and
+      // the app's page of the settings holds its notifications.
+      if (Platform.OS === 'android') await notifee.openNotificationSettings();
+      else await Linking.openSettings();
     },
 
     async cancelAll() {

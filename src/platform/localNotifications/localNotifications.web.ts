@@ -14,6 +14,9 @@ export function createLocalNotifications(): LocalNotifications {
     async cancel() {},
     async cancelScheduled() {},
     async cancelAll() {},
+    // The browser's own permission for notifications is never asked for.
+    refused: async () => false,
+    async openSettings() {},
     listenForEvents() {},
   };
 }

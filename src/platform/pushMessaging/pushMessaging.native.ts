@@ -2,7 +2,6 @@ import { getApp } from '@react-native-firebase/app';
 import {
   AuthorizationStatus,
   getInitialNotification,
-  getIsHeadless,
   getMessaging,
   getToken,
   onMessage,
@@ -90,17 +89,11 @@ export function createPushMessaging(): PushMessaging {
     },
     async whenInForeground() {
       // Android starts a headless task for a background message and never mounts the root for
-      // it (the library answers false there); iOS launches the app with its root all the same,
-      // and the library keeps a flag until the app will enter the foreground.
+      // it. iOS mounts the root for every launch in the background: one for a message (the
+      // library's `getIsHeadless`), and a prewarmed one, which the library does not flag, on a
+      // phone that may be locked. Either way nothing starts before the app is active.
       if (Platform.OS !== 'ios') return;
-      let headless: boolean;
-      try {
-        headless = await getIsHeadless(messaging());
-      } catch {
-        // Should the library not tell, the app shows: an app that stays blank is worse.
-        return;
-      }
-      if (headless) await whenActive();
+      await whenActive();
     },
     async requestPermission(permissions) {
       // The library answers "authorized" on Android without asking; Android 13 and later ask
@@ -141,8 +134,9 @@ export function createPushMessaging(): PushMessaging {
     async setForegroundPresentationOptions() {
       // No run-time counterpart in this library: the presentation of the platform's own
       // notifications in the foreground is the native configuration's
-      // (firebase.json, "messaging_ios_foreground_presentation_options"), and the app's own
-      // notifications carry theirs with each notification.
+      // (firebase.json, "messaging_ios_foreground_presentation_options": none, since a message
+      // in the foreground opens its request at once), and the app's own notifications carry
+      // theirs with each notification.
     },
   };
 }

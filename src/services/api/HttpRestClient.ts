@@ -1,5 +1,6 @@
 import type { AxiosInstance, AxiosRequestConfig, ResponseType } from 'axios';
 
+import { noteTokenHandedOver, noteTokenNotHandedOver } from '../push/currentPushToken';
 import { decodeReply } from './decodeReply';
 import {
   ActionResponse,
@@ -45,12 +46,20 @@ export class HttpRestClient implements RestClient {
   ) {}
 
   async login(body: LoginBody): Promise<void> {
-    await this._send({
-      method: 'POST',
-      path: '/Account/LogonREST',
-      expected: 'nothing',
-      body: body.toJson(),
-    });
+    // Which token the backend has for this device: a token that comes or changes later is
+    // handed over by another login (handOverPushToken).
+    noteTokenHandedOver(body.token);
+    try {
+      await this._send({
+        method: 'POST',
+        path: '/Account/LogonREST',
+        expected: 'nothing',
+        body: body.toJson(),
+      });
+    } catch (error) {
+      noteTokenNotHandedOver(body.token);
+      throw error;
+    }
   }
 
   logout(): Promise<LoginResponse> {

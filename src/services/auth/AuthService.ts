@@ -3,14 +3,24 @@ import { EncryptedStoreUnavailable } from '../../platform/encryptedStore/Encrypt
 import type { PreferencesStore } from '../../platform/preferences/PreferencesStore';
 import { describeError, reportFailure } from '../../util/reportFailure';
 import { LoginBody } from '../api/records';
-import { currentPushToken } from '../push/currentPushToken';
+import { currentPushToken, pushTokenPending, tokenHandedOver } from '../push/currentPushToken';
 import {
   ALLOW_NOTIFICATIONS,
   IS_AUTO_LOGIN,
+  STORE_UNAVAILABLE_STARTS,
   STORED_EMAIL,
   STORED_PASSWORD,
 } from './preferenceKeys';
 import { StoredLoginUnreadable } from './StoredLoginUnreadable';
+
+/**
+ * After this many starts in a row in the user's hands (the app in the foreground, so the phone
+ * unlocked) that found the encrypted store unreadable for the moment, it counts as damaged: an
+ * Android keystore broken for good fails with the same message as one not answering yet after a
+ * boot, and would otherwise leave the user with an empty list and an error at every start.
+ */
+export const UNAVAILABLE_STARTS_BEFORE_DAMAGED = 3;
+const COUNT = 'the count of starts that could not read the encrypted store';
 
 /**
  * Keeps what the app needs to log the user in again without asking: the credentials of the last
@@ -112,6 +122,47 @@ export class AuthService {
   }
 
   /**
+   * The stored login as a start in the foreground reads it (see `getStoredLogin`). A store that
+   * cannot be read for the moment at `UNAVAILABLE_STARTS_BEFORE_DAMAGED` such starts in a row
+   * fails as damaged (`StoredLoginUnreadable`, not passing); a start that reads it starts the
+   * count again.
+   */
+  async getStartLogin(): Promise<LoginBody> {
+    const before = Number(this._preferences.getString(STORE_UNAVAILABLE_STARTS) ?? '0') || 0;
+    try {
+      const body = await this.getStoredLogin();
+      if (before > 0) {
+        this._startWrite(this._preferences.setString(STORE_UNAVAILABLE_STARTS, '0'), COUNT);
+      }
+      return body;
+    } catch (error) {
+      if (!(error instanceof StoredLoginUnreadable && error.passing)) throw error;
+      const count = before + 1;
+      const damaged = count >= UNAVAILABLE_STARTS_BEFORE_DAMAGED;
+      this._startWrite(
+        this._preferences.setString(STORE_UNAVAILABLE_STARTS, String(damaged ? 0 : count)),
+        COUNT,
+      );
+      if (!damaged) throw error;
+      throw new StoredLoginUnreadable(
+        `unreadable at ${count} starts in a row: ${error.message}`,
+        false,
+      );
+    }
+  }
+
+  /**
+   * Whether a login with `body` would hand the backend an empty token only because the push
+   * token has not come yet (notifications allowed), or would hand over the token a login of this
+   * process has handed over already: then it is better not sent now.
+   */
+  waitsForPushToken(body: LoginBody): boolean {
+    const allowNotifications = this._preferences.getBool(ALLOW_NOTIFICATIONS) ?? true;
+    if (!allowNotifications) return false;
+    return pushTokenPending() || (body.token !== '' && body.token === tokenHandedOver());
+  }
+
+  /**
    * Whether the stored login is a Google account's: a Google user is known by the account's
    * numeric id as both user name and password.
    */
@@ -131,10 +182,10 @@ export class AuthService {
     return done;
   }
 
-  private _startWrite(write: Promise<void>): void {
+  private _startWrite(write: Promise<void>, what = 'the auto-login flag'): void {
     // The flag follows the credentials without holding up the caller; a failed write only
     // means the next start asks for a login.
-    write.catch((error: unknown) => reportFailure('Could not store the auto-login flag', error));
+    write.catch((error: unknown) => reportFailure(`Could not store ${what}`, error));
   }
 }
 

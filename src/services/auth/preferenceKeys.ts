@@ -3,6 +3,8 @@ export const IS_AUTO_LOGIN = 'is_auto_login';
 export const ALLOW_NOTIFICATIONS = 'allow_notifications';
 /** The interface's language the user chose in the profile (a `Language`); none: never chosen. */
 export const APP_LANGUAGE = 'app_language';
+/** How many starts in a row found the encrypted store unreadable for the moment (a count). */
+export const STORE_UNAVAILABLE_STARTS = 'store_unavailable_starts';
 
 /** Keys of the encrypted store. */
 export const STORED_EMAIL = 'email';

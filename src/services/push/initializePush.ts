@@ -4,6 +4,7 @@ import type { ServiceRegistry } from '../registry';
 import { EncryptedStoreToken } from '../tokens';
 import { acceptedRequestId } from './acceptedRequestId';
 import { setCurrentPushToken } from './currentPushToken';
+import { handOverPushTokens } from './handOverPushToken';
 import { keepPendingRequest } from './keepPendingRequest';
 import { openTappedRequest } from './openTappedRequest';
 import { PUSH_REQUEST_KEY } from './pushMessageKeys';
@@ -92,6 +93,8 @@ function logForegroundMessage(message: PushMessage): void {
 export async function initializePush(setup: PushSetup): Promise<void> {
   const { messaging } = setup;
   await messaging.initializeProject();
+  // A token that comes after the start's login, or replaces the one it had, goes to the backend.
+  handOverPushTokens(setup.registry, setup.registered);
 
   // Neither the permission nor the token is waited for; a refusal still asks for the token.
   void _requestNotificationPermission(messaging)

@@ -59,17 +59,18 @@ describe('the background handler', () => {
     expect(fresh.localNotifications.calls).toEqual(['cancel', 'createChannel', 'show']);
   });
 
-  it.each([
-    ['without a notification part replace each other', requestMessage('1'), requestMessage('2'), 1],
-    ['with a notification part stay side by side', withPart('1', 'a'), withPart('1', 'b'), 2],
-  ])('shows notifications that %s', async (_case, first, second, count) => {
-    await _pushBackgroundHandler(devices, first);
-    await _pushBackgroundHandler(devices, second);
+  it('shows notifications for messages without a notification part that replace each other', async () => {
+    await _pushBackgroundHandler(devices, requestMessage('1'));
+    await _pushBackgroundHandler(devices, requestMessage('2'));
     const shown = [...devices.localNotifications.shown.values()];
-    expect(shown).toHaveLength(count);
-    expect(shown.at(-1)?.body).toBe(second.data.zahtjev);
-    if (count === 1) expect(shown[0].id).toBe(NO_NOTIFICATION_PART_ID);
-    else expect(shown.every((n) => n.id !== NO_NOTIFICATION_PART_ID)).toBe(true);
+    expect(shown).toHaveLength(1);
+    expect(shown[0]).toMatchObject({ id: NO_NOTIFICATION_PART_ID, body: '2' });
+  });
+
+  it('shows nothing of its own for a message the system shows, and still keeps its request', async () => {
+    await _pushBackgroundHandler(devices, withPart('1', 'a'));
+    expect([...devices.localNotifications.shown.values()]).toEqual([]);
+    expect(await devices.createEncryptedStore().read('requestid')).toBe('1');
   });
 
   it('shows the title and the request, on the channel with the launcher icons', async () => {

@@ -2,7 +2,6 @@ import type { BackgroundDevices } from '../../platform/PlatformDevices';
 import type { PushMessage } from '../../platform/pushMessaging/PushMessaging';
 import { attempt } from '../../util/attempt';
 import { reportFailure } from '../../util/reportFailure';
-import { startWithoutWaiting } from '../../util/startWithoutWaiting';
 import { PENDING_REQUEST_ID } from '../auth/preferenceKeys';
 import { cancelReminderOf } from '../deadline/DeadlineReminders';
 import { loadStartingLanguage } from '../language/startingLanguage';
@@ -14,9 +13,10 @@ import { PUSH_REQUEST_KEY } from './pushMessageKeys';
 /**
  * One message received while the app is not in the foreground. It may run in a context of its
  * own with nothing else of the app set up: it sets up what it uses itself, hands the request over
- * through the pending key, and shows the app's own notification. The notification is shown even
- * when the key cannot be written, and the handler ends only once it is shown: the platform may
- * suspend or end the app as soon as the handler has finished.
+ * through the pending key, and, for a message the system does not show itself (no alert part),
+ * shows the app's own notification. The notification is shown even when the key cannot be
+ * written, and the handler ends only once it is shown: the platform may suspend or end the app
+ * as soon as the handler has finished.
  */
 export async function _pushBackgroundHandler(
   devices: BackgroundDevices,
@@ -29,18 +29,24 @@ export async function _pushBackgroundHandler(
   await attempt('keep the request of a background message', () =>
     requestId ? keepPendingRequest(store, requestId) : store.delete(PENDING_REQUEST_ID),
   );
+  // Waited for: the platform may suspend or end the app as soon as the handler ends, and a
+  // reminder left behind would say the deadline passed for a request that was answered.
   if (requestId) {
-    startWithoutWaiting(
-      () => cancelReminderOf(devices.localNotifications, requestId),
-      'Could not remove the deadline reminder of a request a message is about',
+    await attempt('remove the deadline reminder of a request a message is about', () =>
+      cancelReminderOf(devices.localNotifications, requestId),
     );
   }
-  // Nothing of the interface may have started here: the channel is named in the language the
-  // interface would start in.
-  await setupLocalNotifications(devices, () => loadStartingLanguage(devices));
-  await showLocalNotification(devices.localNotifications, message).catch(() =>
-    console.warn('Could not show the notification of a background message'),
-  );
+  // A message with an alert part is shown by the system itself (also to an app the user swiped
+  // away, which iOS never wakes): the app's own notification would show it twice. Only a
+  // message without one gets the app's own.
+  if (!message.notification) {
+    // Nothing of the interface may have started here: the channel is named in the language the
+    // interface would start in.
+    await setupLocalNotifications(devices, () => loadStartingLanguage(devices));
+    await showLocalNotification(devices.localNotifications, message).catch(() =>
+      console.warn('Could not show the notification of a background message'),
+    );
+  }
   console.log(`Handling a background message: ${message.messageId}`);
 }
 

@@ -14,6 +14,7 @@ import { useLanguage, useTexts } from '../common/useTexts';
 import { FeedbackDialog } from './FeedbackDialog';
 import { LanguageDialog } from './LanguageDialog';
 import { LetterDetailsSection } from './LetterDetailsSection';
+import { NotificationsRefusedNotice } from './NotificationsRefusedNotice';
 import type { ProfileBloc } from './ProfileBloc';
 import {
   AllowNotificationSwitchChanged,
@@ -157,6 +158,7 @@ export function ProfileContent({ bloc }: { bloc: ProfileBloc }) {
                 />
               }
             />
+            <NotificationsRefusedNotice />
             <ProfileRow
               label={t('profile.reportProblem')}
               onPress={openFeedback}

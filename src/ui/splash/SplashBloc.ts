@@ -39,11 +39,13 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     try {
       const restClient = apiService.restClient;
       if (restClient) {
-        const body = await authService.getStoredLogin();
+        const body = await authService.getStartLogin();
         // The re-login runs alongside the delay and its outcome is not examined: a refused one
         // shows up when the requests list loads, which logs in again itself; a network fault
-        // never logs the user out.
-        startWithoutWaiting(() => restClient.login(body));
+        // never logs the user out. While the push token has not come (iOS vends none before its
+        // registration with APNs) it is not sent: its empty token would make the backend forget
+        // the device's token; the token's arrival sends it (handOverPushToken).
+        if (!authService.waitsForPushToken(body)) startWithoutWaiting(() => restClient.login(body));
       }
       this._after(SPLASH_DELAY_MS, new NavigateToMain());
     } catch (error) {

@@ -1,10 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { FilesState, nativeFileSystem } from './fileSystemDouble';
 import { DAMAGED, KeychainState, nativeSecureStore, type KeychainItem } from './keychainDouble';
 import {
   MESSAGING_TASK,
   messagingModule,
   MessagingProcessState,
+  PRIORITY_HIGH,
+  refreshToken,
   sendOpenedAndroid,
   sendOpenedIos,
   type RemoteMessage,
@@ -18,6 +21,7 @@ import {
   sendIos,
   type NotifeeEvent,
   type NotifeeNotification,
+  type ScheduledTrigger,
 } from './notifeeDouble';
 
 export type Os = 'ios' | 'android';
@@ -42,12 +46,18 @@ export interface PhoneSnapshot {
   readonly keychain: ReadonlyMap<string, KeychainItem>;
   readonly androidItems: ReadonlyMap<string, string | typeof DAMAGED>;
   readonly disk: Readonly<Record<string, string>>;
+  readonly files?: ReadonlyMap<string, string>;
+  readonly directories?: ReadonlySet<string>;
   readonly channels: ReadonlyMap<string, unknown>;
-  readonly triggers: ReadonlyMap<string, { notification: NotifeeNotification; timestamp: number }>;
+  readonly triggers: ReadonlyMap<string, ScheduledTrigger>;
 }
 
-/** How long iOS lets a background launch or wake-up run before it suspends the app. */
-const IOS_BACKGROUND_LIMIT_MS = 30_000;
+/**
+ * How long a background message's handler may run on iOS: the library calls the system's
+ * completion handler and ends its background task after 25 s (RNFBMessaging+AppDelegate.m,
+ * `dispatch_after` 25 * NSEC_PER_SEC), and iOS suspends the app then.
+ */
+const IOS_BACKGROUND_LIMIT_MS = 25_000;
 /** When iOS hands a message to an app it launched for it, counted from the launch. */
 const IOS_HANDOVER_MS = 100;
 /** The headless task's time-out (ReactNativeFirebaseMessagingHeadlessService.java, 60000). */
@@ -124,6 +134,8 @@ export class AppProcess {
   readonly tasks = new Set<number>();
   /** Requests of the app's HTTP client on their way (see `countRequests`). */
   requests = 0;
+  /** When the push service has a token for this process (see `Phone.tokenDelayMs`). */
+  tokenAt = 0;
   private _waiting: (() => void)[] = [];
 
   constructor(
@@ -205,11 +217,50 @@ export class AppProcess {
 export class Phone {
   os: Os = 'ios';
   lock: LockState = 'unlocked';
+  /** Android: in Doze (see `doze`). */
+  dozing = false;
+  /**
+   * The user's answer to the app's notifications in the system's settings: iOS authorisation
+   * (granted, provisional, refused) or Android 13's POST_NOTIFICATIONS (granted or refused); the
+   * system shows nothing of a refusing app, its own notifications for a message included.
+   * `restore` sets it back to granted.
+   */
+  notificationPermission: 'granted' | 'provisional' | 'denied' = 'granted';
+  /** Android: the channels the user turned off in the system's settings. */
+  readonly blockedChannels = new Set<string>();
+  /** How often the app opened its page of the system's settings. */
+  settingsOpened = 0;
   /** Which library's notification-centre delegate is in front on iOS (see the README). */
   iosFrontDelegate: 'notifee' | 'messaging' = 'notifee';
   pushToken = 'fcm-phone-token-1';
+  /**
+   * How long after a process starts the push service has its token: iOS registers with APNs
+   * first, and until then the library vends none; the token then comes through `onTokenRefresh`
+   * (`messaging_token_refresh` from `didReceiveRegistrationToken`,
+   * RNFBMessaging+FIRMessagingDelegate.m). `restore` sets it back to 0.
+   */
+  tokenDelayMs = 0;
+  /**
+   * iOS: the user swiped the app away in the app switcher. Until the user opens it again the
+   * system launches it for no message at all (the background handler runs only in an app that
+   * was not force-quit; Apple's "Pushing background updates to your App").
+   */
+  forceQuit = false;
+  /**
+   * How the push service's own notifications are presented while the app is in the foreground
+   * on iOS: the app's firebase.json, `messaging_ios_foreground_presentation_options`, read by
+   * RNFBMessaging+UNUserNotificationCenter.m (`willPresentNotification`); none when absent.
+   */
+  iosForegroundPresentation: readonly string[] = foregroundPresentationOfTheApp();
+  /**
+   * iOS: Background App Refresh off, or Low Power Mode on: the system hands no message to a
+   * suspended or terminated app (and throttles such wake-ups at any time). `restore` turns it on.
+   */
+  iosBackgroundRefreshOff = false;
   backendUrl = 'http://127.0.0.1:9/';
   readonly keychain = new KeychainState();
+  /** The app's files (the sealed cookie jar among them): they outlive every process. */
+  readonly files = new FilesState();
   /** AsyncStorage's files: they outlive every process. */
   readonly disk: Record<string, string> = {};
   /** Android: the channels created, by id; they outlive every process. */
@@ -219,7 +270,7 @@ export class Phone {
    * of the phone, not of a process. `restore` sets them back to English.
    */
   languages: string[] = ['en-US'];
-  readonly triggers = new Map<string, { notification: NotifeeNotification; timestamp: number }>();
+  readonly triggers = new Map<string, ScheduledTrigger>();
   /** What could not be posted, and why. */
   readonly dropped: { notification: ShownNotification; reason: string }[] = [];
   /** Events sent to JavaScript that no listener received. */
@@ -236,6 +287,8 @@ export class Phone {
       keychain: new Map(this.keychain.items),
       androidItems: new Map(this.keychain.androidItems),
       disk: { ...this.disk },
+      files: new Map(this.files.files),
+      directories: new Set(this.files.directories),
       channels: new Map(this.channels),
       triggers: new Map(this.triggers),
     };
@@ -246,13 +299,25 @@ export class Phone {
     this.kill();
     this.os = snapshot.os;
     this.lock = 'unlocked';
+    this.dozing = false;
+    this.notificationPermission = 'granted';
+    this.blockedChannels.clear();
+    this.settingsOpened = 0;
+    this.tokenDelayMs = 0;
+    this.pushToken = 'fcm-phone-token-1';
     this.iosFrontDelegate = 'notifee';
+    this.forceQuit = false;
+    this.iosBackgroundRefreshOff = false;
     this.keychain.items.clear();
     for (const [key, item] of snapshot.keychain) this.keychain.items.set(key, item);
     this.keychain.androidItems.clear();
     for (const [key, item] of snapshot.androidItems) this.keychain.androidItems.set(key, item);
     this.keychain.androidKeystoreReady = true;
+    this.keychain.androidKeystoreBroken = false;
     this.keychain.refusals.length = 0;
+    this.files.clear();
+    for (const [uri, text] of snapshot.files ?? []) this.files.files.set(uri, text);
+    for (const uri of snapshot.directories ?? []) this.files.directories.add(uri);
     for (const key of Object.keys(this.disk)) delete this.disk[key];
     Object.assign(this.disk, snapshot.disk);
     this.channels.clear();
@@ -326,6 +391,16 @@ export class Phone {
 
   unlock(): void {
     this.lock = 'unlocked';
+    this.dozing = false;
+  }
+
+  /**
+   * Android: the phone lies still with its screen off and enters Doze; it leaves it when the
+   * user unlocks it. Meanwhile WorkManager's work and alarms not allowed while idle wait.
+   */
+  doze(): void {
+    this.lockScreen();
+    this.dozing = true;
   }
 
   /** Off and on again: every process ends, and nothing is unlocked until the user unlocks. */
@@ -345,7 +420,16 @@ export class Phone {
     if (this.os === 'ios' && proc.tasks.size === 0) proc.state = 'suspended';
   }
 
-  /** The user swipes the app away, or the platform reclaims it. */
+  /**
+   * The user swipes the app away in the app switcher: on iOS a force-quit, after which the
+   * system launches the app for no message until the user opens it again.
+   */
+  swipeAway(): void {
+    this.kill();
+    if (this.os === 'ios') this.forceQuit = true;
+  }
+
+  /** The platform reclaims the app's process (or the user swipes it away, on Android). */
   kill(): void {
     const proc = this.current;
     if (!proc) return;
@@ -365,6 +449,22 @@ export class Phone {
     if (proc && proc.state !== 'dead') this._toForeground(proc);
     else this._start({ appState: 'active', headless: false, mount: true });
     await this.run(0);
+  }
+
+  /**
+   * iOS prewarms the app: from iOS 15 on the system may launch the process ahead of the user's
+   * opening, run it until `main` and keep it in the background, the root mounted, maybe on a
+   * locked phone (Apple's "About the app launch sequence", "Prepare your app for prewarming").
+   * The messaging library was not launched by a remote notification, so `getIsHeadless` answers
+   * false (RNFBMessaging+NSNotificationCenter.m).
+   */
+  async prewarm(): Promise<void> {
+    if (this.os !== 'ios') throw new Error('only iOS prewarms apps');
+    if (this.current && this.current.state !== 'dead') return;
+    const proc = this._start({ appState: 'background', headless: false, mount: true });
+    await this.run(0);
+    // A prewarmed app is suspended as soon as it has launched.
+    if (proc.tasks.size === 0 && proc.state === 'running') proc.state = 'suspended';
   }
 
   /** The user taps a notification (unlocking first: a tap on the lock screen asks for it). */
@@ -425,21 +525,17 @@ export class Phone {
   }
 
   /**
-   * A push message reaches the phone. In the foreground the app's listeners get it; otherwise
-   * the platform shows a notification part itself and runs the background handler: Android in
-   * a headless task (starting a process without user interface), iOS in the app launched or
-   * woken in the background. Resolves once the platform has let the handler finish.
+   * A push message reaches the phone. In the foreground the app's listeners get it (and on iOS
+   * the system presents its notification part as firebase.json says); otherwise the platform
+   * shows a notification part itself and runs the background handler when the message may wake
+   * the app: Android in a headless task (starting a process without user interface), iOS in the
+   * app launched or woken in the background. Resolves once the platform has let the handler
+   * finish.
    */
   async receive(message: RemoteMessage): Promise<void> {
     const running = this.current && this.current.state !== 'dead' ? this.current : null;
-    if (running?.appState === 'active') {
-      running.inside(() => {
-        for (const listener of [...running.messaging.foreground]) listener(message);
-      });
-      await this.run(0);
-      return;
-    }
-    if (message.notification) {
+    const systemShows = () => {
+      if (!message.notification) return;
       this._put({
         id: message.messageId,
         title: message.notification.title,
@@ -448,8 +544,29 @@ export class Phone {
         by: 'push',
         message,
       });
+    };
+    if (running?.appState === 'active') {
+      if (
+        this.os === 'ios' &&
+        this.iosForegroundPresentation.some((o) => ['alert', 'banner', 'list'].includes(o))
+      ) {
+        systemShows();
+      }
+      running.inside(() => {
+        for (const listener of [...running.messaging.foreground]) listener(message);
+      });
+      await this.run(0);
+      return;
     }
+    // A message with a notification part is shown by the system whatever the app's state
+    // (Android's tray through the FCM SDK; on iOS APNs shows the alert itself).
+    systemShows();
     if (this.os === 'android') {
+      // The receiver starts the headless service; for a message not delivered at high priority
+      // Android refuses a background start ("Background messages only work if the message
+      // priority is set to 'high'", ReactNativeFirebaseMessagingReceiver.java), and nothing of
+      // the app runs.
+      if (message.priority !== PRIORITY_HIGH) return;
       const proc =
         running ?? this._start({ appState: 'background', headless: false, mount: false });
       const task = proc.startHeadlessTask(MESSAGING_TASK, message);
@@ -460,6 +577,11 @@ export class Phone {
       if (proc.tasks.has(task)) this.kill();
       return;
     }
+    // iOS hands a message to the app only through `didReceiveRemoteNotification:
+    // fetchCompletionHandler:`, for a message marked `content-available` (RNFBMessaging+
+    // AppDelegate.m), and launches no app the user force-quit.
+    if (!message.contentAvailable || (!running && this.forceQuit)) return;
+    if (this.iosBackgroundRefreshOff) return;
     let proc = running;
     if (!proc) {
       proc = this._start({ appState: 'background', headless: true, mount: true });
@@ -483,6 +605,18 @@ export class Phone {
       });
     await this.runUntil(() => done, IOS_BACKGROUND_LIMIT_MS);
     if (!done) this.kill();
+  }
+
+  /**
+   * The push service gives the app a new token (it may at any time: a restore from a backup, a
+   * reinstall of the push service's data, the token's expiry): the library's `onTokenRefresh`
+   * listeners of the running app get it.
+   */
+  async changeToken(token: string): Promise<void> {
+    this.pushToken = token;
+    const proc = this.current && this.current.state !== 'dead' ? this.current : null;
+    if (proc) proc.inside(() => refreshToken(proc, token));
+    await this.run(0);
   }
 
   /** Fake time passes; triggers that come due fire. */
@@ -544,6 +678,10 @@ export class Phone {
 
   messagingModule() {
     return messagingModule(this, this.loading);
+  }
+
+  fileSystemModule() {
+    return nativeFileSystem(this.files, this.loading);
   }
 
   notifeeModule() {
@@ -616,8 +754,9 @@ export class Phone {
   }
 
   private _fireTriggers(): void {
-    for (const [id, { notification, timestamp }] of [...this.triggers]) {
+    for (const [id, { notification, timestamp, whileIdle }] of [...this.triggers]) {
       if (timestamp > Date.now()) continue;
+      if (this.os === 'android' && this.dozing && !whileIdle) continue;
       this.triggers.delete(id);
       const shown: ShownNotification = { ...notification, by: 'notifee' };
       if (!this._put(shown)) continue;
@@ -636,6 +775,18 @@ export class Phone {
 
   /** Puts a notification up; answers false when the platform drops it. */
   private _put(notification: ShownNotification): boolean {
+    // A refused permission shows nothing (UNUserNotificationCenter's authorisation;
+    // NotificationManager.areNotificationsEnabled on Android 13 and later), and a blocked channel
+    // nothing posted on it (NotificationChannel.IMPORTANCE_NONE).
+    if (this.notificationPermission === 'denied') {
+      this.dropped.push({ notification, reason: 'notifications are refused' });
+      return false;
+    }
+    const channelOf = notification.android?.channelId;
+    if (this.os === 'android' && channelOf && this.blockedChannels.has(channelOf)) {
+      this.dropped.push({ notification, reason: `channel "${channelOf}" is blocked` });
+      return false;
+    }
     if (this.os === 'android' && notification.by === 'notifee') {
       const channelId = notification.android?.channelId ?? '';
       // Android 8 and later post nothing on a channel that does not exist
@@ -652,6 +803,7 @@ export class Phone {
   }
 
   private _toForeground(proc: AppProcess): void {
+    this.forceQuit = false;
     proc.resume();
     // iOS clears the headless flag as the app will enter the foreground
     // (RNFBMessaging+NSNotificationCenter.m, `application_onDidEnterForeground`).
@@ -672,8 +824,15 @@ export class Phone {
     beforeMount?: (proc: AppProcess) => void;
   }): AppProcess {
     this.kill();
+    // Only the user's own opening ends a force-quit: the system launches nothing before it.
+    if (options.appState === 'active') this.forceQuit = false;
     const proc = new AppProcess(this, options.appState, options.headless);
     this.current = proc;
+    proc.tokenAt = Date.now() + this.tokenDelayMs;
+    // A token that comes late reaches the app through the refresh stream.
+    if (this.tokenDelayMs > 0) {
+      proc.later(this.tokenDelayMs, () => proc.inside(() => refreshToken(proc, this.pushToken)));
+    }
     this.processes.push(proc);
     jest.resetModules();
     process.env.EXPO_PUBLIC_BACKEND_URL = this.backendUrl;
@@ -684,8 +843,17 @@ export class Phone {
       value: this.os === 'android' ? 34 : '18.0',
       configurable: true,
     });
-    // Android 13 and later ask for the right to post notifications; the user allows it.
-    rn.PermissionsAndroid.request = async () => rn.PermissionsAndroid.RESULTS.GRANTED;
+    // Android 13 and later ask for the right to post notifications; the user answers as the
+    // phone's settings say (a refusal twice over is "never ask again").
+    rn.PermissionsAndroid.request = async () =>
+      this.notificationPermission === 'denied'
+        ? rn.PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN
+        : rn.PermissionsAndroid.RESULTS.GRANTED;
+    // The app's page of the system's settings (Linking.openSettings, RCTLinkingManager.mm
+    // UIApplicationOpenSettingsURLString; IntentModule.java ACTION_APPLICATION_DETAILS_SETTINGS).
+    rn.Linking.openSettings = async () => {
+      this.settingsOpened += 1;
+    };
     proc.rn = rn;
     const asyncStorage = require('@react-native-async-storage/async-storage') as {
       __INTERNAL_MOCK_STORAGE__: Record<string, string>;
@@ -713,6 +881,15 @@ export class Phone {
     proc.mounted = true;
     rtl.render(createElement(root));
   }
+}
+
+/** `messaging_ios_foreground_presentation_options` of the app's firebase.json. */
+function foregroundPresentationOfTheApp(): readonly string[] {
+  const config = jest.requireActual<{ 'react-native'?: Record<string, unknown> }>(
+    '../../../firebase.json',
+  );
+  const options = config['react-native']?.messaging_ios_foreground_presentation_options;
+  return Array.isArray(options) ? options.filter((o): o is string => typeof o === 'string') : [];
 }
 
 function keyOf(id: string, by: ShownNotification['by']): string {

@@ -1,7 +1,7 @@
 /**
- * `AuthorizationStatus` of `@react-native-firebase/messaging` (lib/index.d.ts), for the doubles
- * of the library: the simulated phone's, the tests' common stand-in and the adapter's recording
- * one.
+ * `AuthorizationStatus` of `@react-native-firebase/messaging` (lib/statics.ts), for the doubles
+ * of the library: the simulated phone's and the tests' common stand-in (the adapter's tests run
+ * the library itself).
  */
 export const AuthorizationStatus = {
   NOT_DETERMINED: -1,

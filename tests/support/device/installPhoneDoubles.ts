@@ -12,6 +12,12 @@ export function installPhoneDoubles(mockPhone: Phone): void {
     __esModule: true,
     default: mockPhone.secureStoreModule(),
   }));
+  // The app's files outlive its processes: expo-file-system's own JavaScript over a double of
+  // its native module.
+  jest.mock('../../../node_modules/expo-file-system/src/ExpoFileSystem', () => ({
+    __esModule: true,
+    default: mockPhone.fileSystemModule(),
+  }));
   jest.mock('@react-native-firebase/messaging', () => mockPhone.messagingModule());
   jest.mock('@notifee/react-native', () => mockPhone.notifeeModule());
   jest.mock('expo-localization', () => mockPhone.localizationModule());

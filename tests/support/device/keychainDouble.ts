@@ -58,6 +58,13 @@ export class KeychainState {
    * boot): every encryption or decryption fails with the keystore's error.
    */
   androidKeystoreReady = true;
+  /**
+   * Android: the app's keystore key is broken for good (a key blob the keystore no longer
+   * accepts): every decryption fails, at every start, with the same DecryptException "Could not
+   * decrypt the value for key …" as a keystore not answering yet, since both are a
+   * GeneralSecurityException to the library (SecureStoreModule.kt, `getItemImpl`).
+   */
+  androidKeystoreBroken = false;
   /** Every refusal, for a test to read: operation, key and the reason given. */
   readonly refusals: { operation: string; key: string; reason: string }[] = [];
 
@@ -113,6 +120,8 @@ function androidFailure(functionName: string, message: string): Error {
 const INTERACTION_NOT_ALLOWED = 'User interaction is not allowed.';
 
 /** The keystore's own refusal while it is not ready, as `GeneralSecurityException` words it. */
+const KEYSTORE_BROKEN =
+  'android.security.KeyStoreException: Invalid key blob (internal Keystore code: -33)';
 const KEYSTORE_NOT_READY =
   'android.security.KeyStoreException: System error (internal Keystore code: 4)';
 
@@ -202,6 +211,10 @@ export function nativeSecureStore(phone: Phone, process: { alive(): Promise<void
       // library wraps in a DecryptException (`catch (e: GeneralSecurityException)`).
       if (!state.androidKeystoreReady) {
         const reason = `Could not decrypt the value for key '${key}' under keychain '${ANDROID_KEYCHAIN}'. Caused by: ${KEYSTORE_NOT_READY}`;
+        refuse('read', key, reason, androidFailure('getValueWithKeyAsync', reason));
+      }
+      if (state.androidKeystoreBroken) {
+        const reason = `Could not decrypt the value for key '${key}' under keychain '${ANDROID_KEYCHAIN}'. Caused by: ${KEYSTORE_BROKEN}`;
         refuse('read', key, reason, androidFailure('getValueWithKeyAsync', reason));
       }
       return stored as string;

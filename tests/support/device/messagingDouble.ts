@@ -6,7 +6,18 @@ export interface RemoteMessage {
   readonly messageId: string;
   readonly data: Record<string, string>;
   readonly notification?: { readonly title?: string; readonly body?: string };
+  /** iOS: the message's `aps` carries `content-available: 1` (RNFBMessagingSerializer.m). */
+  readonly contentAvailable?: boolean;
+  /**
+   * Android: the priority the message was delivered with, `MessagePriority` of lib/types/messaging.ts
+   * (1 high, 2 normal; ReactNativeFirebaseMessagingSerializer.kt).
+   */
+  readonly priority?: number;
 }
+
+/** `MessagePriority.PRIORITY_HIGH` and `PRIORITY_NORMAL` (lib/types/messaging.ts). */
+export const PRIORITY_HIGH = 1;
+export const PRIORITY_NORMAL = 2;
 
 type Listener = (message: RemoteMessage) => void;
 
@@ -79,10 +90,33 @@ export function messagingModule(phone: Phone, process: AppProcess) {
     getMessaging: () => construct(),
     async requestPermission() {
       await process.alive();
-      return 1;
+      // iOS answers the user's choice; Android's library answers authorised without asking
+      // (NativeRNFBTurboMessaging.java).
+      if (phone.os === 'android') return AuthorizationStatus.AUTHORIZED;
+      return {
+        granted: AuthorizationStatus.AUTHORIZED,
+        provisional: AuthorizationStatus.PROVISIONAL,
+        denied: AuthorizationStatus.DENIED,
+      }[phone.notificationPermission];
     },
     async getToken() {
       await process.alive();
+      const wait = process.tokenAt - Date.now();
+      if (wait > 0) {
+        // iOS vends no token before the app is registered with APNs (RNFBMessagingHelper.m,
+        // `getTokenWithSenderId`: "You must be registered for remote messages before calling
+        // getToken"); Android's call waits for the registration with the push service.
+        if (phone.os === 'ios') {
+          throw Object.assign(
+            new Error(
+              '[messaging/unregistered] You must be registered for remote messages before calling getToken, see registerDeviceForRemoteMessages(getMessaging()).',
+            ),
+            { code: 'messaging/unregistered' },
+          );
+        }
+        await process.sleep(wait);
+        await process.alive();
+      }
       return phone.pushToken;
     },
     onTokenRefresh: (_m: unknown, listener: (token: string) => void) =>
@@ -136,4 +170,9 @@ export function sendOpenedAndroid(process: AppProcess, message: RemoteMessage): 
   const state = process.messaging;
   state.initialNotification = message;
   for (const listener of [...state.opened]) listener(message);
+}
+
+/** The library's `messaging_token_refresh` event to the process's `onTokenRefresh` listeners. */
+export function refreshToken(process: AppProcess, token: string): void {
+  for (const listener of [...process.messaging.tokenRefresh]) listener(token);
 }

@@ -14,6 +14,27 @@ export const EventType = {
   FG_ALREADY_EXIST: 8,
 } as const;
 
+/** `TriggerType` and `AlarmType` of `src/types/Trigger.ts`. */
+export const TriggerType = { TIMESTAMP: 0, INTERVAL: 1 } as const;
+export const AlarmType = {
+  SET: 0,
+  SET_AND_ALLOW_WHILE_IDLE: 1,
+  SET_EXACT: 2,
+  SET_EXACT_AND_ALLOW_WHILE_IDLE: 3,
+  SET_ALARM_CLOCK: 4,
+} as const;
+
+/** How many notification requests iOS keeps pending for an app. */
+export const IOS_PENDING_LIMIT = 64;
+
+/** A notification waiting for its moment. */
+export interface ScheduledTrigger {
+  readonly notification: NotifeeNotification;
+  readonly timestamp: number;
+  /** Android: whether it fires while the device dozes (an alarm allowed while idle). */
+  readonly whileIdle?: boolean;
+}
+
 export interface NotifeeNotification {
   readonly id: string;
   readonly title?: string;
@@ -40,6 +61,8 @@ export const NOTIFEE_TASK = 'app.notifee.notification-event';
 export const IOS_EVENT_DELAY_MS = 1000;
 /** How long Android takes to load the large icon before posting (`largeIcon` is a resource). */
 export const ANDROID_LARGE_ICON_MS = 120;
+/** How long Android's core takes to cancel a notification and its trigger's work. */
+export const ANDROID_CANCEL_MS = 20;
 /** How long iOS takes to add the notification request (UNUserNotificationCenter is asynchronous). */
 export const IOS_ADD_REQUEST_MS = 20;
 
@@ -84,6 +107,12 @@ export function notifeeModule(phone: Phone, process: AppProcess) {
     }
   }
 
+  /** `NotificationSettings` as the phone's settings say (AuthorizationStatus of types/Notification.ts). */
+  const settings = () => ({
+    authorizationStatus: { granted: 1, provisional: 2, denied: 0 }[phone.notificationPermission],
+    android: { alarm: 1 },
+  });
+
   const validate = (notification: NotifeeNotification) => {
     // validateAndroidNotification.ts: "'notification.android.channelId' expected a string value."
     if (phone.os === 'android' && typeof notification.android?.channelId !== 'string') {
@@ -95,7 +124,9 @@ export function notifeeModule(phone: Phone, process: AppProcess) {
     __esModule: true,
     AndroidImportance: { DEFAULT: 3, HIGH: 4, LOW: 2, MIN: 1, NONE: 0 },
     EventType,
-    TriggerType: { TIMESTAMP: 0, INTERVAL: 1 },
+    TriggerType,
+    AlarmType,
+    AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 },
     default: {
       async createChannel(channel: { id: string; name?: string; description?: string }) {
         await process.alive();
@@ -132,20 +163,74 @@ export function notifeeModule(phone: Phone, process: AppProcess) {
       },
       async createTriggerNotification(
         notification: NotifeeNotification,
-        trigger: { type: number; timestamp: number },
+        trigger: { type: number; timestamp: number; alarmManager?: boolean | { type?: number } },
       ) {
         validate(notification);
         // validateTrigger.ts: "'trigger.timestamp' date must be in the future."
         if (trigger.timestamp <= Date.now()) {
           throw new Error("'trigger.timestamp' date must be in the future.");
         }
+        // validateTrigger.ts: `alarmManager: true` or an object without a type is SET_EXACT;
+        // a type must be one of AlarmType's.
+        const alarm = trigger.alarmManager;
+        const alarmType =
+          alarm === undefined || alarm === false
+            ? null
+            : alarm === true || alarm.type === undefined
+              ? AlarmType.SET_EXACT
+              : alarm.type;
+        if (alarmType !== null && !Object.values(AlarmType).includes(alarmType as never)) {
+          throw new Error("'trigger.alarmManager' 'alarmManager.type' expected a AlarmType value.");
+        }
         await process.alive();
+        const scheduled: ScheduledTrigger = {
+          notification,
+          timestamp: trigger.timestamp,
+          // Without an alarm the trigger is WorkManager's work, which Doze and the app standby
+          // buckets hold back; only an alarm "allowed while idle" fires in Doze (Android's
+          // "Optimize for Doze and App Standby").
+          whileIdle:
+            alarmType === AlarmType.SET_AND_ALLOW_WHILE_IDLE ||
+            alarmType === AlarmType.SET_EXACT_AND_ALLOW_WHILE_IDLE ||
+            alarmType === AlarmType.SET_ALARM_CLOCK,
+        };
+        // iOS keeps at most 64 pending notification requests of an app (UNUserNotificationCenter,
+        // "Scheduling a notification locally from your app"); which ones it keeps beyond that is
+        // not promised: this phone drops the new one, silently, as the library reports nothing.
+        if (
+          phone.os === 'ios' &&
+          !phone.triggers.has(notification.id) &&
+          phone.triggers.size >= IOS_PENDING_LIMIT
+        ) {
+          phone.dropped.push({
+            notification: { ...notification, by: 'notifee' },
+            reason: `iOS keeps at most ${IOS_PENDING_LIMIT} pending notifications`,
+          });
+          return notification.id;
+        }
         // The trigger outlives the process and a restart of the device (WorkManager, or the
         // iOS notification centre); the channel is looked up when it fires.
-        phone.triggers.set(notification.id, { notification, timestamp: trigger.timestamp });
+        phone.triggers.set(notification.id, scheduled);
         return notification.id;
       },
+      async getTriggerNotifications() {
+        await process.alive();
+        return [...phone.triggers.values()].map(({ notification, timestamp }) => ({
+          notification,
+          trigger: { type: TriggerType.TIMESTAMP, timestamp },
+        }));
+      },
+      async cancelTriggerNotification(id: string) {
+        await process.alive();
+        phone.triggers.delete(id);
+      },
       async cancelNotification(id: string) {
+        await process.alive();
+        // Not instant either: Android's core answers from its executor once the trigger's work
+        // and the shown notification are cancelled (NotifeeApiModule.java, a callback of
+        // `Notifee.getInstance().cancelNotification`), iOS once the notification centre has
+        // removed the requests. A process suspended or killed meanwhile cancels nothing.
+        await process.sleep(phone.os === 'android' ? ANDROID_CANCEL_MS : IOS_ADD_REQUEST_MS);
         await process.alive();
         phone.triggers.delete(id);
         phone.removeShown(id, 'notifee');
@@ -176,7 +261,25 @@ export function notifeeModule(phone: Phone, process: AppProcess) {
       },
       async requestPermission() {
         await process.alive();
-        return { authorizationStatus: 1 };
+        return settings();
+      },
+      async getNotificationSettings() {
+        await process.alive();
+        return settings();
+      },
+      async getChannel(id: string) {
+        await process.alive();
+        // Android only; the library answers null elsewhere and for a channel never created.
+        const created = phone.os === 'android' ? phone.channels.get(id) : undefined;
+        return created
+          ? { ...(created as object), id, blocked: phone.blockedChannels.has(id) }
+          : null;
+      },
+      async openNotificationSettings() {
+        await process.alive();
+        // Android opens the app's notification settings; on iOS the library does nothing
+        // (NotifeeApiModule.ts, `openNotificationSettings`).
+        if (phone.os === 'android') phone.settingsOpened += 1;
       },
       async getInitialNotification() {
         await process.alive();

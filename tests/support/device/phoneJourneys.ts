@@ -119,6 +119,16 @@ export interface PhoneJourneys {
   loggedInPhone(os: Os): Promise<Phone>;
   /** The institution answers request number `broj`: the message the backend sends the phone. */
   answerOf(phone: Phone, broj: number): Promise<RemoteMessage>;
+  /**
+   * A message about request number `broj` without an alert part, at high priority and marked
+   * `content-available`: one the app shows itself, from its background handler.
+   */
+  dataOnlyOf(phone: Phone, broj: number): Promise<RemoteMessage>;
+  /**
+   * A message about request number `broj` in the backend's form (alert, data, content-available,
+   * high priority) without answering the request in the backend.
+   */
+  noticeOf(phone: Phone, broj: number): Promise<RemoteMessage>;
   /** What the console was warned of in this test. */
   warnings(): string[];
 }
@@ -156,6 +166,18 @@ export function setUpPhoneJourneys(phone: Phone): PhoneJourneys {
     jest.restoreAllMocks();
   });
 
+  const pushAbout = async (target: Phone, broj: number, alert: boolean) => {
+    const zahtjev = String(theBackend().requestId(broj));
+    const [message] = await theBackend().push(target.pushToken, {
+      data: { zahtjev, title: answered(broj) },
+      ...(alert ? { notification: { title: answered(broj), body: zahtjev } } : {}),
+      android: { priority: 'high' },
+      contentAvailable: true,
+    });
+    if (!message) throw new Error('the backend sent the phone nothing');
+    return message;
+  };
+
   return {
     backend: theBackend,
     async loggedInPhone(os) {
@@ -168,6 +190,8 @@ export function setUpPhoneJourneys(phone: Phone): PhoneJourneys {
       if (!message) throw new Error('the backend sent the phone nothing');
       return message;
     },
+    dataOnlyOf: (target, broj) => pushAbout(target, broj, false),
+    noticeOf: (target, broj) => pushAbout(target, broj, true),
     warnings: () =>
       (warn?.mock.calls ?? []).map(([line]) => (typeof line === 'string' ? line : String(line))),
   };

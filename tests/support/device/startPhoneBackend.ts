@@ -3,7 +3,15 @@ import { join } from 'node:path';
 
 import { DEV_TOOL_HEADER } from '../../../devserver/http/installDevToolGuard';
 import type { TestServer } from '../../../devserver/testing/startTestServer';
-import type { RemoteMessage } from './messagingDouble';
+import { PRIORITY_HIGH, PRIORITY_NORMAL, type RemoteMessage } from './messagingDouble';
+
+/** A message for the development tool `/dev/push`. */
+export interface DevPush {
+  readonly data: Record<string, string>;
+  readonly notification?: { readonly title: string; readonly body: string };
+  readonly android?: { readonly priority: 'high' | 'normal' };
+  readonly contentAvailable?: boolean;
+}
 
 type ServerModule = typeof import('../../../devserver/testing/startTestServer');
 
@@ -19,8 +27,15 @@ export interface PhoneBackend {
    * sent to `token`.
    */
   answer(broj: number, token: string): Promise<RemoteMessage[]>;
-  /** Sends any message to `token` through the development tool; answers what was sent. */
-  push(token: string, data: Record<string, string>): Promise<RemoteMessage[]>;
+  /**
+   * Sends any message to `token` through the development tool (`message` as `/dev/push` takes it,
+   * less the token); answers what was sent.
+   */
+  push(token: string, message: DevPush): Promise<RemoteMessage[]>;
+  /** The push tokens the backend keeps for the demo account's sessions. */
+  demoTokens(): string[];
+  /** The push tokens the demo account's logins carried so far, oldest first. */
+  demoLoginTokens(): string[];
   /** Every request line of the server's log so far that matches `pattern`. */
   logged(pattern: RegExp): string[];
   close(): Promise<void>;
@@ -71,6 +86,10 @@ export async function startPhoneBackend(): Promise<PhoneBackend> {
         messageId: `0:${id}`,
         data: { ...message.data },
         ...(message.notification ? { notification: { ...message.notification } } : {}),
+        // What each platform's library reads of the delivery options: iOS the `aps` dictionary,
+        // Android the priority (normal unless the message asked for high).
+        contentAvailable: message.apns?.payload.aps['content-available'] === 1,
+        priority: message.android?.priority === 'high' ? PRIORITY_HIGH : PRIORITY_NORMAL,
       }));
   };
 
@@ -80,7 +99,15 @@ export async function startPhoneBackend(): Promise<PhoneBackend> {
     requestId: (broj) => recordOf(broj).id,
     answer: (broj, token) =>
       sent(token, () => post(`${server.url}/dev/requests/${recordOf(broj).id}/answer`, {})),
-    push: (token, data) => sent(token, () => post(`${server.url}/dev/push`, { token, data })),
+    push: (token, message) =>
+      sent(token, () => post(`${server.url}/dev/push`, { token, ...message })),
+    demoTokens: () => backend.sessions.pushTokensOf(demo.id),
+    demoLoginTokens: () =>
+      backend.logins
+        .all()
+        .filter((login) => login.username === 'demo@example.com')
+        .map((login) => login.token)
+        .reverse(),
     logged: (pattern) => server.logLines.filter((line) => pattern.test(line)),
     close: () => server.close(),
   };

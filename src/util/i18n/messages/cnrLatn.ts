@@ -273,6 +273,11 @@ export const cnrLatn = {
     save: 'SAČUVAJ',
     saved: 'Podaci za dopise su sačuvani',
   },
+  systemNotifications: {
+    /** On the profile, while the phone's settings refuse the app's notifications. */
+    refused: 'Obavještenja su isključena u podešavanjima telefona.',
+    openSettings: 'Otvori podešavanja',
+  },
 } as const;
 
 /** The shape of every interface's catalog: the same keys, each a text. */

@@ -263,4 +263,8 @@ export const en: Messages = {
     save: 'SAVE',
     saved: 'Your details for letters have been saved',
   },
+  systemNotifications: {
+    refused: "Notifications are turned off in the phone's settings.",
+    openSettings: 'Open settings',
+  },
 };

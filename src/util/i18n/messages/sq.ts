@@ -264,4 +264,8 @@ export const sq: Messages = {
     save: 'RUAJ',
     saved: 'Të dhënat për shkresat u ruajtën',
   },
+  systemNotifications: {
+    refused: 'Njoftimet janë të çaktivizuara në cilësimet e telefonit.',
+    openSettings: 'Hap cilësimet',
+  },
 };
