@@ -1,0 +1,163 @@
+import type { Page } from '@playwright/test';
+
+import { openRegistration, requestCard, toast } from './support/appJourneys';
+import type { DevTools } from './support/DevTools';
+import { filedRequest, LONGEST_REQUEST_TEXT } from './support/filedRequest';
+import { expect, test, type Account } from './support/fixtures';
+import { enlargeText } from './support/layout';
+import { expectLastControl, PHONE_LAYOUTS, swipeAndTap, swipeTo } from './support/thumb';
+
+// A phone's browser: touch, a small window, a dense screen. Every control below is reached by
+// swiping with a thumb and pressed with a tap where it then is: the test scrolls nothing itself.
+test.use({ isMobile: true, hasTouch: true, deviceScaleFactor: 3 });
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const main = (page: Page) => page.getByRole('main');
+/** The tab shown of the page on top (the others are out of reach). */
+const shownTab = (page: Page) => page.getByRole('tabpanel');
+
+/** From a first start to the main page, by touch: the registration's way to the login. */
+async function logInByThumb(page: Page, account: Account): Promise<void> {
+  await openRegistration(page);
+  await swipeAndTap(page, button(page, 'Već imate nalog? Prijavite se'));
+  await page.getByPlaceholder('Unesite email ili username').fill(account.username);
+  const password = page.getByPlaceholder('Šifra', { exact: true });
+  await password.fill(account.password);
+  await password.press('Enter');
+  await expect(page.getByRole('tab', { name: 'Zahtjevi' })).toBeVisible();
+}
+
+/** A request of the longest text, answered three times: a long header and a long history. */
+async function longAnsweredRequest(page: Page, devTools: DevTools, account: Account) {
+  const filed = await filedRequest(page.request, account, LONGEST_REQUEST_TEXT);
+  await devTools.answer(filed.IdDokument, { decision: false, document: true });
+  await devTools.answer(filed.IdDokument, { decision: false, document: true });
+  await devTools.answer(filed.IdDokument, { decision: true, document: true });
+  return filed;
+}
+
+for (const layout of PHONE_LAYOUTS) {
+  test.describe(`by thumb ${layout.name}`, () => {
+    test.use({ viewport: layout.viewport });
+    test.beforeEach(async ({ page }) => {
+      if (layout.largeText) await enlargeText(page);
+    });
+
+    test('the registration, the login and the forgotten password reach their last button', async ({
+      page,
+      freshUser,
+    }) => {
+      await openRegistration(page);
+      const toLogin = button(page, 'Već imate nalog? Prijavite se');
+      await expectLastControl(main(page), toLogin);
+      await swipeAndTap(page, toLogin);
+      await expect(page.getByRole('heading', { name: 'Prijava', level: 1 })).toBeVisible();
+
+      await swipeAndTap(page, page.getByRole('link', { name: 'Zaboravili ste šifru?' }));
+      await expect(page.getByRole('heading', { name: 'Zaboravljena šifra' })).toBeVisible();
+      await main(page).getByPlaceholder('Unesite email ili username').fill(freshUser.username);
+      const send = button(page, 'POŠALJI');
+      await expectLastControl(main(page), send);
+      await swipeAndTap(page, send);
+      await expect(toast(page, 'Zahtjev za resetovanje šifre je poslat.')).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Prijava', level: 1 })).toBeVisible();
+
+      const google = button(page, 'Prijavite se pomoću Google');
+      await expectLastControl(main(page), google);
+      await swipeAndTap(page, google);
+      await expect(
+        toast(page, 'Prijava pomoću Google naloga nije dostupna u ovoj verziji.'),
+      ).toBeVisible();
+    });
+
+    test('the filing screen and both templates reach their send buttons', async ({
+      page,
+      freshUser,
+    }) => {
+      await logInByThumb(page, freshUser);
+      await swipeAndTap(page, button(page, 'Novi zahtjev'));
+      await page.getByPlaceholder('Pretražite institucije').fill('Uprava policije');
+      await swipeAndTap(page, page.getByRole('option', { name: 'Uprava policije', exact: true }));
+      await page.getByLabel('Tekst', { exact: true }).fill('Broj prijava u 2024.');
+      const sendWritten = shownTab(page).getByRole('button', { name: 'POŠALJITE ZAHTJEV' });
+      await expectLastControl(shownTab(page), sendWritten);
+      await swipeAndTap(page, sendWritten);
+      await expect(page.getByText('Uspješno podnijet zahtjev!')).toBeVisible();
+      await swipeAndTap(page, button(page, 'U REDU'));
+      await expect(requestCard(page, 1).or(page.getByText('Lista vaših zahtjeva'))).toBeVisible();
+
+      await swipeAndTap(page, button(page, 'Novi zahtjev'));
+      await swipeAndTap(page, page.getByRole('tab', { name: 'Šabloni' }));
+      const sendTemplate = () => shownTab(page).getByRole('button', { name: 'POŠALJITE ZAHTJEV' });
+      await expectLastControl(shownTab(page), sendTemplate());
+      await swipeAndTap(page, sendTemplate());
+      await expect(toast(page, 'Odaberite opštinu')).toBeVisible();
+
+      await swipeAndTap(page, button(page, 'Tip šablona: Katastar'));
+      await swipeAndTap(page, page.getByRole('radio', { name: /^Kompanija/ }));
+      await expect(button(page, 'Tip šablona: Kompanija')).toBeVisible();
+      await expectLastControl(shownTab(page), sendTemplate());
+      await swipeAndTap(page, sendTemplate());
+      await expect(shownTab(page).getByText('Obavezno polje')).toHaveCount(2);
+    });
+
+    test('a long request, unfolded, reaches the end of its history', async ({
+      page,
+      devTools,
+      freshUser,
+    }) => {
+      const filed = await longAnsweredRequest(page, devTools, freshUser);
+      await logInByThumb(page, freshUser);
+      await swipeAndTap(page, requestCard(page, filed.Broj));
+      await swipeAndTap(page, button(page, 'Prikaži više'));
+      await expect(button(page, 'Prikaži manje')).toBeAttached();
+      await swipeTo(page, button(page, 'Prikaži manje'));
+      // The oldest answer's comment button ends the history.
+      const lastComment = button(page, 'Ostavi komentar').last();
+      await expectLastControl(main(page), lastComment);
+      await swipeAndTap(page, lastComment);
+      await expect(page.getByRole('dialog', { name: 'Napišite komentar' })).toBeVisible();
+    });
+
+    test('the profile, the about page and the guide reach their last controls', async ({
+      page,
+      freshUser,
+      pageIssues,
+    }) => {
+      // The trace recorder's script is refused by the guide's sandboxed frame (see mainPage).
+      pageIssues.allow(/Blocked script execution in 'about:srcdoc'/);
+      await page
+        .context()
+        .route('https://en.wikipedia.org/**', (route) =>
+          route.fulfill({ contentType: 'text/html', body: '<title>Sloboda</title>' }),
+        );
+      await logInByThumb(page, freshUser);
+
+      await swipeAndTap(page, page.getByRole('tab', { name: 'Profil' }));
+      const deleteAccount = button(page, 'IZBRIŠI NALOG');
+      await expectLastControl(shownTab(page), deleteAccount);
+      await swipeAndTap(page, deleteAccount);
+      const deleting = page.getByRole('dialog', { name: 'Brisanje naloga' });
+      await expect(deleting).toBeVisible();
+      await swipeAndTap(page, deleting.getByRole('button', { name: 'ODUSTANI' }));
+      await expect(deleting).toHaveCount(0);
+
+      await swipeAndTap(page, page.getByRole('tab', { name: 'O aplikaciji' }));
+      const privacy = button(page, 'POLITIKA PRIVATNOSTI');
+      await expectLastControl(shownTab(page), privacy);
+      const policy = page.waitForEvent('popup');
+      await swipeAndTap(page, privacy);
+      expect((await policy).url()).toMatch(/\/privacy\.html$/);
+      await (await policy).close();
+
+      await swipeAndTap(page, button(page, 'UPUTSTVO ZA UPOTREBU'));
+      const guide = page.frameLocator('iframe[title="Uputstvo"]');
+      await expect(guide.getByRole('heading', { name: 'Uputstvo za upotrebu' })).toBeVisible();
+      const lastLink = guide.getByRole('link', { name: 'Sloboda informisanja' });
+      await expectLastControl(guide.locator('body'), lastLink);
+      const article = page.waitForEvent('popup');
+      await swipeAndTap(page, lastLink);
+      expect((await article).url()).toBe('https://en.wikipedia.org/wiki/Freedom_of_information');
+    });
+  });
+}
