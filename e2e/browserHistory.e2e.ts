@@ -83,6 +83,27 @@ test.describe("the browser's history", () => {
     expect(path(page)).toBe('/');
   });
 
+  test('Back with a dialog open closes the dialog only, as Escape does; the next Back the request', async ({
+    page,
+    request,
+    devTools,
+    freshUser,
+  }) => {
+    const filed = await openAnsweredRequest(page, request, devTools, freshUser);
+    const at = path(page);
+    await page.getByRole('button', { name: 'Nije u redu', exact: true }).click();
+    const rejecting = page.getByRole('dialog', { name: 'Odbijanje odgovora' });
+    await expect(rejecting).toBeVisible();
+    await page.goBack();
+    await expect(rejecting).toHaveCount(0);
+    await expect(requestHeading(page, filed.Broj)).toBeVisible();
+    await expect.poll(() => path(page)).toBe(at);
+
+    await page.goBack();
+    await expect(page.getByText(LIST_HEADING)).toBeVisible();
+    await expect(requestHeading(page, filed.Broj)).toHaveCount(0);
+  });
+
   test('a reload on a request opens it again after the automatic login, the list below it', async ({
     page,
     request,
