@@ -1,9 +1,10 @@
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { useBlocState } from '../../util/blocHooks';
 import { hideKeyboard } from '../../util/keyboard';
+import { AccountNameField } from '../common/AccountNameField';
 import { filledIn, passwordEmpty, strongPassword } from '../common/fieldRules';
 import { FlatButton } from '../common/FlatButton';
 import { FormScreen } from '../common/FormScreen';
@@ -28,6 +29,21 @@ export function ChangePasswordContent({ bloc }: { bloc: ChangePasswordBloc }) {
   const texts = useTexts();
   const state = useBlocState(bloc);
   const newPasswordRef = useRef<TextInput>(null);
+  const [username, setUsername] = useState<string | null>(null);
+  useEffect(() => {
+    let current = true;
+    bloc.accountName().then(
+      (name) => {
+        if (current) setUsername(name);
+      },
+      () => {
+        // Not known: the form goes without it.
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [bloc]);
   // The rules run on each press of "SAČUVAJ" only; typing leaves their messages standing.
   const { control, handleSubmit } = useForm<ChangePasswordForm>({
     mode: 'onSubmit',
@@ -51,6 +67,7 @@ export function ChangePasswordContent({ bloc }: { bloc: ChangePasswordBloc }) {
       <SubmitForm onSubmit={() => void save()}>
         {(submitForm) => (
           <>
+            <AccountNameField username={username} />
             <FormField
               control={control}
               name="oldPassword"
