@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
@@ -29,21 +29,7 @@ export function ChangePasswordContent({ bloc }: { bloc: ChangePasswordBloc }) {
   const texts = useTexts();
   const state = useBlocState(bloc);
   const newPasswordRef = useRef<TextInput>(null);
-  const [username, setUsername] = useState<string | null>(null);
-  useEffect(() => {
-    let current = true;
-    bloc.accountName().then(
-      (name) => {
-        if (current) setUsername(name);
-      },
-      () => {
-        // Not known: the form goes without it.
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [bloc]);
+  const accountName = useCallback(() => bloc.accountName(), [bloc]);
   // The rules run on each press of "SAČUVAJ" only; typing leaves their messages standing.
   const { control, handleSubmit } = useForm<ChangePasswordForm>({
     mode: 'onSubmit',
@@ -67,7 +53,7 @@ export function ChangePasswordContent({ bloc }: { bloc: ChangePasswordBloc }) {
       <SubmitForm onSubmit={() => void save()}>
         {(submitForm) => (
           <>
-            <AccountNameField username={username} />
+            <AccountNameField accountName={accountName} />
             <FormField
               control={control}
               name="oldPassword"
@@ -94,7 +80,11 @@ export function ChangePasswordContent({ bloc }: { bloc: ChangePasswordBloc }) {
               onSubmitEditing={submitForm}
             />
             <View style={styles.spacer} />
-            <FlatButton label={texts('changePassword.save')} onPress={submitForm} style={styles.button} />
+            <FlatButton
+              label={texts('changePassword.save')}
+              onPress={submitForm}
+              style={styles.button}
+            />
           </>
         )}
       </SubmitForm>
