@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { openRegistration, requestCard, toast } from './support/appJourneys';
+import { openRegistration, requestCard, requestCards, toast } from './support/appJourneys';
 import type { DevTools } from './support/DevTools';
 import { filedRequest, LONGEST_REQUEST_TEXT } from './support/filedRequest';
 import { expect, test, type Account } from './support/fixtures';
@@ -15,6 +15,18 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const main = (page: Page) => page.getByRole('main');
 /** The tab shown of the page on top (the others are out of reach). */
 const shownTab = (page: Page) => page.getByRole('tabpanel');
+
+/** Whether the two elements' boxes overlap anywhere. */
+async function overlap(a: Locator, b: Locator): Promise<boolean> {
+  const [one, other] = [await a.boundingBox(), await b.boundingBox()];
+  if (!one || !other) throw new Error('an element has no box');
+  return (
+    one.x < other.x + other.width &&
+    other.x < one.x + one.width &&
+    one.y < other.y + other.height &&
+    other.y < one.y + one.height
+  );
+}
 
 /** From a first start to the main page, by touch: the registration's way to the login. */
 async function logInByThumb(page: Page, account: Account): Promise<void> {
@@ -158,6 +170,47 @@ for (const layout of PHONE_LAYOUTS) {
       const article = page.waitForEvent('popup');
       await swipeAndTap(page, lastLink);
       expect((await article).url()).toBe('https://en.wikipedia.org/wiki/Freedom_of_information');
+    });
+
+    test("toasts stay above the tab bar, the new-request button and a screen's main button; the last card clears the button", async ({
+      page,
+      request,
+      devTools,
+      freshUser,
+      pageIssues,
+    }) => {
+      // The list's reload is refused on purpose below.
+      pageIssues.allow(/status of 500/);
+      for (let filed = 0; filed < 4; filed++) await filedRequest(request, freshUser);
+      await logInByThumb(page, freshUser);
+      await expect(requestCards(page)).toHaveCount(4);
+      const newRequest = button(page, 'Novi zahtjev');
+      // Swiped to the end of the list, nothing of the last card lies under the button.
+      const last = requestCards(page).last();
+      await swipeTo(page, page.getByTestId('requests-end'));
+      for (const text of await last.locator('div[dir="auto"]').all()) {
+        expect(await overlap(text, newRequest), await text.innerText()).toBe(false);
+      }
+
+      await devTools.armFault(page, 'getRequests', '500', 2);
+      await swipeAndTap(page, button(page, 'OSVJEŽI'));
+      const failure = toast(
+        page,
+        'Greška u komunikaciji sa servisom. Molimo vas da pokušate kasnije.',
+      );
+      await expect(failure).toBeVisible();
+      for (const covered of [newRequest, page.getByRole('tablist')]) {
+        expect(await overlap(failure, covered)).toBe(false);
+      }
+      await devTools.liftFaults(page);
+
+      await swipeAndTap(page, newRequest);
+      await swipeAndTap(page, page.getByRole('tab', { name: 'Šabloni' }));
+      const send = shownTab(page).getByRole('button', { name: 'POŠALJITE ZAHTJEV' });
+      await swipeAndTap(page, send);
+      const chooseMunicipality = toast(page, 'Odaberite opštinu');
+      await expect(chooseMunicipality).toBeVisible();
+      expect(await overlap(chooseMunicipality, send)).toBe(false);
     });
   });
 }
