@@ -18,7 +18,7 @@ function hostChain(element: ReactTestInstance): ReactTestInstance[] {
 const SCROLL_VIEW_BASE: ViewStyle = { flexGrow: 1, flexShrink: 1 };
 
 const styleOf = (node: ReactTestInstance): ViewStyle => ({
-  ...(node.type === 'RCTScrollView' && !node.props.horizontal ? SCROLL_VIEW_BASE : {}),
+  ...(String(node.type) === 'RCTScrollView' && !node.props.horizontal ? SCROLL_VIEW_BASE : {}),
   ...((StyleSheet.flatten(node.props.style) as ViewStyle | undefined) ?? {}),
 });
 
@@ -49,7 +49,7 @@ function heldByParent(node: ReactTestInstance, parent: ReactTestInstance | undef
  */
 export function whatGrowsPastTheWindow(element: ReactTestInstance): string[] {
   const chain = hostChain(element);
-  const scroll = chain.findIndex((node) => node.type === 'RCTScrollView');
+  const scroll = chain.findIndex((node) => String(node.type) === 'RCTScrollView');
   if (scroll < 0) return ['no scroll view around the element'];
   const above = chain.slice(scroll);
   return above
