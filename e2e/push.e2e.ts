@@ -184,3 +184,21 @@ test('three answers to the request on the screen reload it in place: one Back re
   await expect(page.getByText(LIST_HEADING)).toBeVisible();
   await expect(page.getByText(`Broj ${filed.Broj}`, { exact: true })).toHaveCount(0);
 });
+
+test('an answer to another request while a filing is typed opens that request; Back finds the text still typed', async ({
+  page,
+  request,
+  freshUser,
+  devTools,
+}) => {
+  test.skip(!hasSingleRequestScreen, 'this build has no single request screen yet');
+  const filed = await fileRequest(request, freshUser);
+  await logIn(page, freshUser);
+  await page.getByRole('button', { name: 'Novi zahtjev' }).click();
+  const text = page.getByLabel('Tekst', { exact: true });
+  await text.fill('Tražim zapisnike sa sjednica.');
+  await devTools.answer(filed.IdDokument, { decision: false, document: true });
+  await expect(page.getByText(`Broj ${filed.Broj}`, { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Nazad', exact: true }).click();
+  await expect(text).toHaveValue('Tražim zapisnike sa sjednica.');
+});

@@ -10,6 +10,8 @@ import { expectLastControl, PHONE_LAYOUTS, swipeAndTap, swipeTo } from './suppor
 // A phone's browser: touch, a small window, a dense screen. Every control below is reached by
 // swiping with a thumb and pressed with a tap where it then is: the test scrolls nothing itself.
 test.use({ isMobile: true, hasTouch: true, deviceScaleFactor: 3 });
+// Long journeys, each a screen after another swiped through at a thumb's pace.
+test.describe.configure({ timeout: 90_000 });
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const main = (page: Page) => page.getByRole('main');
@@ -159,7 +161,8 @@ for (const layout of PHONE_LAYOUTS) {
       await expectLastControl(shownTab(page), privacy);
       const policy = page.waitForEvent('popup');
       await swipeAndTap(page, privacy);
-      expect((await policy).url()).toMatch(/\/privacy\.html$/);
+      // A link's tab opens blank and then goes to its address.
+      await (await policy).waitForURL(/\/privacy\.html$/);
       await (await policy).close();
 
       await swipeAndTap(page, button(page, 'UPUTSTVO ZA UPOTREBU'));
@@ -169,7 +172,7 @@ for (const layout of PHONE_LAYOUTS) {
       await expectLastControl(guide.locator('body'), lastLink);
       const article = page.waitForEvent('popup');
       await swipeAndTap(page, lastLink);
-      expect((await article).url()).toBe('https://en.wikipedia.org/wiki/Freedom_of_information');
+      await (await article).waitForURL('https://en.wikipedia.org/wiki/Freedom_of_information');
     });
 
     test("toasts stay above the tab bar, the new-request button and a screen's main button; the last card clears the button", async ({
