@@ -217,3 +217,42 @@ for (const layout of PHONE_LAYOUTS) {
     });
   });
 }
+
+test.describe('by wheel and keyboard at 320×568 with 200 % text', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+  test.beforeEach(async ({ page }) => enlargeText(page));
+
+  test('the filing screen scrolls to its send button by the wheel, and by Tab with its header kept', async ({
+    page,
+    freshUser,
+  }) => {
+    await logInByThumb(page, freshUser);
+    await swipeAndTap(page, button(page, 'Novi zahtjev'));
+    const send = shownTab(page).getByRole('button', { name: 'POŠALJITE ZAHTJEV' });
+    const header = page.getByRole('heading', { level: 1, name: 'Podnesite zahtjev' });
+    // Taller than the window: the button lies below it at first.
+    expect(await send.evaluate(inWindow)).toBe(false);
+    await page.mouse.move(160, 300);
+    for (let turn = 0; turn < 20 && !(await send.evaluate(inWindow)); turn++) {
+      await page.mouse.wheel(0, 200);
+      await page.waitForTimeout(50);
+    }
+    expect(await send.evaluate(inWindow)).toBe(true);
+
+    await page.mouse.wheel(0, -5000);
+    await page.getByLabel('Tekst', { exact: true }).focus();
+    await page.keyboard.press('Tab');
+    await expect(send).toBeFocused();
+    await expect.poll(() => send.evaluate(inWindow)).toBe(true);
+    expect(await header.evaluate(inWindow)).toBe(true);
+  });
+});
+
+/**
+ * Whether the element lies between the window's top and bottom edges, to a pixel (the focus
+ * brings a control just inside the edge; run in the page).
+ */
+function inWindow(element: Element): boolean {
+  const box = element.getBoundingClientRect();
+  return box.top >= -1 && box.bottom <= innerHeight + 1;
+}
