@@ -116,7 +116,8 @@ test.describe('the account screens', () => {
         [...document.querySelectorAll('input')]
           .filter((input) => !input.closest('[inert], [aria-hidden="true"]'))
           .map((input) => ({
-            field: input.placeholder || input.getAttribute('aria-label'),
+            field: input.placeholder || input.getAttribute('aria-label') || input.name,
+            value: input.type === 'password' ? '' : input.value,
             type: input.type,
             autocomplete: input.autocomplete,
             form: [...document.forms].indexOf(input.form as HTMLFormElement),
@@ -137,7 +138,7 @@ test.describe('the account screens', () => {
     const sameLoad = () =>
       page.evaluate(() => (window as unknown as { sameLoad?: boolean }).sameLoad === true);
     await expectOneForm([
-      ['Unesite email', 'email', 'email'],
+      ['Unesite email', 'email', 'username'],
       ['Unesite šifru', 'password', 'new-password'],
     ]);
     await page.getByRole('button', { name: 'REGISTRUJTE SE' }).click();
@@ -168,10 +169,13 @@ test.describe('the account screens', () => {
     await page.getByRole('tab', { name: 'Profil' }).click();
     await page.getByRole('button', { name: 'Promjena šifre' }).click();
     await expect(page.getByRole('heading', { name: 'Promjena šifre' })).toBeVisible();
+    // The login the new password is for, for password managers (a hidden field).
     await expectOneForm([
+      ['username', 'text', 'username'],
       ['Stara šifra', 'password', 'current-password'],
       ['Nova šifra', 'password', 'new-password'],
     ]);
+    expect((await fields())[0].value).toBe(freshUser.username);
     await page.getByRole('button', { name: 'SAČUVAJ' }).click();
     await expect(page.getByText('Unesite šifru')).toHaveCount(2);
     expect(await submits()).toBe(4);

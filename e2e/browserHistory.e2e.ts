@@ -9,8 +9,9 @@ import {
   requestCard,
   waitForAutoLogin,
 } from './support/appJourneys';
+import { filedRequest } from './support/filedRequest';
 import { expect, test, type Account } from './support/fixtures';
-import { openAnsweredRequest, openCard } from './support/requestScreen';
+import { demoRequest, openAnsweredRequest, openCard } from './support/requestScreen';
 
 /** The requests whose history the page loads, by id. */
 function historiesLoaded(page: Page): string[] {
@@ -83,6 +84,27 @@ test.describe("the browser's history", () => {
     expect(path(page)).toBe('/');
   });
 
+  test('Back with a dialog open closes the dialog only, as Escape does; the next Back the request', async ({
+    page,
+    request,
+    devTools,
+    freshUser,
+  }) => {
+    const filed = await openAnsweredRequest(page, request, devTools, freshUser);
+    const at = path(page);
+    await page.getByRole('button', { name: 'Nije u redu', exact: true }).click();
+    const rejecting = page.getByRole('dialog', { name: 'Odbijanje odgovora' });
+    await expect(rejecting).toBeVisible();
+    await page.goBack();
+    await expect(rejecting).toHaveCount(0);
+    await expect(requestHeading(page, filed.Broj)).toBeVisible();
+    await expect.poll(() => path(page)).toBe(at);
+
+    await page.goBack();
+    await expect(page.getByText(LIST_HEADING)).toBeVisible();
+    await expect(requestHeading(page, filed.Broj)).toHaveCount(0);
+  });
+
   test('a reload on a request opens it again after the automatic login, the list below it', async ({
     page,
     request,
@@ -101,6 +123,32 @@ test.describe("the browser's history", () => {
     await expect(page.getByText(LIST_HEADING)).toBeVisible();
     await expect(requestHeading(page, filed.Broj)).toBeHidden();
     expect(path(page)).toBe('/');
+  });
+
+  test("an address of no request of the user's says the request was not found, the list one Back away", async ({
+    page,
+    request,
+    freshUser,
+    demoAccount,
+    pageIssues,
+  }) => {
+    const someoneElses = await demoRequest(request, demoAccount, 1011);
+    const theirs = await filedRequest(request, freshUser);
+    await logIn(page, freshUser);
+    await waitForAutoLogin(page, true);
+    // The backend's refusal of the history is the one error the console shows.
+    pageIssues.allow(/status of 404/);
+    for (const id of ['99999', String(someoneElses.IdDokument)]) {
+      await page.goto(`/zahtjev/${id}`);
+      await expect(
+        page.getByRole('heading', { level: 1, name: 'Zahtjev nije pronađen.' }),
+      ).toBeVisible({ timeout: 8000 });
+      await expect(page.getByText('Greška u komunikaciji', { exact: false })).toHaveCount(0);
+      await expect(page.getByTestId('status-pill')).toHaveCount(0);
+      await page.getByRole('button', { name: 'Nazad', exact: true }).click();
+      await expect(page.getByText(LIST_HEADING)).toBeVisible();
+      await expect(requestCard(page, theirs.Broj)).toBeVisible();
+    }
   });
 
   test('an address of a request opened while logged out lands on the registration screen, and a login then shows only the list', async ({

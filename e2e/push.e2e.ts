@@ -156,4 +156,49 @@ test.describe('push messages in the browser build', () => {
     await expect(card).toBeVisible({ timeout: 6000 });
     await expect(card).not.toHaveAccessibleName(/nova aktivnost/);
   });
+
+  test('three answers to the request on the screen reload it in place: one Back reaches the list', async ({
+    page,
+    request,
+    freshUser,
+    devTools,
+  }) => {
+    test.skip(!hasSingleRequestScreen, 'this build has no single request screen yet');
+    const filed = await fileRequest(request, freshUser);
+    await logIn(page, freshUser);
+    await requestCard(page, filed.Broj).click();
+    const answers = page.getByTestId('request-history').getByRole('button', {
+      name: 'DOWNLOAD ODGOVORA',
+      exact: true,
+    });
+    await expect(page.getByText(`Broj ${filed.Broj}`, { exact: true })).toBeVisible();
+    for (let count = 1; count <= 3; count++) {
+      const answer = await devTools.answer(filed.IdDokument, { decision: false, document: true });
+      expect(answer).toMatchObject({ delivered: 1 });
+      // The screen shown brings the new answer itself.
+      await expect(answers).toHaveCount(count);
+    }
+    await expect(page.getByText(`Broj ${filed.Broj}`, { exact: true })).toHaveCount(1);
+    await page.getByRole('button', { name: 'Nazad', exact: true }).click();
+    await expect(page.getByText(LIST_HEADING)).toBeVisible();
+    await expect(page.getByText(`Broj ${filed.Broj}`, { exact: true })).toHaveCount(0);
+  });
+
+  test('an answer to another request while a filing is typed opens that request; Back finds the text still typed', async ({
+    page,
+    request,
+    freshUser,
+    devTools,
+  }) => {
+    test.skip(!hasSingleRequestScreen, 'this build has no single request screen yet');
+    const filed = await fileRequest(request, freshUser);
+    await logIn(page, freshUser);
+    await page.getByRole('button', { name: 'Novi zahtjev' }).click();
+    const text = page.getByLabel('Tekst', { exact: true });
+    await text.fill('Tražim zapisnike sa sjednica.');
+    await devTools.answer(filed.IdDokument, { decision: false, document: true });
+    await expect(page.getByText(`Broj ${filed.Broj}`, { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Nazad', exact: true }).click();
+    await expect(text).toHaveValue('Tražim zapisnike sa sjednica.');
+  });
 });

@@ -24,7 +24,9 @@ test.describe('the web build', () => {
     await page.waitForLoadState('networkidle');
   });
 
-  test('draws the Montenegrin letters in Montserrat, from WOFF2 subsets only', async ({ page }) => {
+  test('draws the Montenegrin letters, Latin and Cyrillic, in Montserrat, from WOFF2 subsets only', async ({
+    page,
+  }) => {
     const fetched: string[] = [];
     page.on('response', (response) => fetched.push(new URL(response.url()).pathname));
     await openRegistration(page);
@@ -39,24 +41,27 @@ test.describe('the web build', () => {
 
     // A letter the face has is drawn by it whatever the fallback; one it lacks falls back, and
     // a serif and a monospaced fallback would give different widths.
-    const missing = await page.evaluate(async (names) => {
-      const context = document.createElement('canvas').getContext('2d')!;
-      const width = (font: string, text: string) => {
-        context.font = font;
-        return context.measureText(text).width;
-      };
-      const gaps: string[] = [];
-      for (const family of names) {
-        await document.fonts.load(`16px "${family}"`, 'čćšžđČĆŠŽĐ');
-        for (const letter of 'čćšžđČĆŠŽĐ') {
-          const text = letter.repeat(8);
-          const inSerif = width(`16px "${family}", serif`, text);
-          const inMono = width(`16px "${family}", monospace`, text);
-          if (inSerif !== inMono) gaps.push(`${family} ${letter}`);
+    const missing = await page.evaluate(
+      async ([names, letters]) => {
+        const context = document.createElement('canvas').getContext('2d')!;
+        const width = (font: string, text: string) => {
+          context.font = font;
+          return context.measureText(text).width;
+        };
+        const gaps: string[] = [];
+        for (const family of names) {
+          await document.fonts.load(`16px "${family}"`, letters);
+          for (const letter of letters) {
+            const text = letter.repeat(8);
+            const inSerif = width(`16px "${family}", serif`, text);
+            const inMono = width(`16px "${family}", monospace`, text);
+            if (inSerif !== inMono) gaps.push(`${family} ${letter}`);
+          }
         }
-      }
-      return gaps;
-    }, families);
+        return gaps;
+      },
+      [families, 'čćšžđČĆŠŽĐ' + 'ЂЈЉЊЋЏЖЧШђјљњћџжчшаб'] as const,
+    );
     expect(missing).toEqual([]);
 
     const fonts = fetched.filter((path) => /\.(ttf|otf|woff2?)$/.test(path));

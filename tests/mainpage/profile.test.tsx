@@ -456,3 +456,14 @@ describe('details for letters', () => {
     expect(stored()).toBeUndefined();
   });
 });
+
+describe('who is logged in', () => {
+  it.each([
+    ['a login with a password names its user name', 'plain', 'Prijavljeni ste kao ana@example.me'],
+    ['a Google login, stored by its numeric id, names none', 'google', null],
+  ] as const)('%s', async (_case, user, line) => {
+    await openProfile(user);
+    if (line) expect(screen.getByText(line)).toBeOnTheScreen();
+    else expect(screen.queryByText(/^Prijavljeni ste kao/)).toBeNull();
+  });
+});

@@ -513,6 +513,8 @@ describe('commenting', () => {
     expect(layerShown()).toBe(false);
     expect(screen.queryByText('Broj 1010')).toBeNull();
     expect(screen.queryByText('STATUS')).toBeNull();
+    // No empty status box where the status was.
+    expect(screen.queryByTestId('status-pill')).toBeNull();
     expect(screen.getByText('Ministarstvo zdravlja')).toBeOnTheScreen();
     expect(buttonNames()).toContain('U redu');
   });

@@ -1,43 +1,42 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves font files through require */
 import type { AppFontFamilies } from './AppFontFamilies';
+import { WEB_FONT_SUBSETS, type WebFontSubset } from './webFontSubsets';
 
 /** A bundled file: the export gives its address, the development server an object with it. */
 type FontFile = string | { uri: string };
 
-/** Latin and Latin Extended (č, ć, š, ž, đ) subsets, as WOFF2, of the weights the app uses. */
-const FILES: Record<keyof AppFontFamilies, { latin: FontFile; latinExt: FontFile }> = {
+/** Each subset, as WOFF2, of the weights the app uses. */
+const FILES: Record<keyof AppFontFamilies, Record<WebFontSubset, FontFile>> = {
   400: {
     latin: require('@fontsource/montserrat/files/montserrat-latin-400-normal.woff2'),
     latinExt: require('@fontsource/montserrat/files/montserrat-latin-ext-400-normal.woff2'),
+    cyrillic: require('@fontsource/montserrat/files/montserrat-cyrillic-400-normal.woff2'),
   },
   500: {
     latin: require('@fontsource/montserrat/files/montserrat-latin-500-normal.woff2'),
     latinExt: require('@fontsource/montserrat/files/montserrat-latin-ext-500-normal.woff2'),
+    cyrillic: require('@fontsource/montserrat/files/montserrat-cyrillic-500-normal.woff2'),
   },
   600: {
     latin: require('@fontsource/montserrat/files/montserrat-latin-600-normal.woff2'),
     latinExt: require('@fontsource/montserrat/files/montserrat-latin-ext-600-normal.woff2'),
+    cyrillic: require('@fontsource/montserrat/files/montserrat-cyrillic-600-normal.woff2'),
   },
   700: {
     latin: require('@fontsource/montserrat/files/montserrat-latin-700-normal.woff2'),
     latinExt: require('@fontsource/montserrat/files/montserrat-latin-ext-700-normal.woff2'),
+    cyrillic: require('@fontsource/montserrat/files/montserrat-cyrillic-700-normal.woff2'),
   },
   900: {
     latin: require('@fontsource/montserrat/files/montserrat-latin-900-normal.woff2'),
     latinExt: require('@fontsource/montserrat/files/montserrat-latin-ext-900-normal.woff2'),
+    cyrillic: require('@fontsource/montserrat/files/montserrat-cyrillic-900-normal.woff2'),
   },
 };
 
-const LATIN =
-  'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,' +
-  'U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD';
-const LATIN_EXT =
-  'U+0100-02BA,U+02BD-02C5,U+02C7-02CC,U+02CE-02D7,U+02DD-02FF,U+0304,U+0308,U+0329,' +
-  'U+1D00-1DBF,U+1E00-1E9F,U+1EF2-1EFF,U+2020,U+20A0-20AB,U+20AD-20C0,U+2113,U+2C60-2C7F,' +
-  'U+A720-A7FF';
-
-/** Text that needs both subsets of a face. */
+/** Text that needs both Latin subsets of a face; and the Cyrillic one, for a Cyrillic page. */
 const SAMPLE = 'Aa Čč Ćć Šš Žž Đđ';
+const CYRILLIC_SAMPLE = 'Жж Ђђ';
 
 const addressOf = (file: FontFile) => (typeof file === 'string' ? file : file.uri);
 
@@ -51,8 +50,9 @@ function face(family: string, weight: number, file: FontFile, range: string): st
 }
 
 /**
- * In the browser build the faces are declared as CSS font faces, each family in its two subsets.
- * The browser fetches a face when text first needs it, so the first screen fetches only its own;
+ * In the browser build the faces are declared as CSS font faces, each family in its subsets.
+ * The browser fetches a face when text first needs it, so the first screen fetches only its own
+ * (a Latin interface never fetches the Cyrillic subset, nor the Cyrillic one most of the Latin);
  * once it has drawn, with its faces, the rest are fetched while the browser is idle, so that
  * later screens find them there.
  */
@@ -62,16 +62,20 @@ export function installAppFonts(families: AppFontFamilies): void {
   const style = document.createElement('style');
   style.id = 'app-fonts';
   style.textContent = weights
-    .flatMap((weight) => [
-      face(families[weight], weight, FILES[weight].latin, LATIN),
-      face(families[weight], weight, FILES[weight].latinExt, LATIN_EXT),
-    ])
+    .flatMap((weight) =>
+      (Object.keys(WEB_FONT_SUBSETS) as WebFontSubset[]).map((subset) =>
+        face(families[weight], weight, FILES[weight][subset], WEB_FONT_SUBSETS[subset]),
+      ),
+    )
     .join('\n');
   document.head.appendChild(style);
 
   const fetchTheRest = () => {
+    const sample = /[\u0400-\u04ff]/.test(document.body.innerText)
+      ? `${SAMPLE} ${CYRILLIC_SAMPLE}`
+      : SAMPLE;
     for (const weight of weights) {
-      document.fonts.load(`${weight} 16px "${families[weight]}"`, SAMPLE).catch(() => {
+      document.fonts.load(`${weight} 16px "${families[weight]}"`, sample).catch(() => {
         // The text stays in the fallback font; nothing else depends on the face.
       });
     }

@@ -96,11 +96,18 @@ describe('NavigationCoordinator', () => {
     expect(screen.getByText('Main')).toBeOnTheScreen();
   });
 
-  it('opens a request on top, even over the same request, and carries its id', () => {
+  it('opens a request on top; the request shown on top is loaded again in place, not stacked', () => {
     renderApp({ initialRouteName: 'Main', screens });
     send(new NavigateToSingleRequest('7'), new NavigateToSingleRequest('7'));
+    send(new NavigateToSingleRequest('7'));
+    expect(routeNames(app)).toEqual(['Main', 'SingleRequest']);
+    expect(screen.getByText('SingleRequest {"requestId":"7","opening":2}')).toBeOnTheScreen();
+    send(new NavigateToSingleRequest('8'));
     expect(routeNames(app)).toEqual(['Main', 'SingleRequest', 'SingleRequest']);
-    expect(screen.getByText('SingleRequest {"requestId":"7"}')).toBeOnTheScreen();
+    expect(screen.getByText('SingleRequest {"requestId":"8"}')).toBeOnTheScreen();
+    // Only the page on top is reused: the request below is opened again over the other.
+    send(new NavigateToSingleRequest('7'));
+    expect(routeNames(app)).toEqual(['Main', 'SingleRequest', 'SingleRequest', 'SingleRequest']);
   });
 
   it('opens the guide with its title and document', () => {

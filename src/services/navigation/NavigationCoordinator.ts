@@ -91,6 +91,7 @@ export class NavigationCoordinator {
         if (navigator.canGoBack()) navigator.dispatch(StackActions.pop());
         return;
       case 'push':
+        if (this._reloadsShown(effect.screen)) return;
         this._platformPush(effect.screen);
         return;
       case 'replace': {
@@ -130,6 +131,24 @@ export class NavigationCoordinator {
       if (remaining.length === 0) stop();
       if (next) setTimeout(() => this.add(next), 0);
     });
+  }
+
+  /**
+   * A request already shown on top is not opened a second time over itself: its screen is told
+   * to load it again (a new `opening`), and the stack stays as it is. True when that was done.
+   */
+  private _reloadsShown(screen: Screen): boolean {
+    if (screen.name !== 'SingleRequest') return false;
+    const state = this.navigatorKey.getRootState();
+    const top = state?.routes[state.index];
+    if (top?.name !== 'SingleRequest') return false;
+    const shown = top.params as RootStackParamList['SingleRequest'] | undefined;
+    if (shown?.requestId !== screen.params.requestId) return false;
+    this.navigatorKey.dispatch({
+      ...CommonActions.setParams({ ...shown, opening: (shown.opening ?? 0) + 1 }),
+      source: top.key,
+    });
+    return true;
   }
 
   /** Pushes the screen with the slide transition. */

@@ -53,4 +53,8 @@ export const SlideRoute: StackNavigationOptions = {
   cardOverlayEnabled: false,
   // The page below stays mounted and drawn while a page covers it.
   detachPreviousScreen: false,
+  // Every page is held to the window, whatever its content's height: its own scroll view
+  // scrolls. (In the browser the stack would otherwise let a page grow past the window for the
+  // document to scroll, which the app's clipped column never does.)
+  cardStyle: { flex: 1, minHeight: 0 },
 };

@@ -19,7 +19,8 @@ export type RootStackParamList = {
   ForgotPassword: undefined;
   ChangePassword: undefined;
   Main: undefined;
-  SingleRequest: { requestId: string };
+  /** `opening` changes when news of the request shown arrives: the screen loads it again. */
+  SingleRequest: { requestId: string; opening?: number };
   /** Opened empty, or with a request prepared for its free-form tab. */
   ChooseRequest: { prepared: PreparedRequest } | undefined;
   /** The title in the language of the moment it was opened; the page draws it in the current one. */

@@ -23,6 +23,11 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
     super(new InitialChangePasswordState());
   }
 
+  /** The user name of the login whose password is changed (for password managers). */
+  accountName(): Promise<string | null> {
+    return this._services.authService.storedUsername();
+  }
+
   protected async onEvent(event: ChangePasswordEvent): Promise<void> {
     if (event instanceof SavePasswordPressed) {
       await this._changePassword(event.oldPassword, event.newPassword);

@@ -1,9 +1,10 @@
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { useBlocState } from '../../util/blocHooks';
 import { hideKeyboard } from '../../util/keyboard';
+import { AccountNameField } from '../common/AccountNameField';
 import { filledIn, passwordEmpty, strongPassword } from '../common/fieldRules';
 import { FlatButton } from '../common/FlatButton';
 import { FormScreen } from '../common/FormScreen';
@@ -28,6 +29,7 @@ export function ChangePasswordContent({ bloc }: { bloc: ChangePasswordBloc }) {
   const texts = useTexts();
   const state = useBlocState(bloc);
   const newPasswordRef = useRef<TextInput>(null);
+  const accountName = useCallback(() => bloc.accountName(), [bloc]);
   // The rules run on each press of "SAČUVAJ" only; typing leaves their messages standing.
   const { control, handleSubmit } = useForm<ChangePasswordForm>({
     mode: 'onSubmit',
@@ -51,6 +53,7 @@ export function ChangePasswordContent({ bloc }: { bloc: ChangePasswordBloc }) {
       <SubmitForm onSubmit={() => void save()}>
         {(submitForm) => (
           <>
+            <AccountNameField accountName={accountName} />
             <FormField
               control={control}
               name="oldPassword"
@@ -77,7 +80,11 @@ export function ChangePasswordContent({ bloc }: { bloc: ChangePasswordBloc }) {
               onSubmitEditing={submitForm}
             />
             <View style={styles.spacer} />
-            <FlatButton label={texts('changePassword.save')} onPress={submitForm} style={styles.button} />
+            <FlatButton
+              label={texts('changePassword.save')}
+              onPress={submitForm}
+              style={styles.button}
+            />
           </>
         )}
       </SubmitForm>

@@ -12,6 +12,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { useOpenDialog } from './openDialogs';
 import { colors, montserrat } from './theme';
 import { useTexts } from './useTexts';
 
@@ -31,13 +32,15 @@ interface Props {
 /**
  * A modal dialog over a dimmed screen: title, body, actions. It is a dialog named by its title;
  * screen readers stay inside it, and in the browser Tab stays inside it, Escape closes it like a
- * tap outside, and the focus goes back where it was when it closes.
+ * tap outside, so does the browser's Back (the page stays), and the focus goes back where it was
+ * when it closes.
  */
 export function AlertDialog({ visible, title, onDismiss, children, actions, titleStyle }: Props) {
   const texts = useTexts();
   const [bodyHeight, setBodyHeight] = useState(0);
   const [contentHeight, setContentHeight] = useState(0);
   const overflows = contentHeight > bodyHeight + 1;
+  useOpenDialog(visible, onDismiss);
   return (
     <Modal
       visible={visible}

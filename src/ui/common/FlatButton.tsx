@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { flatButtonStyle } from './flatButtonStyle';
+import { useKeepsClearOfToasts } from './toastClearance';
 
 interface Props {
   label: string;
@@ -11,10 +12,18 @@ interface Props {
   disabled?: boolean;
 }
 
-/** A main action button in the flat button style: red block, white bold label. */
+/**
+ * A main action button in the flat button style: red block, white bold label. Toasts keep clear
+ * of it where it stands at the bottom of the screen (measured again as it is pressed, since the
+ * message its press may bring would otherwise cover it).
+ */
 export function FlatButton({ label, onPress, accessibilityLabel, style, disabled }: Props) {
+  const { attach, onLayout, remeasure } = useKeepsClearOfToasts();
   return (
     <Pressable
+      ref={attach}
+      onLayout={onLayout}
+      onPressIn={remeasure}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       aria-disabled={!!disabled}

@@ -4,13 +4,16 @@ import { StyleSheet } from 'react-native';
 
 import { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
 import { registry } from '../../services/registry';
+import { isBrowserHistoryMove } from './browserBack';
 import { ConcealableView } from './ConcealableView';
+import { dismissLatestDialog } from './openDialogs';
 
 /**
  * Every page of the navigator: its main region, out of reach of screen readers and the keyboard
  * while another page lies on top of it; a page that opens takes the focus, one that comes back
  * on top gives it back to where it was. A page goes away only as the coordinator allows (the
- * browser's history cannot bring back the stack of another login).
+ * browser's history cannot bring back the stack of another login), and not while a dialog is
+ * open over it: the browser's Back closes the dialog.
  */
 export function PageFrame({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
@@ -18,6 +21,11 @@ export function PageFrame({ children }: { children: ReactNode }) {
   useEffect(() => {
     const coordinator = registry.get(NavigationCoordinator);
     return navigation.addListener('beforeRemove', (event) => {
+      // The browser's Back with a dialog open closes the dialog only, as Escape does.
+      if (isBrowserHistoryMove() && dismissLatestDialog()) {
+        event.preventDefault();
+        return;
+      }
       if (!coordinator.allowsRemoval(event.data.action)) event.preventDefault();
     });
   }, [navigation]);

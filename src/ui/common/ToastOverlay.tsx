@@ -12,6 +12,7 @@ import {
 
 import { currentToasts, subscribeToToasts, TOAST_FADE_MS, type Toast } from '../../util/toast';
 import { montserrat, toastTheme } from './theme';
+import { useToastClearance } from './toastClearance';
 import { useNativeDriver } from './nativeDriver';
 
 function ToastView({ toast }: { toast: Toast }) {
@@ -45,16 +46,22 @@ function ToastView({ toast }: { toast: Toast }) {
 }
 
 /**
- * Draws the toast queue over everything, at the bottom centre; it takes no touch but on a
+ * Draws the toast queue over everything, at the bottom centre (above what the page shown keeps
+ * clear of toasts); it takes no touch but on a
  * toast's action. The overlay is a polite live region that is always there, so that what
  * appears in it is read out.
  */
 export function ToastOverlay() {
   const toasts = useSyncExternalStore(subscribeToToasts, currentToasts, currentToasts);
+  // Above what the page shown pins at its bottom (its tab bar, its main button), never over it.
+  const clearance = useToastClearance();
   return (
     <View
       pointerEvents="box-none"
-      style={styles.overlay}
+      style={[
+        styles.overlay,
+        { paddingBottom: Math.max(toastTheme.bottomOffset, clearance + CLEARANCE_GAP) },
+      ]}
       role="status"
       aria-live="polite"
       aria-atomic={false}
@@ -67,12 +74,14 @@ export function ToastOverlay() {
   );
 }
 
+/** Between a toast and what it stays clear of. */
+const CLEARANCE_GAP = 12;
+
 const styles = StyleSheet.create({
   overlay: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingBottom: toastTheme.bottomOffset,
     paddingHorizontal: toastTheme.margin,
   },
   toast: {

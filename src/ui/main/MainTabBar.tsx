@@ -5,6 +5,7 @@ import { AppIcon } from '../common/AppIcon';
 import type { AppIconName } from '../common/appIconGlyphs';
 import { useTabKeyboard } from '../common/useTabKeyboard';
 import { colors, montserrat } from '../common/theme';
+import { useKeepsClearOfToasts } from '../common/toastClearance';
 
 export interface MainTab {
   readonly label: string;
@@ -31,8 +32,14 @@ interface Props {
 export function MainTabBar({ tabs, selected, onSelect }: Props) {
   const insets = useSafeAreaInsets();
   const { keyboardProps, tabRef } = useTabKeyboard(selected, tabs.length, onSelect);
+  const { attach, onLayout } = useKeepsClearOfToasts();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+    <View
+      ref={attach}
+      onLayout={onLayout}
+      style={[styles.bar, { paddingBottom: insets.bottom }]}
+      accessibilityRole="tablist"
+    >
       {tabs.map((tab, index) => {
         const isSelected = index === selected;
         const color = isSelected ? colors.accent : colors.nearBlack;

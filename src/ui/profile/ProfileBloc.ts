@@ -60,6 +60,15 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     return this._services.authService.isGoogleLogin();
   }
 
+  /**
+   * Who is logged in, as the user knows the account: the e-mail address or user name of a login
+   * with a password; null for a Google login, which is stored by the account's numeric id.
+   */
+  async accountName(): Promise<string | null> {
+    if (await this.isGoogleLogin()) return null;
+    return (await this._services.authService.storedUsername()) || null;
+  }
+
   protected async onEvent(event: ProfileEvent): Promise<void> {
     if (event instanceof ChangePasswordPressed) {
       this._coordinator.add(new NavigateToChangePassword());

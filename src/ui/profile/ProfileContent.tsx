@@ -48,8 +48,17 @@ export function ProfileContent({ bloc }: { bloc: ProfileBloc }) {
   // The preferences are in memory already: the switch shows the stored position from the start.
   const [allowNotifications, setAllowNotifications] = useState(() => bloc.allowNotifications());
   const [googleUser, setGoogleUser] = useState(false);
+  const [account, setAccount] = useState<string | null>(null);
   useEffect(() => {
     let current = true;
+    bloc.accountName().then(
+      (name) => {
+        if (current) setAccount(name);
+      },
+      () => {
+        // Not known: the line is left out.
+      },
+    );
     bloc.isGoogleLogin().then(
       (google) => {
         if (current) setGoogleUser(google);
@@ -137,6 +146,9 @@ export function ProfileContent({ bloc }: { bloc: ProfileBloc }) {
           <Text style={styles.title} accessibilityRole="header" aria-level={1}>
             {t('profile.title')}
           </Text>
+          {account !== null && (
+            <Text style={styles.account}>{t('profile.loggedInAs', { account })}</Text>
+          )}
           <View style={styles.rows}>
             <ProfileRow
               label={t('profile.changePassword')}
@@ -233,6 +245,14 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   scroll: { flexGrow: 1, padding: 20 },
   title: { ...montserrat(600), fontSize: 21, color: colors.nearBlack, marginBottom: 20 },
+  // Under the title, closer to it than the rows are.
+  account: {
+    ...montserrat(400),
+    fontSize: 14,
+    color: colors.secondaryText,
+    marginTop: -12,
+    marginBottom: 20,
+  },
   rows: { gap: 12 },
   spacer: { flexGrow: 1, minHeight: 32 },
   deleteButton: {

@@ -29,8 +29,9 @@ export function RegistrationContent({ bloc }: { bloc: RegistrationBloc }) {
         label: texts('registration.emailLabel'),
         rule: validEmail,
         placeholder: texts('registration.emailHint'),
-        autoComplete: 'email',
-        textContentType: 'emailAddress',
+        // The login's name for password managers, which pair it with the new password.
+        autoComplete: 'username',
+        textContentType: 'username',
       }}
       password={{
         label: texts('registration.passwordLabel'),

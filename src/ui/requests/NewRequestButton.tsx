@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppIcon } from '../common/AppIcon';
 import { colors } from '../common/theme';
+import { useKeepsClearOfToasts } from '../common/toastClearance';
 import { useTexts } from '../common/useTexts';
 
 const SIZE = 56;
@@ -13,8 +14,11 @@ export const NEW_REQUEST_BUTTON_CLEARANCE = SIZE + MARGIN;
 /** The red square with a plus at the bottom right; it stays above the progress layer. */
 export function NewRequestButton({ onPress }: { onPress: () => void }) {
   const t = useTexts();
+  const { attach, onLayout } = useKeepsClearOfToasts();
   return (
     <Pressable
+      ref={attach}
+      onLayout={onLayout}
       accessibilityRole="button"
       accessibilityLabel={t('requests.newRequest')}
       onPress={onPress}

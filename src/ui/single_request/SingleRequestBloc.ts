@@ -1,6 +1,7 @@
 import type { EncryptedStore } from '../../platform/encryptedStore/EncryptedStore';
 import type { PreparedLaunch, UrlLauncher } from '../../platform/urlLauncher/UrlLauncher';
 import type { ActionResponse, Institution, RequestState } from '../../services/api/records';
+import { httpStatusOf } from '../../services/api/httpErrors';
 import type { RestClient } from '../../services/api/RestClient';
 import {
   type ComplaintRecords,
@@ -39,6 +40,7 @@ import {
 import {
   InitialSingleRequestState,
   LoadingRequestStates,
+  RequestNotFound,
   RequestStatesLoadedCompleted,
   SendingActionCompletedState,
   type SingleRequestState,
@@ -181,6 +183,11 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
       this.emit(this._loaded());
       this._followDeadline(states);
     } catch (error) {
+      // An address of someone else's request, or of none: said as such, not as a fault.
+      if (httpStatusOf(error) === 404) {
+        this.emit(new RequestNotFound());
+        return;
+      }
       this._failed('load the history', error);
       return;
     }

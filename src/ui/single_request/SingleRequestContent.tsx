@@ -1,12 +1,14 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { RequestState } from '../../services/api/records';
 import { useBlocState } from '../../util/blocHooks';
 import { distinctKeys } from '../../util/distinctKeys';
 import { ConcealableView } from '../common/ConcealableView';
 import { ProgressLayer } from '../common/ProgressLayer';
-import { colors } from '../common/theme';
+import { BackButton } from '../common/BackButton';
+import { popCurrentPage } from '../common/popCurrentPage';
+import { colors, montserrat } from '../common/theme';
 import { useLanguage, useTexts } from '../common/useTexts';
 import {
   CommentDialog,
@@ -29,7 +31,11 @@ import {
   GetRequestStates,
   UrgencySendPressed,
 } from './singleRequestEvents';
-import { LoadingRequestStates, RequestStatesLoadedCompleted } from './singleRequestStates';
+import {
+  LoadingRequestStates,
+  RequestNotFound,
+  RequestStatesLoadedCompleted,
+} from './singleRequestStates';
 
 type DialogShown =
   | { readonly kind: 'confirm' | 'deny' | 'comment'; readonly entry: RequestState }
@@ -52,6 +58,21 @@ const PULL_TO_REFRESH = Platform.OS !== 'web';
  */
 export const entryKeys = (states: readonly RequestState[]) =>
   distinctKeys(states, (entry) => entry.Id);
+
+/** The back button and what became of the address: no request of the user's is there. */
+function RequestNotFoundView() {
+  const t = useTexts();
+  return (
+    <View style={styles.content}>
+      <View style={styles.notFoundHeader}>
+        <BackButton onPress={popCurrentPage} />
+      </View>
+      <Text style={styles.notFound} accessibilityRole="header" aria-level={1}>
+        {t('singleRequest.notFound')}
+      </Text>
+    </View>
+  );
+}
 
 function CardSeparator() {
   return <View style={styles.separator} />;
@@ -115,6 +136,8 @@ export function SingleRequestContent({ bloc }: { bloc: SingleRequestBloc }) {
     ? () => (urgencySentToday(states, new Date()) ? open({ kind: 'urgencyAgain' }) : writeUrgency())
     : null;
   const onComplaint = complaintOffered ? () => bloc.add(new ComplaintBtnPressed()) : null;
+
+  if (state instanceof RequestNotFound) return <RequestNotFoundView />;
 
   return (
     <View style={styles.content}>
@@ -200,6 +223,8 @@ export function SingleRequestContent({ bloc }: { bloc: SingleRequestBloc }) {
 const styles = StyleSheet.create({
   content: { flex: 1 },
   listContent: { paddingBottom: 24 },
+  notFoundHeader: { paddingHorizontal: 4 },
+  notFound: { ...montserrat(600), fontSize: 21, color: colors.nearBlack, paddingHorizontal: 16 },
   separator: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.lightGrey,

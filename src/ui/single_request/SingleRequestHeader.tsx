@@ -55,15 +55,14 @@ export function SingleRequestHeader({
         </Text>
         {/* A request may be long: its first lines, and the rest on demand. */}
         {first && <ExpandableText text={first.Text} lines={TEXT_LINES} style={styles.text} />}
-        <View style={styles.pill} testID="status-pill">
-          {complete && (
-            <>
-              <Text style={styles.pillLabel}>{t('singleRequest.status')}</Text>
-              <View style={styles.dot} />
-              <Text style={styles.pillValue}>{first ? first.Status : ' -'}</Text>
-            </>
-          )}
-        </View>
+        {/* Only with the number and status to show: never an empty box. */}
+        {complete && (
+          <View style={styles.pill} testID="status-pill">
+            <Text style={styles.pillLabel}>{t('singleRequest.status')}</Text>
+            <View style={styles.dot} />
+            <Text style={styles.pillValue}>{first ? first.Status : ' -'}</Text>
+          </View>
+        )}
         {complete && <AnswerDeadlineLines history={history} />}
         {complete && complaint && <ComplaintLines complaint={complaint} />}
         {complete && <LateRequestButtons onUrgency={onUrgency} onComplaint={onComplaint} />}

@@ -1,4 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,7 +22,7 @@ import { ComplaintStepRefresh, GetRequestStates } from './singleRequestEvents';
 
 /** One request, opened for the request id its route carries: its history and its actions. */
 export function SingleRequestPage() {
-  const { requestId } = useRoute<RouteProp<RootStackParamList, 'SingleRequest'>>().params;
+  const { requestId, opening } = useRoute<RouteProp<RootStackParamList, 'SingleRequest'>>().params;
   const bloc = useLazyBloc(() => {
     const created = new SingleRequestBloc(
       registry.get(NavigationCoordinator),
@@ -40,6 +41,13 @@ export function SingleRequestPage() {
   });
   // Back from the filing screen, a complaint about this request may have been filed.
   usePageLifecycle({ onResume: () => bloc.add(new ComplaintStepRefresh()) });
+  // News of this request while it is shown: loaded again in place, not opened over itself.
+  const loadedOpening = useRef(opening);
+  useEffect(() => {
+    if (opening === loadedOpening.current) return;
+    loadedOpening.current = opening;
+    bloc.add(new GetRequestStates());
+  }, [bloc, opening]);
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>

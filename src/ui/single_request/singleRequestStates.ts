@@ -17,6 +17,13 @@ export class InitialSingleRequestState extends SingleRequestState {
   }
 }
 
+/** The backend knows no such request of the user's (none at all, or someone else's). */
+export class RequestNotFound extends SingleRequestState {
+  constructor() {
+    super(NONE);
+  }
+}
+
 /** The history loads (no entries yet) or an action runs (the entries stay under the layer). */
 export class LoadingRequestStates extends SingleRequestState {
   constructor(states: readonly RequestState[] = NONE) {

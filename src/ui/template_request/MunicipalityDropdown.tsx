@@ -5,6 +5,7 @@ import type { Municipality } from '../../services/api/records';
 import { useScreenWidth } from '../../util/screenWidth';
 import { AppIcon } from '../common/AppIcon';
 import { CircularProgress } from '../common/CircularProgress';
+import { useOpenDialog } from '../common/openDialogs';
 import { colors, montserrat } from '../common/theme';
 import { useTexts } from '../common/useTexts';
 import { choiceBoxStyle } from './choiceBoxStyle';
@@ -38,6 +39,7 @@ export function MunicipalityDropdown({ municipalities, loading, selected, onSele
   const field = useRef<View>(null);
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
+  useOpenDialog(open, () => setOpen(false));
 
   const show = () => {
     setOpen(true);

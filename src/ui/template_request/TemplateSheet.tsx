@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNativeDriver } from '../common/nativeDriver';
+import { useOpenDialog } from '../common/openDialogs';
 import { RadioOption } from '../common/RadioOption';
 import { colors, montserrat } from '../common/theme';
 import { useTexts } from '../common/useTexts';
@@ -44,6 +45,7 @@ export function TemplateSheet({ open, current, onChoose, onDismiss }: Props) {
     return () => slide.stop();
   }, [open, progress]);
 
+  useOpenDialog(open, onDismiss);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [SHEET_HEIGHT, 0] });
 
   return (

@@ -91,47 +91,50 @@ export function WriteRequestContent({ bloc, draft, institutionName }: Props) {
 
   return (
     <View style={styles.content}>
-      <BottomAnchoredScroll>
-        {/* Under the progress layer too: not even the keyboard may send it a second time. */}
-        <ConcealableView
-          concealed={sending || covered}
-          pointerEvents={sending || covered ? 'none' : 'auto'}
-          style={styles.form}
-        >
-          <Text style={styles.label}>{t('writeRequest.institution')}</Text>
-          <InstitutionTypeAhead
-            value={institutionText}
-            onUserEdit={editInstitution}
-            onClear={clearInstitution}
-            onPick={pickInstitution}
-            suggestionsFor={(query) => bloc.getInstitutions(query)}
-            accessibilityLabel={t('writeRequest.institution')}
-          />
-          <Text style={[styles.label, styles.textLabel]}>{t('writeRequest.text')}</Text>
-          <View style={[styles.textBox, { height: screenHeight * 0.33 }]}>
-            <TextInput
-              style={styles.textInput}
-              value={text}
-              onChangeText={changeText}
-              maxLength={TEXT_LIMIT}
-              multiline
-              numberOfLines={MAX_LINES}
-              autoCorrect={false}
-              spellCheck={false}
-              textAlignVertical="top"
-              accessibilityLabel={t('writeRequest.text')}
-              submitBehavior="newline"
+      {/* Under the progress layer too: not even the keyboard may send it a second time. Its
+          scroll view with it: what is out of reach does not scroll either. */}
+      <ConcealableView
+        concealed={sending || covered}
+        pointerEvents={sending || covered ? 'none' : 'auto'}
+        style={styles.content}
+      >
+        <BottomAnchoredScroll>
+          <View style={styles.form}>
+            <Text style={styles.label}>{t('writeRequest.institution')}</Text>
+            <InstitutionTypeAhead
+              value={institutionText}
+              onUserEdit={editInstitution}
+              onClear={clearInstitution}
+              onPick={pickInstitution}
+              suggestionsFor={(query) => bloc.getInstitutions(query)}
+              accessibilityLabel={t('writeRequest.institution')}
             />
+            <Text style={[styles.label, styles.textLabel]}>{t('writeRequest.text')}</Text>
+            <View style={[styles.textBox, { height: screenHeight * 0.33 }]}>
+              <TextInput
+                style={styles.textInput}
+                value={text}
+                onChangeText={changeText}
+                maxLength={TEXT_LIMIT}
+                multiline
+                numberOfLines={MAX_LINES}
+                autoCorrect={false}
+                spellCheck={false}
+                textAlignVertical="top"
+                accessibilityLabel={t('writeRequest.text')}
+                submitBehavior="newline"
+              />
+            </View>
+            <View style={styles.underText}>
+              <Text style={styles.error} accessibilityLiveRegion="polite">
+                {textMissing ? t('writeRequest.textEmpty') : ''}
+              </Text>
+              <Text style={styles.counter}>{`${text.length}/${TEXT_LIMIT}`}</Text>
+            </View>
+            <FlatButton label={t('writeRequest.send')} onPress={send} style={styles.send} />
           </View>
-          <View style={styles.underText}>
-            <Text style={styles.error} accessibilityLiveRegion="polite">
-              {textMissing ? t('writeRequest.textEmpty') : ''}
-            </Text>
-            <Text style={styles.counter}>{`${text.length}/${TEXT_LIMIT}`}</Text>
-          </View>
-          <FlatButton label={t('writeRequest.send')} onPress={send} style={styles.send} />
-        </ConcealableView>
-      </BottomAnchoredScroll>
+        </BottomAnchoredScroll>
+      </ConcealableView>
       {sending && <ProgressLayer />}
       {covered && (
         <SubmissionResultView

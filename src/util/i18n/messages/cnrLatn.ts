@@ -119,6 +119,8 @@ export const cnrLatn = {
     feedbackSentTitle: 'Prijava problema',
     feedbackSentText:
       'Vaš problem je prijavljen podršci. Javićemo vam se nakon što obradimo vaš zahtjev.',
+    /** Under the heading: the account's e-mail address or user name. */
+    loggedInAs: 'Prijavljeni ste kao {{account}}',
   },
   requests: {
     heading: 'Lista vaših zahtjeva',
@@ -172,6 +174,8 @@ export const cnrLatn = {
     /** The browser refused the tab the document was to open in; the toast's link opens it. */
     downloadBlocked: 'Pregledač nije otvorio dokument.',
     openDocument: 'Otvorite dokument',
+    /** The address names no request of the user's (or none at all). */
+    notFound: 'Zahtjev nije pronađen.',
   },
   /**
    * Around the follow-up to a late institution (urgency) and the complaint to the supervising

@@ -128,6 +128,7 @@ export const en: Messages = {
     feedbackSentTitle: 'Problem report',
     feedbackSentText:
       'Your problem has been reported to support. We will get back to you once we have looked into it.',
+    loggedInAs: 'Logged in as {{account}}',
   },
   requests: {
     heading: 'Your requests',
@@ -174,6 +175,7 @@ export const en: Messages = {
     commentSent: 'Your comment has been sent',
     downloadBlocked: 'The browser did not open the document.',
     openDocument: 'Open the document',
+    notFound: 'Request not found.',
   },
   // urgencija: reminder (the letter urging a late institution to answer).
   lateRequest: {

@@ -129,6 +129,7 @@ export const sq: Messages = {
     feedbackSentTitle: 'Raportimi i problemit',
     feedbackSentText:
       'Problemi juaj iu raportua ekipit të mbështetjes. Do t’ju kontaktojmë pasi ta kemi shqyrtuar.',
+    loggedInAs: 'Jeni identifikuar si {{account}}',
   },
   requests: {
     heading: 'Lista e kërkesave tuaja',
@@ -175,6 +176,7 @@ export const sq: Messages = {
     commentSent: 'Komenti juaj u dërgua',
     downloadBlocked: 'Shfletuesi nuk e hapi dokumentin.',
     openDocument: 'Hapeni dokumentin',
+    notFound: 'Kërkesa nuk u gjet.',
   },
   // urgencija: kujtesë (letra që i kërkon institucionit të vonuar të përgjigjet).
   lateRequest: {
