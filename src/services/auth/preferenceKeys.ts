@@ -3,6 +3,8 @@ export const IS_AUTO_LOGIN = 'is_auto_login';
 export const ALLOW_NOTIFICATIONS = 'allow_notifications';
 /** The interface's language the user chose in the profile (a `Language`); none: never chosen. */
 export const APP_LANGUAGE = 'app_language';
+/** Where no password is kept (the browser build): whether the stored login is a Google user's. */
+export const IS_GOOGLE_LOGIN = 'is_google_login';
 
 /** Keys of the encrypted store. */
 export const STORED_EMAIL = 'email';

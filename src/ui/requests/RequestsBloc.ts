@@ -216,8 +216,12 @@ export class RequestsBloc extends Bloc<RequestsEvent, RequestsState> {
     return requests ?? [];
   }
 
-  /** Fails with `LoginRefused` when the backend no longer accepts the stored login. */
+  /**
+   * Fails with `LoginRefused` when the backend no longer accepts the stored login, or when no
+   * password is kept to log in with (the browser build, whose session cookie was refused).
+   */
   private async _relogin(): Promise<void> {
+    if (!this._services.authService.keepsPassword) throw new LoginRefused();
     try {
       const body = await this._services.authService.getStoredLogin();
       await this._services.apiService.restClient?.login(body);
