@@ -31,7 +31,9 @@ function localOrigins(env: Readonly<Record<string, string | undefined>>, name: s
     .filter((origin) => origin !== '');
   for (const origin of origins) {
     if (!LOCAL_ORIGIN.test(origin)) {
-      throw new Error(`${name} takes pages of this machine (http://localhost:<port>), not ${origin}`);
+      throw new Error(
+        `${name} takes pages of this machine (http://localhost:<port>), not ${origin}`,
+      );
     }
   }
   return origins;

@@ -10,7 +10,7 @@ export const ADDRESS_FAILURE_LIMIT = 100;
 /** Logins of one address waiting or being checked at once; beyond, they are refused. */
 export const ADDRESS_PENDING_LIMIT = 10;
 /** Of those, how many are checked at the same time: the others wait their turn. */
-export const ADDRESS_CHECKS_AT_ONCE = 2;
+export const ADDRESS_CHECKS_AT_ONCE = 1;
 export const FAILURE_WINDOW_MS = 15 * 60 * 1000;
 /** Keys (user names, addresses, pairs) with recent failures kept at most; beyond, the oldest go. */
 export const THROTTLED_NAMES_KEPT = 10_000;
@@ -34,7 +34,7 @@ function add(counts: Counts, key: string, by: number): void {
  * failures is older than the window; refused attempts are not counted. User names are known or
  * not alike, so throttling reveals nothing. Memory is bounded (`RecentEvents`).
  *
- * Password checks are slow on purpose, so one address's logins are checked a few at a time
+ * Password checks are slow on purpose, so one address's logins are checked one at a time
  * (`ADDRESS_CHECKS_AT_ONCE`), and no more than `ADDRESS_PENDING_LIMIT` wait: a flood from one
  * address neither fills the server's workers nor slows other addresses' logins.
  */

@@ -117,7 +117,7 @@ describe('login throttling by client address', () => {
 });
 
 describe('a flood of logins from one address', () => {
-  it("does not slow another address's login past a second, at the real password cost", async () => {
+  it("does not slow another address's login by a second, at the real password cost", async () => {
     const real = await startTestServer({ trustProxy: true, passwordCost: DEFAULT_SCRYPT_COST });
     try {
       const loginFrom = (address: string, username: string, password: string) =>
@@ -126,6 +126,13 @@ describe('a flood of logins from one address', () => {
           headers: { 'x-forwarded-for': address },
         });
       await new ApiClient(real.url).register('meta@primjer.me', 'Prava-sifra-1');
+      // What the citizen's login takes on this machine with no flood (a password check is slow
+      // on purpose).
+      const quiet = performance.now();
+      expect((await loginFrom('198.51.100.21', 'meta@primjer.me', 'Prava-sifra-1')).status).toBe(
+        200,
+      );
+      const quietMs = performance.now() - quiet;
       const flood = Array.from({ length: 40 }, (_, i) =>
         loginFrom('203.0.113.7', `ime${i % 4}@primjer.me`, `pogresna${i}`),
       );
@@ -137,7 +144,7 @@ describe('a flood of logins from one address', () => {
       const statuses = new Set((await Promise.all(flood)).map((reply) => reply.status));
 
       expect(own.status).toBe(200);
-      expect(tookMs).toBeLessThan(1000);
+      expect(tookMs - quietMs).toBeLessThan(1000);
       expect([...statuses].filter((status) => status !== 403 && status !== 429)).toEqual([]);
     } finally {
       await real.close();
