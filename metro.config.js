@@ -1,7 +1,12 @@
 // Learn more https://docs.expo.dev/guides/customizing-metro
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { releaseBackendProblem } = require('./scripts/build/releaseBackendProblem');
+const { createHash } = require('node:crypto');
+
+const {
+  ALLOW_HTTP_BACKEND,
+  releaseBackendProblem,
+} = require('./scripts/build/releaseBackendProblem');
 
 const config = getDefaultConfig(__dirname);
 
@@ -17,12 +22,14 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return transformOptions(entryPoints, options, getDependenciesOf);
 };
 
-// Release bundles (minified) write no console.log, console.info or console.debug: what those
-// lines show (push messages, the list's scrolling) is the user's. Warnings and errors stay.
-const minifier = config.transformer.minifierConfig;
-config.transformer.minifierConfig = {
-  ...minifier,
-  compress: { ...minifier.compress, drop_console: ['log', 'info', 'debug'] },
-};
+// The transform cache is keyed on the settings the bundle inlines or is checked against: every
+// EXPO_PUBLIC_* value (src/config.ts inlines them) and the plain-HTTP opt-in. Without it a bundle
+// reuses modules transformed with another build's backend address.
+const buildSettings = Object.entries(process.env)
+  .filter(([name]) => name.startsWith('EXPO_PUBLIC_') || name === ALLOW_HTTP_BACKEND)
+  .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+config.cacheVersion = createHash('sha256')
+  .update(JSON.stringify([config.cacheVersion ?? '', buildSettings]))
+  .digest('hex');
 
 module.exports = config;

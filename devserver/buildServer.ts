@@ -10,7 +10,8 @@ import { BODY_LIMIT } from './http/BODY_LIMIT';
 import { installCompression } from './http/installCompression';
 import { installDevToolGuard } from './http/installDevToolGuard';
 import { installErrorHandling } from './http/installErrorHandling';
-import { installLocalCors } from './http/installLocalCors';
+import { installJsonBodies } from './http/installJsonBodies';
+import { installCors } from './http/installCors';
 import { installRequestLog } from './http/installRequestLog';
 import { installSecurityHeaders } from './http/installSecurityHeaders';
 import { accountRoutes } from './routes/accountRoutes';
@@ -27,6 +28,9 @@ import { seedDatabase } from './seed/seedDatabase';
 const DAY_MS = 24 * 60 * 60 * 1000;
 export const DEFAULT_SESSION_IDLE_MS = 14 * DAY_MS;
 export const DEFAULT_SESSION_MAX_AGE_MS = 30 * DAY_MS;
+/** How long a request may take to arrive whole, and its headers alone. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+export const DEFAULT_HEADERS_TIMEOUT_MS = 10_000;
 
 export interface DevServerOptions {
   /** A database file, or ":memory:" for a throwaway database. */
@@ -58,6 +62,15 @@ export interface DevServerOptions {
    * `expo start --web` on another port of this machine; none by default.
    */
   readonly devToolOrigins?: readonly string[];
+  /**
+   * Pages of other origins allowed to call the API with the login cookie (CORS), such as the web
+   * build of `expo start --web`; none by default, only the server's own pages.
+   */
+  readonly corsOrigins?: readonly string[];
+  /** A request not received whole in this time is answered 408 and its connection closed. */
+  readonly requestTimeoutMs?: number;
+  /** Likewise for its headers alone (at most the request's time). */
+  readonly headersTimeoutMs?: number;
   /** Receives one line per request (method, path, status, time). */
   readonly log?: (line: string) => void;
   /** Receives faults of the server itself, answered 500. */
@@ -91,10 +104,22 @@ export async function buildServer(options: DevServerOptions): Promise<DevServer>
     throw error;
   }
 
+  const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+  const headersTimeout = Math.min(
+    options.headersTimeoutMs ?? DEFAULT_HEADERS_TIMEOUT_MS,
+    requestTimeout,
+  );
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
-    // A request text of 5000 characters travels in the query string, up to 60 KB encoded.
-    http: { maxHeaderSize: 128 * 1024 },
+    // Slow senders do not hold a connection for ever: Node checks the two timeouts every
+    // `connectionsCheckingInterval` (30 s unless set), so it is checked more often here.
+    requestTimeout,
+    http: {
+      // A request text of 5000 characters travels in the query string, up to 60 KB encoded.
+      maxHeaderSize: 128 * 1024,
+      headersTimeout,
+      connectionsCheckingInterval: Math.min(1000, Math.ceil(headersTimeout / 4)),
+    },
     routerOptions: { maxParamLength: 200 },
     trustProxy: options.trustProxy ?? false,
   });
@@ -106,7 +131,8 @@ export async function buildServer(options: DevServerOptions): Promise<DevServer>
   installErrorHandling(app, options.onInternalError ?? ((error) => console.error(error)));
   installRequestLog(app, log);
   if (options.devTools) installDevToolGuard(app, options.devToolOrigins);
-  installLocalCors(app);
+  installCors(app, options.corsOrigins);
+  installJsonBodies(app);
   await installCompression(app);
   installSecurityHeaders(app);
   // Off until a test arms a fault through /dev/faults; absent without the dev tools.

@@ -23,6 +23,7 @@ export async function runDevServer(
     devTools: settings.devTools,
     trustProxy: settings.trustProxy,
     devToolOrigins: settings.devToolOrigins,
+    corsOrigins: settings.corsOrigins,
     webRoot,
   });
   await app.listen({ port: settings.port, host: settings.host });

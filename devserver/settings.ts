@@ -1,5 +1,5 @@
 import { isStrongPassword } from './domain/passwordRule';
-import { LOCAL_ORIGIN } from './http/installLocalCors';
+import { LOCAL_ORIGIN } from './http/installCors';
 
 export interface DevServerSettings {
   readonly port: number;
@@ -13,6 +13,8 @@ export interface DevServerSettings {
   readonly trustProxy: boolean;
   /** Further pages (origins) allowed to call the /dev/ tools. */
   readonly devToolOrigins: readonly string[];
+  /** Further pages (origins) allowed to call the API with the login cookie. */
+  readonly corsOrigins: readonly string[];
 }
 
 export const DEFAULT_PORT = 8080;
@@ -21,9 +23,25 @@ export const DEFAULT_DATABASE = '.devdata/zorvela.db';
 
 const FLAGS = ['--reset', '--no-dev-tools'] as const;
 
+/** A comma-separated list of pages of this machine (`http://localhost:<port>`). */
+function localOrigins(env: Readonly<Record<string, string | undefined>>, name: string): string[] {
+  const origins = (env[name] ?? '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== '');
+  for (const origin of origins) {
+    if (!LOCAL_ORIGIN.test(origin)) {
+      throw new Error(
+        `${name} takes pages of this machine (http://localhost:<port>), not ${origin}`,
+      );
+    }
+  }
+  return origins;
+}
+
 /**
  * Settings from the environment (PORT, HOST, ZORVELA_DB, ZORVELA_DEMO_PASSWORD,
- * ZORVELA_TRUST_PROXY, ZORVELA_DEV_TOOL_ORIGINS) and the flags.
+ * ZORVELA_TRUST_PROXY, ZORVELA_DEV_TOOL_ORIGINS, ZORVELA_CORS_ORIGINS) and the flags.
  */
 export function readSettings(
   argv: readonly string[],
@@ -48,17 +66,6 @@ export function readSettings(
   if (!['', '0', '1'].includes(trust)) {
     throw new Error(`ZORVELA_TRUST_PROXY must be 1 or 0, not ${trust}`);
   }
-  const origins = (env.ZORVELA_DEV_TOOL_ORIGINS ?? '')
-    .split(',')
-    .map((origin) => origin.trim())
-    .filter((origin) => origin !== '');
-  for (const origin of origins) {
-    if (!LOCAL_ORIGIN.test(origin)) {
-      throw new Error(
-        `ZORVELA_DEV_TOOL_ORIGINS takes pages of this machine (http://localhost:<port>), not ${origin}`,
-      );
-    }
-  }
   return {
     port,
     host: env.HOST?.trim() || DEFAULT_HOST,
@@ -67,6 +74,7 @@ export function readSettings(
     reset: argv.includes('--reset'),
     devTools: !argv.includes('--no-dev-tools'),
     trustProxy: trust === '1',
-    devToolOrigins: origins,
+    devToolOrigins: localOrigins(env, 'ZORVELA_DEV_TOOL_ORIGINS'),
+    corsOrigins: localOrigins(env, 'ZORVELA_CORS_ORIGINS'),
   };
 }

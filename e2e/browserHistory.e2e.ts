@@ -170,6 +170,19 @@ test.describe("the browser's history", () => {
     expect(loaded).toEqual([]);
   });
 
+  for (const address of ['//evil.example/', '///evil.example/zahtjevi', '/\\evil.example/']) {
+    test(`an address of this site that reads as another site’s (${address}) starts the app, never leaving it`, async ({
+      page,
+      baseURL,
+    }) => {
+      const { host } = new URL(baseURL ?? '');
+      await page.goto(`${baseURL}${address}`);
+      await expect(registration(page)).toBeVisible({ timeout: 8000 });
+      expect(new URL(page.url()).host).toBe(host);
+      expect(path(page)).toBe('/registracija');
+    });
+  }
+
   test('a reload on the login screen opens it again over the registration screen', async ({
     page,
   }) => {

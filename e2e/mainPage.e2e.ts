@@ -278,7 +278,7 @@ test.describe('the main page', () => {
   }) => {
     pageIssues.allow(/net::ERR_|Failed to load resource/);
     const filed = await answeredRequest(request, devTools, freshUser);
-    // The connection goes once the user has logged in: the load and the re-login find nothing.
+    // The connection goes once the user has logged in: the load and its repetition find nothing.
     let logins = 0;
     await page.route('**/Account/LogonREST', (route) =>
       ++logins === 1 ? route.continue() : route.abort('internetdisconnected'),

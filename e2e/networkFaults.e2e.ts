@@ -8,7 +8,7 @@ const SEARCH_HINT = 'Pretražite po imenu ili broju';
 /** Every call to the backend's API (the web build itself is served from the same origin). */
 const API = /\/(Account|account|spiZahtjev|spizahtjev|spiInstitucija)\//;
 
-/** What the web build keeps of a login: the encrypted credentials and the auto-login flag. */
+/** What the web build keeps of a login: the encrypted user name (never a password) and the auto-login flag. */
 function storedLogin(page: Page) {
   return page.evaluate(() => ({
     email: localStorage.getItem('zorvela.secure.email') !== null,
@@ -58,7 +58,7 @@ test.describe('on a network that comes and goes', () => {
     await expect(page.getByText(LIST_HEADING)).toBeVisible();
     await expect(requestCards(page)).toHaveCount(3);
     await expect(page.getByTestId('progress-layer')).toHaveCount(0);
-    expect(await storedLogin(page)).toEqual({ email: true, password: true, autoLogin: 'true' });
+    expect(await storedLogin(page)).toEqual({ email: true, password: false, autoLogin: 'true' });
 
     // Back online: the list loads again by itself, with the search that failed.
     const reloaded = page.waitForResponse(

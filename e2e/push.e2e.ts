@@ -75,7 +75,7 @@ test.describe('push messages in the browser build', () => {
     expect(tokens.at(-1)).toBe(second);
   });
 
-  test('the notification switch logs in again without the token, and with it when on again', async ({
+  test('the notification switch is kept and sends no login: the browser keeps no password to send one with', async ({
     page,
     freshUser,
     devTools,
@@ -87,10 +87,15 @@ test.describe('push messages in the browser build', () => {
     const allow = page.getByRole('switch', { name: 'Dozvoli notifikacije' });
     await page.getByText('Dozvoli notifikacije', { exact: true }).click();
     await expect(allow).not.toBeChecked();
-    await expect.poll(() => loginTokens(devTools, freshUser)).toEqual(['', token]);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('zorvela.prefs.allow_notifications')))
+      .toBe('false');
+    await page.waitForTimeout(500);
+    expect(await loginTokens(devTools, freshUser)).toEqual([token]);
     await page.getByText('Dozvoli notifikacije', { exact: true }).click();
     await expect(allow).toBeChecked();
-    await expect.poll(() => loginTokens(devTools, freshUser)).toEqual([token, '', token]);
+    await page.waitForTimeout(500);
+    expect(await loginTokens(devTools, freshUser)).toEqual([token]);
   });
 
   test('a push on the login screen opens nothing', async ({ page, freshUser, devTools }) => {

@@ -50,7 +50,7 @@ test.describe('a misbehaving backend, after the login', () => {
     await logIn(page, freshUser);
     await expect(requestCards(page)).toHaveCount(3);
 
-    // The load fails, the re-login is accepted, the repeated load fails too.
+    // The load fails, and its repetition too (the browser keeps no password: no re-login).
     await devTools.armFault(page, 'getRequests', '500', 2);
     await page.getByPlaceholder(SEARCH_HINT).fill('kultur');
     await expect(page.getByText(COMMUNICATION_ERROR)).toBeVisible({ timeout: 5000 });
@@ -60,7 +60,7 @@ test.describe('a misbehaving backend, after the login', () => {
     // Still logged in: the stored login is untouched.
     expect(
       await page.evaluate(() => [
-        localStorage.getItem('zorvela.secure.password') !== null,
+        localStorage.getItem('zorvela.secure.email') !== null,
         localStorage.getItem('zorvela.prefs.is_auto_login'),
       ]),
     ).toEqual([true, 'true']);

@@ -81,9 +81,10 @@ test.describe('the browser build', () => {
     expect(loggedIn).toContain('document.cookie=');
     const secrets = [freshUser.password, freshUser.username, session];
     expect(inClear(loggedIn, secrets)).toEqual([]);
-    expect(loggedIn.some((entry) => entry.startsWith('storage zorvela.secure.password='))).toBe(
-      true,
-    );
+    // The session cookie carries the login: no password is kept, not even encrypted.
+    expect(loggedIn.filter((entry) => entry.startsWith('storage zorvela.secure.'))).toEqual([
+      expect.stringMatching(/^storage zorvela\.secure\.email=/),
+    ]);
 
     await page.getByRole('tab', { name: 'Profil' }).click();
     await page.getByRole('button', { name: 'ODJAVI SE' }).click();
@@ -129,11 +130,83 @@ test.describe('the browser build', () => {
           (entry) =>
             // The preferences of this browser (auto-login off, notifications) and its key,
             // which WebCrypto never lets out (it shows as {}), belong to no account.
-            !/^storage zorvela\.prefs\.(is_auto_login|allow_notifications)=(true|false)$/.test(
+            !/^storage zorvela\.prefs\.(is_auto_login|allow_notifications|is_google_login)=(true|false)$/.test(
               entry,
             ) &&
             entry !== 'idb zorvela-keys/keys: {}' &&
             entry !== 'document.cookie=',
+        ),
+      )
+      .toEqual([]);
+  });
+
+  test('starts again on the session cookie, without a login, and goes to the login once the backend refuses it', async ({
+    page,
+    pageIssues,
+    freshUser,
+    devTools,
+  }) => {
+    // The list's call that the backend refuses, once the session has ended.
+    pageIssues.allow(/status of 401 \(Unauthorized\)/);
+    await logIn(page, freshUser);
+    await waitForAutoLogin(page, true);
+    const logins: string[] = [];
+    page.on('request', (sent) => {
+      if (sent.url().includes('/Account/LogonREST')) logins.push(sent.url());
+    });
+
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'Profil' })).toBeVisible({ timeout: 8000 });
+    await expect(requestCards(page)).toHaveCount(0);
+    expect(logins).toEqual([]);
+
+    // The password changed elsewhere: every session ends, and this one is refused.
+    await devTools.changePassword(freshUser.username, 'Druga-sifra-9');
+    await page.reload();
+    await expect(page.getByPlaceholder(REGISTRATION_EMAIL_HINT, { exact: true })).toBeVisible({
+      timeout: 8000,
+    });
+    expect(logins).toEqual([]);
+  });
+
+  test('erases the password an earlier version kept, at the first start, and stays logged in', async ({
+    page,
+    context,
+    freshUser,
+  }) => {
+    await logIn(page, freshUser);
+    await waitForAutoLogin(page, true);
+    // What the earlier version kept: the password sealed under the store's key in IndexedDB.
+    await page.evaluate(async (password) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open('zorvela-keys', 1);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const key = await new Promise<CryptoKey>((resolve, reject) => {
+        const get = db.transaction('keys').objectStore('keys').get('encrypted-store');
+        get.onsuccess = () => resolve(get.result as CryptoKey);
+        get.onerror = () => reject(get.error);
+      });
+      db.close();
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const sealed = new Uint8Array(
+        await crypto.subtle.encrypt(
+          { name: 'AES-GCM', iv },
+          key,
+          new TextEncoder().encode(password),
+        ),
+      );
+      const base64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
+      localStorage.setItem('zorvela.secure.password', `${base64(iv)}.${base64(sealed)}`);
+    }, freshUser.password);
+
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'Profil' })).toBeVisible({ timeout: 8000 });
+    await expect
+      .poll(async () =>
+        (await browserStorage(page, context)).filter((entry) =>
+          entry.startsWith('storage zorvela.secure.password='),
         ),
       )
       .toEqual([]);

@@ -1,6 +1,6 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 
-import { ApiError, badRequest } from './ApiError';
+import { ApiError } from './ApiError';
 import { BODY_LIMIT } from './BODY_LIMIT';
 
 const FRAMEWORK_REASONS: Readonly<Record<string, string>> = {
@@ -12,29 +12,13 @@ const FRAMEWORK_REASONS: Readonly<Record<string, string>> = {
 
 /**
  * Every refusal answers `{ "error": reason }` as JSON. Faults of the request itself (bodies too
- * large, malformed JSON, wrong media types) are answered 400; only a fault of this server is 500,
- * and it is reported through `onInternalError`.
+ * large, malformed addresses) are answered 400, a media type with no parser 415; only a fault of
+ * this server is 500, and it is reported through `onInternalError`.
  */
 export function installErrorHandling(
   app: FastifyInstance,
   onInternalError: (error: unknown) => void,
 ): void {
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser(
-    'application/json',
-    { parseAs: 'string', bodyLimit: BODY_LIMIT },
-    (_request, body, done) => {
-      const text = typeof body === 'string' ? body : body.toString('utf8');
-      // Operations without a body may still be sent with a JSON content type and nothing in it.
-      if (text.trim() === '') return done(null, undefined);
-      try {
-        done(null, JSON.parse(text));
-      } catch {
-        done(badRequest('body is not valid JSON'), undefined);
-      }
-    },
-  );
-
   app.setErrorHandler((error: FastifyError | ApiError, _request, reply) => {
     if (error instanceof ApiError) {
       return reply
@@ -46,7 +30,8 @@ export function installErrorHandling(
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
       const reason = FRAMEWORK_REASONS[error.code] ?? 'bad request';
-      return reply.code(400).type('application/json; charset=utf-8').send({ error: reason });
+      const code = error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' ? 415 : 400;
+      return reply.code(code).type('application/json; charset=utf-8').send({ error: reason });
     }
     onInternalError(error);
     return reply

@@ -6,7 +6,7 @@ import { logPath } from './logPath';
 export function installRequestLog(app: FastifyInstance, log: (line: string) => void): void {
   app.addHook('onResponse', (request, reply, done) => {
     log(
-      `${request.method} ${logPath(request.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
+      `${request.method} ${logPath(request)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
     );
     done();
   });

@@ -36,15 +36,15 @@ export async function accountRoutes(app: FastifyInstance, backend: Backend): Pro
     const password = body.text('password');
     const token = body.optionalText('token');
     const user = backend.users.findByUsername(username);
-    const outcome = await backend.throttle.attempt(username, () =>
+    const outcome = await backend.throttle.attempt(username, request.ip, () =>
       passwords.verify(password, user?.passwordHash ?? decoyHash),
     );
     if ('waitMs' in outcome) throw tooManyAttempts(outcome.waitMs);
     if (!user || !outcome.matches) {
-      backend.throttle.recordFailure(username);
+      backend.throttle.recordFailure(username, request.ip);
       throw new ApiError(403, 'wrong user name or password');
     }
-    backend.throttle.clear(username);
+    backend.throttle.clear(username, request.ip);
     // A hash made at an older cost is made anew now that the password is at hand.
     if (passwords.isOutdated(user.passwordHash)) {
       backend.users.setPasswordHash(user.id, await passwords.hash(password));
@@ -153,12 +153,12 @@ export async function accountRoutes(app: FastifyInstance, backend: Backend): Pro
     if (newPassword !== confirmPassword) return generalResponse('Nove šifre se ne poklapaju.');
     if (!isStrongPassword(newPassword)) return generalResponse(PASSWORD_TOO_WEAK);
     // Guessing the old password through a taken-over session is throttled like logins.
-    const outcome = await backend.throttle.attempt(user.username, () =>
+    const outcome = await backend.throttle.attempt(user.username, request.ip, () =>
       passwords.verify(oldPassword, user.passwordHash),
     );
     if ('waitMs' in outcome) throw tooManyAttempts(outcome.waitMs);
     if (!outcome.matches) {
-      backend.throttle.recordFailure(user.username);
+      backend.throttle.recordFailure(user.username, request.ip);
       return generalResponse('Stara šifra nije ispravna.');
     }
     backend.users.setPasswordHash(user.id, await passwords.hash(newPassword));

@@ -174,13 +174,13 @@ describe('bad input answers 400 with a short reason, never 500', () => {
       JSON.stringify({ username: 'a', password: 'x'.repeat(BODY_LIMIT), token: '' }),
       'application/json',
     ],
-    ['a body that is not JSON', 'username=a&password=b', 'application/x-www-form-urlencoded'],
-  ])('%s', async (_case, body, contentType) => {
+    ['a body that is not JSON', 'username=a&password=b', 'application/x-www-form-urlencoded', 415],
+  ])('%s', async (_case, body, contentType, status = 400) => {
     const reply = await api.call('POST', '/Account/LogonREST', {
       body,
       headers: { 'content-type': contentType },
     });
-    expect(reply.status).toBe(400);
+    expect(reply.status).toBe(status);
     expect(reply.json).toEqual({ error: expect.any(String) });
   });
 

@@ -105,6 +105,23 @@ describe('the development tools', () => {
   });
 
   it.each([
+    ['0', 403],
+    ['true', 403],
+    ['', 403],
+    ['1 1', 403],
+    // Let through to the tool, which knows no such reset token.
+    ['1', 404],
+  ])('take the header %j for a change as %i', async (value, status) => {
+    const reply = await send(
+      'POST',
+      '/dev/reset-password',
+      { ...own(), ...json, [DEV_TOOL_HEADER]: value },
+      JSON.stringify({ token: 'nema', password: 'Nova-sifra-1' }),
+    );
+    expect(reply.status).toBe(status);
+  });
+
+  it.each([
     ['127.0.0.1', {}],
     ['localhost', {}],
     ['localhost', { origin: 'PORT' }],

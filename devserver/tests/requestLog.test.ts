@@ -17,7 +17,11 @@ describe('the request log', () => {
         entry: { Id: number };
       };
       const { blobid } = (await api.action(answer.entry.Id, 'D')).json as { blobid: number };
-      await api.get(`/spiBlob/Dwnld/${blobid}`);
+      // Spellings the router takes for the same route: each is logged as the route.
+      for (const path of ['/spiBlob/Dwnld/', '/spi%42lob/Dwnld/', '/spiBlob/Dwnld/%2F..%2F']) {
+        await api.get(`${path}${blobid}`);
+      }
+      await api.get(`/spiBlob/Dwnld/${blobid}/nema`);
       const cookie = (await api.jar.getCookieString(server.url)).split('=')[1];
 
       expect(server.logLines).toContainEqual(
@@ -29,6 +33,9 @@ describe('the request log', () => {
       expect(server.logLines).toContainEqual(
         expect.stringMatching(/^GET \/spiBlob\/Dwnld\/\* 200 \d+ms$/),
       );
+      expect(
+        server.logLines.filter((line) => /^GET \/spiBlob\/Dwnld\/\*[ /]/.test(line)),
+      ).toHaveLength(4);
       const log = server.logLines.join('\n');
       for (const secret of [...secrets, cookie, String(blobid), 'log@primjer.me']) {
         expect(log).not.toContain(secret);

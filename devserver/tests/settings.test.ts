@@ -11,6 +11,7 @@ describe('devserver settings', () => {
       devTools: true,
       trustProxy: false,
       devToolOrigins: [],
+      corsOrigins: [],
     });
   });
 
@@ -23,6 +24,7 @@ describe('devserver settings', () => {
         ZORVELA_DEMO_PASSWORD: 'tajna-123',
         ZORVELA_TRUST_PROXY: '1',
         ZORVELA_DEV_TOOL_ORIGINS: 'http://localhost:8081, http://127.0.0.1:19006',
+        ZORVELA_CORS_ORIGINS: 'http://localhost:8081',
       }),
     ).toEqual({
       port: 9090,
@@ -33,6 +35,7 @@ describe('devserver settings', () => {
       devTools: false,
       trustProxy: true,
       devToolOrigins: ['http://localhost:8081', 'http://127.0.0.1:19006'],
+      corsOrigins: ['http://localhost:8081'],
     });
   });
 
@@ -45,6 +48,7 @@ describe('devserver settings', () => {
     [[], { ZORVELA_TRUST_PROXY: 'yes' }],
     [[], { ZORVELA_DEV_TOOL_ORIGINS: 'http://attacker.example:8080' }],
     [[], { ZORVELA_DEV_TOOL_ORIGINS: 'https://localhost:8081' }],
+    [[], { ZORVELA_CORS_ORIGINS: 'http://localhost:*' }],
   ])('refuse %j %j', (argv, env) => {
     expect(() => readSettings(argv, env)).toThrow();
   });

@@ -1,4 +1,11 @@
-import { FAILURE_LIMIT, FAILURE_WINDOW_MS, LoginThrottle } from '../auth/LoginThrottle';
+import {
+  ADDRESS_FAILURE_LIMIT,
+  FAILURE_LIMIT,
+  FAILURE_WINDOW_MS,
+  LoginThrottle,
+  NAME_FAILURE_LIMIT,
+} from '../auth/LoginThrottle';
+import { DEFAULT_SCRYPT_COST } from '../auth/passwordHash';
 import { RecentEvents } from '../auth/RecentEvents';
 import { RESETS_PER_ACCOUNT, RESETS_PER_ADDRESS } from '../auth/ResetThrottle';
 import { ApiClient } from '../testing/ApiClient';
@@ -63,6 +70,88 @@ describe('login throttling', () => {
   });
 });
 
+describe('login throttling by client address', () => {
+  let proxied: TestServer;
+  beforeEach(async () => {
+    // Behind a proxy the client's address is the one it forwards: each test client picks its own.
+    proxied = await startTestServer({ trustProxy: true });
+  });
+  afterEach(() => proxied.close());
+
+  const loginFrom = (address: string, username: string, password: string) =>
+    new ApiClient(proxied.url).call('POST', '/Account/LogonREST', {
+      body: { username, password, token: '' },
+      headers: { 'x-forwarded-for': address },
+    });
+  const failFrom = async (address: string, username: string, times: number) => {
+    for (let i = 0; i < times; i++) {
+      expect((await loginFrom(address, username, `pogresna${i}`)).status).toBe(403);
+    }
+  };
+
+  it('holds back the address that guessed wrong ten times, and lets the right password in from another', async () => {
+    await new ApiClient(proxied.url).register('meta@primjer.me', 'sifra123');
+    await failFrom('203.0.113.7', 'meta@primjer.me', FAILURE_LIMIT);
+
+    expect((await loginFrom('203.0.113.7', 'meta@primjer.me', 'sifra123')).status).toBe(429);
+    expect((await loginFrom('198.51.100.20', 'meta@primjer.me', 'sifra123')).status).toBe(200);
+    // The owner's login does not free the guesser's address.
+    expect((await loginFrom('203.0.113.7', 'meta@primjer.me', 'sifra123')).status).toBe(429);
+  });
+
+  it('holds back a name guessed from many addresses, and an address guessing many names', async () => {
+    await new ApiClient(proxied.url).register('meta@primjer.me', 'sifra123');
+    for (let a = 0; a < NAME_FAILURE_LIMIT / FAILURE_LIMIT; a++) {
+      await failFrom(`203.0.113.${a}`, 'meta@primjer.me', FAILURE_LIMIT);
+    }
+    expect((await loginFrom('198.51.100.20', 'meta@primjer.me', 'sifra123')).status).toBe(429);
+
+    for (let n = 0; n < ADDRESS_FAILURE_LIMIT / FAILURE_LIMIT; n++) {
+      await failFrom('192.0.2.9', `ime${n}@primjer.me`, FAILURE_LIMIT);
+    }
+    expect((await loginFrom('192.0.2.9', 'demo@example.com', TEST_DEMO_PASSWORD)).status).toBe(429);
+    expect((await loginFrom('192.0.2.10', 'demo@example.com', TEST_DEMO_PASSWORD)).status).toBe(
+      200,
+    );
+  });
+});
+
+describe('a flood of logins from one address', () => {
+  it("does not slow another address's login by a second, at the real password cost", async () => {
+    const real = await startTestServer({ trustProxy: true, passwordCost: DEFAULT_SCRYPT_COST });
+    try {
+      const loginFrom = (address: string, username: string, password: string) =>
+        new ApiClient(real.url).call('POST', '/Account/LogonREST', {
+          body: { username, password, token: '' },
+          headers: { 'x-forwarded-for': address },
+        });
+      await new ApiClient(real.url).register('meta@primjer.me', 'Prava-sifra-1');
+      // What the citizen's login takes on this machine with no flood (a password check is slow
+      // on purpose).
+      const quiet = performance.now();
+      expect((await loginFrom('198.51.100.21', 'meta@primjer.me', 'Prava-sifra-1')).status).toBe(
+        200,
+      );
+      const quietMs = performance.now() - quiet;
+      const flood = Array.from({ length: 40 }, (_, i) =>
+        loginFrom('203.0.113.7', `ime${i % 4}@primjer.me`, `pogresna${i}`),
+      );
+      // The flood has reached the server before the citizen's login.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const started = performance.now();
+      const own = await loginFrom('198.51.100.20', 'meta@primjer.me', 'Prava-sifra-1');
+      const tookMs = performance.now() - started;
+      const statuses = new Set((await Promise.all(flood)).map((reply) => reply.status));
+
+      expect(own.status).toBe(200);
+      expect(tookMs - quietMs).toBeLessThan(1000);
+      expect([...statuses].filter((status) => status !== 403 && status !== 429)).toEqual([]);
+    } finally {
+      await real.close();
+    }
+  });
+});
+
 describe('password reset throttling', () => {
   const reset = (api: ApiClient, username: string) =>
     api.post('/account/forgetpassword', { username });
@@ -121,14 +210,16 @@ describe('throttling memory', () => {
 
   it('stays bounded under a flood of user names: the names kept are the latest', () => {
     const throttle = new LoginThrottle(new TestClock().now, 100);
-    for (let i = 0; i < FAILURE_LIMIT; i++) throttle.recordFailure('napadnuta@primjer.me');
-    expect(throttle.waitMs('napadnuta@primjer.me')).toBeGreaterThan(0);
-    for (let i = 0; i < 100; i++) throttle.recordFailure(`ime${i}@primjer.me`);
+    const from = '192.0.2.1';
+    for (let i = 0; i < FAILURE_LIMIT; i++) throttle.recordFailure('napadnuta@primjer.me', from);
+    expect(throttle.waitMs('napadnuta@primjer.me', from)).toBeGreaterThan(0);
+    for (let i = 0; i < 100; i++) throttle.recordFailure(`ime${i}@primjer.me`, `198.51.100.${i}`);
     // The price of bounded memory: a flood of 10 000 names in the window (the server's bound)
     // forgets the oldest.
-    expect(throttle.waitMs('napadnuta@primjer.me')).toBe(0);
-    expect(throttle.waitMs('ime99@primjer.me')).toBe(0);
-    for (let i = 1; i < FAILURE_LIMIT; i++) throttle.recordFailure('ime99@primjer.me');
-    expect(throttle.waitMs('ime99@primjer.me')).toBeGreaterThan(0);
+    expect(throttle.waitMs('napadnuta@primjer.me', from)).toBe(0);
+    expect(throttle.waitMs('ime99@primjer.me', '198.51.100.99')).toBe(0);
+    const its = '198.51.100.99';
+    for (let i = 1; i < FAILURE_LIMIT; i++) throttle.recordFailure('ime99@primjer.me', its);
+    expect(throttle.waitMs('ime99@primjer.me', its)).toBeGreaterThan(0);
   });
 });

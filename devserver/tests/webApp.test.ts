@@ -170,16 +170,11 @@ describe('serving for a quick start', () => {
 });
 
 describe('CORS', () => {
-  it('lets a web build from another local port call with credentials, and no one else', async () => {
+  it('answers other origins, other local ports too, with no CORS headers by default', async () => {
     const api = new ApiClient(server.url);
-    const local = await api.call('GET', '/spiZahtjev/Opstine', {
-      headers: { origin: 'http://localhost:8081' },
-    });
-    expect(local.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
-    expect(local.headers.get('access-control-allow-credentials')).toBe('true');
-    const foreign = await api.call('GET', '/spiZahtjev/Opstine', {
-      headers: { origin: 'https://napadac.example' },
-    });
-    expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+    for (const origin of ['http://localhost:8081', 'https://napadac.example']) {
+      const reply = await api.call('GET', '/spiZahtjev/Opstine', { headers: { origin } });
+      expect(reply.headers.get('access-control-allow-origin')).toBeNull();
+    }
   });
 });

@@ -3,6 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { config } from '../config';
 import { attempt } from '../util/attempt';
 import { reportFailure } from '../util/reportFailure';
+import { startWithoutWaiting } from '../util/startWithoutWaiting';
 import { UnsentTexts } from '../util/UnsentTexts';
 import type { PlatformDevices } from '../platform/PlatformDevices';
 import { PageLifecycleRouteObserverProvider } from '../util/lifecycle/PageLifecycleRouteObserverProvider';
@@ -98,7 +99,12 @@ export async function setupApp(options: SetupOptions): Promise<void> {
     });
 
   const encryptedStore = registry.get(EncryptedStoreToken);
-  const authService = new AuthService(encryptedStore, preferences);
+  // Where the browser keeps the cookies, its HttpOnly session cookie carries the login.
+  const authService = new AuthService(encryptedStore, preferences, !devices.browserCookies);
+  startWithoutWaiting(
+    () => authService.forgetPasswordNotKept(),
+    'Start-up: erasing the password an earlier version kept failed',
+  );
   const services = new Services(apiService, authService, preferences, []);
 
   registry.registerSingleton(PreferencesStoreToken, preferences);

@@ -52,6 +52,16 @@ describe('a push message in the foreground', () => {
     expect(routeNames(app)).toEqual(['Main', 'SingleRequest']);
   });
 
+  it('opens nothing while the user has switched notifications off', async () => {
+    app.devices.preferences.values.set('allow_notifications', false);
+    await openMain();
+    await deliver('20012');
+    expect(routeNames(app)).toEqual(['Main']);
+    app.devices.preferences.values.set('allow_notifications', true);
+    await deliver('20012');
+    expect(routeNames(app)).toEqual(['Main', 'SingleRequest']);
+  });
+
   it('opens nothing on the login screen, and nothing once the list is gone', async () => {
     renderApp({ initialRouteName: 'Login', screens: { ...mainScreens, ...routeTable } });
     await deliver('20012');

@@ -170,3 +170,51 @@ describe('isGoogleLogin', () => {
     expect(await auth.isGoogleLogin()).toBe(google);
   });
 });
+
+describe('where the browser keeps the cookies (no password kept)', () => {
+  const GOOGLE_ID = '109876543210987654321';
+  function browserSetup() {
+    const store = new ScriptedStore();
+    const prefs = new SlowPreferences();
+    return { store, prefs, auth: new AuthService(store, prefs, false) };
+  }
+
+  it('keeps the user name, the auto-login flag and the kind of login, and no password', async () => {
+    const { store, auth } = browserSetup();
+    await auth.storeUserCreds('ana@example.me', 'Lozinka123');
+    await auth.storeNewPassword('Nova4567');
+    expect([...store.values]).toEqual([['email', 'ana@example.me']]);
+    expect(auth.isAutoLogin).toBe(true);
+    expect(await auth.storedUserPassword()).toBeNull();
+    expect(await auth.isGoogleLogin()).toBe(false);
+
+    await auth.storeUserCreds(GOOGLE_ID, GOOGLE_ID);
+    expect([...store.values]).toEqual([['email', GOOGLE_ID]]);
+    expect(await auth.isGoogleLogin()).toBe(true);
+    await auth.clearStoredUser();
+    expect([await auth.isGoogleLogin(), auth.isAutoLogin]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['a password login', 'ana@example.me', 'Lozinka123', false],
+    ['a Google login', GOOGLE_ID, GOOGLE_ID, true],
+  ])('erases the password an earlier version kept for %s, still logged in', async (...row) => {
+    const [, username, password, google] = row;
+    const { store, auth } = browserSetup();
+    await store.write('email', username);
+    await store.write('password', password);
+    // Read at once, as start-up does: the erasing is waited for.
+    void auth.forgetPasswordNotKept();
+    expect(await auth.isGoogleLogin()).toBe(google);
+    expect([...store.values]).toEqual([['email', username]]);
+    expect((await auth.getStoredLogin()).password).toBe('');
+  });
+
+  it('erases nothing on a device, where the password is kept', async () => {
+    const { store, auth } = setup();
+    await auth.storeUserCreds('ana', 'Lozinka123');
+    await auth.forgetPasswordNotKept();
+    expect(await auth.storedUserPassword()).toBe('Lozinka123');
+    expect(store.values.get('password')).toBe('Lozinka123');
+  });
+});

@@ -8,6 +8,7 @@ import {
   ALLOW_NOTIFICATIONS,
   IS_AUTO_LOGIN,
   STORE_UNAVAILABLE_STARTS,
+  IS_GOOGLE_LOGIN,
   STORED_EMAIL,
   STORED_PASSWORD,
 } from './preferenceKeys';
@@ -25,6 +26,11 @@ const COUNT = 'the count of starts that could not read the encrypted store';
 /**
  * Keeps what the app needs to log the user in again without asking: the credentials of the last
  * successful login and whether to log in automatically at start.
+ *
+ * Where the browser keeps the backend's cookies (the browser build), the HttpOnly session cookie
+ * carries the login and no password is kept (`keepsPassword` false): only the user name, whether
+ * it is a Google login, and the auto-login flag. A login the cookie no longer carries then ends
+ * with a refusal, never with a silent re-login.
  */
 export class AuthService {
   private readonly _userClearedListeners: (() => Promise<void> | void)[] = [];
@@ -40,19 +46,47 @@ export class AuthService {
   constructor(
     private readonly _encryptedStore: EncryptedStore,
     private readonly _preferences: PreferencesStore,
+    /** Whether the password is kept for a silent re-login; not where the browser keeps cookies. */
+    readonly keepsPassword = true,
   ) {}
 
   storeUserCreds(username: string, password: string): Promise<void> {
     return this._change(async () => {
       await runAll(this._userStoredListeners);
       await this._encryptedStore.write(STORED_EMAIL, username);
-      await this._encryptedStore.write(STORED_PASSWORD, password);
+      if (this.keepsPassword) {
+        await this._encryptedStore.write(STORED_PASSWORD, password);
+      } else {
+        this._startWrite(
+          this._preferences.setBool(IS_GOOGLE_LOGIN, isGoogleCredentials(username, password)),
+        );
+      }
       this._startWrite(this.setAutoLogin(true));
     });
   }
 
   storeNewPassword(password: string): Promise<void> {
+    if (!this.keepsPassword) return Promise.resolve();
     return this._change(() => this._encryptedStore.write(STORED_PASSWORD, password));
+  }
+
+  /**
+   * Where no password is kept, erases one that an earlier version stored (noting first whether
+   * it was a Google login's): run once at start, before anything reads the stored login.
+   */
+  forgetPasswordNotKept(): Promise<void> {
+    if (this.keepsPassword) return Promise.resolve();
+    return this._change(async () => {
+      const [username, password] = await Promise.all([
+        this._encryptedStore.read(STORED_EMAIL),
+        this._encryptedStore.read(STORED_PASSWORD),
+      ]);
+      if (password === null) return;
+      this._startWrite(
+        this._preferences.setBool(IS_GOOGLE_LOGIN, isGoogleCredentials(username ?? '', password)),
+      );
+      await this._encryptedStore.delete(STORED_PASSWORD);
+    });
   }
 
   /**
@@ -78,6 +112,7 @@ export class AuthService {
       await this._encryptedStore.delete(STORED_EMAIL);
       await this._encryptedStore.delete(STORED_PASSWORD);
       this._startWrite(this.setAutoLogin(false));
+      if (!this.keepsPassword) this._startWrite(this._preferences.setBool(IS_GOOGLE_LOGIN, false));
     });
   }
 
@@ -95,6 +130,7 @@ export class AuthService {
   }
 
   storedUserPassword(): Promise<string | null> {
+    if (!this.keepsPassword) return Promise.resolve(null);
     return this._encryptedStore.read(STORED_PASSWORD);
   }
 
@@ -167,11 +203,12 @@ export class AuthService {
    * numeric id as both user name and password.
    */
   async isGoogleLogin(): Promise<boolean> {
+    if (!this.keepsPassword) {
+      await this._changing;
+      return this._preferences.getBool(IS_GOOGLE_LOGIN) ?? false;
+    }
     const { username, password } = await this.getStoredLogin();
-    if (username !== password) return false;
-    if (username.split('.').length === 3) return true;
-    const number = parseDecimal(username);
-    return number !== null && number !== 0;
+    return isGoogleCredentials(username, password);
   }
 
   /** Runs `change` of the stored login; reads of the stored login wait until it has settled. */
@@ -192,6 +229,14 @@ export class AuthService {
 /** Runs every listener and waits until all have settled, failed ones included. */
 async function runAll(listeners: readonly (() => Promise<void> | void)[]): Promise<void> {
   await Promise.allSettled(listeners.map(async (listener) => listener()));
+}
+
+/** A Google user logs in with the account's id (a number, or three dot-separated parts) twice. */
+function isGoogleCredentials(username: string, password: string): boolean {
+  if (username !== password) return false;
+  if (username.split('.').length === 3) return true;
+  const number = parseDecimal(username);
+  return number !== null && number !== 0;
 }
 
 /** A decimal floating-point number written out whole (blanks around it allowed), or null. */

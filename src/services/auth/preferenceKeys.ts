@@ -5,6 +5,8 @@ export const ALLOW_NOTIFICATIONS = 'allow_notifications';
 export const APP_LANGUAGE = 'app_language';
 /** How many starts in a row found the encrypted store unreadable for the moment (a count). */
 export const STORE_UNAVAILABLE_STARTS = 'store_unavailable_starts';
+/** Where no password is kept (the browser build): whether the stored login is a Google user's. */
+export const IS_GOOGLE_LOGIN = 'is_google_login';
 
 /** Keys of the encrypted store. */
 export const STORED_EMAIL = 'email';

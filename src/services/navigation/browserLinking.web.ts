@@ -8,6 +8,15 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 type LinkedState = ReturnType<NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>>;
 
 /**
+ * The page's address as a path of this origin, its leading slashes folded into one: a page
+ * loaded at `//evil.example/` (or `/\evil.example/`, which browsers read alike) must not hand
+ * the history an address that reads as another site's, which it refuses with a SecurityError.
+ */
+function currentPath(): string {
+  return `/${window.location.pathname.replace(/^\/+/, '')}${window.location.search}`;
+}
+
+/**
  * The navigator and the browser's history, linked: every page pushed is a history entry with a
  * readable address, the browser's Back closes the page on top as the app's own back does, and
  * Forward opens it again; a whole-stack replace (a login, a logout) replaces the entry.
@@ -36,7 +45,7 @@ export function browserLinking(
     getPathFromState(state: AnyState) {
       const route = state.routes[state.index ?? state.routes.length - 1];
       const path = route ? routePath(route) : null;
-      return path ?? `${window.location.pathname}${window.location.search}`;
+      return path ?? currentPath();
     },
     // Entering an address while the app runs reloads the page; nothing is navigated to here.
     getActionFromState: () => undefined,

@@ -102,6 +102,8 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       const reminders = this._reminders;
       void attempt('cancel the answer deadline reminders', () => reminders.cancelAll());
     }
+    // Without a kept password (the browser build) there is no login to hand the change over with.
+    if (!authService.keepsPassword) return;
     let body: LoginBody;
     try {
       body = await authService.getStoredLogin();

@@ -137,11 +137,11 @@ export class RequestsBloc extends Bloc<RequestsEvent, RequestsState> {
     let requests: InstitutionalRequest[];
     try {
       requests = await this._fetchPage(1, criteria);
-    } catch {
+    } catch (loadError) {
       // A reply that cannot be read is answered like a failed exchange: the screen must never
       // stay loading.
       try {
-        await this._relogin();
+        await this._relogin(loadError);
         requests = await this._fetchPage(1, criteria);
       } catch (error) {
         await this._loadFailed(error, event, before);
@@ -165,9 +165,9 @@ export class RequestsBloc extends Bloc<RequestsEvent, RequestsState> {
     let more: InstitutionalRequest[];
     try {
       more = await this._fetchPage(next, criteria);
-    } catch {
+    } catch (loadError) {
       try {
-        await this._relogin();
+        await this._relogin(loadError);
         await wait(RETRY_DELAY_MS);
         more = await this._fetchPage(next, criteria);
       } catch (error) {
@@ -227,8 +227,17 @@ export class RequestsBloc extends Bloc<RequestsEvent, RequestsState> {
     return requests ?? [];
   }
 
-  /** Fails with `LoginRefused` when the backend no longer accepts the stored login. */
-  private async _relogin(): Promise<void> {
+  /**
+   * Logs in again after a load failed with `loadError`; fails with `LoginRefused` when the
+   * backend no longer accepts the stored login. Where no password is kept (the browser build)
+   * there is no login to send: a load the backend refused (its session cookie) is the refusal,
+   * and any other failure goes on to the load's repetition.
+   */
+  private async _relogin(loadError: unknown): Promise<void> {
+    if (!this._services.authService.keepsPassword) {
+      if (loginFaultOf(loadError) === 'refused') throw new LoginRefused();
+      return;
+    }
     try {
       const body = await this._services.authService.getStoredLogin();
       await this._services.apiService.restClient?.login(body);

@@ -36,6 +36,12 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       this._after(SPLASH_DELAY_MS, new NavigateToRegistration());
       return;
     }
+    // Where no password is kept (the browser build), the session cookie carries the login: the
+    // requests list tries it, and a refusal there leads to the login.
+    if (!authService.keepsPassword) {
+      this._after(SPLASH_DELAY_MS, new NavigateToMain());
+      return;
+    }
     try {
       const restClient = apiService.restClient;
       if (restClient) {

@@ -1,3 +1,4 @@
+import { Agent } from 'node:http';
 import type { ComponentType } from 'react';
 
 import { FilesState, nativeFileSystem } from './fileSystemDouble';
@@ -105,7 +106,7 @@ function countRequests(axios: AxiosModule, proc: AppProcess): void {
   axios.defaults.adapter = async (config: unknown) => {
     proc.requests += 1;
     try {
-      return await http(config);
+      return await http({ ...(config as object), httpAgent: proc.connections });
     } finally {
       proc.requests -= 1;
       await proc.alive();
@@ -136,6 +137,12 @@ export class AppProcess {
   requests = 0;
   /** When the push service has a token for this process (see `Phone.tokenDelayMs`). */
   tokenAt = 0;
+  /**
+   * The process's own connections, kept open between requests as the platform's HTTP stack
+   * keeps them, and closed when it dies: a socket is never handed on to the next process (whose
+   * fresh axios would add its own listeners to one that outlived the last).
+   */
+  readonly connections = new Agent({ keepAlive: true });
   private _waiting: (() => void)[] = [];
 
   constructor(
@@ -434,6 +441,7 @@ export class Phone {
     const proc = this.current;
     if (!proc) return;
     proc.state = 'dead';
+    proc.connections.destroy();
     this.current = null;
     if (proc.rtl && proc.mounted) proc.rtl.cleanup();
     // The process's timers end with it.
