@@ -1,6 +1,8 @@
 import type { AxiosInstance } from 'axios';
 
 import { config } from '../config';
+import { attempt } from '../util/attempt';
+import { onFirstUse } from '../util/onFirstUse';
 import { reportFailure } from '../util/reportFailure';
 import { UnsentTexts } from '../util/UnsentTexts';
 import type { PlatformDevices } from '../platform/PlatformDevices';
@@ -12,6 +14,7 @@ import { createHttpClient } from './api/createHttpClient';
 import { AccountTraces } from './auth/AccountTraces';
 import { AuthService } from './auth/AuthService';
 import { DeadlineReminders } from './deadline/DeadlineReminders';
+import { Drafts } from './drafts/Drafts';
 import { createNavigatorKey, NavigationCoordinator } from './navigation/NavigationCoordinator';
 import { LanguageChoice } from './language/LanguageChoice';
 import { initializePush } from './push/initializePush';
@@ -130,6 +133,20 @@ export async function setupApp(options: SetupOptions): Promise<void> {
   };
   authService.whenUserCleared(forgetWhatIsInMemory);
   authService.whenUserStored(forgetWhatIsInMemory);
+
+  // What the device keeps of the account beyond its login, opened (and its code loaded) only
+  // when a screen first needs it: nothing of it is read at start.
+  const keptRecords = onFirstUse(async () =>
+    (await import('./keeping/openSealedRecords')).openSealedRecords(devices, encryptedStore),
+  );
+  const drafts = new Drafts(keptRecords, () => authService.storedUsername());
+  registry.registerSingleton(Drafts, drafts);
+  authService.whenUserCleared(async () => {
+    await attempt('forget the drafts', () => drafts.forgetAll());
+  });
+  authService.whenUserStored(async (username) => {
+    await attempt("forget another account's drafts", () => drafts.forgetUnlessOwnedBy(username));
+  });
 
   registrationDone();
 }

@@ -9,7 +9,9 @@ import { routeTable } from '../../src/ui/routeTable';
 import { SingleRequestBloc } from '../../src/ui/single_request/SingleRequestBloc';
 import { GetRequestStates } from '../../src/ui/single_request/singleRequestEvents';
 import { RequestStatesLoadedCompleted } from '../../src/ui/single_request/singleRequestStates';
-import { requestText } from '../../src/ui/write_request/requestText';
+import { Drafts } from '../../src/services/drafts/Drafts';
+import { draftKeys } from '../../src/services/drafts/draftKeys';
+import { registry } from '../../src/services/registry';
 import { DEFAULT_LANGUAGE } from '../../src/util/i18n/Language';
 import { setCurrentLanguage } from '../../src/util/i18n/texts';
 import { elapse, freshStart, loggedIn } from '../mainpage/mainPageTestKit';
@@ -268,7 +270,7 @@ describe('the complaint', () => {
   const fieldValue = (label: string) => screen.getByLabelText(label).props.value as string;
 
   it('opens the free-form filing screen to the agency with the draft, and files it as a request', async () => {
-    requestText.value = 'Zahtjev koji pišem.';
+    registry.get(Drafts).keep(draftKeys.request, 'Zahtjev koji pišem.');
     await openRequest([requestEntry()]);
     await press(COMPLAINT);
     expect(routeNames(app)).toEqual(['Main', 'SingleRequest', 'ChooseRequest']);
@@ -284,7 +286,7 @@ describe('the complaint', () => {
     await press('U REDU');
     expect(routeNames(app)).toEqual(['Main', 'SingleRequest']);
     // The text the user was writing for another request is still there for it.
-    expect(requestText.value).toBe('Zahtjev koji pišem.');
+    expect(registry.get(Drafts).textFor(draftKeys.request)).toBe('Zahtjev koji pišem.');
   });
 
   it('of a rejected answer gives the reason the requester gave', async () => {

@@ -18,7 +18,7 @@ import { StoredLoginUnreadable } from './StoredLoginUnreadable';
  */
 export class AuthService {
   private readonly _userClearedListeners: (() => Promise<void> | void)[] = [];
-  private readonly _userStoredListeners: (() => Promise<void> | void)[] = [];
+  private readonly _userStoredListeners: ((username: string) => Promise<void> | void)[] = [];
   /**
    * The changes of the stored login under way. A login starts storing its credentials without
    * waiting and opens the main page at once; a silent re-login the list makes in its first
@@ -34,7 +34,7 @@ export class AuthService {
 
   storeUserCreds(username: string, password: string): Promise<void> {
     return this._change(async () => {
-      await runAll(this._userStoredListeners);
+      await runAll(this._userStoredListeners, username);
       await this._encryptedStore.write(STORED_EMAIL, username);
       await this._encryptedStore.write(STORED_PASSWORD, password);
       this._startWrite(this.setAutoLogin(true));
@@ -56,9 +56,10 @@ export class AuthService {
 
   /**
    * `listener` runs at the start of every `storeUserCreds`, that is at every login with the
-   * login form or Google (not at the automatic one), before the credentials are written.
+   * login form or Google (not at the automatic one), before the credentials are written, with
+   * the user name logging in.
    */
-  whenUserStored(listener: () => Promise<void> | void): void {
+  whenUserStored(listener: (username: string) => Promise<void> | void): void {
     this._userStoredListeners.push(listener);
   }
 
@@ -139,8 +140,11 @@ export class AuthService {
 }
 
 /** Runs every listener and waits until all have settled, failed ones included. */
-async function runAll(listeners: readonly (() => Promise<void> | void)[]): Promise<void> {
-  await Promise.allSettled(listeners.map(async (listener) => listener()));
+async function runAll<Args extends unknown[]>(
+  listeners: readonly ((...args: Args) => Promise<void> | void)[],
+  ...args: Args
+): Promise<void> {
+  await Promise.allSettled(listeners.map(async (listener) => listener(...args)));
 }
 
 /** A decimal floating-point number written out whole (blanks around it allowed), or null. */

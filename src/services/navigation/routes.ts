@@ -6,6 +6,8 @@ export interface PreparedRequest {
   readonly institutionId: number;
   readonly institutionName: string;
   readonly text: string;
+  /** What the text is kept under as it is edited, until it is sent; none: not kept. */
+  readonly draftKey?: string;
 }
 
 /** The screens of the app's one stack navigator, by route name, with what each is opened with. */

@@ -4,6 +4,8 @@ import type { ActionResponse, Institution, RequestState } from '../../services/a
 import type { RestClient } from '../../services/api/RestClient';
 import { PENDING_REQUEST_ID } from '../../services/auth/preferenceKeys';
 import type { DeadlineReminders } from '../../services/deadline/DeadlineReminders';
+import type { Drafts } from '../../services/drafts/Drafts';
+import { draftKeys } from '../../services/drafts/draftKeys';
 import { SUPERVISORY_BODY_NAME } from '../../services/filing/supervisoryBody';
 import { communicationError } from '../../services/messages';
 import type { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
@@ -15,7 +17,6 @@ import { reportFailure } from '../../util/reportFailure';
 import { cnrLatn } from '../../util/i18n/messages/cnrLatn';
 import { currentLanguage, t } from '../../util/i18n/texts';
 import { showToast } from '../../util/toast';
-import { UnsentTexts } from '../../util/UnsentTexts';
 import { complaintDraftOf, complaintGroundOf } from './lateRequestOffers';
 import {
   ButtonPressed,
@@ -49,8 +50,8 @@ const DOWNLOAD_CODES = new Set(['D', 'DK']);
 const ACTION_CODES = new Set(['C', 'R', 'K', ...DOWNLOAD_CODES]);
 
 /**
- * The dialogs whose text is kept when it could not be sent: the reason of a rejection ("R"), a
- * comment ("K") and the follow-up to a late institution.
+ * The dialogs whose text is kept as a draft until it is sent: the reason of a rejection ("R"),
+ * a comment ("K") and the follow-up to a late institution.
  */
 export type TypedText = 'R' | 'K' | 'urgency';
 const isTyped = (code: string): code is 'R' | 'K' => code === 'R' || code === 'K';
@@ -90,8 +91,8 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
     private readonly _backendBaseUrl: string,
     /** Follows the answer deadline of each history loaded; none: no reminders. */
     private readonly _reminders: DeadlineReminders | null = null,
-    /** Where a comment or a reason that could not be sent waits for the next try. */
-    private readonly _unsentTexts: UnsentTexts = new UnsentTexts(),
+    /** Where a comment or a reason is kept as it is typed, until it is sent; none: not kept. */
+    private readonly _drafts: Drafts | null = null,
   ) {
     super(new InitialSingleRequestState());
   }
@@ -165,11 +166,11 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
     const key = this._unsentKey('urgency', request.Id);
     try {
       await this._send(request.Id, 'K', event.comment);
-      this._unsentTexts.forget(key);
+      await this._forgetDraft(key);
       showToast(t('lateRequest.urgencySent'));
       this.add(new GetRequestStates());
     } catch (error) {
-      this._unsentTexts.keep(key, event.comment);
+      this._drafts?.keep(key, event.comment);
       this._failed('send the urgency', error);
     }
   }
@@ -184,6 +185,7 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
         institutionId: body.IdInstitucija,
         institutionName: body.Naziv,
         text: complaintDraftOf(this._states, ground, body.Naziv, currentLanguage()),
+        draftKey: draftKeys.complaint(this._requestId),
       }),
     );
   }
@@ -197,10 +199,20 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
 
   /**
    * The text the dialog of `code` on the entry `entryId` starts with: what was typed there last
-   * and could not be sent, or the empty text.
+   * and not sent, or the empty text.
    */
   unsentText(dialog: TypedText, entryId: number): string {
-    return this._unsentTexts.textFor(this._unsentKey(dialog, entryId));
+    return this._drafts?.textFor(this._unsentKey(dialog, entryId)) ?? '';
+  }
+
+  /** Keeps what is being typed into the dialog of `code` on the entry `entryId`. */
+  keepDraft(dialog: TypedText, entryId: number, text: string): void {
+    this._drafts?.keep(this._unsentKey(dialog, entryId), text);
+  }
+
+  private async _forgetDraft(key: string): Promise<void> {
+    const drafts = this._drafts;
+    if (drafts) await attempt('forget a sent draft', () => drafts.forget(key));
   }
 
   private async _buttonPressed(
@@ -226,19 +238,19 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
           await this._comment(event);
           break;
       }
-      if (isTyped(event.code)) this._unsentTexts.forget(this._unsentKey(event.code, event.id));
+      if (isTyped(event.code)) await this._forgetDraft(this._unsentKey(event.code, event.id));
     } catch (error) {
       download?.cancel();
       // The dialog closed before the sending: what was typed waits for the next opening.
       if (isTyped(event.code)) {
-        this._unsentTexts.keep(this._unsentKey(event.code, event.id), event.comment);
+        this._drafts?.keep(this._unsentKey(event.code, event.id), event.comment);
       }
       this._failed(`send the action ${event.code}`, error);
     }
   }
 
   private _unsentKey(dialog: TypedText, entryId: number): string {
-    return `${this._requestId}/${dialog}/${entryId}`;
+    return draftKeys.history(this._requestId, dialog, entryId);
   }
 
   private async _download(event: ButtonPressed, download: PreparedLaunch): Promise<void> {

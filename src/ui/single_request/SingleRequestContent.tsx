@@ -161,6 +161,7 @@ export function SingleRequestContent({ bloc }: { bloc: SingleRequestBloc }) {
         <DenyAnswerDialog
           key={dialog.opening}
           initialText={bloc.unsentText('R', dialog.entry.Id)}
+          onTextChange={(text) => bloc.keepDraft('R', dialog.entry.Id, text)}
           onCancel={close}
           onSend={(reason) => send('R', dialog.entry, reason)}
         />
@@ -169,6 +170,7 @@ export function SingleRequestContent({ bloc }: { bloc: SingleRequestBloc }) {
         <CommentDialog
           key={dialog.opening}
           initialText={bloc.unsentText('K', dialog.entry.Id)}
+          onTextChange={(text) => bloc.keepDraft('K', dialog.entry.Id, text)}
           onCancel={close}
           onSend={(comment) => send('K', dialog.entry, comment)}
         />
@@ -180,6 +182,7 @@ export function SingleRequestContent({ bloc }: { bloc: SingleRequestBloc }) {
         <CommentDialog
           key={dialog.opening}
           initialText={dialog.draft}
+          onTextChange={(text) => states[0] && bloc.keepDraft('urgency', states[0].Id, text)}
           onCancel={close}
           onSend={(comment) => {
             close();

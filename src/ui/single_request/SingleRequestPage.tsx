@@ -4,13 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../../config';
 import { DeadlineReminders } from '../../services/deadline/DeadlineReminders';
+import { Drafts } from '../../services/drafts/Drafts';
 import { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
 import type { RootStackParamList } from '../../services/navigation/routes';
 import { registry } from '../../services/registry';
 import { Services } from '../../services/Services';
 import { EncryptedStoreToken, PlatformDevicesToken } from '../../services/tokens';
 import { useLazyBloc } from '../../util/blocHooks';
-import { UnsentTexts } from '../../util/UnsentTexts';
 import { colors } from '../common/theme';
 import { SingleRequestBloc } from './SingleRequestBloc';
 import { SingleRequestContent } from './SingleRequestContent';
@@ -28,9 +28,11 @@ export function SingleRequestPage() {
       registry.get(PlatformDevicesToken).urlLauncher,
       config.backendBaseUrl,
       registry.get(DeadlineReminders),
-      registry.get(UnsentTexts),
+      registry.get(Drafts),
     );
     created.add(new GetRequestStates());
+    // Read by the time a dialog opens.
+    void registry.get(Drafts).load();
     return created;
   });
   const insets = useSafeAreaInsets();

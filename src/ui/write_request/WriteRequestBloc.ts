@@ -1,4 +1,5 @@
 import type { Institution } from '../../services/api/records';
+import type { Drafts } from '../../services/drafts/Drafts';
 import type { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
 import { PopCurrentPage } from '../../services/navigation/NavigationEvent';
 import { fileRequest } from '../../services/filing/fileRequest';
@@ -27,6 +28,9 @@ export class WriteRequestBloc extends Bloc<WriteRequestEvent, WriteRequestState>
   constructor(
     private readonly _coordinator: NavigationCoordinator,
     private readonly _services: Services,
+    private readonly _drafts: Drafts | null = null,
+    /** The drafts of this request's texts: they go once it is filed. */
+    private readonly _draftKeys: readonly string[] = [],
   ) {
     super(new InitialWriteRequestState());
   }
@@ -63,6 +67,10 @@ export class WriteRequestBloc extends Bloc<WriteRequestEvent, WriteRequestState>
         return restClient.createRequest(institution.IdInstitucija, text);
       },
     );
+    if (filed) {
+      const drafts = this._drafts;
+      if (drafts) await Promise.all(this._draftKeys.map((key) => drafts.forget(key)));
+    }
     this.emit(filed ? new SendingRequestSuccessful() : new SendingRequestFailed());
   }
 }
