@@ -39,6 +39,7 @@ describe('setupApp', () => {
       'UnsentTexts',
       'RequestsOpenedFromMessages',
       'Drafts',
+      'RequestRecords',
     ]);
     const services = registry.get(Services);
     expect(services.preferences).toBe(devices.preferences);

@@ -15,6 +15,7 @@ import { AccountTraces } from './auth/AccountTraces';
 import { AuthService } from './auth/AuthService';
 import { DeadlineReminders } from './deadline/DeadlineReminders';
 import { Drafts } from './drafts/Drafts';
+import { RequestRecords } from './dossier/RequestRecords';
 import { createNavigatorKey, NavigationCoordinator } from './navigation/NavigationCoordinator';
 import { LanguageChoice } from './language/LanguageChoice';
 import { initializePush } from './push/initializePush';
@@ -141,6 +142,13 @@ export async function setupApp(options: SetupOptions): Promise<void> {
   );
   const drafts = new Drafts(keptRecords, () => authService.storedUsername());
   registry.registerSingleton(Drafts, drafts);
+  registry.registerSingleton(
+    RequestRecords,
+    new RequestRecords(
+      devices.fileSharing,
+      onFirstUse(async () => (await import('./dossier/dossierFonts')).loadDossierFonts()),
+    ),
+  );
   authService.whenUserCleared(async () => {
     await attempt('forget the drafts', () => drafts.forgetAll());
   });

@@ -6,6 +6,8 @@ import { PENDING_REQUEST_ID } from '../../services/auth/preferenceKeys';
 import type { DeadlineReminders } from '../../services/deadline/DeadlineReminders';
 import type { Drafts } from '../../services/drafts/Drafts';
 import { draftKeys } from '../../services/drafts/draftKeys';
+import { dossierOf } from '../../services/dossier/RequestDossier';
+import type { RequestRecords } from '../../services/dossier/RequestRecords';
 import { SUPERVISORY_BODY_NAME } from '../../services/filing/supervisoryBody';
 import { communicationError } from '../../services/messages';
 import type { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
@@ -20,7 +22,9 @@ import { showToast } from '../../util/toast';
 import { complaintDraftOf, complaintGroundOf } from './lateRequestOffers';
 import {
   ButtonPressed,
+  CalendarBtnPressed,
   ComplaintBtnPressed,
+  ExportBtnPressed,
   GetRequestStates,
   UrgencySendPressed,
   type SingleRequestEvent,
@@ -93,6 +97,8 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
     private readonly _reminders: DeadlineReminders | null = null,
     /** Where a comment or a reason is kept as it is typed, until it is sent; none: not kept. */
     private readonly _drafts: Drafts | null = null,
+    /** Makes the request's record and calendar file; none: not offered. */
+    private readonly _records: RequestRecords | null = null,
   ) {
     super(new InitialSingleRequestState());
   }
@@ -112,6 +118,31 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
     else if (event instanceof ButtonPressed) await this._buttonPressed(event, download);
     else if (event instanceof UrgencySendPressed) await this._sendUrgency(event);
     else if (event instanceof ComplaintBtnPressed) this._prepareComplaint();
+    else if (event instanceof ExportBtnPressed) await this._exportRecord('pdf');
+    else if (event instanceof CalendarBtnPressed) await this._exportRecord('calendar');
+  }
+
+  /**
+   * The record of the history as loaded (the PDF), or its deadlines (the calendar file), made on
+   * the device under the progress layer and handed out. What the app does not know of a
+   * complaint yet stays out of both.
+   */
+  private async _exportRecord(kind: 'pdf' | 'calendar'): Promise<void> {
+    const records = this._records;
+    if (!records || !this._loadedOnce || this._states.length === 0) return;
+    this.emit(new LoadingRequestStates(this._states));
+    // The layer is drawn before the work, which holds the thread for a moment.
+    await afterDrawing();
+    const dossier = dossierOf(this._states, new Date());
+    try {
+      if (kind === 'pdf') await records.exportPdf(dossier, currentLanguage());
+      else await records.addToCalendar(dossier, currentLanguage());
+      this.emit(this._loaded());
+    } catch (error) {
+      reportFailure(`Could not export the request (${kind})`, error);
+      showToast(t(kind === 'pdf' ? 'requestRecord.exportFailed' : 'requestRecord.calendarFailed'));
+      this.emit(this._loaded());
+    }
   }
 
   private async _getRequestStates(): Promise<void> {

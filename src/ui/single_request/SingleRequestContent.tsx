@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { RequestState } from '../../services/api/records';
+import { historyDeadline } from '../../services/deadline/answerDeadline';
 import { useBlocState } from '../../util/blocHooks';
 import { distinctKeys } from '../../util/distinctKeys';
 import { ConcealableView } from '../common/ConcealableView';
@@ -25,7 +26,9 @@ import type { SingleRequestBloc } from './SingleRequestBloc';
 import { SingleRequestHeader } from './SingleRequestHeader';
 import {
   ButtonPressed,
+  CalendarBtnPressed,
   ComplaintBtnPressed,
+  ExportBtnPressed,
   GetRequestStates,
   UrgencySendPressed,
 } from './singleRequestEvents';
@@ -111,6 +114,9 @@ export function SingleRequestContent({ bloc }: { bloc: SingleRequestBloc }) {
     ? () => (wroteToday(states, new Date()) ? open({ kind: 'urgencyAgain' }) : writeUrgency())
     : null;
   const onComplaint = complaintOffered ? () => bloc.add(new ComplaintBtnPressed()) : null;
+  const onExport = loaded && states.length > 0 ? () => bloc.add(new ExportBtnPressed()) : null;
+  const onCalendar =
+    loaded && historyDeadline(states) !== null ? () => bloc.add(new CalendarBtnPressed()) : null;
 
   return (
     <View style={styles.content}>
@@ -132,6 +138,8 @@ export function SingleRequestContent({ bloc }: { bloc: SingleRequestBloc }) {
               complete={loaded}
               onUrgency={onUrgency}
               onComplaint={onComplaint}
+              onExport={onExport}
+              onCalendar={onCalendar}
             />
           }
           contentContainerStyle={styles.listContent}

@@ -9,6 +9,7 @@ import { colors, montserrat } from '../common/theme';
 import { useLanguage } from '../common/useTexts';
 import { AnswerDeadlineLines } from './AnswerDeadlineLines';
 import { LateRequestButtons } from './LateRequestButtons';
+import { RequestRecordButtons } from './RequestRecordButtons';
 
 /** How many lines of the request's text the header shows until it is unfolded. */
 export const TEXT_LINES = 6;
@@ -21,10 +22,20 @@ interface Props {
   /** The follow-up and the complaint below the deadline, where offered; null: not shown. */
   onUrgency: (() => void) | null;
   onComplaint: (() => void) | null;
+  /** The request's record and its deadlines, once a history has loaded; none: not shown. */
+  onExport?: (() => void) | null;
+  onCalendar?: (() => void) | null;
 }
 
 /** The back button and the request itself, as its first history entry tells it. */
-export function SingleRequestHeader({ history, complete, onUrgency, onComplaint }: Props) {
+export function SingleRequestHeader({
+  history,
+  complete,
+  onUrgency,
+  onComplaint,
+  onExport = null,
+  onCalendar = null,
+}: Props) {
   const language = useLanguage();
   const t = textsIn(language);
   const first: RequestState | undefined = history[0];
@@ -56,6 +67,9 @@ export function SingleRequestHeader({ history, complete, onUrgency, onComplaint 
         </View>
         {complete && <AnswerDeadlineLines history={history} />}
         {complete && <LateRequestButtons onUrgency={onUrgency} onComplaint={onComplaint} />}
+        {complete && onExport && (
+          <RequestRecordButtons onExport={onExport} onCalendar={onCalendar} />
+        )}
       </View>
     </View>
   );

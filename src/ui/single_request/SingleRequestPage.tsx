@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { config } from '../../config';
 import { DeadlineReminders } from '../../services/deadline/DeadlineReminders';
 import { Drafts } from '../../services/drafts/Drafts';
+import { RequestRecords } from '../../services/dossier/RequestRecords';
 import { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
 import type { RootStackParamList } from '../../services/navigation/routes';
 import { registry } from '../../services/registry';
@@ -29,6 +30,7 @@ export function SingleRequestPage() {
       config.backendBaseUrl,
       registry.get(DeadlineReminders),
       registry.get(Drafts),
+      registry.get(RequestRecords),
     );
     created.add(new GetRequestStates());
     // Read by the time a dialog opens.

@@ -26,3 +26,9 @@ export class UrgencySendPressed extends SingleRequestEvent {
 
 /** "PRIPREMITE ŽALBU": the filing screen opens with the complaint prepared. */
 export class ComplaintBtnPressed extends SingleRequestEvent {}
+
+/** "Izvezite zahtjev": the request's record as a PDF, to share or to download. */
+export class ExportBtnPressed extends SingleRequestEvent {}
+
+/** "Dodajte u kalendar": the request's deadlines as a calendar file. */
+export class CalendarBtnPressed extends SingleRequestEvent {}
