@@ -40,6 +40,7 @@ describe('setupApp', () => {
       'RequestsOpenedFromMessages',
       'Drafts',
       'RequestRecords',
+      'OfflineCopy',
     ]);
     const services = registry.get(Services);
     expect(services.preferences).toBe(devices.preferences);

@@ -15,6 +15,7 @@ import { AccountTraces } from './auth/AccountTraces';
 import { AuthService } from './auth/AuthService';
 import { DeadlineReminders } from './deadline/DeadlineReminders';
 import { Drafts } from './drafts/Drafts';
+import { OfflineCopy } from './offline/OfflineCopy';
 import { RequestRecords } from './dossier/RequestRecords';
 import { createNavigatorKey, NavigationCoordinator } from './navigation/NavigationCoordinator';
 import { LanguageChoice } from './language/LanguageChoice';
@@ -140,7 +141,7 @@ export async function setupApp(options: SetupOptions): Promise<void> {
   const keptRecords = onFirstUse(async () =>
     (await import('./keeping/openSealedRecords')).openSealedRecords(devices, encryptedStore),
   );
-  const drafts = new Drafts(keptRecords, () => authService.storedUsername());
+  const drafts = new Drafts(keptRecords, () => authService.loggedInUsername());
   registry.registerSingleton(Drafts, drafts);
   registry.registerSingleton(
     RequestRecords,
@@ -149,11 +150,17 @@ export async function setupApp(options: SetupOptions): Promise<void> {
       onFirstUse(async () => (await import('./dossier/dossierFonts')).loadDossierFonts()),
     ),
   );
+  const offlineCopy = new OfflineCopy(keptRecords, () => authService.loggedInUsername());
+  registry.registerSingleton(OfflineCopy, offlineCopy);
   authService.whenUserCleared(async () => {
     await attempt('forget the drafts', () => drafts.forgetAll());
+    await attempt('forget the offline copy', () => offlineCopy.forgetAll());
   });
   authService.whenUserStored(async (username) => {
     await attempt("forget another account's drafts", () => drafts.forgetUnlessOwnedBy(username));
+    await attempt("forget another account's offline copy", () =>
+      offlineCopy.forgetUnlessOwnedBy(username),
+    );
   });
 
   registrationDone();

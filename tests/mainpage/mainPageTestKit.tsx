@@ -47,6 +47,8 @@ export function freshStart(app: TestApp): ScriptedRestClient {
   requestsNeedReload.value = false;
   registry.get(UnsentTexts).forgetAll();
   void registry.get(Drafts).forgetAll();
+  // What the account read online, kept in files: a first start has none.
+  devices.fileStore.files.clear();
   registry.get(RequestsOpenedFromMessages).forgetAll();
   const rest = new ScriptedRestClient();
   backend.restClient = rest;

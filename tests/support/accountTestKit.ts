@@ -23,6 +23,7 @@ export function resetTestApp(app: TestApp): FakeRestClient {
   setCurrentPushToken('');
   registry.get(UnsentTexts).forgetAll();
   void registry.get(Drafts).forgetAll();
+  app.devices.fileStore.files.clear();
   app.backend.clearCookies.mockClear();
   const restClient = new FakeRestClient();
   app.backend.restClient = restClient;

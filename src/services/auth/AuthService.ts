@@ -85,6 +85,15 @@ export class AuthService {
     return this._encryptedStore.read(STORED_EMAIL);
   }
 
+  /**
+   * The user name of the account logged in on the device, once a change of the stored login
+   * under way has settled (a login stores it without holding up the main page); null when none.
+   */
+  async loggedInUsername(): Promise<string | null> {
+    await this._changing;
+    return this.storedUsername();
+  }
+
   storedUserPassword(): Promise<string | null> {
     return this._encryptedStore.read(STORED_PASSWORD);
   }

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
+import { OfflineCopy } from '../../services/offline/OfflineCopy';
 import { RequestsOpenedFromMessages } from '../../services/push/RequestsOpenedFromMessages';
 import { registry } from '../../services/registry';
 import { Services } from '../../services/Services';
@@ -26,6 +27,7 @@ function createBloc(): RequestsBloc {
     registry.get(EncryptedStoreToken),
     devices.connectivity,
     registry.get(RequestsOpenedFromMessages),
+    registry.get(OfflineCopy),
   );
   bloc.add(new GetRequests(''));
   return bloc;

@@ -1,3 +1,4 @@
+import type { Connectivity } from '../../platform/connectivity/Connectivity';
 import type { EncryptedStore } from '../../platform/encryptedStore/EncryptedStore';
 import type { PreparedLaunch, UrlLauncher } from '../../platform/urlLauncher/UrlLauncher';
 import type { ActionResponse, Institution, RequestState } from '../../services/api/records';
@@ -8,6 +9,7 @@ import type { Drafts } from '../../services/drafts/Drafts';
 import { draftKeys } from '../../services/drafts/draftKeys';
 import { dossierOf } from '../../services/dossier/RequestDossier';
 import type { RequestRecords } from '../../services/dossier/RequestRecords';
+import type { OfflineCopy } from '../../services/offline/OfflineCopy';
 import { SUPERVISORY_BODY_NAME } from '../../services/filing/supervisoryBody';
 import { communicationError } from '../../services/messages';
 import type { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
@@ -33,6 +35,7 @@ import {
   InitialSingleRequestState,
   LoadingRequestStates,
   RequestStatesLoadedCompleted,
+  RequestStatesShownOffline,
   SendingActionCompletedState,
   type SingleRequestState,
 } from './singleRequestStates';
@@ -99,8 +102,23 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
     private readonly _drafts: Drafts | null = null,
     /** Makes the request's record and calendar file; none: not offered. */
     private readonly _records: RequestRecords | null = null,
+    /** What was loaded online, kept to be shown without a connection; none: nothing kept. */
+    private readonly _offlineCopy: OfflineCopy | null = null,
+    /** Tells when the device is connected again: a history shown offline then loads anew. */
+    connectivity: Connectivity | null = null,
   ) {
     super(new InitialSingleRequestState());
+    this._stopWatchingConnectivity =
+      connectivity?.onReconnected(() => {
+        if (this.state instanceof RequestStatesShownOffline) this.add(new GetRequestStates());
+      }) ?? (() => {});
+  }
+
+  private readonly _stopWatchingConnectivity: () => void;
+
+  override close(): void {
+    this._stopWatchingConnectivity();
+    super.close();
   }
 
   protected async onEvent(event: SingleRequestEvent): Promise<void> {
@@ -115,7 +133,12 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
       this._encryptedStore.delete(PENDING_REQUEST_ID),
     );
     if (event instanceof GetRequestStates) await this._getRequestStates();
-    else if (event instanceof ButtonPressed) await this._buttonPressed(event, download);
+    else if (this.state instanceof RequestStatesShownOffline) {
+      // Shown offline: only what needs no backend is done (the record, the calendar).
+      download?.cancel();
+      if (event instanceof ExportBtnPressed) await this._exportRecord('pdf');
+      else if (event instanceof CalendarBtnPressed) await this._exportRecord('calendar');
+    } else if (event instanceof ButtonPressed) await this._buttonPressed(event, download);
     else if (event instanceof UrgencySendPressed) await this._sendUrgency(event);
     else if (event instanceof ComplaintBtnPressed) this._prepareComplaint();
     else if (event instanceof ExportBtnPressed) await this._exportRecord('pdf');
@@ -130,6 +153,7 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
   private async _exportRecord(kind: 'pdf' | 'calendar'): Promise<void> {
     const records = this._records;
     if (!records || !this._loadedOnce || this._states.length === 0) return;
+    const shownOffline = this.state instanceof RequestStatesShownOffline ? this.state : null;
     this.emit(new LoadingRequestStates(this._states));
     // The layer is drawn before the work, which holds the thread for a moment.
     await afterDrawing();
@@ -137,15 +161,15 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
     try {
       if (kind === 'pdf') await records.exportPdf(dossier, currentLanguage());
       else await records.addToCalendar(dossier, currentLanguage());
-      this.emit(this._loaded());
     } catch (error) {
       reportFailure(`Could not export the request (${kind})`, error);
       showToast(t(kind === 'pdf' ? 'requestRecord.exportFailed' : 'requestRecord.calendarFailed'));
-      this.emit(this._loaded());
     }
+    this.emit(shownOffline ?? this._loaded());
   }
 
   private async _getRequestStates(): Promise<void> {
+    const shownOffline = this.state instanceof RequestStatesShownOffline;
     this.emit(new LoadingRequestStates());
     try {
       const states: RequestState[] | null | undefined = await this._restClient().getRequestStates(
@@ -156,7 +180,21 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
       this._loadedOnce = true;
       this.emit(this._loaded());
       this._followDeadline(states);
+      void this._offlineCopy?.keepHistory(this._requestId, states);
     } catch (error) {
+      // Without a connection, a screen with no history yet shows it as last loaded online, if
+      // it was; a screen that has one keeps it, and says the load failed.
+      const kept =
+        !this._loadedOnce || shownOffline
+          ? await this._offlineCopy?.history(this._requestId)
+          : null;
+      if (kept) {
+        reportFailure('Could not load the history; shown as kept', error);
+        this._states = kept.value;
+        this._loadedOnce = true;
+        this.emit(new RequestStatesShownOffline(kept.value, kept.savedAt));
+        return;
+      }
       this._failed('load the history', error);
       return;
     }

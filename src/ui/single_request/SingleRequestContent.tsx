@@ -8,6 +8,7 @@ import { distinctKeys } from '../../util/distinctKeys';
 import { ConcealableView } from '../common/ConcealableView';
 import { ProgressLayer } from '../common/ProgressLayer';
 import { colors } from '../common/theme';
+import { OfflineLine, offlineLineOf } from '../common/OfflineLine';
 import { useLanguage } from '../common/useTexts';
 import {
   CommentDialog,
@@ -32,7 +33,11 @@ import {
   GetRequestStates,
   UrgencySendPressed,
 } from './singleRequestEvents';
-import { LoadingRequestStates, RequestStatesLoadedCompleted } from './singleRequestStates';
+import {
+  LoadingRequestStates,
+  RequestStatesLoadedCompleted,
+  RequestStatesShownOffline,
+} from './singleRequestStates';
 
 type DialogShown =
   | { readonly kind: 'confirm' | 'deny' | 'comment'; readonly entry: RequestState }
@@ -78,14 +83,18 @@ export function SingleRequestContent({ bloc }: { bloc: SingleRequestBloc }) {
     bloc.add(new ButtonPressed(code, entry.Id, comment));
   };
 
+  // Shown offline: what needs the backend is off, the offline line telling why.
+  const offline = state instanceof RequestStatesShownOffline ? state : null;
+  const offlineReason = offline ? offlineLineOf(offline.savedAt, language) : null;
   const actions: EntryActions = useMemo(
     () => ({
       onDownload: (code, entry) => bloc.add(new ButtonPressed(code, entry.Id, '')),
       onAccept: (entry) => open({ kind: 'confirm', entry }),
       onDeny: (entry) => open({ kind: 'deny', entry }),
       onComment: (entry) => open({ kind: 'comment', entry }),
+      disabledReason: offlineReason,
     }),
-    [bloc, open],
+    [bloc, open, offlineReason],
   );
 
   const states = state.states;
@@ -102,7 +111,7 @@ export function SingleRequestContent({ bloc }: { bloc: SingleRequestBloc }) {
   // complaint, the latter once the supervising body was found in the institution list.
   const now = new Date();
   const loaded = state instanceof RequestStatesLoadedCompleted;
-  const overdue = loaded ? overdueDeadline(states, now) : null;
+  const overdue = loaded && !offline ? overdueDeadline(states, now) : null;
   const complaintOffered =
     loaded && state.supervisoryBody !== null && complaintGroundOf(states, now) !== null;
   const writeUrgency = () => {
@@ -133,14 +142,17 @@ export function SingleRequestContent({ bloc }: { bloc: SingleRequestBloc }) {
           renderItem={renderEntry}
           ItemSeparatorComponent={CardSeparator}
           ListHeaderComponent={
-            <SingleRequestHeader
-              history={states}
-              complete={loaded}
-              onUrgency={onUrgency}
-              onComplaint={onComplaint}
-              onExport={onExport}
-              onCalendar={onCalendar}
-            />
+            <>
+              {offline && <OfflineLine savedAt={offline.savedAt} />}
+              <SingleRequestHeader
+                history={states}
+                complete={loaded}
+                onUrgency={onUrgency}
+                onComplaint={onComplaint}
+                onExport={onExport}
+                onCalendar={onCalendar}
+              />
+            </>
           }
           contentContainerStyle={styles.listContent}
           refreshControl={

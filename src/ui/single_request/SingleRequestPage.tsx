@@ -6,6 +6,7 @@ import { config } from '../../config';
 import { DeadlineReminders } from '../../services/deadline/DeadlineReminders';
 import { Drafts } from '../../services/drafts/Drafts';
 import { RequestRecords } from '../../services/dossier/RequestRecords';
+import { OfflineCopy } from '../../services/offline/OfflineCopy';
 import { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
 import type { RootStackParamList } from '../../services/navigation/routes';
 import { registry } from '../../services/registry';
@@ -31,6 +32,8 @@ export function SingleRequestPage() {
       registry.get(DeadlineReminders),
       registry.get(Drafts),
       registry.get(RequestRecords),
+      registry.get(OfflineCopy),
+      registry.get(PlatformDevicesToken).connectivity,
     );
     created.add(new GetRequestStates());
     // Read by the time a dialog opens.
