@@ -1,4 +1,4 @@
-import { filedRequest } from './support/filedRequest';
+import { commentedRequest, filedRequest } from './support/filedRequest';
 import { expect, test } from './support/fixtures';
 import { openCard, openFromList, requestHistory } from './support/requestScreen';
 
@@ -15,12 +15,7 @@ test.describe('what was read online', () => {
   }) => {
     // The page's own requests fail while the browser is offline.
     pageIssues.allow(/net::ERR_INTERNET_DISCONNECTED/);
-    const filed = await filedRequest(request, freshUser, TEXT);
-    const history = await request.post('/spiZahtjev/Zahtjev', { params: { id: filed.IdDokument } });
-    const [first] = (await history.json()) as { Id: number }[];
-    await request.post('/spiZahtjev/ZahtjevAction', {
-      params: { id: first.Id, type: 'K', comment: COMMENT },
-    });
+    const { filed } = await commentedRequest(request, freshUser, TEXT, COMMENT);
 
     await openFromList(page, freshUser, filed.Broj);
     await expect(requestHistory(page).getByText(COMMENT)).toBeVisible();

@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 
-import { filedRequest } from './support/filedRequest';
+import { commentedRequest, filedRequest } from './support/filedRequest';
 import { expect, test } from './support/fixtures';
 import { openFromList } from './support/requestScreen';
 
@@ -13,16 +13,7 @@ test.describe("a request's record", () => {
     request,
     freshUser,
   }) => {
-    const filed = await filedRequest(request, freshUser, TEXT);
-    const history = await request.post('/spiZahtjev/Zahtjev', { params: { id: filed.IdDokument } });
-    const [first] = (await history.json()) as { Id: number }[];
-    const commented = await request.post('/spiZahtjev/ZahtjevAction', {
-      params: { id: first.Id, type: 'K', comment: COMMENT },
-    });
-    expect(commented.ok()).toBe(true);
-    const entries = (await (
-      await request.post('/spiZahtjev/Zahtjev', { params: { id: filed.IdDokument } })
-    ).json()) as { Opis: string }[];
+    const { filed, descriptions } = await commentedRequest(request, freshUser, TEXT, COMMENT);
 
     await openFromList(page, freshUser, filed.Broj);
     // Nothing leaves the page for the record: every request it makes is the app's own origin.
@@ -43,7 +34,9 @@ test.describe("a request's record", () => {
     expect(text).toContain(`Broj zahtjeva: ${filed.Broj}`);
     expect(text).toContain('Uprava prihoda i carina');
     expect(text).toContain(TEXT);
-    for (const entry of entries) expect(text).toContain(entry.Opis.replace(/\s+/g, ' ').trim());
+    for (const description of descriptions) {
+      expect(text).toContain(description.replace(/\s+/g, ' ').trim());
+    }
     expect(text).toContain(COMMENT);
     await expect(page.getByText(/^Rok za odgovor: /)).toBeVisible();
     const deadline = (await page.getByText(/^Rok za odgovor: /).textContent()) ?? '';

@@ -2,6 +2,7 @@ import type { Cipher } from '../../platform/cipher/Cipher';
 import type { EncryptedStore } from '../../platform/encryptedStore/EncryptedStore';
 import { fileUri, type FileStore } from '../../platform/fileStore/FileStore';
 import type { PlatformDevices } from '../../platform/PlatformDevices';
+import { keptKey } from './keptKey';
 import type { SealedRecords } from './SealedRecords';
 
 /** The records' sub-directory of the app's documents directory on a device. */
@@ -32,7 +33,12 @@ export async function openSealedRecords(
   if (!fileStore || !directories) return storeRecords(encryptedStore);
   const directory = fileUri(await directories.documentsDirectory(), KEPT_DIRECTORY);
   await fileStore.makeDirectory(directory);
-  return fileRecords(fileStore, directory, cipher, await recordsKey(encryptedStore, cipher));
+  return fileRecords(
+    fileStore,
+    directory,
+    cipher,
+    await keptKey(encryptedStore, KEPT_RECORDS_KEY, cipher),
+  );
 }
 
 function storeRecords(store: EncryptedStore): SealedRecords {
@@ -65,12 +71,4 @@ function fileRecords(
     },
     delete: (name) => fileStore.delete(uri(name)),
   };
-}
-
-async function recordsKey(store: EncryptedStore, cipher: Cipher): Promise<string> {
-  const existing = await store.read(KEPT_RECORDS_KEY);
-  if (existing) return existing;
-  const key = await cipher.generateKey();
-  await store.write(KEPT_RECORDS_KEY, key);
-  return key;
 }
