@@ -12,7 +12,7 @@ import { FlatButton } from '../common/FlatButton';
 import { ProgressLayer } from '../common/ProgressLayer';
 import { SubmissionResultView } from '../common/SubmissionResultView';
 import { colors, montserrat } from '../common/theme';
-import { useDraft } from '../common/useDraft';
+import { useDraft, useDrafts } from '../common/useDraft';
 import { useTexts } from '../common/useTexts';
 import { choiceBoxStyle } from './choiceBoxStyle';
 import { MunicipalityDropdown } from './MunicipalityDropdown';
@@ -93,6 +93,7 @@ export function TemplateRequestContent({ bloc }: { bloc: TemplateRequestBloc }) 
   // Both templates' texts live side by side: switching keeps what was typed into either. They
   // are kept as a draft until sent.
   const [draft, keepDraft] = useDraft(draftKeys.template);
+  const drafts = useDrafts();
   const texts = textsOf(draft);
   const setTexts = (change: (current: Texts) => Texts) => keepDraft(draftOf(change(texts)));
   const [selectedMunicipality, setSelectedMunicipality] = useState<Municipality | null>(null);
@@ -152,6 +153,8 @@ export function TemplateRequestContent({ bloc }: { bloc: TemplateRequestBloc }) 
       ...current,
       ...Object.fromEntries(fields.map((field) => [field, ''])),
     }));
+    // At once, not once typing would rest: a filed request must not come back as a draft.
+    void drafts.flush();
   });
 
   const afterSuccess = () => {
