@@ -63,11 +63,9 @@ test.describe('filing a request', () => {
       requestCards(page).first().getByText('Koliko je opština potrošila na rasvjetu u 2024?'),
     ).toBeVisible();
 
-    // Back on the chooser: the text is still there, the institution is not.
+    // Back on the chooser: what was sent is no draft any longer.
     await page.getByRole('button', { name: 'Novi zahtjev' }).click();
-    await expect(page.getByLabel('Tekst', { exact: true })).toHaveValue(
-      'Koliko je opština potrošila na rasvjetu u 2024?',
-    );
+    await expect(page.getByLabel('Tekst', { exact: true })).toHaveValue('');
     await expect(page.getByPlaceholder('Pretražite institucije')).toHaveValue('');
   });
 
@@ -256,9 +254,8 @@ test.describe('filing from a template', () => {
     await send(page);
     await expect(page.getByText(SUCCESS)).toBeVisible();
     await page.getByRole('button', { name: 'U REDU' }).click();
-    await expect(page.getByLabel('Naziv kompanije', { exact: true })).toHaveValue(
-      'Plantaže 13. jul',
-    );
+    // What was sent is no draft any longer.
+    await expect(page.getByLabel('Naziv kompanije', { exact: true })).toHaveValue('');
 
     expect(calls.map((c) => Object.fromEntries(c))).toEqual([
       { TipSablona: 'KATASTAR', Opstina: '2', KO: 'Novi Bar', LN: '', BROJ: '1875/2' },

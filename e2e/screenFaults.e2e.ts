@@ -142,6 +142,7 @@ test.describe('a misbehaving backend, after the login', () => {
     await page.getByRole('button', { name: 'POKUŠAJTE PONOVO' }).click();
     await expect(page.getByText(SUCCESS)).toBeVisible();
     await page.getByRole('button', { name: 'U REDU' }).click();
-    await expect(page.getByLabel('Naziv kompanije', { exact: true })).toHaveValue('Primjer d.o.o.');
+    // Filed: what was sent is no draft any longer.
+    await expect(page.getByLabel('Naziv kompanije', { exact: true })).toHaveValue('');
   });
 });

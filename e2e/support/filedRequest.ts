@@ -37,3 +37,26 @@ export async function filedRequest(
   const [mine] = (await listed.json()) as Filed[];
   return mine;
 }
+
+/**
+ * Files a request with `text` (`filedRequest`) and comments on it with `comment`, through the
+ * API; gives the request and its history's descriptions as the backend then lists them.
+ */
+export async function commentedRequest(
+  request: APIRequestContext,
+  account: Account,
+  text: string,
+  comment: string,
+): Promise<{ filed: Filed; descriptions: string[] }> {
+  const filed = await filedRequest(request, account, text);
+  const history = async () =>
+    (await (
+      await request.post('/spiZahtjev/Zahtjev', { params: { id: filed.IdDokument } })
+    ).json()) as { Id: number; Opis: string }[];
+  const [first] = await history();
+  const commented = await request.post('/spiZahtjev/ZahtjevAction', {
+    params: { id: first.Id, type: 'K', comment },
+  });
+  expect(commented.ok()).toBe(true);
+  return { filed, descriptions: (await history()).map((entry) => entry.Opis) };
+}

@@ -4,6 +4,7 @@ import type { Cipher } from './cipher/Cipher';
 import type { Connectivity } from './connectivity/Connectivity';
 import type { Directories } from './directories/Directories';
 import type { EncryptedStore } from './encryptedStore/EncryptedStore';
+import type { FileSharing } from './fileSharing/FileSharing';
 import type { FileStore } from './fileStore/FileStore';
 import type { GoogleSignInClient } from './googleSignIn/GoogleSignInClient';
 import type { LocalNotifications } from './localNotifications/LocalNotifications';
@@ -53,4 +54,6 @@ export interface PlatformDevices extends BackgroundDevices {
   readonly urlLauncher: UrlLauncher;
   /** Tells when the device has a network connection again. */
   readonly connectivity: Connectivity;
+  /** Hands a file the app made to the user: the share sheet, or a download in the browser. */
+  readonly fileSharing: FileSharing;
 }

@@ -4,6 +4,7 @@ import { createCipher } from './cipher/cipher';
 import { createConnectivity } from './connectivity/connectivity';
 import { createDirectories } from './directories/directories';
 import { createEncryptedStore } from './encryptedStore/encryptedStore';
+import { createFileSharing } from './fileSharing/fileSharing';
 import { createFileStore } from './fileStore/fileStore';
 import { createGoogleSignIn } from './googleSignIn/googleSignIn';
 import { createLocalNotifications } from './localNotifications/localNotifications';
@@ -42,5 +43,6 @@ export function createPlatformDevices(): PlatformDevices {
     browserCookies: createBrowserCookies(),
     urlLauncher: createUrlLauncher(),
     connectivity: createConnectivity(),
+    fileSharing: createFileSharing(),
   };
 }

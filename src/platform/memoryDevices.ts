@@ -5,6 +5,7 @@ import { MemoryCipher } from './cipher/MemoryCipher';
 import { MemoryConnectivity } from './connectivity/MemoryConnectivity';
 import type { Directories } from './directories/Directories';
 import { MemoryEncryptedStore } from './encryptedStore/MemoryEncryptedStore';
+import { MemoryFileSharing } from './fileSharing/MemoryFileSharing';
 import { MemoryFileStore } from './fileStore/MemoryFileStore';
 import { MemoryGoogleSignIn } from './googleSignIn/MemoryGoogleSignIn';
 import { MemoryLocalNotifications } from './localNotifications/MemoryLocalNotifications';
@@ -25,6 +26,7 @@ export interface MemoryDevices extends PlatformDevices {
   readonly cipher: MemoryCipher;
   readonly urlLauncher: MemoryUrlLauncher;
   readonly connectivity: MemoryConnectivity;
+  readonly fileSharing: MemoryFileSharing;
   readonly pushMessaging: MemoryPushMessaging;
   readonly localNotifications: MemoryLocalNotifications;
   readonly localeSettings: MemoryLocaleSettings;
@@ -61,6 +63,7 @@ export function createMemoryDevices(
     browserCookies: options.browserCookies ?? null,
     urlLauncher: new MemoryUrlLauncher(config.backendBaseUrl),
     connectivity: new MemoryConnectivity(),
+    fileSharing: new MemoryFileSharing(),
     pushMessaging: new MemoryPushMessaging(),
     localNotifications: new MemoryLocalNotifications(),
     localeSettings: new MemoryLocaleSettings(),

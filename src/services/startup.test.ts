@@ -40,6 +40,9 @@ describe('setupApp', () => {
       'LetterDetails',
       'UnsentTexts',
       'RequestsOpenedFromMessages',
+      'Drafts',
+      'RequestRecords',
+      'OfflineCopy',
     ]);
     const services = registry.get(Services);
     expect(services.preferences).toBe(devices.preferences);
@@ -60,7 +63,11 @@ describe('setupApp', () => {
     expect(apiService.restClient).toBeInstanceOf(HttpRestClient);
     expect((apiService.restClient as HttpRestClient).baseUrl).toBe(config.backendBaseUrl);
     expect(devices.encryptedStore.values.has('cookie_jar_key')).toBe(true);
-    expect([...devices.fileStore.directories]).toEqual(['memory://tmp/cookies']);
+    // The login looked for another account's drafts, which opened the account's kept records.
+    expect([...devices.fileStore.directories].sort()).toEqual([
+      'memory://docs/kept',
+      'memory://tmp/cookies',
+    ]);
   });
 
   it('leaves the cookies to the browser in the browser build', async () => {

@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import { config } from '../config';
 import { attempt } from '../util/attempt';
+import { onFirstUse } from '../util/onFirstUse';
 import { reportFailure } from '../util/reportFailure';
 import { startWithoutWaiting } from '../util/startWithoutWaiting';
 import { UnsentTexts } from '../util/UnsentTexts';
@@ -16,6 +17,9 @@ import { AuthService } from './auth/AuthService';
 import { ComplaintRecords } from './complaint/ComplaintRecords';
 import { DeadlineReminders } from './deadline/DeadlineReminders';
 import { openedHistoryDeadlines } from './deadline/openedHistoryDeadlines';
+import { Drafts } from './drafts/Drafts';
+import { OfflineCopy } from './offline/OfflineCopy';
+import { RequestRecords } from './dossier/RequestRecords';
 import { createNavigatorKey, NavigationCoordinator } from './navigation/NavigationCoordinator';
 import { LanguageChoice } from './language/LanguageChoice';
 import { LetterDetails } from './letters/LetterDetails';
@@ -158,6 +162,33 @@ export async function setupApp(options: SetupOptions): Promise<void> {
   };
   authService.whenUserCleared(forgetWhatIsInMemory);
   authService.whenUserStored(forgetWhatIsInMemory);
+
+  // What the device keeps of the account beyond its login, opened (and its code loaded) only
+  // when a screen first needs it: nothing of it is read at start.
+  const keptRecords = onFirstUse(async () =>
+    (await import('./keeping/openSealedRecords')).openSealedRecords(devices, encryptedStore),
+  );
+  const drafts = new Drafts(keptRecords, () => authService.loggedInUsername());
+  registry.registerSingleton(Drafts, drafts);
+  registry.registerSingleton(
+    RequestRecords,
+    new RequestRecords(
+      devices.fileSharing,
+      onFirstUse(async () => (await import('./dossier/dossierFonts')).loadDossierFonts()),
+    ),
+  );
+  const offlineCopy = new OfflineCopy(keptRecords, () => authService.loggedInUsername());
+  registry.registerSingleton(OfflineCopy, offlineCopy);
+  authService.whenUserCleared(async () => {
+    await attempt('forget the drafts', () => drafts.forgetAll());
+    await attempt('forget the offline copy', () => offlineCopy.forgetAll());
+  });
+  authService.whenUserStored(async (username) => {
+    await attempt("forget another account's drafts", () => drafts.forgetUnlessOwnedBy(username));
+    await attempt("forget another account's offline copy", () =>
+      offlineCopy.forgetUnlessOwnedBy(username),
+    );
+  });
 
   registrationDone();
 }

@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { networkError, type FakeRestClient } from '../support/FakeRestClient';
 import { startTestApp, toastTexts, type TestApp } from '../support/testApp';
 import { SUGGESTION_DELAY_MS } from '../../src/ui/write_request/InstitutionTypeAhead';
-import { requestText } from '../../src/ui/write_request/requestText';
 import type { Language } from '../../src/util/i18n/Language';
 import { setCurrentLanguage } from '../../src/util/i18n/texts';
 import { elapse, freshFiling, openChooser, press } from './filingTestKit';
@@ -20,7 +19,6 @@ beforeAll(async () => {
 beforeEach(() => {
   jest.useFakeTimers();
   rest = freshFiling(app);
-  requestText.value = '';
 });
 afterEach(async () => {
   await elapse(60_000);

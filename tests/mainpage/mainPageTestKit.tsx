@@ -7,6 +7,7 @@ import { registry } from '../../src/services/registry';
 import { ACTIVITY_COUNTER_BOX } from '../../src/services/tokens';
 import { routeTable, type RouteTable } from '../../src/ui/routeTable';
 import { requestsNeedReload } from '../../src/util/lifecycle/requestsNeedReload';
+import { Drafts } from '../../src/services/drafts/Drafts';
 import { UnsentTexts } from '../../src/util/UnsentTexts';
 import { ScriptedRestClient } from '../support/ScriptedRestClient';
 import { renderApp, type TestApp } from '../support/testApp';
@@ -45,6 +46,9 @@ export function freshStart(app: TestApp): ScriptedRestClient {
   backend.clearCookies.mockClear();
   requestsNeedReload.value = false;
   registry.get(UnsentTexts).forgetAll();
+  void registry.get(Drafts).forgetAll();
+  // What the account read online, kept in files: a first start has none.
+  devices.fileStore.files.clear();
   registry.get(RequestsOpenedFromMessages).forgetAll();
   const rest = new ScriptedRestClient();
   backend.restClient = rest;

@@ -143,7 +143,10 @@ describe('the answer deadline on the request screen', () => {
       `${DUE}18. Mar 2024.`,
       OVERDUE,
       'POŠALJITE URGENCIJU',
-      ...without.slice(status + 1),
+      'Izvezite zahtjev',
+      // Only a deadline to follow goes into the calendar.
+      'Dodajte u kalendar',
+      ...without.slice(status + 2),
     ]);
   });
 

@@ -11,7 +11,8 @@ import { routeTable } from '../../src/ui/routeTable';
 import { SingleRequestBloc } from '../../src/ui/single_request/SingleRequestBloc';
 import { GetRequestStates } from '../../src/ui/single_request/singleRequestEvents';
 import { RequestStatesLoadedCompleted } from '../../src/ui/single_request/singleRequestStates';
-import { requestText } from '../../src/ui/write_request/requestText';
+import { Drafts } from '../../src/services/drafts/Drafts';
+import { draftKeys } from '../../src/services/drafts/draftKeys';
 import { DEFAULT_LANGUAGE } from '../../src/util/i18n/Language';
 import { setCurrentLanguage } from '../../src/util/i18n/texts';
 import { elapse, freshStart, loggedIn } from '../mainpage/mainPageTestKit';
@@ -321,7 +322,7 @@ describe('the complaint', () => {
   const fieldValue = (label: string) => screen.getByLabelText(label).props.value as string;
 
   it('opens the free-form filing screen to the agency with the draft, and files it as a request', async () => {
-    requestText.value = 'Zahtjev koji pišem.';
+    registry.get(Drafts).keep(draftKeys.request, 'Zahtjev koji pišem.');
     await openRequest([requestEntry()]);
     await press(COMPLAINT);
     expect(routeNames(app)).toEqual(['Main', 'SingleRequest', 'ChooseRequest']);
@@ -342,7 +343,7 @@ describe('the complaint', () => {
     expect(screen.getByText('Žalba podnijeta 25. Mar 2024.')).toBeOnTheScreen();
     expect(offered()).toEqual([URGENCY]);
     // The text the user was writing for another request is still there for it.
-    expect(requestText.value).toBe('Zahtjev koji pišem.');
+    expect(registry.get(Drafts).textFor(draftKeys.request)).toBe('Zahtjev koji pišem.');
 
     // Opened again later, from what the device kept.
     act(() => app.coordinator.add(new NavigateToSingleRequest('20014')));

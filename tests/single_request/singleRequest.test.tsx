@@ -87,11 +87,19 @@ async function openRequest(id = '20010') {
   await elapse(400);
 }
 
+/** The header's buttons for the request's record, in every interface: not the entries'. */
+const RECORD_BUTTONS = new Set(
+  (['cnr-Latn', 'en'] as const).flatMap((language) => [
+    textsIn(language)('requestRecord.exportButton'),
+    textsIn(language)('requestRecord.calendarButton'),
+  ]),
+);
+
 const buttonNames = () =>
   screen
     .queryAllByRole('button')
     .map((b) => b.props.accessibilityLabel as string)
-    .filter((name) => name !== 'Nazad');
+    .filter((name) => name !== 'Nazad' && !RECORD_BUTTONS.has(name));
 const layerShown = () => screen.queryByTestId('progress-layer') !== null;
 
 async function press(name: string) {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setCurrentPushToken } from '../../src/services/push/currentPushToken';
 import { registry } from '../../src/services/registry';
+import { Drafts } from '../../src/services/drafts/Drafts';
 import { UnsentTexts } from '../../src/util/UnsentTexts';
 import { FakeRestClient } from './FakeRestClient';
 import { advance, type TestApp } from './testApp';
@@ -21,6 +22,8 @@ export function resetTestApp(app: TestApp): FakeRestClient {
   googleSignIn.calls.length = 0;
   setCurrentPushToken('');
   registry.get(UnsentTexts).forgetAll();
+  void registry.get(Drafts).forgetAll();
+  app.devices.fileStore.files.clear();
   app.backend.clearCookies.mockClear();
   const restClient = new FakeRestClient();
   app.backend.restClient = restClient;

@@ -34,7 +34,7 @@ const COUNT = 'the count of starts that could not read the encrypted store';
  */
 export class AuthService {
   private readonly _userClearedListeners: (() => Promise<void> | void)[] = [];
-  private readonly _userStoredListeners: (() => Promise<void> | void)[] = [];
+  private readonly _userStoredListeners: ((username: string) => Promise<void> | void)[] = [];
   /**
    * The changes of the stored login under way. A login starts storing its credentials without
    * waiting and opens the main page at once; a silent re-login the list makes in its first
@@ -52,7 +52,7 @@ export class AuthService {
 
   storeUserCreds(username: string, password: string): Promise<void> {
     return this._change(async () => {
-      await runAll(this._userStoredListeners);
+      await runAll(this._userStoredListeners, username);
       await this._encryptedStore.write(STORED_EMAIL, username);
       if (this.keepsPassword) {
         await this._encryptedStore.write(STORED_PASSWORD, password);
@@ -100,9 +100,10 @@ export class AuthService {
 
   /**
    * `listener` runs at the start of every `storeUserCreds`, that is at every login with the
-   * login form or Google (not at the automatic one), before the credentials are written.
+   * login form or Google (not at the automatic one), before the credentials are written, with
+   * the user name logging in.
    */
-  whenUserStored(listener: () => Promise<void> | void): void {
+  whenUserStored(listener: (username: string) => Promise<void> | void): void {
     this._userStoredListeners.push(listener);
   }
 
@@ -127,6 +128,15 @@ export class AuthService {
 
   storedUsername(): Promise<string | null> {
     return this._encryptedStore.read(STORED_EMAIL);
+  }
+
+  /**
+   * The user name of the account logged in on the device, once a change of the stored login
+   * under way has settled (a login stores it without holding up the main page); null when none.
+   */
+  async loggedInUsername(): Promise<string | null> {
+    await this._changing;
+    return this.storedUsername();
   }
 
   storedUserPassword(): Promise<string | null> {
@@ -227,8 +237,11 @@ export class AuthService {
 }
 
 /** Runs every listener and waits until all have settled, failed ones included. */
-async function runAll(listeners: readonly (() => Promise<void> | void)[]): Promise<void> {
-  await Promise.allSettled(listeners.map(async (listener) => listener()));
+async function runAll<Args extends unknown[]>(
+  listeners: readonly ((...args: Args) => Promise<void> | void)[],
+  ...args: Args
+): Promise<void> {
+  await Promise.allSettled(listeners.map(async (listener) => listener(...args)));
 }
 
 /** A Google user logs in with the account's id (a number, or three dot-separated parts) twice. */

@@ -56,3 +56,10 @@ export function montenegroInstantOf(day: CalendarDay, hour: number): number {
   // the instant an hour before the local reading, already past the change, tells.
   return asIfUtc - montenegroOffsetMs(asIfUtc - HOUR_MS);
 }
+
+/** The time of day in Montenegro at the instant `ms`, as "HH:mm". */
+export function montenegroTimeOf(ms: number): string {
+  const local = new Date(ms + montenegroOffsetMs(ms));
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(local.getUTCHours())}:${two(local.getUTCMinutes())}`;
+}

@@ -8,6 +8,8 @@ export interface PreparedRequest {
   readonly text: string;
   /** A complaint about the request of this number: filed, it is known as one. */
   readonly complaintFor?: number;
+  /** What the text is kept under as it is edited, until it is sent; none: not kept. */
+  readonly draftKey?: string;
 }
 
 /** The screens of the app's one stack navigator, by route name, with what each is opened with. */

@@ -15,6 +15,8 @@ interface Props {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   disabled?: boolean;
+  /** Why the button is off, read after its name; none: not said. */
+  accessibilityHint?: string;
 }
 
 /** A full-width outlined button, 48 high, with a thin light-grey outline. */
@@ -25,15 +27,22 @@ export function OutlinedButton({
   children,
   style,
   disabled,
+  accessibilityHint,
 }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={nameFromContent && Platform.OS === 'web' ? undefined : accessibilityLabel}
+      accessibilityHint={accessibilityHint}
       aria-disabled={!!disabled}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
+      style={({ pressed }) => [
+        styles.button,
+        pressed && styles.pressed,
+        disabled && styles.off,
+        style,
+      ]}
     >
       {children}
     </Pressable>
@@ -53,4 +62,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   pressed: { backgroundColor: colors.pageBackground },
+  off: { opacity: 0.5 },
 });

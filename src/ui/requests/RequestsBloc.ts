@@ -7,6 +7,7 @@ import { loginFaultOf } from '../../services/auth/loginFault';
 import { PENDING_REQUEST_ID } from '../../services/auth/preferenceKeys';
 import { signOutOfGoogle } from '../../services/auth/signOutOfGoogle';
 import { communicationError } from '../../services/messages';
+import type { OfflineCopy } from '../../services/offline/OfflineCopy';
 import { acceptedRequestId } from '../../services/push/acceptedRequestId';
 import { RequestsOpenedFromMessages } from '../../services/push/RequestsOpenedFromMessages';
 import type { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
@@ -36,6 +37,7 @@ import {
   NoRequests,
   NoRequestsForKeyword,
   RequestsLoaded,
+  RequestsShownOffline,
   type RequestsState,
 } from './requestsStates';
 import { searchCriteria, type SearchCriteria } from './searchCriteria';
@@ -74,6 +76,8 @@ export class RequestsBloc extends Bloc<RequestsEvent, RequestsState> {
     /** What a loaded page tells beyond itself (reminders, complaints); none: nothing more. */
     private readonly _followUp:
       ((requests: readonly InstitutionalRequest[]) => Promise<void>) | null = null,
+    /** What was loaded online, kept to be shown without a connection; none: nothing kept. */
+    private readonly _offlineCopy: OfflineCopy | null = null,
   ) {
     super(new InitialRequestsState());
     this._stopWatchingConnectivity = connectivity.onReconnected(() => this._onReconnected());
@@ -150,6 +154,7 @@ export class RequestsBloc extends Bloc<RequestsEvent, RequestsState> {
     }
     await this._recordOpenedFromMessages(requests, openingsSeen);
     this._followPage(requests);
+    if (text === '') this._keepOffline(requests);
     if (requests.length === PAGE_SIZE) this.emit(new RequestsLoaded(requests, 1, true));
     else if (requests.length === 0) {
       this.emit(text !== '' ? new NoRequestsForKeyword() : new NoRequests());
@@ -176,8 +181,10 @@ export class RequestsBloc extends Bloc<RequestsEvent, RequestsState> {
       }
     }
     await this._recordOpenedFromMessages(more, openingsSeen);
+    const all = [...event.requests, ...more];
     this._followPage(more);
-    this.emit(new RequestsLoaded([...event.requests, ...more], next, more.length === PAGE_SIZE));
+    if (event.text === '') this._keepOffline(all);
+    this.emit(new RequestsLoaded(all, next, more.length === PAGE_SIZE));
   }
 
   /**
@@ -264,12 +271,27 @@ export class RequestsBloc extends Bloc<RequestsEvent, RequestsState> {
     }
     reportFailure('The requests could not be loaded', error);
     this._failedLoad = event;
+    // A list with nothing on it shows, without a connection, what was last loaded online.
+    const kept =
+      event instanceof GetRequests &&
+      (before.requests.length === 0 || before instanceof RequestsShownOffline)
+        ? await this._offlineCopy?.list()
+        : null;
+    if (kept && this._failedLoad === event) {
+      this.emit(new RequestsShownOffline(kept.value, kept.savedAt));
+      return;
+    }
     this.emit(
       before.requests.length > 0
         ? new RequestsLoaded(before.requests, before.page, before.hasMore)
         : new RequestsLoaded([], 0, false),
     );
     showToast(communicationError());
+  }
+
+  /** The list as loaded, kept for a time without a connection; the screen does not wait. */
+  private _keepOffline(requests: readonly InstitutionalRequest[]): void {
+    void this._offlineCopy?.keepList(requests);
   }
 
   /** Once per failed load: a list that could not reach the backend loads again by itself. */

@@ -13,7 +13,8 @@ import { FlatButton } from '../common/FlatButton';
 import { ProgressLayer } from '../common/ProgressLayer';
 import { TextButton } from '../common/TextButton';
 import { colors, montserrat } from '../common/theme';
-import { useTexts } from '../common/useTexts';
+import { OfflineLine, offlineLineOf } from '../common/OfflineLine';
+import { useLanguage, useTexts } from '../common/useTexts';
 import { NEW_REQUEST_BUTTON_CLEARANCE, NewRequestButton } from './NewRequestButton';
 import { RequestCard } from './RequestCard';
 import type { RequestsBloc } from './RequestsBloc';
@@ -24,6 +25,7 @@ import {
   NoRequests,
   NoRequestsForKeyword,
   RequestsLoaded,
+  RequestsShownOffline,
 } from './requestsStates';
 import { SearchField } from './SearchField';
 import { useRefreshOnResume } from './useRefreshOnResume';
@@ -52,7 +54,10 @@ const cardKeys = (requests: readonly InstitutionalRequest[]) =>
  */
 export function RequestsContent({ bloc }: { bloc: RequestsBloc }) {
   const t = useTexts();
+  const language = useLanguage();
   const state = useBlocState(bloc);
+  // Without a connection: the list as last loaded online, and no search, which needs the backend.
+  const offline = state instanceof RequestsShownOffline ? state : null;
   const showsList = state instanceof RequestsLoaded || state instanceof LoadingMoreRequests;
   const search = useRequestsSearch(bloc);
   const paging = useRequestsPaging(bloc, search.currentText, showsList);
@@ -91,17 +96,19 @@ export function RequestsContent({ bloc }: { bloc: RequestsBloc }) {
       onClear={search.onClear}
       onFocusChange={search.onFocusChange}
       inputRef={search.inputRef}
+      disabledReason={offline ? offlineLineOf(offline.savedAt, language) : null}
     />
   );
 
   // A first page that could not be loaded leaves the list without one.
-  const firstLoadFailed = state instanceof RequestsLoaded && state.page === 0;
+  const firstLoadFailed = state instanceof RequestsLoaded && state.page === 0 && !offline;
 
   let body: ReactNode = null;
   if (showsList) {
     body = (
       <>
         {searchField}
+        {offline && <OfflineLine savedAt={offline.savedAt} />}
         <View style={styles.headingRow}>
           <Text style={styles.heading} accessibilityRole="header" aria-level={1}>
             {t('requests.heading')}

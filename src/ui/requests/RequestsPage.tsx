@@ -5,6 +5,7 @@ import { ComplaintRecords } from '../../services/complaint/ComplaintRecords';
 import { DeadlineReminders } from '../../services/deadline/DeadlineReminders';
 import { followListedRequests } from '../../services/deadline/followListedRequests';
 import { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
+import { OfflineCopy } from '../../services/offline/OfflineCopy';
 import { RequestsOpenedFromMessages } from '../../services/push/RequestsOpenedFromMessages';
 import { registry } from '../../services/registry';
 import { Services } from '../../services/Services';
@@ -35,6 +36,7 @@ function createBloc(): RequestsBloc {
         registry.get(DeadlineReminders),
         registry.get(ComplaintRecords),
       ),
+    registry.get(OfflineCopy),
   );
   bloc.add(new GetRequests(''));
   return bloc;

@@ -14,6 +14,8 @@ interface Props {
   /** Whether the field now has the keyboard focus. */
   onFocusChange: (focused: boolean) => void;
   inputRef?: Ref<TextInput>;
+  /** Why the search cannot be used now (the backend cannot be reached); none: it can. */
+  disabledReason?: string | null;
 }
 
 /** The one-line search field of the requests list: search icon, text, clear cross. */
@@ -24,6 +26,7 @@ export function SearchField({
   onClear,
   onFocusChange,
   inputRef,
+  disabledReason = null,
 }: Props) {
   const t = useTexts();
   const hint = t('requests.searchHint');
@@ -60,6 +63,9 @@ export function SearchField({
         placeholder={hint}
         placeholderTextColor={colors.secondaryText}
         accessibilityLabel={hint}
+        accessibilityHint={disabledReason ?? undefined}
+        editable={disabledReason === null}
+        aria-disabled={disabledReason !== null}
         returnKeyType="search"
         enterKeyHint="search"
         autoCorrect={false}
@@ -70,6 +76,9 @@ export function SearchField({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('requests.clearSearch')}
+        accessibilityHint={disabledReason ?? undefined}
+        aria-disabled={disabledReason !== null}
+        disabled={disabledReason !== null}
         onPress={onClear}
         style={styles.clear}
       >

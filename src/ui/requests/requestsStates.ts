@@ -48,3 +48,16 @@ export class NoRequestsForKeyword extends RequestsState {
     super(NONE, 0, false);
   }
 }
+
+/**
+ * The backend could not be reached: the list as it was last loaded online, kept on the device
+ * (`savedAt`, milliseconds since 1970); nothing more is loaded until the backend answers again.
+ */
+export class RequestsShownOffline extends RequestsLoaded {
+  constructor(
+    requests: readonly InstitutionalRequest[],
+    readonly savedAt: number,
+  ) {
+    super(requests, 0, false);
+  }
+}

@@ -126,21 +126,36 @@ export function UrgencyAgainDialog({ onCancel, onConfirm }: ConfirmProps) {
   );
 }
 
+/** A dialog's text, each change of which also goes to `onTextChange`. */
+function useTextKept(
+  initialText: string,
+  onTextChange: ((text: string) => void) | undefined,
+): [string, (text: string) => void] {
+  const [text, setText] = useState(initialText);
+  const change = (value: string) => {
+    setText(value);
+    onTextChange?.(value);
+  };
+  return [text, change];
+}
+
 interface TextProps {
   /** The text the field starts with: what could not be sent last time, or none. */
   initialText?: string;
   onCancel: () => void;
   /** With the text typed; the dialog is closed by its owner. */
   onSend: (text: string) => void;
+  /** Each change of the text, to keep it as a draft. */
+  onTextChange?: (text: string) => void;
 }
 
 /**
  * "Nije u redu": the reason is required, and checked only when "DA, ODBIJAM" is pressed (a text
  * of blanks passes). Drawn anew for each opening, so each starts with its initial text.
  */
-export function DenyAnswerDialog({ initialText = '', onCancel, onSend }: TextProps) {
+export function DenyAnswerDialog({ initialText = '', onCancel, onSend, onTextChange }: TextProps) {
   const t = useTexts();
-  const [text, setText] = useState(initialText);
+  const [text, setText] = useTextKept(initialText, onTextChange);
   // Whether the missing reason is shown: its text is looked up as it is drawn.
   const [reasonMissing, setReasonMissing] = useState(false);
   const input = useRef<TextInput>(null);
@@ -187,12 +202,13 @@ export function CommentDialog({
   initialText = '',
   onCancel,
   onSend,
+  onTextChange,
 }: TextProps & {
   /** The dialog's own title where it is not a comment's ("Urgencija"). */
   title?: string;
 }) {
   const t = useTexts();
-  const [text, setText] = useState(initialText);
+  const [text, setText] = useTextKept(initialText, onTextChange);
   return (
     <AnswerDialog
       title={title ?? t('singleRequest.commentTitle')}

@@ -26,6 +26,8 @@ export interface EntryActions {
   onAccept: (entry: RequestState) => void;
   onDeny: (entry: RequestState) => void;
   onComment: (entry: RequestState) => void;
+  /** Why none of them can be used now (the backend cannot be reached); none: they can. */
+  disabledReason?: string | null;
 }
 
 interface Props {
@@ -38,18 +40,27 @@ function IconButton({
   icon,
   iconColor,
   onPress,
+  disabledReason,
 }: {
   label: string;
   icon: AppIconName;
   iconColor: string;
   onPress: () => void;
+  disabledReason: string | null;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityHint={disabledReason ?? undefined}
+      aria-disabled={disabledReason !== null}
+      disabled={disabledReason !== null}
       onPress={onPress}
-      style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.iconButton,
+        pressed && styles.pressed,
+        disabledReason !== null && styles.off,
+      ]}
     >
       <AppIcon name={icon} size={20} color={iconColor} />
       <Text style={styles.iconButtonLabel}>{label}</Text>
@@ -58,9 +69,23 @@ function IconButton({
 }
 
 /** A full-width button 48 high, white with a light border, that downloads a document. */
-function DownloadButton({ label, onPress }: { label: string; onPress: () => void }) {
+function DownloadButton({
+  label,
+  onPress,
+  disabledReason,
+}: {
+  label: string;
+  onPress: () => void;
+  disabledReason: string | null;
+}) {
   return (
-    <OutlinedButton accessibilityLabel={label} onPress={onPress} style={styles.fullWidth}>
+    <OutlinedButton
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.fullWidth}
+      disabled={disabledReason !== null}
+      accessibilityHint={disabledReason ?? undefined}
+    >
       <Text style={styles.buttonLabel}>{label}</Text>
     </OutlinedButton>
   );
@@ -71,6 +96,7 @@ export const RequestStateCard = memo(function RequestStateCard({ entry, actions 
   const language = useLanguage();
   const t = textsIn(language);
   const comment = t('singleRequest.comment');
+  const off = actions.disabledReason ?? null;
   return (
     <View style={styles.card}>
       <View style={styles.topRow}>
@@ -83,6 +109,7 @@ export const RequestStateCard = memo(function RequestStateCard({ entry, actions 
         <DownloadButton
           label={t('singleRequest.downloadAnswer')}
           onPress={() => actions.onDownload('DK', entry)}
+          disabledReason={off}
         />
       ) : (
         <Text style={styles.description}>{entry.Opis}</Text>
@@ -96,12 +123,14 @@ export const RequestStateCard = memo(function RequestStateCard({ entry, actions 
                 icon="thumb-up"
                 iconColor={ACCEPT_GREEN}
                 onPress={() => actions.onAccept(entry)}
+                disabledReason={off}
               />
               <IconButton
                 label={t('singleRequest.deny')}
                 icon="thumb-down"
                 iconColor={DENY_ORANGE}
                 onPress={() => actions.onDeny(entry)}
+                disabledReason={off}
               />
             </View>
           )}
@@ -111,11 +140,14 @@ export const RequestStateCard = memo(function RequestStateCard({ entry, actions 
           <DownloadButton
             label={t('singleRequest.downloadDecision')}
             onPress={() => actions.onDownload('D', entry)}
+            disabledReason={off}
           />
           <OutlinedButton
             accessibilityLabel={comment}
             onPress={() => actions.onComment(entry)}
             style={styles.fullWidth}
+            disabled={off !== null}
+            accessibilityHint={off ?? undefined}
           >
             <AppIcon name="comment" size={20} color={colors.grey} style={styles.leadIcon} />
             <Text style={styles.commentLabel}>{comment}</Text>
@@ -174,4 +206,5 @@ const styles = StyleSheet.create({
   heading: { ...montserrat(600), fontSize: 15, color: colors.nearBlack },
   leadIcon: { marginRight: 8 },
   commentLabel: { ...montserrat(600), fontSize: 14, color: colors.nearBlack },
+  off: { opacity: 0.5 },
 });

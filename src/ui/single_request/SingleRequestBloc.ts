@@ -1,3 +1,4 @@
+import type { Connectivity } from '../../platform/connectivity/Connectivity';
 import type { EncryptedStore } from '../../platform/encryptedStore/EncryptedStore';
 import type { PreparedLaunch, UrlLauncher } from '../../platform/urlLauncher/UrlLauncher';
 import type { ActionResponse, Institution, RequestState } from '../../services/api/records';
@@ -16,6 +17,11 @@ import {
   type LetterDetails,
   type LetterSender,
 } from '../../services/letters/LetterDetails';
+import type { Drafts } from '../../services/drafts/Drafts';
+import { draftKeys } from '../../services/drafts/draftKeys';
+import { dossierOf } from '../../services/dossier/RequestDossier';
+import type { RequestRecords } from '../../services/dossier/RequestRecords';
+import type { OfflineCopy } from '../../services/offline/OfflineCopy';
 import { SUPERVISORY_BODY_NAME } from '../../services/filing/supervisoryBody';
 import { communicationError } from '../../services/messages';
 import type { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
@@ -27,12 +33,13 @@ import { reportFailure } from '../../util/reportFailure';
 import { cnrLatn } from '../../util/i18n/messages/cnrLatn';
 import { currentLanguage, t } from '../../util/i18n/texts';
 import { showToast } from '../../util/toast';
-import { UnsentTexts } from '../../util/UnsentTexts';
 import { complaintDraftOf, complaintGroundOf } from './lateRequestOffers';
 import {
   ButtonPressed,
+  CalendarBtnPressed,
   ComplaintBtnPressed,
   ComplaintStepRefresh,
+  ExportBtnPressed,
   GetRequestStates,
   UrgencySendPressed,
   type SingleRequestEvent,
@@ -42,6 +49,7 @@ import {
   LoadingRequestStates,
   RequestNotFound,
   RequestStatesLoadedCompleted,
+  RequestStatesShownOffline,
   SendingActionCompletedState,
   type SingleRequestState,
 } from './singleRequestStates';
@@ -63,8 +71,8 @@ const DOWNLOAD_CODES = new Set(['D', 'DK']);
 const ACTION_CODES = new Set(['C', 'R', 'K', ...DOWNLOAD_CODES]);
 
 /**
- * The dialogs whose text is kept when it could not be sent: the reason of a rejection ("R"), a
- * comment ("K") and the follow-up to a late institution.
+ * The dialogs whose text is kept as a draft until it is sent: the reason of a rejection ("R"),
+ * a comment ("K") and the follow-up to a late institution.
  */
 export type TypedText = 'R' | 'K' | 'urgency';
 const isTyped = (code: string): code is 'R' | 'K' => code === 'R' || code === 'K';
@@ -106,14 +114,31 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
     private readonly _backendBaseUrl: string,
     /** Follows the answer deadline of each history loaded; none: no reminders. */
     private readonly _reminders: DeadlineReminders | null = null,
-    /** Where a comment or a reason that could not be sent waits for the next try. */
-    private readonly _unsentTexts: UnsentTexts = new UnsentTexts(),
+    /** Where a comment or a reason is kept as it is typed, until it is sent; none: not kept. */
+    private readonly _drafts: Drafts | null = null,
     /** Which requests were complained about; none: only the complaint's deadline is known. */
     private readonly _complaints: ComplaintRecords | null = null,
     /** What the letters are signed with; none: their placeholders stay. */
     private readonly _letterDetails: LetterDetails | null = null,
+    /** Makes the request's record and calendar file; none: not offered. */
+    private readonly _records: RequestRecords | null = null,
+    /** What was loaded online, kept to be shown without a connection; none: nothing kept. */
+    private readonly _offlineCopy: OfflineCopy | null = null,
+    /** Tells when the device is connected again: a history shown offline then loads anew. */
+    connectivity: Connectivity | null = null,
   ) {
     super(new InitialSingleRequestState());
+    this._stopWatchingConnectivity =
+      connectivity?.onReconnected(() => {
+        if (this.state instanceof RequestStatesShownOffline) this.add(new GetRequestStates());
+      }) ?? (() => {});
+  }
+
+  private readonly _stopWatchingConnectivity: () => void;
+
+  override close(): void {
+    this._stopWatchingConnectivity();
+    super.close();
   }
 
   protected async onEvent(event: SingleRequestEvent): Promise<void> {
@@ -133,9 +158,43 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
       this._encryptedStore.delete(PENDING_REQUEST_ID),
     );
     if (event instanceof GetRequestStates) await this._getRequestStates();
-    else if (event instanceof ButtonPressed) await this._buttonPressed(event, download);
+    else if (this.state instanceof RequestStatesShownOffline) {
+      // Shown offline: only what needs no backend is done (the record, the calendar).
+      download?.cancel();
+      if (event instanceof ExportBtnPressed) await this._exportRecord('pdf');
+      else if (event instanceof CalendarBtnPressed) await this._exportRecord('calendar');
+    } else if (event instanceof ButtonPressed) await this._buttonPressed(event, download);
     else if (event instanceof UrgencySendPressed) await this._sendUrgency(event);
     else if (event instanceof ComplaintBtnPressed) this._prepareComplaint();
+    else if (event instanceof ExportBtnPressed) await this._exportRecord('pdf');
+    else if (event instanceof CalendarBtnPressed) await this._exportRecord('calendar');
+  }
+
+  /**
+   * The record of the history as loaded (the PDF), or its deadlines (the calendar file), made on
+   * the device under the progress layer and handed out. What the app does not know of a
+   * complaint yet stays out of both.
+   */
+  private async _exportRecord(kind: 'pdf' | 'calendar'): Promise<void> {
+    const records = this._records;
+    if (!records || !this._loadedOnce || this._states.length === 0) return;
+    const shownOffline = this.state instanceof RequestStatesShownOffline ? this.state : null;
+    this.emit(new LoadingRequestStates(this._states));
+    // The layer is drawn before the work, which holds the thread for a moment.
+    await afterDrawing();
+    const { deadline, filed } = this._complaint;
+    const dossier = dossierOf(this._states, new Date(), {
+      deadline,
+      filed: filed ? { day: filed.filedOn } : null,
+    });
+    try {
+      if (kind === 'pdf') await records.exportPdf(dossier, currentLanguage());
+      else await records.addToCalendar(dossier, currentLanguage());
+    } catch (error) {
+      reportFailure(`Could not export the request (${kind})`, error);
+      showToast(t(kind === 'pdf' ? 'requestRecord.exportFailed' : 'requestRecord.calendarFailed'));
+    }
+    this.emit(shownOffline ?? this._loaded());
   }
 
   /** What the letters are signed with, as last read; empty until then. */
@@ -168,6 +227,7 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
   }
 
   private async _getRequestStates(): Promise<void> {
+    const shownOffline = this.state instanceof RequestStatesShownOffline;
     this.emit(new LoadingRequestStates());
     try {
       const states: RequestState[] | null | undefined = await this._restClient().getRequestStates(
@@ -182,10 +242,24 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
       openedHistoryDeadlines.record(this._requestId, states);
       this.emit(this._loaded());
       this._followDeadline(states);
+      void this._offlineCopy?.keepHistory(this._requestId, states);
     } catch (error) {
       // An address of someone else's request, or of none: said as such, not as a fault.
       if (httpStatusOf(error) === 404) {
         this.emit(new RequestNotFound());
+        return;
+      }
+      // Without a connection, a screen with no history yet shows it as last loaded online, if
+      // it was; a screen that has one keeps it, and says the load failed.
+      const kept =
+        !this._loadedOnce || shownOffline
+          ? await this._offlineCopy?.history(this._requestId)
+          : null;
+      if (kept) {
+        reportFailure('Could not load the history; shown as kept', error);
+        this._states = kept.value;
+        this._loadedOnce = true;
+        this.emit(new RequestStatesShownOffline(kept.value, kept.savedAt));
         return;
       }
       this._failed('load the history', error);
@@ -228,11 +302,11 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
     const key = this._unsentKey('urgency', request.Id);
     try {
       await this._send(request.Id, 'K', event.comment);
-      this._unsentTexts.forget(key);
+      await this._forgetDraft(key);
       showToast(t('lateRequest.urgencySent'));
       this.add(new GetRequestStates());
     } catch (error) {
-      this._unsentTexts.keep(key, event.comment);
+      this._drafts?.keep(key, event.comment);
       this._failed('send the urgency', error);
     }
   }
@@ -255,6 +329,7 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
           this.letterSender,
         ),
         complaintFor: request.BrojZahtjeva,
+        draftKey: draftKeys.complaint(this._requestId),
       }),
     );
   }
@@ -279,10 +354,20 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
 
   /**
    * The text the dialog of `code` on the entry `entryId` starts with: what was typed there last
-   * and could not be sent, or the empty text.
+   * and not sent, or the empty text.
    */
   unsentText(dialog: TypedText, entryId: number): string {
-    return this._unsentTexts.textFor(this._unsentKey(dialog, entryId));
+    return this._drafts?.textFor(this._unsentKey(dialog, entryId)) ?? '';
+  }
+
+  /** Keeps what is being typed into the dialog of `code` on the entry `entryId`. */
+  keepDraft(dialog: TypedText, entryId: number, text: string): void {
+    this._drafts?.keep(this._unsentKey(dialog, entryId), text);
+  }
+
+  private async _forgetDraft(key: string): Promise<void> {
+    const drafts = this._drafts;
+    if (drafts) await attempt('forget a sent draft', () => drafts.forget(key));
   }
 
   private async _buttonPressed(
@@ -308,19 +393,19 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
           await this._comment(event);
           break;
       }
-      if (isTyped(event.code)) this._unsentTexts.forget(this._unsentKey(event.code, event.id));
+      if (isTyped(event.code)) await this._forgetDraft(this._unsentKey(event.code, event.id));
     } catch (error) {
       download?.cancel();
       // The dialog closed before the sending: what was typed waits for the next opening.
       if (isTyped(event.code)) {
-        this._unsentTexts.keep(this._unsentKey(event.code, event.id), event.comment);
+        this._drafts?.keep(this._unsentKey(event.code, event.id), event.comment);
       }
       this._failed(`send the action ${event.code}`, error);
     }
   }
 
   private _unsentKey(dialog: TypedText, entryId: number): string {
-    return `${this._requestId}/${dialog}/${entryId}`;
+    return draftKeys.history(this._requestId, dialog, entryId);
   }
 
   private async _download(event: ButtonPressed, download: PreparedLaunch): Promise<void> {

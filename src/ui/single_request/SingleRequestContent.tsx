@@ -2,11 +2,13 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { RequestState } from '../../services/api/records';
+import { historyDeadline } from '../../services/deadline/answerDeadline';
 import { useBlocState } from '../../util/blocHooks';
 import { distinctKeys } from '../../util/distinctKeys';
 import { ConcealableView } from '../common/ConcealableView';
 import { ProgressLayer } from '../common/ProgressLayer';
 import { BackButton } from '../common/BackButton';
+import { OfflineLine, offlineLineOf } from '../common/OfflineLine';
 import { popCurrentPage } from '../common/popCurrentPage';
 import { colors, montserrat } from '../common/theme';
 import { useLanguage, useTexts } from '../common/useTexts';
@@ -27,7 +29,9 @@ import type { SingleRequestBloc } from './SingleRequestBloc';
 import { SingleRequestHeader } from './SingleRequestHeader';
 import {
   ButtonPressed,
+  CalendarBtnPressed,
   ComplaintBtnPressed,
+  ExportBtnPressed,
   GetRequestStates,
   UrgencySendPressed,
 } from './singleRequestEvents';
@@ -35,6 +39,7 @@ import {
   LoadingRequestStates,
   RequestNotFound,
   RequestStatesLoadedCompleted,
+  RequestStatesShownOffline,
 } from './singleRequestStates';
 
 type DialogShown =
@@ -97,14 +102,18 @@ export function SingleRequestContent({ bloc }: { bloc: SingleRequestBloc }) {
     bloc.add(new ButtonPressed(code, entry.Id, comment));
   };
 
+  // Shown offline: what needs the backend is off, the offline line telling why.
+  const offline = state instanceof RequestStatesShownOffline ? state : null;
+  const offlineReason = offline ? offlineLineOf(offline.savedAt, language) : null;
   const actions: EntryActions = useMemo(
     () => ({
       onDownload: (code, entry) => bloc.add(new ButtonPressed(code, entry.Id, '')),
       onAccept: (entry) => open({ kind: 'confirm', entry }),
       onDeny: (entry) => open({ kind: 'deny', entry }),
       onComment: (entry) => open({ kind: 'comment', entry }),
+      disabledReason: offlineReason,
     }),
-    [bloc, open],
+    [bloc, open, offlineReason],
   );
 
   const states = state.states;
@@ -121,7 +130,7 @@ export function SingleRequestContent({ bloc }: { bloc: SingleRequestBloc }) {
   // complaint, the latter once the supervising body was found in the institution list.
   const now = new Date();
   const loaded = state instanceof RequestStatesLoadedCompleted;
-  const overdue = loaded ? overdueDeadline(states, now) : null;
+  const overdue = loaded && !offline ? overdueDeadline(states, now) : null;
   const complaintOffered =
     loaded &&
     state.supervisoryBody !== null &&
@@ -136,6 +145,11 @@ export function SingleRequestContent({ bloc }: { bloc: SingleRequestBloc }) {
     ? () => (urgencySentToday(states, new Date()) ? open({ kind: 'urgencyAgain' }) : writeUrgency())
     : null;
   const onComplaint = complaintOffered ? () => bloc.add(new ComplaintBtnPressed()) : null;
+  const onExport = loaded && states.length > 0 ? () => bloc.add(new ExportBtnPressed()) : null;
+  const onCalendar =
+    loaded && (historyDeadline(states) !== null || state.complaint.deadline !== null)
+      ? () => bloc.add(new CalendarBtnPressed())
+      : null;
 
   if (state instanceof RequestNotFound) return <RequestNotFoundView />;
 
@@ -154,13 +168,18 @@ export function SingleRequestContent({ bloc }: { bloc: SingleRequestBloc }) {
           renderItem={renderEntry}
           ItemSeparatorComponent={CardSeparator}
           ListHeaderComponent={
-            <SingleRequestHeader
-              history={states}
-              complete={loaded}
-              complaint={loaded ? state.complaint : null}
-              onUrgency={onUrgency}
-              onComplaint={onComplaint}
-            />
+            <>
+              {offline && <OfflineLine savedAt={offline.savedAt} />}
+              <SingleRequestHeader
+                history={states}
+                complete={loaded}
+                complaint={loaded ? state.complaint : null}
+                onUrgency={onUrgency}
+                onComplaint={onComplaint}
+                onExport={onExport}
+                onCalendar={onCalendar}
+              />
+            </>
           }
           contentContainerStyle={styles.listContent}
           refreshControl={
@@ -189,6 +208,7 @@ export function SingleRequestContent({ bloc }: { bloc: SingleRequestBloc }) {
         <DenyAnswerDialog
           key={dialog.opening}
           initialText={bloc.unsentText('R', dialog.entry.Id)}
+          onTextChange={(text) => bloc.keepDraft('R', dialog.entry.Id, text)}
           onCancel={close}
           onSend={(reason) => send('R', dialog.entry, reason)}
         />
@@ -197,6 +217,7 @@ export function SingleRequestContent({ bloc }: { bloc: SingleRequestBloc }) {
         <CommentDialog
           key={dialog.opening}
           initialText={bloc.unsentText('K', dialog.entry.Id)}
+          onTextChange={(text) => bloc.keepDraft('K', dialog.entry.Id, text)}
           onCancel={close}
           onSend={(comment) => send('K', dialog.entry, comment)}
         />
@@ -209,6 +230,7 @@ export function SingleRequestContent({ bloc }: { bloc: SingleRequestBloc }) {
           key={dialog.opening}
           title={t('lateRequest.urgencyTitle')}
           initialText={dialog.draft}
+          onTextChange={(text) => states[0] && bloc.keepDraft('urgency', states[0].Id, text)}
           onCancel={close}
           onSend={(comment) => {
             close();

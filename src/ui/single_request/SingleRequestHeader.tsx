@@ -11,6 +11,7 @@ import type { ComplaintStep } from '../../services/complaint/ComplaintRecords';
 import { AnswerDeadlineLines } from './AnswerDeadlineLines';
 import { ComplaintLines } from './ComplaintLines';
 import { LateRequestButtons } from './LateRequestButtons';
+import { RequestRecordButtons } from './RequestRecordButtons';
 
 /** How many lines of the request's text the header shows until it is unfolded. */
 export const TEXT_LINES = 6;
@@ -25,6 +26,9 @@ interface Props {
   /** The follow-up and the complaint below the deadline, where offered; null: not shown. */
   onUrgency: (() => void) | null;
   onComplaint: (() => void) | null;
+  /** The request's record and its deadlines, once a history has loaded; none: not shown. */
+  onExport?: (() => void) | null;
+  onCalendar?: (() => void) | null;
 }
 
 /** The back button and the request itself, as its first history entry tells it. */
@@ -34,6 +38,8 @@ export function SingleRequestHeader({
   complaint,
   onUrgency,
   onComplaint,
+  onExport = null,
+  onCalendar = null,
 }: Props) {
   const language = useLanguage();
   const t = textsIn(language);
@@ -66,6 +72,9 @@ export function SingleRequestHeader({
         {complete && <AnswerDeadlineLines history={history} />}
         {complete && complaint && <ComplaintLines complaint={complaint} />}
         {complete && <LateRequestButtons onUrgency={onUrgency} onComplaint={onComplaint} />}
+        {complete && onExport && (
+          <RequestRecordButtons onExport={onExport} onCalendar={onCalendar} />
+        )}
       </View>
     </View>
   );

@@ -7,6 +7,9 @@ import { config } from '../../config';
 import { ComplaintRecords } from '../../services/complaint/ComplaintRecords';
 import { DeadlineReminders } from '../../services/deadline/DeadlineReminders';
 import { LetterDetails } from '../../services/letters/LetterDetails';
+import { Drafts } from '../../services/drafts/Drafts';
+import { RequestRecords } from '../../services/dossier/RequestRecords';
+import { OfflineCopy } from '../../services/offline/OfflineCopy';
 import { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
 import type { RootStackParamList } from '../../services/navigation/routes';
 import { registry } from '../../services/registry';
@@ -14,7 +17,6 @@ import { Services } from '../../services/Services';
 import { EncryptedStoreToken, PlatformDevicesToken } from '../../services/tokens';
 import { useLazyBloc } from '../../util/blocHooks';
 import { usePageLifecycle } from '../../util/lifecycle/usePageLifecycle';
-import { UnsentTexts } from '../../util/UnsentTexts';
 import { colors } from '../common/theme';
 import { SingleRequestBloc } from './SingleRequestBloc';
 import { SingleRequestContent } from './SingleRequestContent';
@@ -32,11 +34,16 @@ export function SingleRequestPage() {
       registry.get(PlatformDevicesToken).urlLauncher,
       config.backendBaseUrl,
       registry.get(DeadlineReminders),
-      registry.get(UnsentTexts),
+      registry.get(Drafts),
       registry.get(ComplaintRecords),
       registry.get(LetterDetails),
+      registry.get(RequestRecords),
+      registry.get(OfflineCopy),
+      registry.get(PlatformDevicesToken).connectivity,
     );
     created.add(new GetRequestStates());
+    // Read by the time a dialog opens.
+    void registry.get(Drafts).load();
     return created;
   });
   // Back from the filing screen, a complaint about this request may have been filed.

@@ -29,3 +29,8 @@ export class ComplaintBtnPressed extends SingleRequestEvent {}
 
 /** The screen is shown again (a complaint may have been filed meanwhile): its step is read anew. */
 export class ComplaintStepRefresh extends SingleRequestEvent {}
+/** "Izvezite zahtjev": the request's record as a PDF, to share or to download. */
+export class ExportBtnPressed extends SingleRequestEvent {}
+
+/** "Dodajte u kalendar": the request's deadlines as a calendar file. */
+export class CalendarBtnPressed extends SingleRequestEvent {}

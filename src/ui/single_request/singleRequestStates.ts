@@ -49,3 +49,16 @@ export class RequestStatesLoadedCompleted extends SingleRequestState {
 
 /** A comment was sent: the entries as they were, the header without number and status. */
 export class SendingActionCompletedState extends SingleRequestState {}
+
+/**
+ * The backend could not be reached: the history as it was last loaded online, kept on the
+ * device (`savedAt`, milliseconds since 1970). Nothing that needs the backend can be done on it.
+ */
+export class RequestStatesShownOffline extends RequestStatesLoadedCompleted {
+  constructor(
+    states: readonly RequestState[],
+    readonly savedAt: number,
+  ) {
+    super(states, null);
+  }
+}

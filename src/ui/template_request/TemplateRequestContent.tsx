@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Municipality } from '../../services/api/records';
-import { useBlocState } from '../../util/blocHooks';
+import { draftKeys } from '../../services/drafts/draftKeys';
+import { useBlocListener, useBlocState } from '../../util/blocHooks';
 import { hideKeyboard } from '../../util/keyboard';
 import { showToast } from '../../util/toast';
 import { AppIcon } from '../common/AppIcon';
@@ -11,6 +12,7 @@ import { FlatButton } from '../common/FlatButton';
 import { ProgressLayer } from '../common/ProgressLayer';
 import { SubmissionResultView } from '../common/SubmissionResultView';
 import { colors, montserrat } from '../common/theme';
+import { useDraft, useDrafts } from '../common/useDraft';
 import { useTexts } from '../common/useTexts';
 import { choiceBoxStyle } from './choiceBoxStyle';
 import { MunicipalityDropdown } from './MunicipalityDropdown';
@@ -50,6 +52,33 @@ const EMPTY_TEXTS: Texts = {
   companyPib: '',
 };
 
+/** The fields each template sends. */
+const SENT_FIELDS: Readonly<Record<TemplateType, readonly Field[]>> = {
+  [TemplateType.katastar]: ['cadastralMunicipality', 'parcelNumber', 'sheetNumber'],
+  [TemplateType.kompanija]: ['companyName', 'companyPib'],
+};
+
+/** The texts a draft holds; any field it lacks or cannot hold is empty. */
+function textsOf(draft: string): Texts {
+  if (draft === '') return EMPTY_TEXTS;
+  try {
+    const kept = JSON.parse(draft) as Partial<Record<Field, unknown>>;
+    const texts = { ...EMPTY_TEXTS };
+    for (const field of Object.keys(EMPTY_TEXTS) as Field[]) {
+      const value = kept?.[field];
+      if (typeof value === 'string') texts[field] = value;
+    }
+    return texts;
+  } catch {
+    return EMPTY_TEXTS;
+  }
+}
+
+/** The draft of `texts`: none when every field is empty. */
+function draftOf(texts: Texts): string {
+  return Object.values(texts).every((value) => value === '') ? '' : JSON.stringify(texts);
+}
+
 /** Which fields each template requires. */
 const REQUIRED_FIELDS: Readonly<Record<TemplateType, readonly Field[]>> = {
   [TemplateType.katastar]: ['cadastralMunicipality'],
@@ -61,8 +90,12 @@ export function TemplateRequestContent({ bloc }: { bloc: TemplateRequestBloc }) 
   const state = useBlocState(bloc);
   const t = useTexts();
   const [templateType, setTemplateType] = useState(TemplateType.katastar);
-  // Both templates' texts live side by side: switching keeps what was typed into either.
-  const [texts, setTexts] = useState<Texts>(EMPTY_TEXTS);
+  // Both templates' texts live side by side: switching keeps what was typed into either. They
+  // are kept as a draft until sent.
+  const [draft, keepDraft] = useDraft(draftKeys.template);
+  const drafts = useDrafts();
+  const texts = textsOf(draft);
+  const setTexts = (change: (current: Texts) => Texts) => keepDraft(draftOf(change(texts)));
   const [selectedMunicipality, setSelectedMunicipality] = useState<Municipality | null>(null);
   // The required fields the send found empty; their message is drawn in the interface's language.
   const [missing, setMissing] = useState<ReadonlySet<Field>>(NONE_MISSING);
@@ -111,14 +144,21 @@ export function TemplateRequestContent({ bloc }: { bloc: TemplateRequestBloc }) 
     bloc.add(event);
   };
 
-  const afterSuccess = () => {
-    setSelectedMunicipality(null);
+  // What was sent is no draft any longer: the sent template's fields are emptied.
+  useBlocListener(bloc, (shown) => {
+    if (!(shown instanceof RequestCompleted && shown.success)) return;
+    const sent = lastRequest.current instanceof CreateTemplateKompanijaRequest;
+    const fields = SENT_FIELDS[sent ? TemplateType.kompanija : TemplateType.katastar];
     setTexts((current) => ({
       ...current,
-      cadastralMunicipality: '',
-      parcelNumber: '',
-      sheetNumber: '',
+      ...Object.fromEntries(fields.map((field) => [field, ''])),
     }));
+    // At once, not once typing would rest: a filed request must not come back as a draft.
+    void drafts.flush();
+  });
+
+  const afterSuccess = () => {
+    setSelectedMunicipality(null);
     bloc.add(new TemplateRequestInitEvent());
   };
 

@@ -1,5 +1,6 @@
 import type { Institution } from '../../services/api/records';
 import type { ComplaintRecords } from '../../services/complaint/ComplaintRecords';
+import type { Drafts } from '../../services/drafts/Drafts';
 import type { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
 import { PopCurrentPage } from '../../services/navigation/NavigationEvent';
 import { fileRequest } from '../../services/filing/fileRequest';
@@ -38,6 +39,9 @@ export class WriteRequestBloc extends Bloc<WriteRequestEvent, WriteRequestState>
       readonly institutionId: number;
       readonly records: ComplaintRecords;
     } | null = null,
+    private readonly _drafts: Drafts | null = null,
+    /** The drafts of this request's texts: they go once it is filed. */
+    private readonly _draftKeys: readonly string[] = [],
   ) {
     super(new InitialWriteRequestState());
   }
@@ -78,6 +82,8 @@ export class WriteRequestBloc extends Bloc<WriteRequestEvent, WriteRequestState>
       this.emit(new SendingRequestFailed());
       return;
     }
+    const drafts = this._drafts;
+    if (drafts) await Promise.all(this._draftKeys.map((key) => drafts.forget(key)));
     const complaint = this._complaint;
     if (!complaint || institution?.IdInstitucija !== complaint.institutionId) {
       this.emit(new SendingRequestSuccessful());

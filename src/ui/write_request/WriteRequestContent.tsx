@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
-import type { Institution } from '../../services/api/records';
+import { Institution } from '../../services/api/records';
 import { useBlocState } from '../../util/blocHooks';
 import { cutToLimit } from '../../util/cutToLimit';
 import { hideKeyboard } from '../../util/keyboard';
@@ -12,9 +12,9 @@ import { ConcealableView } from '../common/ConcealableView';
 import { ProgressLayer } from '../common/ProgressLayer';
 import { SubmissionResultView } from '../common/SubmissionResultView';
 import { colors, montserrat } from '../common/theme';
+import { useDraft } from '../common/useDraft';
 import { useTexts } from '../common/useTexts';
 import { InstitutionTypeAhead } from './InstitutionTypeAhead';
-import type { RequestTextHolder } from './requestText';
 import type { WriteRequestBloc } from './WriteRequestBloc';
 import { InstitutionSelected, OKBtnPressed, SendRequestBtnPressed } from './writeRequestEvents';
 import {
@@ -29,43 +29,77 @@ const LINE_HEIGHT = 22;
 
 interface Props {
   bloc: WriteRequestBloc;
-  /** Where the text lives: the run's one free-form text, or a prepared request's own. */
-  draft: RequestTextHolder;
+  /** What the text is kept under as a draft; null: not kept. */
+  textDraftKey: string | null;
+  /** What the picked institution is kept under as a draft; null: not kept. */
+  institutionDraftKey: string | null;
+  /** The text at the start when no draft is kept: empty, or a prepared request's text. */
+  initialText: string;
   /** The institution field's text at the start: empty, or a prepared request's institution. */
   institutionName: string;
 }
 
+/** A kept institution: its id and name, as the draft holds them; null for anything else. */
+function keptInstitution(kept: string): Institution | null {
+  if (kept === '') return null;
+  try {
+    const { id, name } = JSON.parse(kept) as { id?: unknown; name?: unknown };
+    if (typeof id !== 'number' || typeof name !== 'string') return null;
+    return new Institution({ IdInstitucija: id, Naziv: name });
+  } catch {
+    return null;
+  }
+}
+
 /** The institution, the text and the send button; the outcome covers them. */
-export function WriteRequestContent({ bloc, draft, institutionName }: Props) {
+export function WriteRequestContent({
+  bloc,
+  textDraftKey,
+  institutionDraftKey,
+  initialText,
+  institutionName,
+}: Props) {
   const state = useBlocState(bloc);
   const { height: screenHeight } = useWindowDimensions();
-  // Starts anew each time the screen is built; the request text is kept by `draft`.
-  const [institutionText, setInstitutionText] = useState(institutionName);
-  const [text, setText] = useState(() => draft.value);
+  const [text, setText] = useDraft(textDraftKey, initialText);
+  const [institutionDraft, keepInstitution] = useDraft(institutionDraftKey);
+  const [institutionText, setInstitutionText] = useState(
+    () => institutionName || (keptInstitution(institutionDraft)?.Naziv ?? ''),
+  );
+  // The institution picked before the app was closed comes back, also once read only now.
+  const [institutionDraftShown, setInstitutionDraftShown] = useState(institutionDraft);
+  if (institutionDraftShown !== institutionDraft) {
+    setInstitutionDraftShown(institutionDraft);
+    const kept = keptInstitution(institutionDraft);
+    if (kept && institutionText === '') setInstitutionText(kept.Naziv);
+  }
   const t = useTexts();
   // Whether the send found the text empty; its message is drawn in the interface's language.
   const [textMissing, setTextMissing] = useState(false);
 
-  const changeText = (value: string) => {
-    const cut = cutToLimit(value, TEXT_LIMIT);
-    draft.keep(cut);
-    setText(cut);
-  };
+  const changeText = (value: string) => setText(cutToLimit(value, TEXT_LIMIT));
 
   const editInstitution = (value: string) => {
     setInstitutionText(value);
+    keepInstitution('');
     bloc.add(new InstitutionSelected(null));
   };
   const clearInstitution = () => {
     setInstitutionText('');
+    keepInstitution('');
     bloc.add(new InstitutionSelected(null));
   };
   const pickInstitution = (institution: Institution) => {
     setInstitutionText(institution.Naziv);
+    keepInstitution(JSON.stringify({ id: institution.IdInstitucija, name: institution.Naziv }));
     bloc.add(new InstitutionSelected(institution));
   };
 
   const send = () => {
+    const kept = keptInstitution(institutionDraft);
+    if (bloc.selectedInstitution === null && kept?.Naziv === institutionText) {
+      bloc.add(new InstitutionSelected(kept));
+    }
     if (bloc.selectedInstitution === null) {
       hideKeyboard();
       const matches = bloc.filterInstitutions(institutionText);
@@ -75,13 +109,13 @@ export function WriteRequestContent({ bloc, draft, institutionName }: Props) {
       }
       bloc.add(new InstitutionSelected(matches[0]));
     }
-    if (draft.value === '') {
+    if (text === '') {
       setTextMissing(true);
       return;
     }
     setTextMissing(false);
     hideKeyboard();
-    bloc.add(new SendRequestBtnPressed(draft.value));
+    bloc.add(new SendRequestBtnPressed(text));
   };
 
   const sending = state instanceof SendingRequestInProgress;
@@ -141,9 +175,7 @@ export function WriteRequestContent({ bloc, draft, institutionName }: Props) {
           success={succeeded}
           complaintFor={succeeded ? state.complaintFor : null}
           onPress={() =>
-            succeeded
-              ? bloc.add(new OKBtnPressed())
-              : bloc.add(new SendRequestBtnPressed(draft.value))
+            succeeded ? bloc.add(new OKBtnPressed()) : bloc.add(new SendRequestBtnPressed(text))
           }
         />
       )}

@@ -10,7 +10,9 @@ import { routeNames, startTestApp, toastTexts, type TestApp } from '../../../tes
 import { GeneralResponse } from '../../services/api/records';
 import { requestsNeedReload } from '../../util/lifecycle/requestsNeedReload';
 import { SUGGESTION_DELAY_MS } from './InstitutionTypeAhead';
-import { requestText } from './requestText';
+import { Drafts } from '../../services/drafts/Drafts';
+import { draftKeys } from '../../services/drafts/draftKeys';
+import { registry } from '../../services/registry';
 
 let app: TestApp;
 let rest: FakeRestClient;
@@ -22,7 +24,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   rest = freshFiling(app);
-  requestText.value = '';
 });
 afterEach(async () => {
   await elapse(60_000);
@@ -159,9 +160,9 @@ describe('the request text', () => {
     await openChooser(app);
     // An emoji that would straddle the limit is left out whole.
     fireEvent.changeText(textField(), 'a'.repeat(4999) + '😀');
-    expect(requestText.value).toBe('a'.repeat(4999));
+    expect(registry.get(Drafts).textFor(draftKeys.request)).toBe('a'.repeat(4999));
     fireEvent.changeText(textField(), 'b'.repeat(6000));
-    expect(requestText.value).toBe('b'.repeat(5000));
+    expect(registry.get(Drafts).textFor(draftKeys.request)).toBe('b'.repeat(5000));
     expect(screen.getByText('5000/5000')).toBeOnTheScreen();
   });
 });
@@ -174,7 +175,7 @@ describe('the outcome', () => {
     await send();
   }
 
-  it('"U REDU" closes the chooser and asks the list to reload; the text is kept, the institution not', async () => {
+  it('"U REDU" closes the chooser and asks the list to reload; the sent text is no draft any longer', async () => {
     await fileRequest();
     expect(requestsNeedReload.value).toBe(false);
     await press('U REDU');
@@ -182,7 +183,7 @@ describe('the outcome', () => {
     expect(routeNames(app)).toEqual(['Main']);
     expect(requestsNeedReload.value).toBe(true);
     await openChooser(app, { render: false });
-    expect(textField()).toHaveDisplayValue('Koliko je potrošeno na rasvjetu?');
+    expect(textField()).toHaveDisplayValue('');
     expect(institutionField()).toHaveDisplayValue('');
   });
 

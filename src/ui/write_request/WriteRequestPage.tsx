@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import { Institution } from '../../services/api/records';
 import { ComplaintRecords } from '../../services/complaint/ComplaintRecords';
 import { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
@@ -8,10 +6,17 @@ import { registry } from '../../services/registry';
 import { Services } from '../../services/Services';
 import { useLazyBloc } from '../../util/blocHooks';
 import { useHideKeyboardOnPop } from '../common/useHideKeyboardOnPop';
-import { holdText, requestText } from './requestText';
+import { Drafts } from '../../services/drafts/Drafts';
+import { draftKeys } from '../../services/drafts/draftKeys';
 import { WriteRequestBloc } from './WriteRequestBloc';
 import { WriteRequestContent } from './WriteRequestContent';
 import { InstitutionSelected } from './writeRequestEvents';
+
+/** What the screen's texts are kept under: the request's own, or the prepared request's. */
+function draftKeysOf(prepared: PreparedRequest | null) {
+  if (prepared) return { text: prepared.draftKey ?? null, institution: null };
+  return { text: draftKeys.request, institution: draftKeys.requestInstitution };
+}
 
 function createBloc(prepared: PreparedRequest | null): WriteRequestBloc {
   const complaint =
@@ -22,10 +27,13 @@ function createBloc(prepared: PreparedRequest | null): WriteRequestBloc {
           institutionId: prepared.institutionId,
           records: registry.get(ComplaintRecords),
         };
+  const keys = draftKeysOf(prepared);
   const bloc = new WriteRequestBloc(
     registry.get(NavigationCoordinator),
     registry.get(Services),
     complaint,
+    registry.get(Drafts),
+    [keys.text, keys.institution].filter((key): key is string => key !== null),
   );
   if (prepared) {
     const { institutionId, institutionName } = prepared;
@@ -39,18 +47,20 @@ function createBloc(prepared: PreparedRequest | null): WriteRequestBloc {
 }
 
 /**
- * The chooser's "Zahtjev" tab: a request written by the user to one institution. A prepared
- * request (a complaint) starts picked and written, with a text of its own: the text the user
- * was writing before stays for the next request.
+ * The chooser's "Zahtjev" tab: a request written by the user to one institution, kept as a
+ * draft until it is sent. A prepared request (a complaint) starts picked and written, with a
+ * draft of its own: the text the user was writing before stays for the next request.
  */
 export function WriteRequestPage({ prepared }: { prepared: PreparedRequest | null }) {
   const bloc = useLazyBloc(() => createBloc(prepared));
-  const [draft] = useState(() => (prepared ? holdText(prepared.text) : requestText));
   useHideKeyboardOnPop();
+  const keys = draftKeysOf(prepared);
   return (
     <WriteRequestContent
       bloc={bloc}
-      draft={draft}
+      textDraftKey={keys.text}
+      institutionDraftKey={keys.institution}
+      initialText={prepared?.text ?? ''}
       institutionName={prepared?.institutionName ?? ''}
     />
   );

@@ -2,6 +2,7 @@ import type { Cipher } from '../../../platform/cipher/Cipher';
 import type { EncryptedStore } from '../../../platform/encryptedStore/EncryptedStore';
 import { fileUri, type FileStore } from '../../../platform/fileStore/FileStore';
 import { COOKIE_JAR_KEY } from '../../auth/preferenceKeys';
+import { keptKey } from '../../keeping/keptKey';
 import { PersistentCookieStore } from './PersistentCookieStore';
 
 /** The jar's sub-directory of the app's temporary directory, and its file there. */
@@ -27,7 +28,7 @@ export async function openCookieStore(setting: CookieStoreSetting): Promise<Pers
   let key: string;
   try {
     await setting.fileStore.makeDirectory(directory);
-    key = await cookieJarKey(setting.keyStore, setting.cipher);
+    key = await keptKey(setting.keyStore, COOKIE_JAR_KEY, setting.cipher);
   } catch {
     console.warn('The cookie jar cannot be kept on disk; cookies are kept in memory only');
     return PersistentCookieStore.inMemory();
@@ -38,12 +39,4 @@ export async function openCookieStore(setting: CookieStoreSetting): Promise<Pers
     cipher: setting.cipher,
     key,
   });
-}
-
-async function cookieJarKey(keyStore: EncryptedStore, cipher: Cipher): Promise<string> {
-  const existing = await keyStore.read(COOKIE_JAR_KEY);
-  if (existing) return existing;
-  const key = await cipher.generateKey();
-  await keyStore.write(COOKIE_JAR_KEY, key);
-  return key;
 }

@@ -1,0 +1,34 @@
+import { logIn, REGISTRATION_EMAIL_HINT, waitForAutoLogin } from './support/appJourneys';
+import { expect, test } from './support/fixtures';
+
+const TEXT = 'Molim kopiju ugovora o održavanju javne rasvjete — Ѓ ђ ж, ë ç.';
+
+test.describe('a draft', () => {
+  test('of a free-form request comes back after a reload, and is gone after a logout', async ({
+    page,
+    freshUser,
+  }) => {
+    await logIn(page, freshUser);
+    await waitForAutoLogin(page, true);
+    await page.getByRole('button', { name: 'Novi zahtjev' }).click();
+    await page.getByLabel('Tekst', { exact: true }).fill(TEXT);
+    // Kept once the typing rests; what the page keeps is sealed.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('zorvela.secure.kept.drafts')))
+      .not.toBeNull();
+    const kept = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    expect(kept).not.toContain('rasvjete');
+
+    // The reload opens the filing screen again, after the automatic login.
+    await page.reload();
+    await expect(page.getByLabel('Tekst', { exact: true })).toHaveValue(TEXT, { timeout: 8000 });
+
+    await page.getByRole('button', { name: 'Nazad' }).click();
+    await page.getByRole('tab', { name: 'Profil' }).click();
+    await page.getByRole('button', { name: 'ODJAVI SE' }).click();
+    await expect(page.getByPlaceholder(REGISTRATION_EMAIL_HINT, { exact: true })).toBeVisible();
+    await logIn(page, freshUser);
+    await page.getByRole('button', { name: 'Novi zahtjev' }).click();
+    await expect(page.getByLabel('Tekst', { exact: true })).toHaveValue('');
+  });
+});

@@ -1,0 +1,107 @@
+import {
+  flatText as flat,
+  pdfText as textOf,
+  shippedDossierFonts,
+} from '../../../tests/support/pdfText';
+import { RequestState } from '../api/records';
+import { dossierPdf } from './dossierPdf';
+import { dossierOf } from './RequestDossier';
+
+const fonts = shippedDossierFonts();
+
+const at = (iso: string) => `/Date(${Date.parse(iso)})/`;
+
+function history(text: string, entries: number): RequestState[] {
+  const request = new RequestState({
+    BrojZahtjeva: 20731,
+    Id: 1,
+    DatumZahtjeva: at('2024-03-01T09:00:00Z'),
+    Datum: at('2024-03-01T09:00:00Z'),
+    Institucija: 'Opština Nikšić',
+    Vrsta: 'ZAHTJEV',
+    Opis: 'Zahtjev je podnijet.',
+    Status: 'Podnijet',
+    Text: text,
+  });
+  return [
+    request,
+    ...Array.from(
+      { length: entries - 1 },
+      (_, i) =>
+        new RequestState({
+          ...request,
+          Id: i + 2,
+          Datum: at(`2024-03-${String(2 + (i % 27)).padStart(2, '0')}T10:00:00Z`),
+          Vrsta: i % 2 ? 'KOMENTAR' : 'ODGOVOR',
+          Podvsrta: i === 0 ? 'RSN' : '',
+          Kopije: i === 0 ? 'Y' : 'N',
+          Opis: `Unos ${i + 2}: đačka ćirilica — Ђорђе Његовић, ë ç Ś ź.`,
+        }),
+    ),
+  ];
+}
+
+describe('the request record (PDF)', () => {
+  it('holds the request, every history entry, the deadline and the documents, every letter drawn', async () => {
+    const states = history('Molim kopije ugovora — Ćirilica: Љиљана Ђурђевић; shqip: ë ç.', 4);
+    const dossier = dossierOf(
+      states.map(
+        (entry) =>
+          new RequestState({
+            ...entry,
+            Vrsta: entry.Id === 1 ? 'ZAHTJEV' : 'KOMENTAR',
+            Podvsrta: '',
+            Kopije: entry.Id === 2 ? 'Y' : 'N',
+          }),
+      ),
+      new Date('2024-03-05T11:30:00Z'),
+    );
+    const text = flat(textOf(await dossierPdf(dossier, 'cnr-Latn', fonts)));
+    for (const expected of [
+      'Broj zahtjeva: 20731',
+      'Opština Nikšić',
+      'Podnijet',
+      'Molim kopije ugovora — Ćirilica: Љиљана Ђурђевић; shqip: ë ç.',
+      'Unos 2: đačka ćirilica — Ђорђе Његовић, ë ç Ś ź.',
+      'Unos 3:',
+      'Unos 4:',
+      // Filed on 1 March: 15 days, the 16th a Saturday: the Monday after.
+      'Rok za odgovor 18. Mar 2024.',
+      'Dokumenti uz unos „Komentar” od 02. Mar 2024.',
+      'Izvezeno 05. Mar 2024. u 12:30',
+      'Strana 1 od 1',
+    ]) {
+      expect(text).toContain(expected);
+    }
+  });
+
+  it('has its headings in the interface language, and leaves out what the app does not know', async () => {
+    const dossier = dossierOf(history('Tekst.', 1), new Date('2024-03-05T11:30:00Z'));
+    const english = flat(textOf(await dossierPdf(dossier, 'en', fonts)));
+    expect(english).toContain('Request number: 20731');
+    expect(english).toContain('Deadline for the answer 18 Mar 2024');
+    expect(english).not.toContain('complaint');
+    const cyrillic = flat(textOf(await dossierPdf(dossier, 'cnr-Cyrl', fonts)));
+    expect(cyrillic).toContain('Број захтјева: 20731');
+
+    const withComplaint = dossierOf(history('Tekst.', 1), new Date('2024-03-05T11:30:00Z'), {
+      deadline: { year: 2024, month: 4, day: 2 },
+      filed: { day: { year: 2024, month: 3, day: 20 } },
+    });
+    const full = flat(textOf(await dossierPdf(withComplaint, 'cnr-Latn', fonts)));
+    expect(full).toContain('Rok za žalbu 02. Apr 2024.');
+    expect(full).toContain('Podnijeta žalba 20. Mar 2024.');
+  });
+
+  it('goes on over pages with a long request, no word lost', async () => {
+    const words = Array.from({ length: 700 }, (_, i) => `riječ${i}`);
+    const dossier = dossierOf(history(words.join(' '), 30), new Date('2024-03-05T11:30:00Z'));
+    const text = textOf(await dossierPdf(dossier, 'cnr-Latn', fonts));
+    const pages = text.split('\f').filter((page) => page.trim() !== '');
+    expect(pages.length).toBeGreaterThan(1);
+    expect(flat(text)).toContain(`Strana ${pages.length} od ${pages.length}`);
+    for (const word of [words[0], words[350], words[699]]) expect(text).toContain(word);
+    expect(flat(text)).toContain('Unos 30:');
+    expect(flat(text)).toContain('Rješenje uz unos „Odgovor” od 02. Mar 2024.');
+  });
+});

@@ -1,0 +1,234 @@
+import fontkit from '@pdf-lib/fontkit';
+import { PDFDocument, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
+
+import type { Language } from '../../util/i18n/Language';
+import { textsIn } from '../../util/i18n/texts';
+import { dayPretty } from '../deadline/answerDeadline';
+import { montenegroDayOf, montenegroTimeOf, type CalendarDay } from '../deadline/CalendarDay';
+import type { RequestDossier } from './RequestDossier';
+
+// The request's record as a PDF, made on the device from the dossier alone: nothing leaves it.
+// The Montserrat faces are embedded (their subsets), so that every letter of Montenegrin in
+// either script and of Albanian is drawn as the app draws it, whatever the reader has.
+
+/** The TrueType files of the faces the record is set in. */
+export interface DossierFonts {
+  readonly regular: Uint8Array;
+  readonly semiBold: Uint8Array;
+}
+
+/** The document language the reader announces, by interface. */
+const DOCUMENT_LANGUAGE: Readonly<Record<Language, string>> = {
+  'cnr-Latn': 'sr-Latn-ME',
+  'cnr-Cyrl': 'sr-Cyrl-ME',
+  sq: 'sq-ME',
+  en: 'en',
+};
+
+// A4, in points.
+const PAGE_WIDTH = 595.28;
+const PAGE_HEIGHT = 841.89;
+const MARGIN = 56;
+const FOOTER_Y = 32;
+const TEXT_WIDTH = PAGE_WIDTH - 2 * MARGIN;
+
+const INK = rgb(0.11, 0.11, 0.12);
+const GREY = rgb(0.42, 0.42, 0.45);
+const ACCENT = rgb(0xd7 / 255, 0x33 / 255, 0x3f / 255);
+
+/** What cannot be set as text: the controls but line breaks; a tab is a space. */
+function settable(text: string): string {
+  return text
+    .replace(/\t/g, ' ')
+    .replace(/\r\n?/g, '\n')
+    .replace(/[\u0000-\u0009\u000b-\u001f\u007f]/g, '');
+}
+
+/** A writer of lines down the pages, a new page when one is full. */
+class PageWriter {
+  private _page: PDFPage;
+  private _y = PAGE_HEIGHT - MARGIN;
+  readonly pages: PDFPage[] = [];
+
+  constructor(private readonly _document: PDFDocument) {
+    this._page = this._newPage();
+  }
+
+  private _newPage(): PDFPage {
+    const page = this._document.addPage([PAGE_WIDTH, PAGE_HEIGHT]);
+    this.pages.push(page);
+    this._y = PAGE_HEIGHT - MARGIN;
+    return page;
+  }
+
+  /** Room for `height` more points, or a new page. */
+  private _room(height: number): void {
+    if (this._y - height < MARGIN) this._page = this._newPage();
+  }
+
+  space(points: number): void {
+    this._y -= points;
+  }
+
+  /** `text` wrapped to the text width, each paragraph of it on lines of its own. */
+  text(text: string, font: PDFFont, size: number, color = INK, indent = 0): void {
+    const lineHeight = size * 1.45;
+    for (const line of wrap(settable(text), font, size, TEXT_WIDTH - indent)) {
+      this._room(lineHeight);
+      this._y -= lineHeight;
+      if (line !== '') {
+        this._page.drawText(line, { x: MARGIN + indent, y: this._y, size, font, color });
+      }
+    }
+  }
+
+  /** A thin line across, between the parts of the record. */
+  rule(): void {
+    this._room(14);
+    this._y -= 8;
+    this._page.drawLine({
+      start: { x: MARGIN, y: this._y },
+      end: { x: PAGE_WIDTH - MARGIN, y: this._y },
+      thickness: 0.5,
+      color: GREY,
+    });
+    this._y -= 6;
+  }
+}
+
+/**
+ * The lines of `text` at `size` within `width`; a word longer than a line is cut. Each word is
+ * measured once (measuring shapes the text, which is what costs), a line by the sum of its words.
+ */
+export function wrap(text: string, font: PDFFont, size: number, width: number): string[] {
+  const lines: string[] = [];
+  const widthOf = (part: string) => font.widthOfTextAtSize(part, size);
+  const space = widthOf(' ');
+  for (const paragraph of text.split('\n')) {
+    let line = '';
+    let lineWidth = 0;
+    for (const word of paragraph.split(/ +/)) {
+      const wordWidth = widthOf(word);
+      const added = line === '' ? wordWidth : lineWidth + space + wordWidth;
+      if (added <= width) {
+        line = line === '' ? word : `${line} ${word}`;
+        lineWidth = added;
+        continue;
+      }
+      if (line !== '') lines.push(line);
+      // A word wider than the line goes on in pieces.
+      let rest = word;
+      let restWidth = wordWidth;
+      while (restWidth > width) {
+        let cut = Math.max(1, Math.floor((rest.length * width) / restWidth));
+        while (cut > 1 && widthOf(rest.slice(0, cut)) > width) cut -= 1;
+        lines.push(rest.slice(0, cut));
+        rest = rest.slice(cut);
+        restWidth = widthOf(rest);
+      }
+      line = rest;
+      lineWidth = restWidth;
+    }
+    lines.push(line);
+  }
+  return lines;
+}
+
+/** The record of `dossier` as a PDF, its headings in `language`. */
+export async function dossierPdf(
+  dossier: RequestDossier,
+  language: Language,
+  fonts: DossierFonts,
+): Promise<Uint8Array> {
+  const t = textsIn(language);
+  const day = (value: CalendarDay | null) => (value ? dayPretty(value, language) : '—');
+  const madeAt = t('requestRecord.dayAndTime', {
+    day: day(montenegroDayOf(dossier.madeAt)),
+    time: montenegroTimeOf(dossier.madeAt),
+  });
+
+  const document = await PDFDocument.create();
+  document.registerFontkit(fontkit);
+  const regular = await document.embedFont(fonts.regular, { subset: true });
+  const semiBold = await document.embedFont(fonts.semiBold, { subset: true });
+  const title = t('requestRecord.fileTitle', { number: dossier.number });
+  document.setTitle(title, { showInWindowTitleBar: true });
+  document.setLanguage(DOCUMENT_LANGUAGE[language]);
+  document.setCreator('Zorvela');
+  document.setProducer('Zorvela');
+  document.setCreationDate(new Date(dossier.madeAt));
+  document.setModificationDate(new Date(dossier.madeAt));
+
+  const out = new PageWriter(document);
+  out.text(t('requestRecord.title'), semiBold, 11, ACCENT);
+  out.text(t('requestRecord.number', { number: dossier.number }), semiBold, 18);
+  out.space(6);
+
+  const fact = (label: string, value: string) => {
+    out.text(label, semiBold, 9, GREY);
+    out.text(value === '' ? '—' : value, regular, 11);
+    out.space(4);
+  };
+  fact(t('requestRecord.institution'), dossier.institution);
+  fact(t('requestRecord.filedOn'), day(dossier.filedOn));
+  fact(t('requestRecord.status'), dossier.status);
+  fact(
+    t('requestRecord.answerDeadline'),
+    dossier.answerDeadline ? day(dossier.answerDeadline) : t('requestRecord.noDeadline'),
+  );
+  if (dossier.complaintDeadline) {
+    fact(t('requestRecord.complaintDeadline'), day(dossier.complaintDeadline));
+  }
+  if (dossier.filedComplaint) {
+    fact(t('requestRecord.filedComplaint'), day(dossier.filedComplaint.day));
+  }
+
+  out.rule();
+  out.text(t('requestRecord.text'), semiBold, 13);
+  out.space(2);
+  out.text(dossier.text, regular, 10.5);
+
+  out.rule();
+  out.text(t('requestRecord.history'), semiBold, 13);
+  for (const entry of dossier.entries) {
+    out.space(6);
+    out.text(`${entry.kind} · ${day(entry.day)}`, semiBold, 10.5);
+    if (entry.text !== '') out.text(entry.text, regular, 10.5, INK, 10);
+  }
+
+  out.rule();
+  out.text(t('requestRecord.documents'), semiBold, 13);
+  out.space(2);
+  if (dossier.documents.length === 0) out.text(t('requestRecord.noDocuments'), regular, 10.5);
+  for (const document of dossier.documents) {
+    const values = { kind: document.entryKind, day: day(document.day) };
+    const key =
+      document.kind === 'answer'
+        ? 'requestRecord.answerDocuments'
+        : 'requestRecord.decisionDocument';
+    out.text(`• ${t(key, values)}`, regular, 10.5);
+  }
+  if (dossier.documents.length > 0)
+    out.text(t('requestRecord.documentsAtBackend'), regular, 9, GREY);
+
+  // Every page names the request, the time of the export and where it stands among the pages.
+  const footer = `${title} · ${t('requestRecord.exportedAt', { time: madeAt })}`;
+  out.pages.forEach((page, index) => {
+    const pageText = t('requestRecord.page', { page: index + 1, pages: out.pages.length });
+    page.drawText(settable(footer), {
+      x: MARGIN,
+      y: FOOTER_Y,
+      size: 8,
+      font: regular,
+      color: GREY,
+    });
+    page.drawText(pageText, {
+      x: PAGE_WIDTH - MARGIN - regular.widthOfTextAtSize(pageText, 8),
+      y: FOOTER_Y,
+      size: 8,
+      font: regular,
+      color: GREY,
+    });
+  });
+  return document.save();
+}
