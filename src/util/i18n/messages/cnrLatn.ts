@@ -250,6 +250,10 @@ export const cnrLatn = {
     channelName: 'High Importance Notifications',
     channelDescription: 'This channel is used for important notifications.',
   },
+  pageLoading: {
+    failed: 'Stranica se nije učitala. Provjerite vezu sa internetom.',
+    retry: 'POKUŠAJTE PONOVO',
+  },
 } as const;
 
 /** The shape of every interface's catalog: the same keys, each a text. */

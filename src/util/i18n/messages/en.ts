@@ -245,4 +245,8 @@ export const en: Messages = {
     channelName: 'High Importance Notifications',
     channelDescription: 'This channel is used for important notifications.',
   },
+  pageLoading: {
+    failed: 'The page did not load. Check your internet connection.',
+    retry: 'TRY AGAIN',
+  },
 };

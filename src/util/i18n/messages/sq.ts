@@ -246,4 +246,8 @@ export const sq: Messages = {
     channelName: 'Njoftime të rëndësishme',
     channelDescription: 'Ky kanal përdoret për njoftimet e rëndësishme.',
   },
+  pageLoading: {
+    failed: 'Faqja nuk u ngarkua. Kontrolloni lidhjen me internetin.',
+    retry: 'PROVONI PËRSËRI',
+  },
 };
