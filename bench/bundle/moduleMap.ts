@@ -52,9 +52,14 @@ interface SourceMap {
 /**
  * Bytes of the generated file per source: each mapped span, from one segment to the next (or to
  * the end of its line), counts for the segment's source. `lineLengths` are the generated file's
- * lines; a Hermes map has one line, its columns the bytecode's offsets.
+ * lines; a Hermes map has one line, its columns the bytecode's offsets, and what follows its last
+ * segment is the file's tables (`lastSpanIsTables`), not code.
  */
-export function bytesPerSource(map: SourceMap, lineLengths: readonly number[]): {
+export function bytesPerSource(
+  map: SourceMap,
+  lineLengths: readonly number[],
+  lastSpanIsTables = false,
+): {
   bySource: Map<string, number>;
   unmapped: number;
 } {
@@ -73,7 +78,9 @@ export function bytesPerSource(map: SourceMap, lineLengths: readonly number[]): 
       segments.push([column, fields.length > 1 ? source : undefined]);
     }
     segments.forEach(([start, of], at) => {
-      const end = Math.min(at + 1 < segments.length ? segments[at + 1][0] : lineLength, lineLength);
+      const last = at + 1 === segments.length;
+      if (last && lastSpanIsTables) return;
+      const end = Math.min(last ? lineLength : segments[at + 1][0], lineLength);
       if (of === undefined || end <= start) return;
       const path = normalise(map.sources[of]);
       bySource.set(path, (bySource.get(path) ?? 0) + end - start);
@@ -125,7 +132,7 @@ export function readModuleMap(outDir: string, platform: BundlePlatform): Chunk[]
             .split('\n')
             .map((line) => Buffer.byteLength(line))
         : [bytes];
-    const { bySource, unmapped } = bytesPerSource(map, lineLengths);
+    const { bySource, unmapped } = bytesPerSource(map, lineLengths, platform === 'android');
     // A module whose code the minifier folded away entirely is still in the chunk.
     for (const source of map.sources) {
       const path = normalise(source);
@@ -138,7 +145,10 @@ export function readModuleMap(outDir: string, platform: BundlePlatform): Chunk[]
   });
 }
 
-/** The package a module belongs to ("@react-navigation/stack", "axios"), or its app folder. */
+/**
+ * The package a module belongs to ("@react-navigation/stack", "axios"), or its part of the app
+ * (a screen's folder, "src/ui/main"; a layer, "src/services").
+ */
 export function packageOf(path: string): string {
   const inPackage = /(?:^|\/)node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(path);
   if (inPackage) {
@@ -147,6 +157,9 @@ export function packageOf(path: string): string {
     return all[all.length - 1][1];
   }
   const parts = path.split('/');
+  // A screen's folder (src/ui/main), else the layer (src/services).
+  if (parts[0] === 'src' && parts[1] === 'ui' && parts.length > 3)
+    return parts.slice(0, 3).join('/');
   if (parts[0] === 'src' && parts.length > 2) return `${parts[0]}/${parts[1]}`;
   return parts.length > 1 ? parts[0] : '(app entry)';
 }
