@@ -6,6 +6,9 @@ export function webSizes(chunks: readonly Chunk[]): { webFirstLoad: number; web:
   return { webFirstLoad: sum(chunks.filter((chunk) => chunk.firstLoad)), web: sum(chunks) };
 }
 
+/** The parts named per chunk; the whole list is in the module map file. */
+const SHOWN = 16;
+
 const bytes = (n: number) => `${Math.round(n).toLocaleString('en-US')} B`;
 
 /**
@@ -21,10 +24,12 @@ export function describeChunks(chunks: readonly Chunk[]): string {
       const parts = bytesPerPackage(chunk.modules)
         .filter(([name]) => !name.startsWith('\0') && name !== '(app entry)')
         .map(([name]) => name);
+      const shown =
+        parts.length > SHOWN ? [...parts.slice(0, SHOWN), `${parts.length - SHOWN} more`] : parts;
       const appModules = chunk.modules.filter((m) => packageOf(m.path).startsWith('src/')).length;
       return (
         `${chunk.firstLoad ? 'first load' : 'on use    '} ${chunk.file} ${bytes(chunk.bytes)}, ` +
-        `${chunk.modules.length} modules (${appModules} of the app): ${parts.join(', ')}`
+        `${chunk.modules.length} modules (${appModules} of the app): ${shown.join(', ')}`
       );
     })
     .join('\n');
