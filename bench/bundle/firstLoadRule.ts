@@ -36,6 +36,9 @@ export const LATER_ONLY: readonly string[] = [
   'node_modules/react-native-pager-view/',
   // The guide's frame.
   'node_modules/react-native-webview/',
+  // The translated catalogs, fetched when their interface is first chosen.
+  'src/util/i18n/messages/en.ts',
+  'src/util/i18n/messages/sq.ts',
   // The letters drafted on the request screen.
   'src/util/i18n/letterTexts.ts',
   'src/util/i18n/messages/letters.ts',
