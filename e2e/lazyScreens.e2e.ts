@@ -1,5 +1,4 @@
-import { cnrLatn } from '../src/util/i18n/messages/cnrLatn';
-import { openRegistration } from './support/appJourneys';
+import { LIST_HEADING, sendLogin } from './support/appJourneys';
 import { catalogTexts } from './support/catalogTexts';
 import { expect, test } from './support/fixtures';
 
@@ -21,28 +20,16 @@ test.describe('a screen of a later chunk', () => {
     });
     await page.route(MAIN_PAGE_CHUNK, (route) => route.abort('failed'));
 
-    await openRegistration(page);
-    await page
-      .getByRole('button', {
-        name: `${t('registration.haveAccount')} ${t('registration.logInInstead')}`,
-      })
-      .click();
-    await page.getByPlaceholder(t('login.usernameHint')).fill(demoAccount.username);
-    await page
-      .getByPlaceholder(t('login.passwordHint'), { exact: true })
-      .fill(demoAccount.password);
-    await page.getByRole('button', { name: t('login.submit'), exact: true }).click();
+    await sendLogin(page, demoAccount);
 
     await expect(
-      page.getByRole('heading', { level: 1, name: cnrLatn.pageLoading.failed }),
+      page.getByRole('heading', { level: 1, name: t('pageLoading.failed') }),
     ).toBeVisible();
     expect(fetched.length).toBeGreaterThan(0);
 
     await page.unroute(MAIN_PAGE_CHUNK);
-    await page.getByRole('button', { name: cnrLatn.pageLoading.retry }).click();
+    await page.getByRole('button', { name: t('pageLoading.retry') }).click();
     await expect(page.getByRole('tab', { name: t('main.requestsTab') })).toBeVisible();
-    await expect(
-      page.getByRole('heading', { level: 1, name: 'Lista vaših zahtjeva' }),
-    ).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: LIST_HEADING })).toBeVisible();
   });
 });

@@ -26,6 +26,18 @@ export async function logIn(
   account: Account,
   language: Language = 'cnr-Latn',
 ): Promise<void> {
+  await sendLogin(page, account, language);
+  await expect(
+    page.getByRole('tab', { name: catalogTexts(language)('main.requestsTab') }),
+  ).toBeVisible();
+}
+
+/** From a first start, fills in the login screen and sends it; what follows is the test's. */
+export async function sendLogin(
+  page: Page,
+  account: Account,
+  language: Language = 'cnr-Latn',
+): Promise<void> {
   const texts = catalogTexts(language);
   await openRegistration(page, language);
   await page
@@ -36,7 +48,6 @@ export async function logIn(
   await page.getByPlaceholder(texts('login.usernameHint')).fill(account.username);
   await page.getByPlaceholder(texts('login.passwordHint'), { exact: true }).fill(account.password);
   await page.getByRole('button', { name: texts('login.submit'), exact: true }).click();
-  await expect(page.getByRole('tab', { name: texts('main.requestsTab') })).toBeVisible();
 }
 
 /** The request cards now drawn, by their accessible names (what the card shows, in order). */
