@@ -1,8 +1,7 @@
 // Learn more https://docs.expo.dev/guides/customizing-metro
-const path = require('node:path');
-
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { leaveOutModules } = require('./scripts/build/leaveOutModules');
 const { releaseBackendProblem } = require('./scripts/build/releaseBackendProblem');
 
 const config = getDefaultConfig(__dirname);
@@ -27,29 +26,5 @@ config.transformer.minifierConfig = {
   compress: { ...minifier.compress, drop_console: ['log', 'info', 'debug'] },
 };
 
-// Modules left out or replaced, for the bundles' size:
-// - device bundles: Hermes has generators of its own, and React Native installs the regenerator
-//   runtime only on an engine without them (Libraries/Core/setUpRegeneratorRuntime.js);
-// - the browser build: the stack navigator's InteractionManager, whose namespace import of
-//   'react-native' would bring every export of react-native-web (scripts/build/shims/).
-const STACK_INTERACTION_MANAGER =
-  /@react-navigation[\\/]stack[\\/].*[\\/]views[\\/]InteractionManager\.js$/;
-const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const resolve = resolveRequest ?? context.resolveRequest;
-  if (platform !== 'web' && moduleName === 'regenerator-runtime/runtime') return { type: 'empty' };
-  const resolution = resolve(context, moduleName, platform);
-  if (
-    platform === 'web' &&
-    resolution.type === 'sourceFile' &&
-    STACK_INTERACTION_MANAGER.test(resolution.filePath)
-  ) {
-    return {
-      type: 'sourceFile',
-      filePath: path.join(__dirname, 'scripts', 'build', 'shims', 'stackInteractionManager.js'),
-    };
-  }
-  return resolution;
-};
-
-module.exports = config;
+// What the bundles leave out (scripts/build/leaveOutModules.js).
+module.exports = leaveOutModules(config);
