@@ -22,6 +22,7 @@ module.exports = {
       setupFilesAfterEnv: [
         '<rootDir>/tests/setup/failOnConsoleError.ts',
         '<rootDir>/tests/setup/clearToasts.ts',
+        '<rootDir>/tests/setup/loadLazyParts.ts',
       ],
       moduleNameMapper: { '^axios$': axiosNode },
     },
@@ -38,6 +39,7 @@ module.exports = {
       setupFilesAfterEnv: [
         '<rootDir>/tests/setup/failOnConsoleError.ts',
         '<rootDir>/tests/setup/clearToasts.ts',
+        '<rootDir>/tests/setup/loadLazyParts.ts',
       ],
       moduleNameMapper: { '^axios$': axiosNode },
     },

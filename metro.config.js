@@ -3,6 +3,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { createHash } = require('node:crypto');
 
+const { leaveOutModules } = require('./scripts/build/leaveOutModules');
 const {
   ALLOW_HTTP_BACKEND,
   releaseBackendProblem,
@@ -42,4 +43,5 @@ config.cacheVersion = createHash('sha256')
   .update(JSON.stringify([config.cacheVersion ?? '', buildSettings]))
   .digest('hex');
 
-module.exports = config;
+// What the bundles leave out (scripts/build/leaveOutModules.js).
+module.exports = leaveOutModules(config);

@@ -1,16 +1,20 @@
 /**
  * What the app costs to start, against the smallest app of the same toolchain (bench/reference,
  * one screen with one text, built from the same node_modules): the Hermes bytecode bundle, the
- * browser bundle, and, in headless Chromium, the bytes fetched for the first screen and the
- * first contentful paint, medians of several loads in one process. Run with
+ * browser build's first load (the scripts its page loads itself) and all its JavaScript, and, in
+ * headless Chromium, the bytes fetched for the first screen and the first contentful paint,
+ * medians of several loads in one process. Then the browser build's chunks with the app folders
+ * and packages in each, and the twenty packages that make most of the Hermes bytecode. Run with
  * `npm run bench:bundle`; figures only, nothing is asserted (the size budget is
  * `npm run check:bundle`). Options: --runs N (loads per app, 7 by default), --skip-export (reuse
  * the exports of the last run in dist/bench).
  */
 import { join } from 'node:path';
 
-import { bundleBytes, exportBundle, type BundlePlatform } from './bundle/exportBundle';
+import { describeChunks, largestPackages, webSizes } from './bundle/chunkReport';
+import { exportBundle, type BundlePlatform } from './bundle/exportBundle';
 import { measureFirstLoads } from './bundle/measureFirstLoad';
+import { readModuleMap, type Chunk } from './bundle/moduleMap';
 
 const ROOT = join(__dirname, '..');
 const REFERENCE = join(__dirname, 'reference');
@@ -37,18 +41,27 @@ async function main(): Promise<void> {
   const runs = Number(option('--runs') ?? 7);
   const skipExport = process.argv.includes('--skip-export');
 
-  const sizes = {} as Record<Project, Record<BundlePlatform, number>>;
+  const maps = {} as Record<Project, Record<BundlePlatform, Chunk[]>>;
   for (const project of Object.keys(PROJECTS) as Project[]) {
-    sizes[project] = {} as Record<BundlePlatform, number>;
+    maps[project] = {} as Record<BundlePlatform, Chunk[]>;
     for (const platform of PLATFORMS) {
       const dir = outDir(project, platform);
       if (!skipExport) {
         process.stdout.write(`Exporting ${project} for ${platform}…\n`);
         await exportBundle(PROJECTS[project], platform, dir);
       }
-      sizes[project][platform] = bundleBytes(dir, platform);
+      maps[project][platform] = readModuleMap(dir, platform);
     }
   }
+  const sizes = Object.fromEntries(
+    (Object.keys(PROJECTS) as Project[]).map((project) => [
+      project,
+      {
+        android: maps[project].android.reduce((sum, chunk) => sum + chunk.bytes, 0),
+        ...webSizes(maps[project].web),
+      },
+    ]),
+  ) as Record<Project, { android: number; webFirstLoad: number; web: number }>;
 
   process.stdout.write(`Loading both web builds in headless Chromium, ${runs} times each…\n`);
   const loads = await measureFirstLoads(
@@ -64,7 +77,13 @@ async function main(): Promise<void> {
       ratio(sizes.zorvela.android, sizes.reference.android),
     ],
     [
-      'browser JavaScript bundle (web)',
+      "browser build's first-load JavaScript (web)",
+      bytes(sizes.reference.webFirstLoad),
+      bytes(sizes.zorvela.webFirstLoad),
+      ratio(sizes.zorvela.webFirstLoad, sizes.reference.webFirstLoad),
+    ],
+    [
+      "browser build's JavaScript, all chunks (web)",
       bytes(sizes.reference.web),
       bytes(sizes.zorvela.web),
       ratio(sizes.zorvela.web, sizes.reference.web),
@@ -94,6 +113,16 @@ async function main(): Promise<void> {
     ...rows.map((row) => `| ${row.join(' | ')} |`),
   ];
   process.stdout.write(`\n${lines.join('\n')}\n`);
+  process.stdout.write(`\nChunks of the browser build:\n${describeChunks(maps.zorvela.web)}\n`);
+  const hermes = [
+    '| rank | package | Hermes bytecode | share |',
+    '| --- | --- | --- | --- |',
+    ...largestPackages(maps.zorvela.android, 20),
+  ];
+  process.stdout.write(
+    `\nThe twenty packages that make most of the Hermes bytecode (the rest of the file is its ` +
+      `string tables and headers, ${bytes(maps.zorvela.android[0].unmapped)}):\n${hermes.join('\n')}\n`,
+  );
 }
 
 main().catch((error: unknown) => {

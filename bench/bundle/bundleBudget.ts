@@ -1,8 +1,14 @@
-import type { BundlePlatform } from './exportBundle';
+/** The figures the budget holds, in bytes. */
+export const FIGURES = ['android', 'webFirstLoad', 'web'] as const;
+export type BudgetFigure = (typeof FIGURES)[number];
 
-export type BundleSizes = Readonly<Record<BundlePlatform, number>>;
+/**
+ * The sizes the budget checks: the Hermes bytecode (android), the browser build's first load
+ * (the scripts its page loads itself) and all of its JavaScript (web), in bytes.
+ */
+export type BundleSizes = Readonly<Record<BudgetFigure, number>>;
 
-/** bench/bundle-budget.json: the largest bundle each platform may ship, in bytes. */
+/** bench/bundle-budget.json: the largest size each figure may reach, in bytes. */
 export interface BundleBudget {
   readonly about: string;
   /** The share above the measured size that a budget allows, written with the budget. */
@@ -12,35 +18,34 @@ export interface BundleBudget {
   readonly budget: BundleSizes;
 }
 
-export const PLATFORMS: readonly BundlePlatform[] = ['android', 'web'];
-
 const ABOUT =
-  'Largest Hermes (android) and browser (web) bundles allowed, in bytes; checked by ' +
+  'Largest Hermes bundle (android), first load of the browser build (webFirstLoad: the scripts ' +
+  'its page loads itself) and all its JavaScript (web) allowed, in bytes; checked by ' +
   '`npm run check:bundle` in CI. Lower it as cuts land; raise it (`npm run check:bundle -- ' +
   '--write`) only in a commit that names the feature that needs the bytes.';
 
 /** A budget written from the current sizes, with the headroom on top. */
 export function budgetFrom(measured: BundleSizes, headroom: number): BundleBudget {
   const budget = Object.fromEntries(
-    PLATFORMS.map((platform) => [platform, Math.ceil(measured[platform] * (1 + headroom))]),
-  ) as Record<BundlePlatform, number>;
+    FIGURES.map((figure) => [figure, Math.ceil(measured[figure] * (1 + headroom))]),
+  ) as Record<BudgetFigure, number>;
   return { about: ABOUT, headroom, measured, budget };
 }
 
 export interface BudgetVerdict {
-  readonly platform: BundlePlatform;
+  readonly figure: BudgetFigure;
   readonly bytes: number;
   readonly budget: number;
   readonly over: boolean;
 }
 
-/** Each platform's bundle against its budget; a platform without a budget is over it. */
+/** Each figure against its budget; a figure without a budget is over it. */
 export function checkBudget(sizes: BundleSizes, budget: BundleBudget): BudgetVerdict[] {
-  return PLATFORMS.map((platform) => {
-    const allowed = budget.budget[platform];
-    const bytes = sizes[platform];
+  return FIGURES.map((figure) => {
+    const allowed = budget.budget[figure];
+    const bytes = sizes[figure];
     return {
-      platform,
+      figure,
       bytes,
       budget: allowed,
       over: !(Number.isSafeInteger(allowed) && bytes <= allowed),

@@ -41,7 +41,10 @@ export function exportedFiles(outDir: string): { path: string; bytes: number }[]
 
 /**
  * Exports a project (the app, or the reference app under bench/) for one platform, release
- * build, into a fresh folder, with a cold bundler cache. The Expo export sometimes prints "Exported" and never exits; it is
+ * build, into a fresh folder, with a cold bundler cache, and with source maps: they give the
+ * module map (moduleMap.ts), and the Hermes bytecode is then compiled as the store builds compile
+ * it for Android (`-O -output-source-map`, the React Native Gradle plugin's default hermesFlags in
+ * ReactExtension.kt), its debug information in the map rather than in the bundle. The Expo export sometimes prints "Exported" and never exits; it is
  * then stopped, as for the browser tests' build.
  */
 export async function exportBundle(
@@ -72,6 +75,7 @@ export async function exportBundle(
     platform,
     '--output-dir',
     outDir,
+    '--source-maps',
   ]);
   const done = outcome.code === 0 || (outcome.code === null && outcome.sawExported);
   if (!done) throw new Error(`the ${platform} export of ${projectRoot} failed (${outcome.code})`);

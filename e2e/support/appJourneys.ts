@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import type { Language } from '../../src/util/i18n/Language';
-import { textsIn } from '../../src/util/i18n/texts';
+import { catalogTexts } from './catalogTexts';
 import type { Account } from './fixtures';
 
 export const REGISTRATION_EMAIL_HINT = 'Unesite email';
@@ -13,7 +13,7 @@ export const LIST_HEADING = 'Lista vaših zahtjeva';
  */
 export async function openRegistration(page: Page, language: Language = 'cnr-Latn'): Promise<void> {
   await page.goto('/');
-  const hint = textsIn(language)('registration.emailHint');
+  const hint = catalogTexts(language)('registration.emailHint');
   await expect(page.getByPlaceholder(hint, { exact: true })).toBeVisible({ timeout: 6000 });
 }
 
@@ -26,7 +26,19 @@ export async function logIn(
   account: Account,
   language: Language = 'cnr-Latn',
 ): Promise<void> {
-  const texts = textsIn(language);
+  await sendLogin(page, account, language);
+  await expect(
+    page.getByRole('tab', { name: catalogTexts(language)('main.requestsTab') }),
+  ).toBeVisible();
+}
+
+/** From a first start, fills in the login screen and sends it; what follows is the test's. */
+export async function sendLogin(
+  page: Page,
+  account: Account,
+  language: Language = 'cnr-Latn',
+): Promise<void> {
+  const texts = catalogTexts(language);
   await openRegistration(page, language);
   await page
     .getByRole('button', {
@@ -36,7 +48,6 @@ export async function logIn(
   await page.getByPlaceholder(texts('login.usernameHint')).fill(account.username);
   await page.getByPlaceholder(texts('login.passwordHint'), { exact: true }).fill(account.password);
   await page.getByRole('button', { name: texts('login.submit'), exact: true }).click();
-  await expect(page.getByRole('tab', { name: texts('main.requestsTab') })).toBeVisible();
 }
 
 /** The request cards now drawn, by their accessible names (what the card shows, in order). */

@@ -7,7 +7,8 @@ import {
   type Language,
 } from '../../src/util/i18n/Language';
 import { cnrLatn } from '../../src/util/i18n/messages/cnrLatn';
-import { textsIn, type TextKey, type Translate } from '../../src/util/i18n/texts';
+import type { TextKey, Translate } from '../../src/util/i18n/texts';
+import { catalogTexts } from './catalogTexts';
 import type { Account } from './fixtures';
 
 /**
@@ -39,7 +40,7 @@ export const INTERFACES: readonly Interface[] = LANGUAGES.map((language) => ({
   language,
   locale: LOCALES[language],
   chosenInProfile: language === 'en',
-  tx: textsIn(language),
+  tx: catalogTexts(language),
 }));
 
 /** Every key of the catalog. */

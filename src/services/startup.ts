@@ -91,7 +91,7 @@ export async function setupApp(options: SetupOptions): Promise<void> {
 
   // Before the first screen: every text is drawn in the interface's language from the start.
   const languageChoice = new LanguageChoice(preferences, devices.localeSettings);
-  languageChoice.start();
+  await languageChoice.start();
   registry.registerSingleton(LanguageChoice, languageChoice);
 
   const httpClient = createHttpClient();

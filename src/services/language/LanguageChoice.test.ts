@@ -2,12 +2,7 @@ import type { DeviceLocale } from '../../platform/locale/LocaleSettings';
 import { MemoryLocaleSettings } from '../../platform/locale/MemoryLocaleSettings';
 import { MemoryPreferencesStore } from '../../platform/preferences/MemoryPreferencesStore';
 import { DEFAULT_LANGUAGE, type Language } from '../../util/i18n/Language';
-import {
-  currentLanguage,
-  setCurrentLanguage,
-  subscribeToLanguage,
-  t,
-} from '../../util/i18n/texts';
+import { currentLanguage, setCurrentLanguage, subscribeToLanguage, t } from '../../util/i18n/texts';
 import { APP_LANGUAGE } from '../auth/preferenceKeys';
 import { LanguageChoice } from './LanguageChoice';
 import { languageOfDevice } from './languageOfDevice';
@@ -78,23 +73,23 @@ describe('the language choice', () => {
     return { preferences, locales, choice: new LanguageChoice(preferences, locales) };
   }
 
-  it('starts in the device language while nothing is chosen, without storing it', () => {
+  it('starts in the device language while nothing is chosen, without storing it', async () => {
     const { preferences, locales, choice } = setUp({ device: 'sr-Cyrl-RS' });
-    expect(choice.start()).toBe('cnr-Cyrl');
+    expect(await choice.start()).toBe('cnr-Cyrl');
     expect(currentLanguage()).toBe('cnr-Cyrl');
     expect(t('profile.language')).toBe('Језик');
     expect(locales.shownLanguage).toBe('sr-Cyrl-ME');
     expect(preferences.getString(APP_LANGUAGE)).toBeUndefined();
   });
 
-  it('starts in the stored choice whatever the device says; a damaged one counts as none', () => {
-    expect(setUp({ stored: 'en', device: 'sq-AL' }).choice.start()).toBe('en');
-    expect(setUp({ stored: 'klingon', device: 'sq-AL' }).choice.start()).toBe('sq');
+  it('starts in the stored choice whatever the device says; a damaged one counts as none', async () => {
+    expect(await setUp({ stored: 'en', device: 'sq-AL' }).choice.start()).toBe('en');
+    expect(await setUp({ stored: 'klingon', device: 'sq-AL' }).choice.start()).toBe('sq');
   });
 
-  it('switches every text at once on a choice and keeps it for the next start', () => {
+  it('switches every text at once on a choice and keeps it for the next start', async () => {
     const { preferences, locales, choice } = setUp();
-    choice.start();
+    await choice.start();
     expect(t('profile.language')).toBe('Jezik');
     const heard: Language[] = [];
     // What a screen listens to; it hears the switch before the choice has been stored.
@@ -106,16 +101,36 @@ describe('the language choice', () => {
     expect(choice.current).toBe('sq');
     expect(locales.shownLanguage).toBe('sq-ME');
     expect(preferences.getString(APP_LANGUAGE)).toBe('sq');
-    expect(new LanguageChoice(preferences, new MemoryLocaleSettings()).start()).toBe('sq');
+    expect(await new LanguageChoice(preferences, new MemoryLocaleSettings()).start()).toBe('sq');
   });
 
-  it('starts in Montenegrin Latin when the device languages cannot be read', () => {
+  it('starts in Montenegrin Latin when the device languages cannot be read', async () => {
     const { locales, choice } = setUp({ device: 'sr-Cyrl' });
     jest.spyOn(locales, 'deviceLocales').mockImplementation(() => {
       throw new Error('no locale service');
     });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(choice.start()).toBe('cnr-Latn');
+    expect(await choice.start()).toBe('cnr-Latn');
     expect(warn).toHaveBeenCalled();
+  });
+
+  it('fetches a catalog not there yet before it switches; until then the texts are Latin', async () => {
+    await jest.isolateModulesAsync(async () => {
+      // A start in which no catalog has come yet, as in a browser that has fetched none.
+      const texts = await import('../../util/i18n/texts');
+      const { LanguageChoice: FreshChoice } = await import('./LanguageChoice');
+      expect(texts.isCatalogLoaded('en')).toBe(false);
+      expect(texts.textsIn('en')('profile.language')).toBe('Jezik');
+      const { preferences, locales } = setUp();
+      const choice = new FreshChoice(preferences, locales);
+      choice.choose('en');
+      expect(texts.currentLanguage()).toBe('cnr-Latn');
+      await texts.loadCatalog('en');
+      await Promise.resolve();
+      expect(texts.currentLanguage()).toBe('en');
+      expect(texts.t('profile.language')).toBe('Language');
+      expect(await new FreshChoice(preferences, locales).start()).toBe('en');
+      texts.setCurrentLanguage(DEFAULT_LANGUAGE);
+    });
   });
 });

@@ -1,6 +1,8 @@
 import type { LocaleSettings } from '../../platform/locale/LocaleSettings';
 import type { PreferencesStore } from '../../platform/preferences/PreferencesStore';
 import { DEFAULT_LANGUAGE, isLanguage, type Language } from '../../util/i18n/Language';
+import { attempt } from '../../util/attempt';
+import { loadCatalog } from '../../util/i18n/texts';
 import { reportFailure } from '../../util/reportFailure';
 import { APP_LANGUAGE } from '../auth/preferenceKeys';
 import { languageOfDevice } from './languageOfDevice';
@@ -26,7 +28,9 @@ export function startingLanguage(
 
 /**
  * `startingLanguage` where the preferences are not loaded yet: a context that runs without the
- * interface. Preferences that cannot be read count as none.
+ * interface. Preferences that cannot be read count as none. Its texts are loaded with it (a
+ * background message names the notification channel in it); texts that cannot be loaded leave
+ * the Montenegrin Latin ones.
  */
 export async function loadStartingLanguage(devices: {
   loadPreferences(): Promise<Pick<PreferencesStore, 'getString'>>;
@@ -38,5 +42,7 @@ export async function loadStartingLanguage(devices: {
   } catch (error) {
     reportFailure('Could not read the preferences for the language', error);
   }
-  return startingLanguage(preferences, devices.localeSettings);
+  const language = startingLanguage(preferences, devices.localeSettings);
+  await attempt('load the texts of the language', () => loadCatalog(language));
+  return language;
 }

@@ -1,8 +1,7 @@
+import { lazyModule, type LazyModule } from '../lazyModule';
 import { DEFAULT_LANGUAGE, type Language } from './Language';
 import { cnrCyrl } from './messages/cnrCyrl';
 import { cnrLatn, type Messages } from './messages/cnrLatn';
-import { en } from './messages/en';
-import { sq } from './messages/sq';
 
 /*
  * The app's texts by key, in the interface's language. Any layer may ask for one: the screens,
@@ -49,12 +48,39 @@ export type TextValues<K extends TextKey> = ValuesOf<Source, K>;
 /** A text by its key, in one language, with the values its placeholders take. */
 export type Translate = TranslateOf<Source>;
 
-const CATALOGS: Readonly<Record<Language, () => Messages>> = {
-  'cnr-Latn': () => cnrLatn,
-  'cnr-Cyrl': cnrCyrl,
-  sq: () => sq,
-  en: () => en,
+/**
+ * The translated catalogs come on first use: in the browser build each is a chunk of its own,
+ * fetched when its interface is first chosen. The Cyrillic one is derived from the source when
+ * first asked for; a chunk of its own would gain nothing, since the request screen's letters use
+ * its transliteration too, and the bundler puts what two chunks share into the first load.
+ */
+type Fetched = Exclude<Language, 'cnr-Latn' | 'cnr-Cyrl'>;
+const FETCHED: Readonly<Record<Fetched, LazyModule<Messages>>> = {
+  sq: lazyModule(
+    () => import('./messages/sq'),
+    (m) => m.sq,
+  ),
+  en: lazyModule(
+    () => import('./messages/en'),
+    (m) => m.en,
+  ),
 };
+
+function catalogOf(language: Language): Messages | undefined {
+  if (language === 'cnr-Latn') return cnrLatn;
+  if (language === 'cnr-Cyrl') return cnrCyrl();
+  return FETCHED[language].loaded;
+}
+
+/** Fetches the catalog of `language` unless it is there; a failed fetch rejects. */
+export async function loadCatalog(language: Language): Promise<void> {
+  if (language === 'sq' || language === 'en') await FETCHED[language].load();
+}
+
+/** Whether the texts of `language` are there to be drawn now. */
+export function isCatalogLoaded(language: Language): boolean {
+  return catalogOf(language) !== undefined;
+}
 
 const PLACEHOLDER = /\{\{\s*([^{}\s]+)\s*\}\}/g;
 
@@ -88,11 +114,16 @@ export function translatorOf<S extends object>(catalog: S, fallback: S): Transla
 
 const translators = new Map<Language, Translate>();
 
-/** The texts of one interface; a key it lacks gives the Montenegrin Latin text. */
+/**
+ * The texts of one interface; a key it lacks gives the Montenegrin Latin text, and so does every
+ * key while its catalog has not come yet (`loadCatalog`).
+ */
 export function textsIn(language: Language): Translate {
   let translate = translators.get(language);
   if (!translate) {
-    translate = translatorOf<Source>(CATALOGS[language]() as Source, cnrLatn);
+    const catalog = catalogOf(language);
+    if (!catalog) return textsIn('cnr-Latn');
+    translate = translatorOf<Source>(catalog as Source, cnrLatn);
     translators.set(language, translate);
   }
   return translate;
@@ -106,7 +137,11 @@ export function currentLanguage(): Language {
   return current;
 }
 
-/** Switches every text of the app to `language` at once; those who listen redraw. */
+/**
+ * Switches every text of the app to `language` at once; those who listen redraw. Its catalog is
+ * loaded first (`loadCatalog`, as the language choice does); until then the texts are the
+ * Montenegrin Latin ones.
+ */
 export function setCurrentLanguage(language: Language): void {
   if (language === current) return;
   current = language;

@@ -315,6 +315,10 @@ export const cnrLatn = {
     calendarComplaintAlarm: 'Sjutra ističe rok za žalbu na zahtjev {{number}}',
     calendarDescription: 'Zahtjev {{number}} za slobodan pristup informacijama, {{institution}}',
   },
+  pageLoading: {
+    failed: 'Stranica se nije učitala. Provjerite vezu sa internetom.',
+    retry: 'POKUŠAJTE PONOVO',
+  },
 } as const;
 
 /** The shape of every interface's catalog: the same keys, each a text. */

@@ -301,4 +301,8 @@ export const en: Messages = {
     calendarComplaintAlarm: 'The deadline for a complaint on request {{number}} ends tomorrow',
     calendarDescription: 'Request {{number}} for free access to information, {{institution}}',
   },
+  pageLoading: {
+    failed: 'The page did not load. Check your internet connection.',
+    retry: 'TRY AGAIN',
+  },
 };

@@ -302,4 +302,8 @@ export const sq: Messages = {
     calendarComplaintAlarm: 'Nesër skadon afati për ankesën për kërkesën {{number}}',
     calendarDescription: 'Kërkesa {{number}} për qasje të lirë në informata, {{institution}}',
   },
+  pageLoading: {
+    failed: 'Faqja nuk u ngarkua. Kontrolloni lidhjen me internetin.',
+    retry: 'PROVONI PËRSËRI',
+  },
 };

@@ -1,0 +1,82 @@
+import { join } from 'node:path';
+
+import { ensureWebBuild } from '../../devserver/web/ensureWebBuild';
+import { firstLoadBreaches } from './firstLoadRule';
+import { readModuleMap, type Chunk } from './moduleMap';
+
+const ROOT = join(__dirname, '..', '..');
+
+/** The screens the first load must never carry: the main page, a request, filing, the profile. */
+const LATER_SCREENS = [
+  'src/ui/main/',
+  'src/ui/requests/',
+  'src/ui/single_request/',
+  'src/ui/choose_request_type/',
+  'src/ui/write_request/',
+  'src/ui/template_request/',
+  'src/ui/profile/',
+];
+
+describe("the browser build's first load", () => {
+  let chunks: Chunk[];
+  beforeAll(async () => {
+    // The export the browser tests serve, made again only when its sources changed.
+    const { outDir } = await ensureWebBuild(
+      ROOT,
+      () => undefined,
+      () => undefined,
+    );
+    chunks = readModuleMap(outDir, 'web');
+  }, 900_000);
+
+  it('holds the splash, the login and the registration, and none of the later screens', () => {
+    const firstLoad = chunks.filter((chunk) => chunk.firstLoad).flatMap((c) => c.modules);
+    const paths = firstLoad.map((module) => module.path);
+    for (const screen of ['src/ui/splash/', 'src/ui/login/', 'src/ui/registration/']) {
+      expect(paths.some((path) => path.startsWith(screen))).toBe(true);
+    }
+    expect(paths.filter((path) => LATER_SCREENS.some((s) => path.startsWith(s)))).toEqual([]);
+  });
+
+  it('keeps the first-load rule, and every later screen is in a chunk of its own', () => {
+    expect(firstLoadBreaches(chunks.filter((chunk) => chunk.firstLoad))).toEqual([]);
+    const later = chunks.filter((chunk) => !chunk.firstLoad).flatMap((c) => c.modules);
+    for (const page of [
+      'src/ui/main/MainPage.tsx',
+      'src/ui/single_request/SingleRequestPage.tsx',
+    ]) {
+      expect(later.map((module) => module.path)).toContain(page);
+    }
+  });
+});
+
+describe('the first-load rule', () => {
+  const chunk = (file: string, ...paths: string[]) => ({
+    file,
+    modules: paths.map((path) => ({ path })),
+  });
+
+  it.each([
+    ['a later screen imported statically', 'src/ui/main/MainPage.tsx', 'a later screen'],
+    ['a new screen not listed', 'src/ui/not_found/NotFoundPage.tsx', 'a later screen'],
+    ['a package only later screens use', 'node_modules/react-native-tab-view/lib/index.js', 'only'],
+    ['a later feature under a first-load folder', 'src/util/i18n/letterTexts.ts', 'only'],
+  ])('finds %s', (_case, path, why) => {
+    const breaches = firstLoadBreaches([chunk('index-1.js', 'src/ui/login/LoginPage.tsx', path)]);
+    expect(breaches).toEqual([{ path, chunk: 'index-1.js', why: expect.stringContaining(why) }]);
+  });
+
+  it('allows the first screens, the layers below them, packages and the bundler’s own modules', () => {
+    const allowed = chunk(
+      'index-1.js',
+      'index.ts',
+      'src/ui/splash/SplashPage.tsx',
+      'src/ui/common/AlertDialog.tsx',
+      'src/services/startup.ts',
+      'node_modules/react-native-web/dist/exports/View/index.js',
+      '\0shim:react-native-web/dist/exports/BackHandler/index.js',
+      '__prelude__',
+    );
+    expect(firstLoadBreaches([allowed])).toEqual([]);
+  });
+});

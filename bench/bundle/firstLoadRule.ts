@@ -1,0 +1,70 @@
+/**
+ * What the browser build's first load may hold: the start up to the login and the registration.
+ * Every other screen and feature comes as a chunk of its own (an `import()`), and a module of it
+ * that lands in the first load (imported statically from there) breaks the rule: the bundle
+ * check fails, naming the module and the chunk.
+ *
+ * A new screen needs nothing here: a folder under src/ui/ that is not listed below is a later
+ * one. A new feature outside src/ui/ (under src/services/, src/platform/ or src/util/, which the
+ * first load may otherwise hold) that only a later screen uses adds its folder or module to
+ * LATER_ONLY, and a package that only later screens use adds itself there too.
+ */
+
+/** The app's own code the first load may hold, by path prefix. */
+export const FIRST_LOAD_APP_CODE: readonly string[] = [
+  'index.ts',
+  'src/main.tsx',
+  'src/config.ts',
+  'src/services/',
+  'src/platform/',
+  'src/util/',
+  'src/ui/ZorvelaApp.tsx',
+  'src/ui/routeTable.ts',
+  'src/ui/common/',
+  'src/ui/splash/',
+  'src/ui/login/',
+  'src/ui/registration/',
+];
+
+/**
+ * Modules only later screens or features use, by path prefix: never in the first load, even
+ * under a prefix above. Packages under node_modules/.
+ */
+export const LATER_ONLY: readonly string[] = [
+  // The main page's tabs and the template chooser.
+  'node_modules/react-native-tab-view/',
+  'node_modules/react-native-pager-view/',
+  // The guide's frame.
+  'node_modules/react-native-webview/',
+  // The translated catalogs, fetched when their interface is first chosen.
+  'src/util/i18n/messages/en.ts',
+  'src/util/i18n/messages/sq.ts',
+  // The letters drafted on the request screen.
+  'src/util/i18n/letterTexts.ts',
+  'src/util/i18n/messages/letters.ts',
+];
+
+/** A module in the first load that the rule does not allow there. */
+export interface FirstLoadBreach {
+  readonly path: string;
+  readonly chunk: string;
+  readonly why: string;
+}
+
+const isAppCode = (path: string) => path === 'index.ts' || path.startsWith('src/');
+
+/** The modules of the first-load chunks that break the rule, each with its chunk. */
+export function firstLoadBreaches(
+  firstLoad: readonly { readonly file: string; readonly modules: readonly { path: string }[] }[],
+): FirstLoadBreach[] {
+  return firstLoad.flatMap(({ file, modules }) =>
+    modules.flatMap(({ path }): FirstLoadBreach[] => {
+      const later = LATER_ONLY.find((prefix) => path.startsWith(prefix));
+      if (later) return [{ path, chunk: file, why: `only later screens use ${later}` }];
+      if (isAppCode(path) && !FIRST_LOAD_APP_CODE.some((prefix) => path.startsWith(prefix))) {
+        return [{ path, chunk: file, why: 'a later screen or feature (not a first-load folder)' }];
+      }
+      return [];
+    }),
+  );
+}

@@ -1,0 +1,31 @@
+// Modules left out or replaced, for the bundles' size:
+// - device bundles: Hermes has generators of its own, and React Native installs the regenerator
+//   runtime only on an engine without them (Libraries/Core/setUpRegeneratorRuntime.js);
+// - the browser build: the stack navigator's InteractionManager, whose namespace import of
+//   'react-native' would bring every export of react-native-web (shims/).
+const STACK_INTERACTION_MANAGER =
+  /@react-navigation[\\/]stack[\\/].*[\\/]views[\\/]InteractionManager\.js$/;
+const STACK_INTERACTION_MANAGER_SHIM = require.resolve('./shims/stackInteractionManager.js');
+
+/** The Metro configuration with the resolver that leaves those modules out. */
+function leaveOutModules(config) {
+  const resolveRequest = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolve = resolveRequest ?? context.resolveRequest;
+    if (platform !== 'web' && moduleName === 'regenerator-runtime/runtime') {
+      return { type: 'empty' };
+    }
+    const resolution = resolve(context, moduleName, platform);
+    if (
+      platform === 'web' &&
+      resolution.type === 'sourceFile' &&
+      STACK_INTERACTION_MANAGER.test(resolution.filePath)
+    ) {
+      return { type: 'sourceFile', filePath: STACK_INTERACTION_MANAGER_SHIM };
+    }
+    return resolution;
+  };
+  return config;
+}
+
+module.exports = { leaveOutModules };
