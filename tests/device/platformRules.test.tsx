@@ -1,5 +1,7 @@
+import { reminderIdOf } from '../../src/services/deadline/DeadlineReminders';
 import { installPhoneDoubles } from '../support/device/installPhoneDoubles';
 import { ACCESSIBLE, DAMAGED } from '../support/device/keychainDouble';
+import { IOS_PENDING_LIMIT } from '../support/device/notifeeDouble';
 import { Phone, type Os } from '../support/device/Phone';
 import {
   answered,
@@ -32,6 +34,9 @@ const { backend, loggedInPhone, answerOf, dataOnlyOf, noticeOf, warnings } =
 
 const later = () => new Date(Date.now() + UNTIL_REMINDER_MS);
 const warned = (pattern: RegExp) => warnings().some((line) => pattern.test(line));
+/** The id of the reminder of request number `broj`, as the phone keeps it. */
+const reminderKey = (broj: number) => String(reminderIdOf(String(backend().requestId(broj))));
+const reminderOf = (phone: Phone, broj: number) => phone.triggers.get(reminderKey(broj));
 
 describe('a locked iPhone', () => {
   it('shows the notification of a background message and keeps its request for the list', async () => {
@@ -167,7 +172,7 @@ describe("Android's channels", () => {
     const phone = await loggedInPhone('android');
     await openApp(phone);
     await openRequestFromList(phone, DUE_SOON);
-    expect(phone.triggers.size).toBe(1);
+    expect(reminderOf(phone, DUE_SOON)?.notification.body).toBe(REMINDER);
     phone.kill();
 
     await phone.jumpTo(later());
@@ -341,7 +346,9 @@ describe('a message about a request that has a reminder', () => {
       const phone = await loggedInPhone(os);
       await openApp(phone);
       await openRequestFromList(phone, DUE_SOON);
-      expect(phone.triggers.size).toBe(1);
+      expect(reminderOf(phone, DUE_SOON)?.notification.body).toBe(REMINDER);
+      // The list gives its other waiting requests their reminders too; the message is not theirs.
+      const others = [...phone.triggers.keys()].filter((id) => id !== reminderKey(DUE_SOON));
       phone.kill();
 
       await phone.receive(await noticeOf(phone, DUE_SOON));
@@ -350,7 +357,8 @@ describe('a message about a request that has a reminder', () => {
       expect(phone.shownTexts()).toEqual([
         `${answered(DUE_SOON)}: ${backend().requestId(DUE_SOON)}`,
       ]);
-      expect(phone.triggers.size).toBe(0);
+      expect(reminderOf(phone, DUE_SOON)).toBeUndefined();
+      expect([...phone.triggers.keys()]).toEqual(others);
     },
   );
 });
@@ -390,8 +398,11 @@ describe('a deadline reminder', () => {
 
   it('is kept on an iPhone that has 64 later notifications pending, the farthest making room', async () => {
     const phone = await loggedInPhone('ios');
+    // The login's list has already given its waiting requests reminders; the rest of the 64 are
+    // later still (iOS never holds more than 64).
     const farther = later().getTime() + 30 * 24 * 3600_000;
-    for (let i = 0; i < 64; i++) {
+    const filler = IOS_PENDING_LIMIT - phone.triggers.size;
+    for (let i = 0; i < filler; i++) {
       phone.triggers.set(`-${900 + i}`, {
         notification: { id: `-${900 + i}`, body: `later ${i}`, data: { scheduled: '1' } },
         timestamp: farther + i * 60_000,
@@ -401,8 +412,9 @@ describe('a deadline reminder', () => {
     await openRequestFromList(phone, DUE_SOON);
     phone.kill();
 
-    expect(phone.triggers.size).toBe(64);
-    expect(phone.triggers.has('-963')).toBe(false);
+    expect(phone.triggers.size).toBe(IOS_PENDING_LIMIT);
+    expect(phone.triggers.has(`-${900 + filler - 1}`)).toBe(false);
+    expect(phone.dropped).toEqual([]);
     await phone.jumpTo(later());
     expect(phone.shownTexts()).toEqual([REMINDER]);
   });

@@ -274,6 +274,22 @@ describe("the app's notifications on Notifee", () => {
         expect(native.calls[1]).toEqual(['cancelTriggerNotification', '-163']);
     });
 
+    it('makes room for one only once the one before it is added', async () => {
+      const { notifications, native } = load('ios');
+      const at = new Date(Date.now() + 10 * 24 * 3600_000);
+      native.answers.triggers = pending(64, at.getTime() + 3600_000);
+      await Promise.all([
+        notifications.schedule(notificationFor(message), at),
+        notifications.schedule({ ...notificationFor(message), id: -20014 }, at),
+      ]);
+      const oneStep = [
+        'getTriggerNotifications',
+        'cancelTriggerNotification',
+        'createTriggerNotification',
+      ];
+      expect(names(native.calls)).toEqual([...oneStep, ...oneStep]);
+    });
+
     it('moves one already pending without making room', async () => {
       const { notifications, native } = load('ios');
       const at = new Date(Date.now() + 10 * 24 * 3600_000);

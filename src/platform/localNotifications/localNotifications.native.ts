@@ -68,6 +68,8 @@ export function createLocalNotifications(): LocalNotifications {
   let listening = false;
   /** Events that came before initialisation, in order. */
   let waiting: { event: Event; inForeground: boolean }[] | null = [];
+  /** iOS: the scheduling in progress; the next one waits for it. */
+  let iosScheduling: Promise<void> = Promise.resolve();
 
   /** The library's form of one of the app's notifications. */
   const toNotifee = (notification: LocalNotification, scheduled = false): Notification => ({
@@ -179,15 +181,25 @@ export function createLocalNotifications(): LocalNotifications {
     },
 
     async schedule(notification: LocalNotification, at: Date) {
-      if (Platform.OS === 'ios' && !(await makeRoomOnIos(String(notification.id), at))) return;
       // An inexact alarm allowed while idle: Doze and the app standby buckets hold back the
       // library's default trigger (WorkManager) for hours, and an exact alarm needs a permission
       // of its own. The library keeps it across restarts of the device.
-      await notifee.createTriggerNotification(toNotifee(notification, true), {
-        type: TriggerType.TIMESTAMP,
-        timestamp: at.getTime(),
-        alarmManager: { type: AlarmType.SET_AND_ALLOW_WHILE_IDLE },
+      const create = async () => {
+        await notifee.createTriggerNotification(toNotifee(notification, true), {
+          type: TriggerType.TIMESTAMP,
+          timestamp: at.getTime(),
+          alarmManager: { type: AlarmType.SET_AND_ALLOW_WHILE_IDLE },
+        });
+      };
+      if (Platform.OS !== 'ios') return create();
+      // One at a time on iOS: two that read the same full list at once would free one place
+      // between them, and the system would drop the second (the list's reminders and an opened
+      // request's come together).
+      const step = iosScheduling.then(async () => {
+        if (await makeRoomOnIos(String(notification.id), at)) await create();
       });
+      iosScheduling = step.catch(() => undefined);
+      return step;
     },
 
     async cancel(id: number) {
