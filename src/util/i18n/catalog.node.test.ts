@@ -73,7 +73,7 @@ describe('texts by key', () => {
       'Rok za odgovor na zahtjev broj 1015 je istekao',
     );
     expect(textsIn('en')('deadline.due', { date: '{{date}}' })).toBe(
-      'Deadline for the answer: {{date}}',
+      'Deadline for an answer: {{date}}',
     );
     expect(textsIn('sq')('requests.number', { number: 7 })).toBe('Nr. 7');
   });
