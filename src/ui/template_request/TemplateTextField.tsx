@@ -40,7 +40,8 @@ export function TemplateTextField({ label, hint, value, onChangeText, message }:
 export const fieldLabelStyle = { ...montserrat(500), fontSize: 13, color: colors.secondaryText };
 
 const styles = StyleSheet.create({
-  field: { gap: 6 },
+  // The message line keeps its distance from the next field's label.
+  field: { gap: 6, marginBottom: 10 },
   label: fieldLabelStyle,
   input: {
     ...montserrat(500),
