@@ -55,6 +55,42 @@ async function expectApart(above: Locator, below: Locator) {
   );
 }
 
+/**
+ * Every hint of an empty one-line field on the screen is seen whole: a placeholder the browser
+ * draws fits the field on its one line; a hint the field draws itself (its placeholder unseen)
+ * lies inside the field, in as many lines as it needs.
+ */
+async function expectHintsFit(page: Page, screen: string) {
+  const faults = await page.evaluate(() => {
+    const found: string[] = [];
+    for (const input of document.querySelectorAll<HTMLInputElement>('input[placeholder]')) {
+      const hidden = input.closest('[aria-hidden="true"], [inert]');
+      if (hidden || input.getClientRects().length === 0 || input.value !== '') continue;
+      const style = getComputedStyle(input);
+      const field = input.parentElement as HTMLElement;
+      if (
+        /^(transparent|rgba\(0, 0, 0, 0\))$/.test(getComputedStyle(input, '::placeholder').color)
+      ) {
+        const drawn = [...field.children].find(
+          (child) => child !== input && child.textContent === input.placeholder,
+        );
+        const [hint, box] = [drawn?.getBoundingClientRect(), field.getBoundingClientRect()];
+        if (!hint || hint.top < box.top || hint.bottom > box.bottom || hint.right > box.right + 1)
+          found.push(`the hint "${input.placeholder}" is not drawn inside its field`);
+        continue;
+      }
+      const context = document.createElement('canvas').getContext('2d') as CanvasRenderingContext2D;
+      context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const room =
+        input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      if (context.measureText(input.placeholder).width > room + 1)
+        found.push(`the placeholder "${input.placeholder}" is cut off`);
+    }
+    return found;
+  });
+  expect(faults, `hints of "${screen}"`).toEqual([]);
+}
+
 /** Opens the new-request screen from the list; the free-form tab is shown. */
 async function openChooser(page: Page, { tx }: Interface) {
   await button(page, tx('requests.newRequest')).click();
@@ -203,6 +239,7 @@ for (const ui of INTERFACES) {
         await openChooser(page, ui);
         await button(page, tx('writeRequest.send')).click();
         await expectReflows(page, tx('chooser.title'));
+        await expectHintsFit(page, tx('chooser.title'));
         const institution = page.getByPlaceholder(tx('writeRequest.institutionHint'), {
           exact: true,
         });
@@ -234,11 +271,13 @@ for (const ui of INTERFACES) {
           name: tx('templateRequest.templateNamed', { template: tx('templateRequest.katastar') }),
         });
         await expect(picker).toBeVisible();
+        await expectHintsFit(page, tx('templateRequest.katastar'));
         await button(page, tx('templateRequest.send')).click();
         await expectReflows(page, tx('chooser.templatesTab'));
         await picker.click();
         await expectReflows(page, tx('templateRequest.sheetTitle'));
         await page.getByRole('radio', { name: tx('templateRequest.kompanija') }).click();
+        await expectHintsFit(page, tx('templateRequest.kompanija'));
         await button(page, tx('templateRequest.send')).click();
         await expect(page.getByText(tx('templateRequest.required'))).toHaveCount(2);
         await expectReflows(page, `${tx('templateRequest.kompanija')}, refused`);

@@ -3,6 +3,7 @@ import {
   Platform,
   Pressable,
   StyleSheet,
+  Text,
   TextInput,
   View,
   type NativeSyntheticEvent,
@@ -200,14 +201,26 @@ export function InstitutionTypeAhead({
     <View>
       {/* The input spans the whole field, its icon and its clear button drawn over it, so that
           the browser's focus ring runs along the field's outline: one ring, not a second one
-          inside the outline around the text alone. */}
+          inside the outline around the text alone. While it is empty the field draws its hint
+          itself, in lines where it is narrow; the placeholder stays, unseen, for assistive
+          technology. */}
       <View style={styles.field}>
+        {value === '' && (
+          <Text
+            style={[styles.input, styles.hint]}
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
+            {t('writeRequest.institutionHint')}
+          </Text>
+        )}
         <TextInput
-          style={[styles.input, value !== '' && styles.inputWithClear]}
+          style={[styles.input, value === '' ? styles.inputOverHint : styles.inputWithClear]}
           value={value}
           onChangeText={edit}
           placeholder={t('writeRequest.institutionHint')}
-          placeholderTextColor={colors.secondaryText}
+          placeholderTextColor="transparent"
           accessibilityLabel={accessibilityLabel}
           autoCorrect
           numberOfLines={1}
@@ -272,6 +285,8 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   inputWithClear: { paddingRight: 48 },
+  hint: { color: colors.secondaryText },
+  inputOverHint: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   // Over the outline's right end, its whole height: a touch target of 48 × 48 at the least.
   clear: {
     position: 'absolute',
