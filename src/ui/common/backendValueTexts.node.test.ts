@@ -4,7 +4,8 @@ import { LANGUAGES } from '../../util/i18n/Language';
 import { textsIn } from '../../util/i18n/texts';
 import { entryKindText, statusText } from './backendValueTexts';
 
-const [latin, cyrillic, albanian, english] = LANGUAGES.map(textsIn);
+const interfaces = LANGUAGES.map(textsIn);
+const [latin, cyrillic, albanian, english] = interfaces;
 
 describe('a request status', () => {
   it.each([
@@ -33,13 +34,8 @@ describe('a request status', () => {
       'Përgjigjja e refuzuar',
       'Answer rejected',
     ],
-  ])('%s reads %s, %s, %s, %s', (status, inLatin, inCyrillic, inAlbanian, inEnglish) => {
-    expect([latin, cyrillic, albanian, english].map((t) => statusText(status, t))).toEqual([
-      inLatin,
-      inCyrillic,
-      inAlbanian,
-      inEnglish,
-    ]);
+  ])('%s reads %s, %s, %s, %s', (status, ...texts) => {
+    expect(interfaces.map((t) => statusText(status, t))).toEqual(texts);
   });
 
   it('is known for every status the backend sets', () => {
@@ -55,7 +51,7 @@ describe('a request status', () => {
   });
 
   it('is shown as it comes when the app does not know it, in every interface', () => {
-    for (const t of [latin, cyrillic, albanian, english]) {
+    for (const t of interfaces) {
       expect(statusText('Na čekanju', t)).toBe('Na čekanju');
       expect(statusText('', t)).toBe('');
       expect(statusText(undefined, t)).toBe('');
@@ -72,15 +68,10 @@ describe('a history entry kind', () => {
     ['PRIHVATANJE', 'Prihvatanje', 'Прихватање', 'Pranim', 'Acceptance'],
     ['ODBIJANJE', 'Odbijanje', 'Одбијање', 'Refuzim', 'Rejection'],
     ['KOMENTAR', 'Komentar', 'Коментар', 'Koment', 'Comment'],
-  ])('%s reads %s, %s, %s, %s', (kind, inLatin, inCyrillic, inAlbanian, inEnglish) => {
-    expect([latin, cyrillic, albanian, english].map((t) => entryKindText(kind, t))).toEqual([
-      inLatin,
-      inCyrillic,
-      inAlbanian,
-      inEnglish,
-    ]);
+  ])('%s reads %s, %s, %s, %s', (kind, ...texts) => {
+    expect(interfaces.map((t) => entryKindText(kind, t))).toEqual(texts);
     // The Latin heading is the one the kind has always had: the first letter in capitals.
-    expect(entryKindText(kind.toLowerCase(), latin)).toBe(inLatin);
+    expect(entryKindText(kind.toLowerCase(), latin)).toBe(texts[0]);
   });
 
   it('is known for every kind the backend writes', () => {
@@ -93,7 +84,7 @@ describe('a history entry kind', () => {
   });
 
   it('is shown with its first letter in capitals when the app does not know it', () => {
-    for (const t of [latin, cyrillic, albanian, english]) {
+    for (const t of interfaces) {
       expect(entryKindText('URGENCIJA', t)).toBe('Urgencija');
       expect(entryKindText('', t)).toBe('');
     }
