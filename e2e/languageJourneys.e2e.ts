@@ -190,109 +190,109 @@ for (const ui of INTERFACES) {
 // The layout where it is tightest, at the narrowest width the app must reflow to and at twice the
 // text size, in every interface: each has its own long words (Albanian's are the longest texts,
 // Cyrillic's letters are the widest).
-for (const ui of INTERFACES) {
-  for (const layout of TIGHT_LAYOUTS) {
-    test.describe(`the ${ui.language} interface ${layout.name}`, () => {
-      test.use({ locale: ui.locale });
-      useLayout(layout);
+for (const { ui, layout } of INTERFACES.flatMap((ui) =>
+  TIGHT_LAYOUTS.map((layout) => ({ ui, layout })),
+)) {
+  test.describe(`the ${ui.language} interface ${layout.name}`, () => {
+    test.use({ locale: ui.locale });
+    useLayout(layout);
 
-      test('registration, login, the list and a request with its rejection dialog', async ({
-        page,
-        request,
-        devTools,
-        freshUser,
-      }) => {
-        test.slow();
-        const { tx } = ui;
-        const filed = await answeredRequest(request, devTools, freshUser);
-        await openRegistrationIn(page, ui, freshUser);
-        await expectReflows(page, tx('registration.title'));
-        await goToLogin(page, ui);
-        await expectReflows(page, tx('login.title'));
-        await submitLogin(page, ui, freshUser);
-        await expect(requestCardIn(page, ui, filed.Broj)).toBeVisible();
-        await expectReflows(page, tx('requests.heading'));
-        await expectTabsInLine(page);
-        await page.getByRole('tab', { name: tx('main.aboutTab'), exact: true }).click();
-        await expect(heading(page, tx('about.title'))).toBeVisible();
-        await expectReflows(page, tx('about.title'));
-        await expectTabsInLine(page);
-        await page.getByRole('tab', { name: tx('main.requestsTab'), exact: true }).click();
+    test('registration, login, the list and a request with its rejection dialog', async ({
+      page,
+      request,
+      devTools,
+      freshUser,
+    }) => {
+      test.slow();
+      const { tx } = ui;
+      const filed = await answeredRequest(request, devTools, freshUser);
+      await openRegistrationIn(page, ui, freshUser);
+      await expectReflows(page, tx('registration.title'));
+      await goToLogin(page, ui);
+      await expectReflows(page, tx('login.title'));
+      await submitLogin(page, ui, freshUser);
+      await expect(requestCardIn(page, ui, filed.Broj)).toBeVisible();
+      await expectReflows(page, tx('requests.heading'));
+      await expectTabsInLine(page);
+      await page.getByRole('tab', { name: tx('main.aboutTab'), exact: true }).click();
+      await expect(heading(page, tx('about.title'))).toBeVisible();
+      await expectReflows(page, tx('about.title'));
+      await expectTabsInLine(page);
+      await page.getByRole('tab', { name: tx('main.requestsTab'), exact: true }).click();
 
-        await requestCardIn(page, ui, filed.Broj).click();
-        await expect(button(page, tx('singleRequest.deny'))).toBeVisible();
-        await expectReflows(page, 'a request');
-        await button(page, tx('singleRequest.deny')).click();
-        await button(page, tx('singleRequest.denyButton')).click();
-        await expect(page.getByText(tx('singleRequest.denyRequired'))).toBeVisible();
-        await expectReflows(page, tx('singleRequest.denyTitle'));
-      });
-
-      test('filing: the form with its suggestions, the templates and the result view', async ({
-        page,
-        freshUser,
-      }) => {
-        test.slow();
-        const { tx } = ui;
-        await openRegistrationIn(page, ui, freshUser);
-        await logInIn(page, ui, freshUser);
-        await openChooser(page, ui);
-        await button(page, tx('writeRequest.send')).click();
-        await expectReflows(page, tx('chooser.title'));
-        await expectHintsFit(page, tx('chooser.title'));
-        const institution = page.getByPlaceholder(tx('writeRequest.institutionHint'), {
-          exact: true,
-        });
-        await institution.fill('Opština');
-        await expect(
-          page.getByRole('listbox', { name: tx('writeRequest.suggestions') }),
-        ).toBeVisible();
-        await expectReflows(page, `${tx('chooser.title')}, suggestions`);
-        // The focused field shows one ring: the input's own, along the field's outline (the
-        // outline's width inside it), not a second ring around the text alone.
-        expect(
-          await institution.evaluate((input) => {
-            const inner = input.getBoundingClientRect();
-            const outer = (input.parentElement as HTMLElement).getBoundingClientRect();
-            return {
-              ring: getComputedStyle(input).outlineWidth,
-              gaps: [
-                inner.left - outer.left,
-                outer.right - inner.right,
-                inner.top - outer.top,
-                outer.bottom - inner.bottom,
-              ].map(Math.round),
-            };
-          }),
-        ).toEqual({ ring: '3px', gaps: [1, 1, 1, 1] });
-
-        await page.getByRole('tab', { name: tx('chooser.templatesTab') }).click();
-        const picker = page.getByRole('button', {
-          name: tx('templateRequest.templateNamed', { template: tx('templateRequest.katastar') }),
-        });
-        await expect(picker).toBeVisible();
-        await expectHintsFit(page, tx('templateRequest.katastar'));
-        await button(page, tx('templateRequest.send')).click();
-        await expectReflows(page, tx('chooser.templatesTab'));
-        await picker.click();
-        await expectReflows(page, tx('templateRequest.sheetTitle'));
-        await page.getByRole('radio', { name: tx('templateRequest.kompanija') }).click();
-        await expectHintsFit(page, tx('templateRequest.kompanija'));
-        await button(page, tx('templateRequest.send')).click();
-        await expect(page.getByText(tx('templateRequest.required'))).toHaveCount(2);
-        await expectReflows(page, `${tx('templateRequest.kompanija')}, refused`);
-        // The first field's message and the second field's label keep apart.
-        await expectApart(
-          page.getByText(tx('templateRequest.required')).first(),
-          page.getByText(tx('templateRequest.companyPib'), { exact: true }),
-        );
-
-        await page.getByRole('tab', { name: tx('chooser.writeTab'), exact: true }).click();
-        await fillRequest(page, ui, 'Broj prijava u 2024.');
-        await button(page, tx('writeRequest.send')).click();
-        await expect(page.getByText(tx('submission.successTitle'), { exact: true })).toBeVisible();
-        await expectReflows(page, tx('submission.successTitle'));
-      });
+      await requestCardIn(page, ui, filed.Broj).click();
+      await expect(button(page, tx('singleRequest.deny'))).toBeVisible();
+      await expectReflows(page, 'a request');
+      await button(page, tx('singleRequest.deny')).click();
+      await button(page, tx('singleRequest.denyButton')).click();
+      await expect(page.getByText(tx('singleRequest.denyRequired'))).toBeVisible();
+      await expectReflows(page, tx('singleRequest.denyTitle'));
     });
-  }
+
+    test('filing: the form with its suggestions, the templates and the result view', async ({
+      page,
+      freshUser,
+    }) => {
+      test.slow();
+      const { tx } = ui;
+      await openRegistrationIn(page, ui, freshUser);
+      await logInIn(page, ui, freshUser);
+      await openChooser(page, ui);
+      await button(page, tx('writeRequest.send')).click();
+      await expectReflows(page, tx('chooser.title'));
+      await expectHintsFit(page, tx('chooser.title'));
+      const institution = page.getByPlaceholder(tx('writeRequest.institutionHint'), {
+        exact: true,
+      });
+      await institution.fill('Opština');
+      await expect(
+        page.getByRole('listbox', { name: tx('writeRequest.suggestions') }),
+      ).toBeVisible();
+      await expectReflows(page, `${tx('chooser.title')}, suggestions`);
+      // The focused field shows one ring: the input's own, along the field's outline (the
+      // outline's width inside it), not a second ring around the text alone.
+      expect(
+        await institution.evaluate((input) => {
+          const inner = input.getBoundingClientRect();
+          const outer = (input.parentElement as HTMLElement).getBoundingClientRect();
+          return {
+            ring: getComputedStyle(input).outlineWidth,
+            gaps: [
+              inner.left - outer.left,
+              outer.right - inner.right,
+              inner.top - outer.top,
+              outer.bottom - inner.bottom,
+            ].map(Math.round),
+          };
+        }),
+      ).toEqual({ ring: '3px', gaps: [1, 1, 1, 1] });
+
+      await page.getByRole('tab', { name: tx('chooser.templatesTab') }).click();
+      const picker = page.getByRole('button', {
+        name: tx('templateRequest.templateNamed', { template: tx('templateRequest.katastar') }),
+      });
+      await expect(picker).toBeVisible();
+      await expectHintsFit(page, tx('templateRequest.katastar'));
+      await button(page, tx('templateRequest.send')).click();
+      await expectReflows(page, tx('chooser.templatesTab'));
+      await picker.click();
+      await expectReflows(page, tx('templateRequest.sheetTitle'));
+      await page.getByRole('radio', { name: tx('templateRequest.kompanija') }).click();
+      await expectHintsFit(page, tx('templateRequest.kompanija'));
+      await button(page, tx('templateRequest.send')).click();
+      await expect(page.getByText(tx('templateRequest.required'))).toHaveCount(2);
+      await expectReflows(page, `${tx('templateRequest.kompanija')}, refused`);
+      // The first field's message and the second field's label keep apart.
+      await expectApart(
+        page.getByText(tx('templateRequest.required')).first(),
+        page.getByText(tx('templateRequest.companyPib'), { exact: true }),
+      );
+
+      await page.getByRole('tab', { name: tx('chooser.writeTab'), exact: true }).click();
+      await fillRequest(page, ui, 'Broj prijava u 2024.');
+      await button(page, tx('writeRequest.send')).click();
+      await expect(page.getByText(tx('submission.successTitle'), { exact: true })).toBeVisible();
+      await expectReflows(page, tx('submission.successTitle'));
+    });
+  });
 }
