@@ -103,6 +103,36 @@ test.describe('the interface language', () => {
   });
 });
 
+test.describe("the page's language", () => {
+  test("is the stored choice before the app's script has run, and the app starts in it", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(html(page)).toHaveAttribute('lang', 'sr-Latn-ME');
+    // The choice as the app keeps it (the preferences' key in local storage).
+    await page.evaluate(() => localStorage.setItem('zorvela.prefs.app_language', 'sq'));
+
+    // The app's scripts are held back until the page has been read.
+    const held: (() => Promise<void>)[] = [];
+    await page.route('**/_expo/static/js/**', (route) => {
+      held.push(() => route.continue());
+    });
+    await page.reload({ waitUntil: 'commit' });
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    await expect(html(page)).toHaveAttribute('lang', 'sq-ME');
+    // Nothing of the app has run: its root is empty and the page's own first frame is up.
+    await expect(page.locator('#root')).toBeEmpty();
+    await expect(page.locator('#launch-frame')).toBeAttached();
+
+    await Promise.all(held.map((release) => release()));
+    await page.unroute('**/_expo/static/js/**');
+    await expect(page.getByPlaceholder('Shkruani emailin', { exact: true })).toBeVisible({
+      timeout: 6000,
+    });
+    await expect(html(page)).toHaveAttribute('lang', 'sq-ME');
+  });
+});
+
 for (const [locale, heading, lang, language] of [
   ['sq-AL', 'Profili', 'sq-ME', 'sq'],
   ['sr-RS', 'Профил', 'sr-Cyrl-ME', 'cnr-Cyrl'],

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { datePretty } from '../src/services/api/records/backendDate';
 import { answeredRequest } from './support/answeredRequest';
@@ -9,7 +9,6 @@ import {
   INTERFACES,
   type Interface,
   logInIn,
-  longestInterface,
   openRegistrationIn,
   requestCardIn,
   requestCardsIn,
@@ -21,6 +20,76 @@ const INSTITUTION = 'Uprava policije';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name });
+
+/**
+ * The main page's tab bar as a row of equals: every tab's icon in one line whatever its label's
+ * lines, and every label inside its own tab (one that runs into the next tab is no fault of the
+ * screen's edges, which `expectReflows` checks).
+ */
+async function expectTabsInLine(page: Page) {
+  const tabs = await page
+    .getByRole('tablist')
+    .getByRole('tab')
+    .evaluateAll((elements) =>
+      elements.map((tab) => {
+        const box = tab.getBoundingClientRect();
+        const [icon, label] = [...tab.children].map((child) => child.getBoundingClientRect());
+        return {
+          tab: tab.textContent,
+          iconTop: Math.round(icon.top),
+          labelInside: label.left >= box.left - 1 && label.right <= box.right + 1,
+        };
+      }),
+    );
+  expect(tabs.map(({ tab, labelInside }) => ({ tab, labelInside }))).toEqual(
+    tabs.map(({ tab }) => ({ tab, labelInside: true })),
+  );
+  expect(new Set(tabs.map(({ iconTop }) => iconTop)).size, JSON.stringify(tabs)).toBe(1);
+}
+
+/** The text below `above` starts at least 4 pixels under it: the lines do not touch. */
+async function expectApart(above: Locator, below: Locator) {
+  const [upper, lower] = [await above.boundingBox(), await below.boundingBox()];
+  expect(upper && lower && Math.round(lower.y - (upper.y + upper.height))).toBeGreaterThanOrEqual(
+    4,
+  );
+}
+
+/**
+ * Every hint of an empty one-line field on the screen is seen whole: a placeholder the browser
+ * draws fits the field on its one line; a hint the field draws itself (its placeholder unseen)
+ * lies inside the field, in as many lines as it needs.
+ */
+async function expectHintsFit(page: Page, screen: string) {
+  const faults = await page.evaluate(() => {
+    const found: string[] = [];
+    for (const input of document.querySelectorAll<HTMLInputElement>('input[placeholder]')) {
+      const hidden = input.closest('[aria-hidden="true"], [inert]');
+      if (hidden || input.getClientRects().length === 0 || input.value !== '') continue;
+      const style = getComputedStyle(input);
+      const field = input.parentElement as HTMLElement;
+      if (
+        /^(transparent|rgba\(0, 0, 0, 0\))$/.test(getComputedStyle(input, '::placeholder').color)
+      ) {
+        const drawn = [...field.children].find(
+          (child) => child !== input && child.textContent === input.placeholder,
+        );
+        const [hint, box] = [drawn?.getBoundingClientRect(), field.getBoundingClientRect()];
+        if (!hint || hint.top < box.top || hint.bottom > box.bottom || hint.right > box.right + 1)
+          found.push(`the hint "${input.placeholder}" is not drawn inside its field`);
+        continue;
+      }
+      const context = document.createElement('canvas').getContext('2d') as CanvasRenderingContext2D;
+      context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const room =
+        input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      if (context.measureText(input.placeholder).width > room + 1)
+        found.push(`the placeholder "${input.placeholder}" is cut off`);
+    }
+    return found;
+  });
+  expect(faults, `hints of "${screen}"`).toEqual([]);
+}
 
 /** Opens the new-request screen from the list; the free-form tab is shown. */
 async function openChooser(page: Page, { tx }: Interface) {
@@ -45,7 +114,8 @@ async function fillRequest(page: Page, { tx }: Interface, text: string) {
 
 // Each interface through the screens a user meets first, pressing and reading in its language.
 // The page's audit runs on every screen and dialog reached; the backend's data (institutions,
-// request texts, statuses, history) stays as it comes.
+// request texts) stays as it comes, but for the statuses and the history's kinds the app knows,
+// which are read in the interface's language.
 for (const ui of INTERFACES) {
   test.describe(`the ${ui.language} interface`, () => {
     test.use({ locale: ui.locale });
@@ -72,6 +142,7 @@ for (const ui of INTERFACES) {
       const card = requestCardIn(page, ui, filed.Broj);
       await expect(card).toContainText(datePretty(filed.Datum, language));
       await expect(card.getByText(tx('requests.status'), { exact: true })).toBeVisible();
+      await expect(card.getByText(tx('statuses.decided'), { exact: true })).toBeVisible();
       await expect(page.getByRole('tab', { name: tx('main.profileTab') })).toBeVisible();
 
       // The request: its number, its answer's buttons, the acceptance dialog.
@@ -82,6 +153,12 @@ for (const ui of INTERFACES) {
         screen.getByText(tx('singleRequest.number', { number: filed.Broj }), { exact: true }),
       ).toBeVisible();
       await expect(screen.getByText(tx('singleRequest.status'), { exact: true })).toBeVisible();
+      await expect(screen.getByText(tx('statuses.decided'), { exact: true })).toBeVisible();
+      for (const kind of [tx('entryKinds.request'), tx('entryKinds.answer')]) {
+        await expect(
+          screen.getByRole('heading', { level: 2, name: kind, exact: true }),
+        ).toBeVisible();
+      }
       await expect(button(page, tx('singleRequest.downloadAnswer'))).toBeVisible();
       await expect(button(page, tx('singleRequest.deny'))).toBeVisible();
       await button(page, tx('singleRequest.accept')).click();
@@ -110,13 +187,14 @@ for (const ui of INTERFACES) {
   });
 }
 
-// The layout where it is tightest: the interface whose texts are longest, at the narrowest width
-// the app must reflow to and at twice the text size.
-const LONGEST = longestInterface();
-
-for (const layout of TIGHT_LAYOUTS) {
-  test.describe(`the longest interface (${LONGEST.language}) ${layout.name}`, () => {
-    test.use({ locale: LONGEST.locale });
+// The layout where it is tightest, at the narrowest width the app must reflow to and at twice the
+// text size, in every interface: each has its own long words (Albanian's are the longest texts,
+// Cyrillic's letters are the widest).
+for (const { ui, layout } of INTERFACES.flatMap((ui) =>
+  TIGHT_LAYOUTS.map((layout) => ({ ui, layout })),
+)) {
+  test.describe(`the ${ui.language} interface ${layout.name}`, () => {
+    test.use({ locale: ui.locale });
     useLayout(layout);
 
     test('registration, login, the list and a request with its rejection dialog', async ({
@@ -126,17 +204,23 @@ for (const layout of TIGHT_LAYOUTS) {
       freshUser,
     }) => {
       test.slow();
-      const { tx } = LONGEST;
+      const { tx } = ui;
       const filed = await answeredRequest(request, devTools, freshUser);
-      await openRegistrationIn(page, LONGEST, freshUser);
+      await openRegistrationIn(page, ui, freshUser);
       await expectReflows(page, tx('registration.title'));
-      await goToLogin(page, LONGEST);
+      await goToLogin(page, ui);
       await expectReflows(page, tx('login.title'));
-      await submitLogin(page, LONGEST, freshUser);
-      await expect(requestCardIn(page, LONGEST, filed.Broj)).toBeVisible();
+      await submitLogin(page, ui, freshUser);
+      await expect(requestCardIn(page, ui, filed.Broj)).toBeVisible();
       await expectReflows(page, tx('requests.heading'));
+      await expectTabsInLine(page);
+      await page.getByRole('tab', { name: tx('main.aboutTab'), exact: true }).click();
+      await expect(heading(page, tx('about.title'))).toBeVisible();
+      await expectReflows(page, tx('about.title'));
+      await expectTabsInLine(page);
+      await page.getByRole('tab', { name: tx('main.requestsTab'), exact: true }).click();
 
-      await requestCardIn(page, LONGEST, filed.Broj).click();
+      await requestCardIn(page, ui, filed.Broj).click();
       await expect(button(page, tx('singleRequest.deny'))).toBeVisible();
       await expectReflows(page, 'a request');
       await button(page, tx('singleRequest.deny')).click();
@@ -150,36 +234,62 @@ for (const layout of TIGHT_LAYOUTS) {
       freshUser,
     }) => {
       test.slow();
-      const { tx } = LONGEST;
-      await openRegistrationIn(page, LONGEST, freshUser);
-      await logInIn(page, LONGEST, freshUser);
-      await openChooser(page, LONGEST);
+      const { tx } = ui;
+      await openRegistrationIn(page, ui, freshUser);
+      await logInIn(page, ui, freshUser);
+      await openChooser(page, ui);
       await button(page, tx('writeRequest.send')).click();
       await expectReflows(page, tx('chooser.title'));
-      await page
-        .getByPlaceholder(tx('writeRequest.institutionHint'), { exact: true })
-        .fill('Opština');
+      await expectHintsFit(page, tx('chooser.title'));
+      const institution = page.getByPlaceholder(tx('writeRequest.institutionHint'), {
+        exact: true,
+      });
+      await institution.fill('Opština');
       await expect(
         page.getByRole('listbox', { name: tx('writeRequest.suggestions') }),
       ).toBeVisible();
       await expectReflows(page, `${tx('chooser.title')}, suggestions`);
+      // The focused field shows one ring: the input's own, along the field's outline (the
+      // outline's width inside it), not a second ring around the text alone.
+      expect(
+        await institution.evaluate((input) => {
+          const inner = input.getBoundingClientRect();
+          const outer = (input.parentElement as HTMLElement).getBoundingClientRect();
+          return {
+            ring: getComputedStyle(input).outlineWidth,
+            gaps: [
+              inner.left - outer.left,
+              outer.right - inner.right,
+              inner.top - outer.top,
+              outer.bottom - inner.bottom,
+            ].map(Math.round),
+          };
+        }),
+      ).toEqual({ ring: '3px', gaps: [1, 1, 1, 1] });
 
       await page.getByRole('tab', { name: tx('chooser.templatesTab') }).click();
       const picker = page.getByRole('button', {
         name: tx('templateRequest.templateNamed', { template: tx('templateRequest.katastar') }),
       });
       await expect(picker).toBeVisible();
+      await expectHintsFit(page, tx('templateRequest.katastar'));
       await button(page, tx('templateRequest.send')).click();
       await expectReflows(page, tx('chooser.templatesTab'));
       await picker.click();
       await expectReflows(page, tx('templateRequest.sheetTitle'));
       await page.getByRole('radio', { name: tx('templateRequest.kompanija') }).click();
+      await expectHintsFit(page, tx('templateRequest.kompanija'));
       await button(page, tx('templateRequest.send')).click();
       await expect(page.getByText(tx('templateRequest.required'))).toHaveCount(2);
       await expectReflows(page, `${tx('templateRequest.kompanija')}, refused`);
+      // The first field's message and the second field's label keep apart.
+      await expectApart(
+        page.getByText(tx('templateRequest.required')).first(),
+        page.getByText(tx('templateRequest.companyPib'), { exact: true }),
+      );
 
       await page.getByRole('tab', { name: tx('chooser.writeTab'), exact: true }).click();
-      await fillRequest(page, LONGEST, 'Broj prijava u 2024.');
+      await fillRequest(page, ui, 'Broj prijava u 2024.');
       await button(page, tx('writeRequest.send')).click();
       await expect(page.getByText(tx('submission.successTitle'), { exact: true })).toBeVisible();
       await expectReflows(page, tx('submission.successTitle'));

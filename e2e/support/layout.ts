@@ -64,9 +64,17 @@ interface LayoutFault {
  * can be scrolled to and then pressed (nothing covers it) and is at least 48 × 48.
  */
 export async function expectReflows(page: Page, screen: string): Promise<void> {
-  // Let the page settle (transitions, fonts) before measuring.
+  // Let the page settle (transitions, fonts) before measuring; a layout still on its way (a
+  // style sheet not yet enlarged, a pager not yet at rest) is measured again until it is.
   await page.waitForTimeout(400);
-  const faults = await page.evaluate((): LayoutFault[] => {
+  await expect
+    .poll(() => layoutFaults(page), { message: `layout of "${screen}"`, timeout: 3000 })
+    .toEqual([]);
+}
+
+/** What `expectReflows` finds wrong with the screen on top now. */
+async function layoutFaults(page: Page): Promise<LayoutFault[]> {
+  return page.evaluate((): LayoutFault[] => {
     const faults: LayoutFault[] = [];
     const width = document.documentElement.clientWidth;
     const describe = (element: Element) => {
@@ -136,5 +144,4 @@ export async function expectReflows(page: Page, screen: string): Promise<void> {
     }
     return faults;
   });
-  expect(faults, `layout of "${screen}"`).toEqual([]);
 }

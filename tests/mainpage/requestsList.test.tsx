@@ -677,7 +677,7 @@ describe('in another interface', () => {
     act(() => setCurrentLanguage(DEFAULT_LANGUAGE));
   });
 
-  it('re-texts the list, the cards and their names at once; the requests stay as they came', async () => {
+  it('re-texts the list, the cards, their statuses and names at once; the requests stay as they came', async () => {
     // Filed 5 March, the last day 20 March: overdue; the first card has news.
     jest.setSystemTime(new Date('2024-03-21T08:00:00Z'));
     rest.servePages(requestFixtures(2, (n) => ({ Status: 'Podnijet', Counter: n === 1 ? 1 : 0 })));
@@ -692,9 +692,9 @@ describe('in another interface', () => {
     // The card's name keeps the order of what it shows.
     expect(screen.getByRole('button', { name: /, Zahtjev 1, / })).toHaveProp(
       'accessibilityLabel',
-      'No. 1, 05 Mar 2024, Zahtjev 1, Tekst zahtjeva 1, Status Podnijet, The deadline for the answer has passed, new activity',
+      'No. 1, 05 Mar 2024, Zahtjev 1, Tekst zahtjeva 1, Status Submitted, The deadline for an answer has passed, new activity',
     );
-    expect(screen.getAllByText('The deadline for the answer has passed')).toHaveLength(2);
+    expect(screen.getAllByText('The deadline for an answer has passed')).toHaveLength(2);
 
     act(() => setCurrentLanguage('cnr-Cyrl'));
     expect(screen.getByRole('header', { name: 'Листа ваших захтјева' })).toBeOnTheScreen();
@@ -702,7 +702,7 @@ describe('in another interface', () => {
     expect(second.getByText('Број: 2')).toBeOnTheScreen();
     expect(second.getByText('05. мар 2024.')).toBeOnTheScreen();
     expect(second.getByText('Статус')).toBeOnTheScreen();
-    expect(second.getByText('Podnijet')).toBeOnTheScreen();
+    expect(second.getByText('Поднијет')).toBeOnTheScreen();
   });
 
   it.each<[Language, string, string, string, string]>([

@@ -211,14 +211,14 @@ describe('the reminder on the day after the deadline', () => {
       act(() => setCurrentLanguage('sq'));
       await openRequest();
       expect(screen.getByText('Afati i zgjatur për përgjigje: 25 mar 2024')).toBeOnTheScreen();
-      expect(bodies()).toEqual(['Afati për përgjigje për kërkesën nr. 1014 ka skaduar']);
+      expect(bodies()).toEqual(['Ka skaduar afati i përgjigjes për kërkesën nr. 1014']);
 
       // The system shows what was scheduled; the next opening schedules it anew.
       act(() => setCurrentLanguage('en'));
-      expect(bodies()).toEqual(['Afati për përgjigje për kërkesën nr. 1014 ka skaduar']);
-      expect(screen.getByText('Extended deadline for the answer: 25 Mar 2024')).toBeOnTheScreen();
+      expect(bodies()).toEqual(['Ka skaduar afati i përgjigjes për kërkesën nr. 1014']);
+      expect(screen.getByText('Extended deadline for an answer: 25 Mar 2024')).toBeOnTheScreen();
       await openRequest();
-      expect(bodies()).toEqual(['The deadline for the answer to request no. 1014 has passed']);
+      expect(bodies()).toEqual(['The deadline for an answer to request no. 1014 has passed']);
     } finally {
       act(() => setCurrentLanguage(DEFAULT_LANGUAGE));
     }

@@ -483,8 +483,8 @@ describe('in another interface', () => {
   it('offers the follow-up and the complaint in English, and drafts them in Montenegrin Latin', async () => {
     act(() => setCurrentLanguage('en'));
     await openRequest([requestEntry(), comment(URGENCY_DRAFT, today)]);
-    expect(screen.getByText('Deadline for the answer: 18 Mar 2024')).toBeOnTheScreen();
-    expect(screen.getByText('The deadline for the answer has passed')).toBeOnTheScreen();
+    expect(screen.getByText('Deadline for an answer: 18 Mar 2024')).toBeOnTheScreen();
+    expect(screen.getByText('The deadline for an answer has passed')).toBeOnTheScreen();
     await press('SEND A REMINDER');
     expect(screen.getByText('Sending a reminder')).toBeOnTheScreen();
     expect(

@@ -690,7 +690,7 @@ describe('in another interface', () => {
     act(() => setCurrentLanguage(DEFAULT_LANGUAGE));
   });
 
-  it('writes the screen, its dates, its dialogs and toasts in English; the request as it came', async () => {
+  it('writes the screen, its dates, its dialogs, toasts, status and kinds in English; the request as it came', async () => {
     act(() => setCurrentLanguage('en'));
     rest.getRequestStates.mockResolvedValue([requestEntry(), answer()]);
     await openRequest();
@@ -700,20 +700,21 @@ describe('in another interface', () => {
     expect(screen.getAllByText('05 Mar 2024')).toHaveLength(2);
     expect(screen.getByText('09 Mar 2024')).toBeOnTheScreen();
     expect(screen.getByText('STATUS')).toBeOnTheScreen();
-    // What the backend wrote stays as it is.
-    expect(screen.getByText('Rješenje doneseno')).toBeOnTheScreen();
-    expect(screen.getByText('Odgovor')).toBeOnTheScreen();
+    // The status and the entries' kinds the app knows are in English; their comparisons still
+    // find the answer with its decision.
+    expect(screen.getByText('Decision issued')).toBeOnTheScreen();
+    expect(screen.getByText('Answer')).toBeOnTheScreen();
     expect(buttonNames().filter((name) => name !== back)).toEqual([
       'Accept',
       'Reject',
-      'DOWNLOAD THE DECISION',
+      'DOWNLOAD DECISION',
       'Leave a comment',
     ]);
     expect(screen.getByRole('header', { name: 'Decision' })).toBeOnTheScreen();
 
     await press('Accept');
     expect(screen.getByText('Accept the answer')).toBeOnTheScreen();
-    expect(screen.getByText('Are you sure you accept this answer?')).toBeOnTheScreen();
+    expect(screen.getByText('Are you sure you want to accept this answer?')).toBeOnTheScreen();
     await press('YES, ACCEPT');
     expect(toastTexts()).toEqual(['The answer has been accepted!']);
   });
@@ -722,7 +723,7 @@ describe('in another interface', () => {
     rest.getRequestStates.mockResolvedValue([requestEntry(), answer()]);
     await openRequest();
     act(() => setCurrentLanguage('sq'));
-    await press('Nuk është në rregull');
+    await press('Jo në rregull');
     await press('PO, E REFUZOJ');
     expect(screen.getByText('Refuzimi i përgjigjes')).toBeOnTheScreen();
     expect(screen.getByText('Duhet të shkruani një koment')).toBeOnTheScreen();

@@ -79,7 +79,7 @@ describe('the request record (PDF)', () => {
     const dossier = dossierOf(history('Tekst.', 1), new Date('2024-03-05T11:30:00Z'));
     const english = flat(textOf(await dossierPdf(dossier, 'en', fonts)));
     expect(english).toContain('Request number: 20731');
-    expect(english).toContain('Deadline for the answer 18 Mar 2024');
+    expect(english).toContain('Deadline for an answer 18 Mar 2024');
     expect(english).not.toContain('complaint');
     const cyrillic = flat(textOf(await dossierPdf(dossier, 'cnr-Cyrl', fonts)));
     expect(cyrillic).toContain('Број захтјева: 20731');

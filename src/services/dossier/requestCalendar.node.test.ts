@@ -72,7 +72,7 @@ describe('the calendar file of a request', () => {
     );
     expect(eventsOf(both as string).map((e) => [e.summary, e.start])).toEqual([
       [
-        'Deadline for the answer: request 20731, Opština Nikšić; Sekretarijat, za finansije',
+        'Deadline for an answer: request 20731, Opština Nikšić; Sekretarijat, za finansije',
         '2024-03-18',
       ],
       [

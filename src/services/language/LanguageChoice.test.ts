@@ -49,10 +49,19 @@ describe('the interface a device language calls for', () => {
     expect(languageOfDevice([locale(tag)])).toBe(expected);
   });
 
-  it('goes by the language the device is in, the first of its list', () => {
-    expect(languageOfDevice([locale('en-US'), locale('sq-ME')])).toBe('cnr-Latn');
-    expect(languageOfDevice([locale('sq-ME'), locale('sr-Cyrl')])).toBe('sq');
-    expect(languageOfDevice([locale('SR-cyrl-me')])).toBe('cnr-Cyrl');
+  it.each<[string[], Language]>([
+    // The device's preferred languages in their order: the first the app has an interface for.
+    [['en-US', 'sq-ME'], 'sq'],
+    [['de', 'sr-Cyrl-ME'], 'cnr-Cyrl'],
+    [['ru'], 'cnr-Latn'],
+    [['sq-ME', 'sr-Cyrl'], 'sq'],
+    [['en-GB', 'de-DE', 'hr-HR', 'sq-AL'], 'cnr-Latn'],
+    [['fr-FR', 'bs-Cyrl-BA', 'sq'], 'cnr-Cyrl'],
+    // English is one only by the user's choice: it is passed over like any other.
+    [['en-US', 'en-GB'], 'cnr-Latn'],
+    [['SR-cyrl-me'], 'cnr-Cyrl'],
+  ])('%j → %s', (tags, expected) => {
+    expect(languageOfDevice(tags.map(locale))).toBe(expected);
   });
 
   it('falls back to Montenegrin Latin when the device names no language', () => {
@@ -60,6 +69,9 @@ describe('the interface a device language calls for', () => {
     expect(languageOfDevice([{ languageCode: null, scriptCode: 'Cyrl', regionCode: null }])).toBe(
       'cnr-Latn',
     );
+    // A language the platform cannot name is passed over, not the end of the list.
+    const unnamed = { languageCode: null, scriptCode: null, regionCode: null };
+    expect(languageOfDevice([unnamed, locale('sq-AL')])).toBe('sq');
   });
 });
 

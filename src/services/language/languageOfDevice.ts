@@ -13,19 +13,25 @@ function scriptOf(locale: DeviceLocale, language: string): string {
   return language === 'sr' && locale.regionCode?.toUpperCase() !== 'ME' ? 'Cyrl' : 'Latn';
 }
 
+/** The interface one of the device's languages calls for; null: none of the app's. */
+function interfaceFor(locale: DeviceLocale): Language | null {
+  const language = locale.languageCode?.toLowerCase();
+  if (!language) return null;
+  if (language === 'sq') return 'sq';
+  if (!MONTENEGRIN_READERS.has(language)) return null;
+  return scriptOf(locale, language).toLowerCase() === 'cyrl' ? 'cnr-Cyrl' : 'cnr-Latn';
+}
+
 /**
- * The interface a device's language calls for, by the language its interface is in (the first
- * of its list): Montenegrin, Serbian, Bosnian or Croatian in Cyrillic script → Montenegrin
- * Cyrillic; Albanian → Albanian; everything else, English included → Montenegrin Latin (the
- * institutions answer in Montenegrin; English is there for whoever chooses it).
+ * The interface a device's languages call for: the first of its preferred languages, in their
+ * order, that is Montenegrin, Serbian, Bosnian or Croatian (Montenegrin in the script it is
+ * written in) or Albanian. A device with none of them, English included, gets Montenegrin Latin
+ * (the institutions answer in Montenegrin; English is there for whoever chooses it).
  */
 export function languageOfDevice(locales: readonly DeviceLocale[]): Language {
-  const first = locales[0];
-  const language = first?.languageCode?.toLowerCase();
-  if (!first || !language) return DEFAULT_LANGUAGE;
-  if (language === 'sq') return 'sq';
-  if (MONTENEGRIN_READERS.has(language) && scriptOf(first, language).toLowerCase() === 'cyrl') {
-    return 'cnr-Cyrl';
+  for (const locale of locales) {
+    const language = interfaceFor(locale);
+    if (language) return language;
   }
   return DEFAULT_LANGUAGE;
 }

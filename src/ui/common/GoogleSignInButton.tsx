@@ -18,5 +18,13 @@ export function GoogleSignInButton({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   icon: { marginRight: 12 },
-  label: { ...montserrat(600), color: colors.text, fontSize: 14 },
+  // Beside the mark, wrapping within the button where the text is wider than it (Cyrillic, narrow
+  // screens, large text).
+  label: {
+    ...montserrat(600),
+    color: colors.text,
+    fontSize: 14,
+    flexShrink: 1,
+    textAlign: 'center',
+  },
 });

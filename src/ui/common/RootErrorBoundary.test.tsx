@@ -63,7 +63,7 @@ it('says a render fault in the interface chosen, and follows a switch', () => {
     setCurrentLanguage('en');
     renderApp({ initialRouteName: 'Main', screens: { Main: BrokenPage, Splash: SplashStandIn } });
     expect(screen.getByRole('header', { name: 'Something went wrong' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'START AGAIN' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'RESTART' })).toBeTruthy();
     act(() => setCurrentLanguage('sq'));
     expect(screen.getByRole('button', { name: 'NISE PËRSËRI' })).toBeTruthy();
   } finally {

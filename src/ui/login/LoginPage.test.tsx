@@ -278,10 +278,10 @@ describe('in the other interfaces', () => {
     {
       language: 'sq',
       title: 'Hyrja',
-      hint: 'Shkruani emailin ose emrin e përdoruesit',
+      hint: 'Emaili ose emri i përdoruesit',
       submit: 'HYNI',
       rules: ['Shkruani adresën e emailit ose emrin e përdoruesit', 'Shkruani fjalëkalimin'],
-      refused: 'Email ose fjalëkalim i pasaktë.',
+      refused: 'Emaili ose fjalëkalimi është i pasaktë.',
       back: 'Prapa',
     },
     {
@@ -289,8 +289,8 @@ describe('in the other interfaces', () => {
       title: 'Log in',
       hint: 'Enter your email or username',
       submit: 'LOG IN',
-      rules: ['Enter your email address or username', 'Enter a password'],
-      refused: 'Wrong email or password.',
+      rules: ['Enter your email address or username', 'Enter your password'],
+      refused: 'Incorrect email or password.',
       back: 'Back',
     },
     {

@@ -74,7 +74,17 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.lightGrey,
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8, gap: 2 },
-  label: { ...montserrat(500), fontSize: 14 },
-  selectedLabel: { ...montserrat(600), fontSize: 14 },
+  // The icons stay in one line whatever the labels: a label that needs two lines ("Rreth
+  // aplikacionit" on a narrow screen) grows downwards, and a word wider than its tab (in large
+  // text) wraps inside the tab rather than run into the next one.
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    paddingVertical: 8,
+    paddingHorizontal: 2,
+    gap: 2,
+  },
+  label: { ...montserrat(500), fontSize: 14, alignSelf: 'stretch', textAlign: 'center' },
+  selectedLabel: { ...montserrat(600), fontSize: 14, alignSelf: 'stretch', textAlign: 'center' },
 });

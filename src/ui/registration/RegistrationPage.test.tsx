@@ -296,7 +296,7 @@ describe('in the other interfaces', () => {
       passwordHint: 'Zgjidhni një fjalëkalim',
       submit: 'REGJISTROHUNI',
       rules: ['Shkruani një adresë emaili të saktë', 'Fjalëkalimi nuk është mjaft i fortë'],
-      toLogin: 'Keni llogari? Hyni',
+      toLogin: 'Keni tashmë llogari? Hyni',
       taken: 'Ekziston tashmë një përdorues me këtë email',
       done: 'Regjistrimi u krye. Tani mund të hyni.',
       login: 'Hyrja',

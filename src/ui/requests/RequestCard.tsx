@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { datePretty, type InstitutionalRequest } from '../../services/api/records';
 import { textsIn } from '../../util/i18n/texts';
+import { statusText } from '../common/backendValueTexts';
 import { colors, montserrat } from '../common/theme';
 import { useLanguage } from '../common/useTexts';
 
@@ -26,6 +27,7 @@ export const RequestCard = memo(function RequestCard({ request, marked, overdue,
   const date = datePretty(request.Datum, language);
   const overdueText = t('deadline.overdue');
   const newActivity = t('requests.newActivity');
+  const status = statusText(request.Status, t);
   // What the card shows, in its order, so that voice control can name it by what one sees; the
   // mark, shown by colour only, is said at the end.
   const label = [
@@ -33,7 +35,7 @@ export const RequestCard = memo(function RequestCard({ request, marked, overdue,
     date,
     request.Naziv,
     request.Text,
-    t('requests.statusNamed', { status: request.Status ?? '' }).trim(),
+    t('requests.statusNamed', { status }).trim(),
     ...(overdue ? [overdueText] : []),
     ...(marked ? [newActivity] : []),
   ]
@@ -59,7 +61,7 @@ export const RequestCard = memo(function RequestCard({ request, marked, overdue,
       <View style={styles.pill}>
         <Text style={styles.pillLabel}>{t('requests.status')}</Text>
         <View style={styles.dot} />
-        <Text style={styles.pillValue}>{request.Status ?? ''}</Text>
+        <Text style={styles.pillValue}>{status}</Text>
       </View>
       {overdue && <Text style={styles.overdue}>{overdueText}</Text>}
       {marked && Platform.OS === 'web' && (

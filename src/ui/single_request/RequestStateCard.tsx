@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RequestState } from '../../services/api/records';
 import { datePretty } from '../../services/api/records';
-import { capitalize } from '../../util/capitalize';
 import { textsIn } from '../../util/i18n/texts';
 import { AppIcon } from '../common/AppIcon';
 import type { AppIconName } from '../common/appIconGlyphs';
+import { entryKindText } from '../common/backendValueTexts';
 import { OutlinedButton } from '../common/OutlinedButton';
 import { argb } from '../common/colors';
 import { colors, montserrat } from '../common/theme';
@@ -101,7 +101,7 @@ export const RequestStateCard = memo(function RequestStateCard({ entry, actions 
     <View style={styles.card}>
       <View style={styles.topRow}>
         <Text style={styles.kind} accessibilityRole="header" aria-level={2}>
-          {capitalize(entry.Vrsta.toLowerCase())}
+          {entryKindText(entry.Vrsta, t)}
         </Text>
         <Text style={styles.date}>{datePretty(entry.Datum, language)}</Text>
       </View>

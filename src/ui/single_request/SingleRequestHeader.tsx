@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { datePretty, type RequestState } from '../../services/api/records';
 import { textsIn } from '../../util/i18n/texts';
+import { statusText } from '../common/backendValueTexts';
 import { BackButton } from '../common/BackButton';
 import { ExpandableText } from '../common/ExpandableText';
 import { popCurrentPage } from '../common/popCurrentPage';
@@ -66,7 +67,7 @@ export function SingleRequestHeader({
           <View style={styles.pill} testID="status-pill">
             <Text style={styles.pillLabel}>{t('singleRequest.status')}</Text>
             <View style={styles.dot} />
-            <Text style={styles.pillValue}>{first ? first.Status : ' -'}</Text>
+            <Text style={styles.pillValue}>{first ? statusText(first.Status, t) : ' -'}</Text>
           </View>
         )}
         {complete && <AnswerDeadlineLines history={history} />}

@@ -72,9 +72,8 @@ export function MunicipalityDropdown({ municipalities, loading, selected, onSele
         onPress={show}
         style={[styles.field, { width }]}
       >
-        <Text style={selected ? styles.value : styles.hint} numberOfLines={1}>
-          {shownName}
-        </Text>
+        {/* Wrapped, not cut off, where the hint or the name is wider than the field. */}
+        <Text style={selected ? styles.value : styles.hint}>{shownName}</Text>
         {icon}
       </Pressable>
       <Modal
@@ -144,7 +143,7 @@ export function MunicipalityDropdown({ municipalities, loading, selected, onSele
 }
 
 const styles = StyleSheet.create({
-  field: { ...choiceBoxStyle, alignSelf: 'center' },
+  field: { ...choiceBoxStyle, alignSelf: 'center', paddingVertical: 4 },
   hint: { ...montserrat(500), fontSize: 15, color: colors.secondaryText, flex: 1 },
   value: { ...montserrat(600), fontSize: 15, color: colors.nearBlack, flex: 1 },
   spinner: { width: 44, height: 44 },

@@ -3,6 +3,7 @@ import {
   Platform,
   Pressable,
   StyleSheet,
+  Text,
   TextInput,
   View,
   type NativeSyntheticEvent,
@@ -198,14 +199,28 @@ export function InstitutionTypeAhead({
 
   return (
     <View>
+      {/* The input spans the whole field, its icon and its clear button drawn over it, so that
+          the browser's focus ring runs along the field's outline: one ring, not a second one
+          inside the outline around the text alone. While it is empty the field draws its hint
+          itself, in lines where it is narrow; the placeholder stays, unseen, for assistive
+          technology. */}
       <View style={styles.field}>
-        <AppIcon name="search" size={28} color={colors.grey} style={styles.icon} />
+        {value === '' && (
+          <Text
+            style={[styles.input, styles.hint]}
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
+            {t('writeRequest.institutionHint')}
+          </Text>
+        )}
         <TextInput
-          style={styles.input}
+          style={[styles.input, value === '' ? styles.inputOverHint : styles.inputWithClear]}
           value={value}
           onChangeText={edit}
           placeholder={t('writeRequest.institutionHint')}
-          placeholderTextColor={colors.secondaryText}
+          placeholderTextColor="transparent"
           accessibilityLabel={accessibilityLabel}
           autoCorrect
           numberOfLines={1}
@@ -213,6 +228,9 @@ export function InstitutionTypeAhead({
           onBlur={onBlur}
           {...comboBox}
         />
+        <View pointerEvents="none" style={styles.icon}>
+          <AppIcon name="search" size={28} color={colors.grey} />
+        </View>
         {value !== '' && (
           <Pressable
             accessibilityRole="button"
@@ -250,18 +268,33 @@ const styles = StyleSheet.create({
     borderColor: OUTLINE_COLOR,
     borderRadius: 4,
   },
-  icon: { marginLeft: 8 },
+  icon: { position: 'absolute', left: 8, top: 0, bottom: 0, justifyContent: 'center' },
   input: {
     ...montserrat(600),
     flex: 1,
+    alignSelf: 'stretch',
     // A field's own width (its hint, in large text) never pushes the row past the screen.
     minWidth: 0,
     fontSize: 16,
     color: colors.nearBlack,
-    paddingHorizontal: 10,
+    // Clear of the icon (8 + 28 + 10) at the left, and of the clear button at the right.
+    paddingLeft: 46,
+    paddingRight: 10,
     paddingVertical: 12,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  clear: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  inputWithClear: { paddingRight: 48 },
+  hint: { color: colors.secondaryText },
+  inputOverHint: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  // Over the outline's right end, its whole height: a touch target of 48 × 48 at the least.
+  clear: {
+    position: 'absolute',
+    right: -1,
+    top: -1,
+    bottom: -1,
+    width: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,3 +1,4 @@
+import { CADASTRE_ID, institutions } from '../../../devserver/seed/institutions';
 import { LANGUAGES, type Language } from './Language';
 import { cnrCyrl } from './messages/cnrCyrl';
 import { cnrLatn, type Messages } from './messages/cnrLatn';
@@ -49,7 +50,7 @@ describe.each(LANGUAGES)('the %s catalog', (language) => {
 
 describe('the Cyrillic catalog', () => {
   it('has no Latin letter left but in the words and texts kept in Latin script', () => {
-    const kept = /\{\{\w+\}\}|email|e–mail|username|google|download|zorvela/gi;
+    const kept = /\{\{\w+\}\}|email|e–mail|username|google|download|pdf|ios|tesk|zorvela/gi;
     const leftovers = [...textsOf(cnrCyrl())]
       .filter(([key]) => !key.startsWith('app.') && !key.startsWith('notifications.channel'))
       .map(([key, text]) => [key, (text as string).replace(kept, '')])
@@ -63,6 +64,22 @@ describe('the Cyrillic catalog', () => {
       'Рок за одговор на захтјев број {{number}} је истекао',
     );
     expect(cnrCyrl().app).toEqual(cnrLatn.app);
+    // The organisation's name is written one way in every text: as the app's title has it.
+    expect(cnrCyrl().submission.successMessage).toContain(' тим TESK-а ');
+    expect(cnrCyrl().app.title).toMatch(/^Tesk /);
+  });
+});
+
+describe('the cadastre template', () => {
+  const cadastre = institutions.find((institution) => institution.id === CADASTRE_ID)?.naziv;
+
+  it('names the body the template goes to as the institution list does', () => {
+    expect(cadastre).toBe('Uprava za katastar i državnu imovinu');
+    for (const catalog of [sq, en]) {
+      expect(catalog.templateRequest.katastarDescription).toContain(` ${cadastre} (`);
+    }
+    // The Montenegrin description is the app's own wording, letter for letter.
+    expect(cnrLatn.templateRequest.katastarDescription).toContain(' u Upravi za nekretnine. ');
   });
 });
 
@@ -73,7 +90,7 @@ describe('texts by key', () => {
       'Rok za odgovor na zahtjev broj 1015 je istekao',
     );
     expect(textsIn('en')('deadline.due', { date: '{{date}}' })).toBe(
-      'Deadline for the answer: {{date}}',
+      'Deadline for an answer: {{date}}',
     );
     expect(textsIn('sq')('requests.number', { number: 7 })).toBe('Nr. 7');
   });

@@ -22,7 +22,6 @@ describe('Montenegrin Latin to Cyrillic', () => {
     ['Proslijeđen', 'Прослијеђен'],
     ['i/ili', 'и/или'],
     ['PIB kompanije', 'ПИБ компаније'],
-    ['tim TESK-a', 'тим ТЕСК-а'],
     // A prefix ending where the next part begins: two letters, not the digraph.
     ['nadživjeti', 'надживјети'],
     ['Nadživljeti', 'Надживљети'],
@@ -32,8 +31,16 @@ describe('Montenegrin Latin to Cyrillic', () => {
     ['injekcija', 'инјекција'],
     ['konjugacija', 'конјугација'],
     ['Tanjug', 'Танјуг'],
-    // …while the same letters elsewhere in such a word are still the digraph.
+    ['konjektura', 'конјектура'],
+    ['injunkcija', 'инјункција'],
+    ['predželudac', 'преджелудац'],
+    ['Predžetveni', 'Преджетвени'],
+    ['panjugoslovenski', 'панјугословенски'],
+    ['VANJUGOSLOVENSKI', 'ВАНЈУГОСЛОВЕНСКИ'],
+    // …while the same letters elsewhere in such a word, or in a word like it, are the digraph.
     ['injekcija i konj', 'инјекција и коњ'],
+    ['panj, vanjski, konjski, Njegoš', 'пањ, вањски, коњски, Његош'],
+    ['odžak, džep', 'оџак, џеп'],
   ])('%s → %s', (latin, cyrillic) => {
     expect(latinToCyrillic(latin)).toBe(cyrillic);
   });
@@ -65,6 +72,18 @@ describe('Montenegrin Latin to Cyrillic', () => {
     ],
     ['a product name', 'Prijavite se pomoću Google', 'Пријавите се помоћу Google'],
     ['a foreign word in capitals', 'DOWNLOAD RJEŠENJA', 'DOWNLOAD РЈЕШЕЊА'],
+    ['the abbreviations read as English', 'Dokument u PDF-u, za iOS', 'Документ у PDF-у, за iOS'],
+    ["the organisation's name, with its ending", 'tim TESK-a i Tesk', 'тим TESK-а и Tesk'],
+    [
+      'a web address without a scheme',
+      'Vidite www.tesk.me/uputstvo ili WWW.GOV.ME.',
+      'Видите www.tesk.me/uputstvo или WWW.GOV.ME.',
+    ],
+    [
+      'a mail address with its scheme',
+      'Pišite: mailto:podrska@tesk.me?subject=Prijava',
+      'Пишите: mailto:podrska@tesk.me?subject=Prijava',
+    ],
     [
       'line breaks and punctuation',
       'Nema zahtjeva \n po ovom kriterijumu!',
@@ -74,7 +93,17 @@ describe('Montenegrin Latin to Cyrillic', () => {
     expect(latinToCyrillic(latin)).toBe(cyrillic);
   });
 
-  it('takes a letter written with a combining acute like the composed one', () => {
-    expect(latinToCyrillic('s\u0301ekira')).toBe('с\u0301екира');
-  });
+  it.each([
+    ['s + acute', 's\u0301ekira', 'с\u0301екира'],
+    ['z + caron', 'z\u030Cena', 'жена'],
+    ['c + acute, c + caron', 'kuc\u0301a, c\u030Cas', 'кућа, час'],
+    ['the digraph d + z + caron', 'dz\u030Cep, DZ\u030CEP', 'џеп, ЏЕП'],
+    ['a split digraph', 'predz\u030Celudac, nadz\u030Civjeti', 'преджелудац, надживјети'],
+    ['a word kept in Latin', 'Prijavite se pomoc\u0301u Google', 'Пријавите се помоћу Google'],
+  ])(
+    'reads a letter written with a combining mark like the composed one: %s',
+    (_case, latin, cyrillic) => {
+      expect(latinToCyrillic(latin)).toBe(cyrillic);
+    },
+  );
 });

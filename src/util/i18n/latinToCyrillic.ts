@@ -4,9 +4,13 @@
  * Montenegrin letters ś and ź (с́, з́: the Cyrillic letter with a combining acute).
  *
  * What is not Montenegrin text stays as it is: interpolation placeholders (`{{number}}`), markup
- * tags, web and e-mail addresses, and the few foreign words the app writes in Latin script
- * whatever the alphabet (they have letters the Cyrillic alphabet lacks, or are read as English:
- * "email" is not "емаил"), and the product names.
+ * tags, web and e-mail addresses (with a scheme or without one: "www.…", "mailto:…"), and the few
+ * foreign words and abbreviations the app writes in Latin script whatever the alphabet (they have
+ * letters the Cyrillic alphabet lacks, or are read as English: "email" is not "емаил"; "PDF",
+ * "iOS"), and the names of the organisation and the product.
+ *
+ * The text is read in Unicode's composed form (NFC) first: a letter typed as a base letter and a
+ * combining mark ("z" + "ˇ") is the one letter it stands for, digraphs and split points included.
  */
 
 const LETTERS: Readonly<Record<string, string>> = {
@@ -107,25 +111,47 @@ const SPLIT_DIGRAPH_STEMS = [
   'pod|žanr',
   'pod|župan',
   'pod|želud',
+  // pred-: predželudac, predžetveni; no Montenegrin word has the letter dž right after it.
+  'pred|ž',
   'od|žal',
   'od|živ',
   'in|jekc',
   'in|jekt',
+  'in|junk',
+  'kon|jekt',
   'kon|jug',
   'kon|junk',
   'tan|jug',
   'van|jezi',
+  // pan- and van- before "jugoslovenski"; panj, vanjski keep the digraph.
+  'pan|jugo',
+  'van|jugo',
 ];
 
-/** Written in Latin script in either alphabet. Compared without regard to letter case. */
-const KEPT_IN_LATIN = ['email', 'e-mail', 'e–mail', 'username', 'google', 'download', 'zorvela'];
+/**
+ * Written in Latin script in either alphabet. Compared without regard to letter case. The names of
+ * the organisation (TESK, "Tesk" in the app's title) and of the product are written as they are
+ * registered, in Latin script, in every interface and every text, like Google's: "tim TESK-а".
+ */
+const KEPT_IN_LATIN = [
+  'email',
+  'e-mail',
+  'e–mail',
+  'username',
+  'google',
+  'download',
+  'pdf',
+  'ios',
+  'tesk',
+  'zorvela',
+];
 
 // A word of Latin letters (Montenegrin's among them) with any combining marks, hyphenated parts
 // included; no property escapes, which not every JavaScript engine the app runs on reads.
 const WORD = /[A-Za-z\u00C0-\u024F\u0300-\u036F]+(?:[-–][A-Za-z\u00C0-\u024F\u0300-\u036F]+)*/g;
-/** Placeholders, tags, addresses: copied as they are. */
+/** Placeholders, tags, addresses (with a scheme, "mailto:", "www." without one): as they are. */
 const VERBATIM =
-  /\{\{[^{}]*\}\}|<[^<>]*>|\b[a-z][a-z0-9+.-]*:\/\/\S+|[\w.+-]+@[\w-]+(?:\.[\w-]+)+/giu;
+  /\{\{[^{}]*\}\}|<[^<>]*>|\b[a-z][a-z0-9+.-]*:\/\/\S+|\bmailto:\S+|\bwww\.\S+|[\w.+-]+@[\w-]+(?:\.[\w-]+)+/giu;
 
 const splitAt = new Map(
   SPLIT_DIGRAPH_STEMS.map((stem) => [stem.replace('|', ''), stem.indexOf('|')] as const),
@@ -171,7 +197,8 @@ function plain(text: string): string {
 }
 
 /** The text in Montenegrin Cyrillic. */
-export function latinToCyrillic(text: string): string {
+export function latinToCyrillic(input: string): string {
+  const text = input.normalize('NFC');
   let out = '';
   let last = 0;
   for (const match of text.matchAll(VERBATIM)) {

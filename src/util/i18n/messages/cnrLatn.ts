@@ -319,6 +319,28 @@ export const cnrLatn = {
     failed: 'Stranica se nije učitala. Provjerite vezu sa internetom.',
     retry: 'POKUŠAJTE PONOVO',
   },
+  /**
+   * The request statuses the backend reports, as the list and the request screen show them. The
+   * Latin texts are the backend's own; the app compares the backend's values, never these.
+   */
+  statuses: {
+    filed: 'Podnijet',
+    forwarded: 'Proslijeđen',
+    deadlineExtended: 'Produžen rok',
+    answered: 'Odgovoren',
+    decided: 'Rješenje doneseno',
+    accepted: 'Odgovor prihvaćen',
+    rejected: 'Odgovor odbijen',
+  },
+  /** The kinds of history entry the backend reports, as an entry's heading shows them. */
+  entryKinds: {
+    request: 'Zahtjev',
+    answer: 'Odgovor',
+    notice: 'Obavještenje',
+    acceptance: 'Prihvatanje',
+    rejection: 'Odbijanje',
+    comment: 'Komentar',
+  },
 } as const;
 
 /** The shape of every interface's catalog: the same keys, each a text. */

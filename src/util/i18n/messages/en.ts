@@ -9,7 +9,7 @@ import type { Messages } from './cnrLatn';
  *   institucija         institution
  *   odgovor             answer           (the institution's reply to a request)
  *   rješenje            decision         (the formal decision that may come with an answer)
- *   rok za odgovor      deadline for the answer; "the deadline has passed"
+ *   rok za odgovor      deadline for an answer; "the deadline has passed"
  *   žalba               complaint
  *   komentar            comment
  *   šablon              template
@@ -46,11 +46,11 @@ export const en: Messages = {
   },
   renderFault: {
     title: 'Something went wrong',
-    text: 'The app ran into an unexpected error. Start it again, and if the error comes back, report the problem to support.',
-    restart: 'START AGAIN',
+    text: 'The app ran into an unexpected error. Restart it, and if the error happens again, report the problem to support.',
+    restart: 'RESTART',
   },
   validation: {
-    passwordEmpty: 'Enter a password',
+    passwordEmpty: 'Enter your password',
     passwordWeak: 'The password is not strong enough',
     emailEmpty: 'Enter an email address',
     emailInvalid: 'Enter a valid email address',
@@ -59,7 +59,7 @@ export const en: Messages = {
     successTitle: 'Your request has been submitted!',
     failureTitle: 'Your request could not be submitted!',
     successMessage:
-      'You will hear about your request within the legal deadline of 15 days. If the institution does not act on it, the TESK team will take legal steps for you and let you know at the email address you gave when you registered.',
+      'You will receive information about your request within the legal time limit of 15 days. If the institution does not act on it, the TESK team will take legal action on your behalf and let you know at the email address you registered with.',
     failureMessage: 'Something went wrong. Please try again.',
     successButton: 'OK',
     failureButton: 'TRY AGAIN',
@@ -73,7 +73,7 @@ export const en: Messages = {
     passwordHint: 'Password',
     forgotPassword: 'Forgot your password?',
     submit: 'LOG IN',
-    wrongCredentials: 'Wrong email or password.',
+    wrongCredentials: 'Incorrect email or password.',
   },
   registration: {
     title: 'Sign up',
@@ -96,7 +96,7 @@ export const en: Messages = {
     nothingTyped: 'Enter your username or email',
     send: 'SEND',
     sent: 'The password reset request has been sent.',
-    failed: 'Something went wrong while sending the request. Please try later.',
+    failed: 'Something went wrong while sending the request. Please try again later.',
   },
   changePassword: {
     title: 'Change password',
@@ -120,12 +120,12 @@ export const en: Messages = {
     deleteAccount: 'DELETE ACCOUNT',
     deleteTitle: 'Delete account',
     deleteText:
-      'Are you sure you want to delete your account?\n\nOnce it is deleted you will be logged out and will no longer be able to reach your data.',
+      'Are you sure you want to delete your account?\n\nOnce it is deleted you will be logged out and will no longer be able to access your data.',
     delete: 'DELETE',
     feedbackTitle: 'Describe your problem',
     feedbackSubject: 'Subject',
     feedbackContent: 'Message',
-    feedbackSentTitle: 'Problem report',
+    feedbackSentTitle: 'Problem reported',
     feedbackSentText:
       'Your problem has been reported to support. We will get back to you once we have looked into it.',
     loggedInAs: 'Logged in as {{account}}',
@@ -145,23 +145,23 @@ export const en: Messages = {
     retry: 'TRY AGAIN',
   },
   deadline: {
-    overdue: 'The deadline for the answer has passed',
-    due: 'Deadline for the answer: {{date}}',
-    extendedDue: 'Extended deadline for the answer: {{date}}',
-    reminder: 'The deadline for the answer to request no. {{number}} has passed',
+    overdue: 'The deadline for an answer has passed',
+    due: 'Deadline for an answer: {{date}}',
+    extendedDue: 'Extended deadline for an answer: {{date}}',
+    reminder: 'The deadline for an answer to request no. {{number}} has passed',
     lateAnswer: 'The answer came after the deadline ({{date}}).',
   },
   singleRequest: {
     number: 'No. {{number}}',
     status: 'STATUS',
-    downloadAnswer: 'DOWNLOAD THE ANSWER',
-    downloadDecision: 'DOWNLOAD THE DECISION',
+    downloadAnswer: 'DOWNLOAD ANSWER',
+    downloadDecision: 'DOWNLOAD DECISION',
     accept: 'Accept',
     deny: 'Reject',
     decision: 'Decision',
     comment: 'Leave a comment',
     confirmTitle: 'Accept the answer',
-    confirmText: 'Are you sure you accept this answer?',
+    confirmText: 'Are you sure you want to accept this answer?',
     confirmButton: 'YES, ACCEPT',
     denyTitle: 'Reject the answer',
     denyText: 'Reject this answer?\nExplain what is wrong with it.',
@@ -227,11 +227,11 @@ export const en: Messages = {
     companyPib: 'Company tax number (PIB)',
     companyPibHint: 'Enter the company tax number (PIB)',
     sheetTitle: 'Template',
-    closeSheet: 'Close the choice of templates',
+    closeSheet: 'Close the template list',
     katastar: 'Cadastre',
     kompanija: 'Company',
     katastarDescription:
-      'With this template you can ask for the history of entries for a property registered with the Real Estate Administration. To submit the request, choose the municipality where the property is, then the cadastral municipality, and finally the plot number or the property sheet number.',
+      'With this template you can ask for the history of land-register entries for a property registered with the Uprava za katastar i državnu imovinu (Cadastre and State Property Administration). To submit the request, choose the municipality where the property is located, then the cadastral municipality, and finally the plot number or the property sheet number.',
     kompanijaDescription:
       'With this template you can ask for the founding documents of a company registered in the Central Register of Business Entities of Montenegro. To submit the request, enter the full name of the company or its tax number (PIB).',
   },
@@ -246,7 +246,7 @@ export const en: Messages = {
     onlyInMontenegrin: 'The guide is available in Montenegrin only.',
   },
   notifications: {
-    channelName: 'High Importance Notifications',
+    channelName: 'Important notifications',
     channelDescription: 'This channel is used for important notifications.',
   },
   complaint: {
@@ -282,7 +282,7 @@ export const en: Messages = {
     institution: 'Institution',
     filedOn: 'Date submitted',
     status: 'Status',
-    answerDeadline: 'Deadline for the answer',
+    answerDeadline: 'Deadline for an answer',
     complaintDeadline: 'Deadline for a complaint',
     filedComplaint: 'Complaint submitted',
     noDeadline: 'no deadline running',
@@ -295,14 +295,31 @@ export const en: Messages = {
     noDocuments: 'No documents.',
     exportedAt: 'Exported {{time}}',
     page: 'Page {{page}} of {{pages}}',
-    calendarAnswer: 'Deadline for the answer: request {{number}}, {{institution}}',
+    calendarAnswer: 'Deadline for an answer: request {{number}}, {{institution}}',
     calendarComplaint: 'Deadline for a complaint: request {{number}}, {{institution}}',
-    calendarAnswerAlarm: 'The deadline for the answer to request {{number}} ends tomorrow',
+    calendarAnswerAlarm: 'The deadline for an answer to request {{number}} ends tomorrow',
     calendarComplaintAlarm: 'The deadline for a complaint on request {{number}} ends tomorrow',
     calendarDescription: 'Request {{number}} for free access to information, {{institution}}',
   },
   pageLoading: {
     failed: 'The page did not load. Check your internet connection.',
     retry: 'TRY AGAIN',
+  },
+  statuses: {
+    filed: 'Submitted',
+    forwarded: 'Forwarded',
+    deadlineExtended: 'Deadline extended',
+    answered: 'Answered',
+    decided: 'Decision issued',
+    accepted: 'Answer accepted',
+    rejected: 'Answer rejected',
+  },
+  entryKinds: {
+    request: 'Request',
+    answer: 'Answer',
+    notice: 'Notice',
+    acceptance: 'Acceptance',
+    rejection: 'Rejection',
+    comment: 'Comment',
   },
 };
