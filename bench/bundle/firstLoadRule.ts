@@ -39,9 +39,9 @@ export const LATER_ONLY: readonly string[] = [
   // The translated catalogs, fetched when their interface is first chosen.
   'src/util/i18n/messages/en.ts',
   'src/util/i18n/messages/sq.ts',
-  // The letters drafted on the request screen.
+  // The letters drafted on the request screen. (Their Montenegrin words stay in the first load:
+  // the complaint records, a service of the start, know a complaint in the list by them.)
   'src/util/i18n/letterTexts.ts',
-  'src/util/i18n/messages/letters.ts',
 ];
 
 /** A module in the first load that the rule does not allow there. */

@@ -705,6 +705,7 @@ describe('in another interface', () => {
     expect(screen.getByText('Decision issued')).toBeOnTheScreen();
     expect(screen.getByText('Answer')).toBeOnTheScreen();
     expect(buttonNames().filter((name) => name !== back)).toEqual([
+      'Export the request',
       'Accept',
       'Reject',
       'DOWNLOAD DECISION',

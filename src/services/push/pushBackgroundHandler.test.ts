@@ -123,7 +123,14 @@ describe('the background handler', () => {
     const handled = _pushBackgroundHandler(devices, requestMessage('11')).then(
       () => (ended = true),
     );
-    await flushPromises();
+    // The handler reads the interface's texts before it shows anything: a few turns of the loop.
+    for (
+      let turn = 0;
+      turn < 20 && !jest.mocked(devices.localNotifications.show).mock.calls.length;
+      turn++
+    ) {
+      await flushPromises();
+    }
     expect(devices.localNotifications.show).toHaveBeenCalled();
     expect(ended).toBe(false);
     shown();
