@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 
 import { RequestState } from '../src/services/api/records';
-import type { DossierFonts } from '../src/services/dossier/dossierPdf';
+import type { DossierFonts } from '../src/services/dossier/dossierWording';
 import { dossierOf } from '../src/services/dossier/RequestDossier';
 
 const RUNS = 10;

@@ -1,4 +1,4 @@
-/** Base64 of bytes, and back, with the browser's `btoa`/`atob` (the web adapters' only use). */
+/** Base64 of bytes, and back, with `btoa`/`atob` (the browser's, and Hermes' own). */
 export function toBase64(bytes: Uint8Array): string {
   let binary = '';
   for (const byte of bytes) binary += String.fromCharCode(byte);

@@ -7,13 +7,23 @@ import { routeTable } from '../../src/ui/routeTable';
 import { setCurrentLanguage } from '../../src/util/i18n/texts';
 import { elapse, freshStart, loggedIn } from '../mainpage/mainPageTestKit';
 import type { ScriptedRestClient } from '../support/ScriptedRestClient';
-import { flatText, pdfText } from '../support/pdfText';
+import { Directory, Paths } from 'expo-file-system';
+
+import { PRINTED_PDF, type ExpoPrintDouble } from '../support/device/expoPrintDouble';
 import { renderApp, startTestApp, toastTexts, type TestApp } from '../support/testApp';
 import { requestEntry } from './requestEntry';
 
-// Loaded under the real clock, as in the app: the font library's stream shim keeps the timer
-// functions it finds when it loads, and a fake clock of one test is gone in the next.
-import '../../src/services/dossier/dossierPdf';
+// The device prints the record's page to PDF through expo-print's native module: here a double
+// as strict as the module's sources, under the library's own JavaScript.
+jest.mock('expo-print/build/ExponentPrint', () => {
+  const { expoPrintDouble } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories are hoisted above imports
+    require('../support/device/expoPrintDouble') as typeof import('../support/device/expoPrintDouble');
+  const double = expoPrintDouble();
+  return { __esModule: true, default: double.module, double };
+});
+const printing = (jest.requireMock('expo-print/build/ExponentPrint') as { double: ExpoPrintDouble })
+  .double;
 
 // The app's fonts are bundled files, read on a device from the bundle: here from the package.
 jest.mock('../../src/services/dossier/dossierFonts', () => ({
@@ -32,6 +42,8 @@ beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(Date.UTC(2024, 2, 10, 12)) });
   rest = freshStart(app);
   app.devices.fileSharing.shared.length = 0;
+  printing.printed.length = 0;
+  printing.state.failWith = null;
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   await loggedIn(app);
 });
@@ -83,8 +95,11 @@ const backendCalls = () =>
 
 const shared = () => app.devices.fileSharing.shared.map((s) => s.file);
 
+/** The page the device was last given to print. */
+const printedPage = () => printing.printed[printing.printed.length - 1].html;
+
 describe("the request's record", () => {
-  it('is a PDF made on the device with the request, its history and its deadline, handed to the share sheet', async () => {
+  it('is a PDF printed on the device from a page of the request, its history and its deadline, handed to the share sheet', async () => {
     await openRequest();
     const calls = backendCalls();
     await pressAndWait('Izvezite zahtjev');
@@ -94,18 +109,23 @@ describe("the request's record", () => {
       'application/pdf',
       'com.adobe.pdf',
     ]);
-    const text = flatText(pdfText(file.content as Uint8Array));
+    // What the printer wrote is what is handed out, and its file in the cache is gone.
+    expect(file.content).toEqual(PRINTED_PDF);
+    expect(new Directory(Paths.cache, 'Print').list()).toEqual([]);
+    expect(printing.printed).toHaveLength(1);
+    expect(printing.printed[0].options).toMatchObject({ width: 595, height: 842 });
+    const page = printedPage();
     for (const expected of [
       'Broj zahtjeva: 1014',
       'Uprava za šume',
       'Tražim spisak odobrenja za sječu šume.',
       'Zahtjev je podnijet.',
       'Zahtjev je proslijeđen Upravi — Ђурђевдан, ë.',
-      'Rok za odgovor 18. Mar 2024.',
+      'Rok za odgovor</dt><dd class="text">18. Mar 2024.',
       'Dokumenti uz unos „Obavještenje” od 05. Mar 2024.',
-      'Izvezeno 10. Mar 2024. u 13:00',
+      'Zahtjev 1014 · Izvezeno 10. Mar 2024. u 13:00',
     ]) {
-      expect(text).toContain(expected);
+      expect(page).toContain(expected);
     }
     // Made from what the screen holds: no call to the backend, and the progress layer is gone.
     expect(backendCalls()).toBe(calls);
@@ -116,19 +136,32 @@ describe("the request's record", () => {
     act(() => setCurrentLanguage('sq'));
     await openRequest();
     await pressAndWait('Eksportoni kërkesën');
-    const text = flatText(pdfText(shared()[0].content as Uint8Array));
-    expect(text).toContain('Numri i kërkesës: 1014');
-    expect(text).toContain('Afati për përgjigjen 18 mar 2024');
+    expect(printedPage()).toContain('Numri i kërkesës: 1014');
+    expect(printedPage()).toContain('Afati për përgjigjen</dt><dd class="text">18 mar 2024');
   });
 
-  it('that cannot be handed out says so, and the screen stays usable', async () => {
+  it.each([
+    [
+      'printed',
+      () => {
+        printing.state.failWith = new Error('PdfWriteException');
+      },
+    ],
+    [
+      'handed out',
+      () => {
+        app.devices.fileSharing.failWith = new Error('The share sheet is not there');
+      },
+    ],
+  ])('that cannot be %s says so, and the screen stays usable', async (_, fail) => {
     await openRequest();
-    app.devices.fileSharing.failWith = new Error('The share sheet is not there');
+    fail();
     fireEvent.press(screen.getByRole('button', { name: 'Izvezite zahtjev' }));
     await runUntil(() => toastTexts().length > 0);
     expect(toastTexts()).toEqual(['Zahtjev nije izvezen. Pokušajte ponovo.']);
     expect(screen.queryByTestId('progress-layer')).toBeNull();
     expect(screen.getByRole('button', { name: 'Izvezite zahtjev' })).toBeOnTheScreen();
+    expect(new Directory(Paths.cache, 'Print').list()).toEqual([]);
   });
 });
 

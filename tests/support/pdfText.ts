@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { DossierFonts } from '../../src/services/dossier/dossierPdf';
+import type { DossierFonts } from '../../src/services/dossier/dossierWording';
 
 const FACES = 'node_modules/@expo-google-fonts/montserrat';
 

@@ -1,7 +1,7 @@
 import type { FileSharing } from '../../platform/fileSharing/FileSharing';
 import type { Language } from '../../util/i18n/Language';
 import { textsIn } from '../../util/i18n/texts';
-import type { DossierFonts } from './dossierPdf';
+import type { DossierFonts } from './dossierWording';
 import type { RequestDossier } from './RequestDossier';
 
 interface FileKind {
@@ -29,8 +29,9 @@ function fileNameOf(number: string, extension: string): string {
 
 /**
  * A request's record as a PDF and its deadlines as a calendar file, made on the device and
- * handed to the user (the share sheet, a download). The PDF maker, the calendar writer and the
- * fonts load on the first use of each.
+ * handed to the user (the share sheet, a download). The PDF maker (on a device the system's
+ * printing, in the browser the app's PDF writer), the calendar writer and the fonts load on the
+ * first use of each.
  */
 export class RequestRecords {
   constructor(
@@ -40,8 +41,11 @@ export class RequestRecords {
 
   /** The PDF of `dossier`, its headings in `language`, handed out. */
   async exportPdf(dossier: RequestDossier, language: Language): Promise<void> {
-    const [{ dossierPdf }, fonts] = await Promise.all([import('./dossierPdf'), this._fonts()]);
-    const pdf = await dossierPdf(dossier, language, fonts);
+    const [{ makeDossierPdf }, fonts] = await Promise.all([
+      import('./makeDossierPdf'),
+      this._fonts(),
+    ]);
+    const pdf = await makeDossierPdf(dossier, language, fonts);
     await this._share(dossier, language, { extension: 'pdf', ...PDF }, pdf);
   }
 

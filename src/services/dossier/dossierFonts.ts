@@ -1,5 +1,5 @@
 import { readAssetBytes } from '../../platform/assets/readAssetBytes';
-import type { DossierFonts } from './dossierPdf';
+import type { DossierFonts } from './dossierWording';
 
 /** The Montserrat faces the record is set in, as the app ships them. */
 export async function loadDossierFonts(): Promise<DossierFonts> {

@@ -2,28 +2,12 @@ import fontkit from '@pdf-lib/fontkit';
 import { PDFDocument, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
 
 import type { Language } from '../../util/i18n/Language';
-import { textsIn } from '../../util/i18n/texts';
-import { dayPretty } from '../deadline/answerDeadline';
-import { montenegroDayOf, montenegroTimeOf, type CalendarDay } from '../deadline/CalendarDay';
 import type { RequestDossier } from './RequestDossier';
+import { DOCUMENT_LANGUAGE, dossierWording, settable, type DossierFonts } from './dossierWording';
 
-// The request's record as a PDF, made on the device from the dossier alone: nothing leaves it.
+// The request's record as a PDF, made from the dossier alone: nothing leaves the browser.
 // The Montserrat faces are embedded (their subsets), so that every letter of Montenegrin in
 // either script and of Albanian is drawn as the app draws it, whatever the reader has.
-
-/** The TrueType files of the faces the record is set in. */
-export interface DossierFonts {
-  readonly regular: Uint8Array;
-  readonly semiBold: Uint8Array;
-}
-
-/** The document language the reader announces, by interface. */
-const DOCUMENT_LANGUAGE: Readonly<Record<Language, string>> = {
-  'cnr-Latn': 'sr-Latn-ME',
-  'cnr-Cyrl': 'sr-Cyrl-ME',
-  sq: 'sq-ME',
-  en: 'en',
-};
 
 // A4, in points.
 const PAGE_WIDTH = 595.28;
@@ -35,14 +19,6 @@ const TEXT_WIDTH = PAGE_WIDTH - 2 * MARGIN;
 const INK = rgb(0.11, 0.11, 0.12);
 const GREY = rgb(0.42, 0.42, 0.45);
 const ACCENT = rgb(0xd7 / 255, 0x33 / 255, 0x3f / 255);
-
-/** What cannot be set as text: the controls but line breaks; a tab is a space. */
-function settable(text: string): string {
-  return text
-    .replace(/\t/g, ' ')
-    .replace(/\r\n?/g, '\n')
-    .replace(/[\u0000-\u0009\u000b-\u001f\u007f]/g, '');
-}
 
 /** A writer of lines down the pages, a new page when one is full. */
 class PageWriter {
@@ -140,19 +116,12 @@ export async function dossierPdf(
   language: Language,
   fonts: DossierFonts,
 ): Promise<Uint8Array> {
-  const t = textsIn(language);
-  const day = (value: CalendarDay | null) => (value ? dayPretty(value, language) : '—');
-  const madeAt = t('requestRecord.dayAndTime', {
-    day: day(montenegroDayOf(dossier.madeAt)),
-    time: montenegroTimeOf(dossier.madeAt),
-  });
-
+  const words = dossierWording(dossier, language);
   const document = await PDFDocument.create();
   document.registerFontkit(fontkit);
   const regular = await document.embedFont(fonts.regular, { subset: true });
   const semiBold = await document.embedFont(fonts.semiBold, { subset: true });
-  const title = t('requestRecord.fileTitle', { number: dossier.number });
-  document.setTitle(title, { showInWindowTitleBar: true });
+  document.setTitle(words.title, { showInWindowTitleBar: true });
   document.setLanguage(DOCUMENT_LANGUAGE[language]);
   document.setCreator('Zorvela');
   document.setProducer('Zorvela');
@@ -160,62 +129,38 @@ export async function dossierPdf(
   document.setModificationDate(new Date(dossier.madeAt));
 
   const out = new PageWriter(document);
-  out.text(t('requestRecord.title'), semiBold, 11, ACCENT);
-  out.text(t('requestRecord.number', { number: dossier.number }), semiBold, 18);
+  out.text(words.kicker, semiBold, 11, ACCENT);
+  out.text(words.heading, semiBold, 18);
   out.space(6);
-
-  const fact = (label: string, value: string) => {
-    out.text(label, semiBold, 9, GREY);
-    out.text(value === '' ? '—' : value, regular, 11);
+  for (const fact of words.facts) {
+    out.text(fact.label, semiBold, 9, GREY);
+    out.text(fact.value, regular, 11);
     out.space(4);
-  };
-  fact(t('requestRecord.institution'), dossier.institution);
-  fact(t('requestRecord.filedOn'), day(dossier.filedOn));
-  fact(t('requestRecord.status'), dossier.status);
-  fact(
-    t('requestRecord.answerDeadline'),
-    dossier.answerDeadline ? day(dossier.answerDeadline) : t('requestRecord.noDeadline'),
-  );
-  if (dossier.complaintDeadline) {
-    fact(t('requestRecord.complaintDeadline'), day(dossier.complaintDeadline));
-  }
-  if (dossier.filedComplaint) {
-    fact(t('requestRecord.filedComplaint'), day(dossier.filedComplaint.day));
   }
 
   out.rule();
-  out.text(t('requestRecord.text'), semiBold, 13);
+  out.text(words.textHeading, semiBold, 13);
   out.space(2);
-  out.text(dossier.text, regular, 10.5);
+  out.text(words.text, regular, 10.5);
 
   out.rule();
-  out.text(t('requestRecord.history'), semiBold, 13);
-  for (const entry of dossier.entries) {
+  out.text(words.historyHeading, semiBold, 13);
+  for (const entry of words.entries) {
     out.space(6);
-    out.text(`${entry.kind} · ${day(entry.day)}`, semiBold, 10.5);
+    out.text(entry.heading, semiBold, 10.5);
     if (entry.text !== '') out.text(entry.text, regular, 10.5, INK, 10);
   }
 
   out.rule();
-  out.text(t('requestRecord.documents'), semiBold, 13);
+  out.text(words.documentsHeading, semiBold, 13);
   out.space(2);
-  if (dossier.documents.length === 0) out.text(t('requestRecord.noDocuments'), regular, 10.5);
-  for (const document of dossier.documents) {
-    const values = { kind: document.entryKind, day: day(document.day) };
-    const key =
-      document.kind === 'answer'
-        ? 'requestRecord.answerDocuments'
-        : 'requestRecord.decisionDocument';
-    out.text(`• ${t(key, values)}`, regular, 10.5);
-  }
-  if (dossier.documents.length > 0)
-    out.text(t('requestRecord.documentsAtBackend'), regular, 9, GREY);
+  for (const line of words.documents) out.text(line, regular, 10.5);
+  if (words.documentsNote !== null) out.text(words.documentsNote, regular, 9, GREY);
 
   // Every page names the request, the time of the export and where it stands among the pages.
-  const footer = `${title} · ${t('requestRecord.exportedAt', { time: madeAt })}`;
   out.pages.forEach((page, index) => {
-    const pageText = t('requestRecord.page', { page: index + 1, pages: out.pages.length });
-    page.drawText(settable(footer), {
+    const pageText = words.page(index + 1, out.pages.length);
+    page.drawText(settable(words.footer), {
       x: MARGIN,
       y: FOOTER_Y,
       size: 8,
