@@ -1,11 +1,20 @@
 import { entryKind } from '../../../devserver/domain/entryKinds';
 import { requestStatus } from '../../../devserver/domain/requestStatus';
 import { LANGUAGES } from '../../util/i18n/Language';
-import { textsIn } from '../../util/i18n/texts';
+import { loadCatalog, textsIn } from '../../util/i18n/texts';
 import { entryKindText, statusText } from './backendValueTexts';
 
-const interfaces = LANGUAGES.map(textsIn);
-const [latin, cyrillic, albanian, english] = interfaces;
+// The translated catalogs come on first use: each interface's texts are taken once they are here.
+let interfaces: ReturnType<typeof textsIn>[] = [];
+let latin: ReturnType<typeof textsIn>;
+let cyrillic: ReturnType<typeof textsIn>;
+let albanian: ReturnType<typeof textsIn>;
+let english: ReturnType<typeof textsIn>;
+beforeAll(async () => {
+  await Promise.all(LANGUAGES.map(loadCatalog));
+  interfaces = LANGUAGES.map(textsIn);
+  [latin, cyrillic, albanian, english] = interfaces;
+});
 
 describe('a request status', () => {
   it.each([
