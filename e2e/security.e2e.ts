@@ -81,10 +81,12 @@ test.describe('the browser build', () => {
     expect(loggedIn).toContain('document.cookie=');
     const secrets = [freshUser.password, freshUser.username, session];
     expect(inClear(loggedIn, secrets)).toEqual([]);
-    // The session cookie carries the login: no password is kept, not even encrypted.
-    expect(loggedIn.filter((entry) => entry.startsWith('storage zorvela.secure.'))).toEqual([
-      expect.stringMatching(/^storage zorvela\.secure\.email=/),
-    ]);
+    // The session cookie carries the login: no password is kept, not even encrypted. Beside the
+    // user name there are only the sealed records of what was read (kept.*).
+    const kept = (entry: string) => entry.startsWith('storage zorvela.secure.kept.');
+    expect(
+      loggedIn.filter((entry) => entry.startsWith('storage zorvela.secure.') && !kept(entry)),
+    ).toEqual([expect.stringMatching(/^storage zorvela\.secure\.email=/)]);
 
     await page.getByRole('tab', { name: 'Profil' }).click();
     await page.getByRole('button', { name: 'ODJAVI SE' }).click();

@@ -15,7 +15,9 @@ export async function handOverPushToken(registry: ServiceRegistry, token: string
   if (token === '' || token === tokenHandedOver() || !registry.isRegistered(Services)) return;
   const { authService, apiService } = registry.get(Services);
   const restClient = apiService.restClient;
-  if (!restClient || !authService.isAutoLogin) return;
+  // Where no password is kept (the browser build, whose cookie carries the login) there is no
+  // login to send again: the token goes with the next login from the form.
+  if (!restClient || !authService.isAutoLogin || !authService.keepsPassword) return;
   const body = await authService.getStoredLogin();
   // Notifications off: the backend keeps no token for this device. A newer token: its own turn.
   if (body.token !== token || body.username === '') return;
