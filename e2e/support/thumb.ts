@@ -19,7 +19,7 @@ async function landingPoint(
   page: Page,
   control: Locator,
 ): Promise<{ x: number; y: number } | null> {
-  const box = await control.boundingBox();
+  const box = await control.boundingBox({ timeout: 5000 });
   const size = page.viewportSize();
   if (!box || !size) return null;
   const inside =
@@ -38,6 +38,13 @@ async function landingPoint(
   });
   if (!local.onTop) return null;
   return { x: box.x - local.left + local.x, y: box.y - local.top + local.y };
+}
+
+type Box = Awaited<ReturnType<Locator['boundingBox']>>;
+
+/** Whether two measurements of a control found it in the same place. */
+function sameBox(a: Box, b: Box): boolean {
+  return a !== null && b !== null && a.x === b.x && a.y === b.y && a.height === b.height;
 }
 
 /**
@@ -76,9 +83,14 @@ export async function swipeTo(page: Page, control: Locator): Promise<void> {
   try {
     for (let swipes = 0; swipes < 40; swipes++) {
       if (await landingPoint(page, control)) return;
+      // A control still moving (a sheet sliding in, a page settling) is waited for, not swiped
+      // at: a thumb on a sheet's backdrop would close it.
+      const moving = await control.boundingBox({ timeout: 5000 });
+      await page.waitForTimeout(100);
+      const box = await control.boundingBox({ timeout: 5000 });
+      if (!sameBox(moving, box)) continue;
       // Up to bring what lies below into the window, down for what lies above it (or under a
       // header at its top).
-      const box = await control.boundingBox();
       const above = box !== null && box.y + box.height / 2 < size.height / 2;
       const x = Math.round(size.width / 2);
       const y = Math.round(size.height * (above ? 0.3 : 0.7));
@@ -95,12 +107,23 @@ export async function swipeTo(page: Page, control: Locator): Promise<void> {
   );
 }
 
-/** Swipes to the control and taps its centre, where a finger lands: no scrolling by the test. */
+/**
+ * Swipes to the control and taps its centre, where a finger lands: no scrolling by the test.
+ * As a user does, the finger waits until the control has come to rest (a swipe's scroll still
+ * settling, or a line drawn above it moving it down), so the tap lands on it and stops nothing.
+ */
 export async function swipeAndTap(page: Page, control: Locator): Promise<void> {
-  await swipeTo(page, control);
-  const point = await landingPoint(page, control);
-  if (!point) throw new Error('the control went out of reach');
-  await page.touchscreen.tap(point.x, point.y);
+  for (let look = 0; look < 20; look++) {
+    await swipeTo(page, control);
+    const before = await landingPoint(page, control);
+    await page.waitForTimeout(120);
+    const point = await landingPoint(page, control);
+    if (before && point && before.x === point.x && before.y === point.y) {
+      await page.touchscreen.tap(point.x, point.y);
+      return;
+    }
+  }
+  throw new Error('the control did not come to rest within reach');
 }
 
 /**
