@@ -1,6 +1,4 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 import {
   LIST_HEADING,
@@ -11,11 +9,6 @@ import {
 } from './support/appJourneys';
 import type { DevTools } from './support/DevTools';
 import { expect, test, type Account } from './support/fixtures';
-
-/** Whether this build has the single request screen (the route table names it). */
-const hasSingleRequestScreen = /\bSingleRequest\s*:/.test(
-  readFileSync(join(__dirname, '..', 'src', 'ui', 'routeTable.ts'), 'utf8'),
-);
 
 /** The push token this page load listens with, from its request for the development stream. */
 function pageTokens(page: Page): string[] {
@@ -122,7 +115,6 @@ test.describe('push messages in the browser build', () => {
     freshUser,
     devTools,
   }) => {
-    test.skip(!hasSingleRequestScreen, 'this build has no single request screen yet');
     const filed = await fileRequest(request, freshUser);
     const tokens = pageTokens(page);
     await logIn(page, freshUser);
@@ -142,7 +134,6 @@ test.describe('push messages in the browser build', () => {
     freshUser,
     devTools,
   }) => {
-    test.skip(!hasSingleRequestScreen, 'this build has no single request screen yet');
     const filed = await fileRequest(request, freshUser);
     await logIn(page, freshUser);
     const card = requestCard(page, filed.Broj);
@@ -168,7 +159,6 @@ test.describe('push messages in the browser build', () => {
     freshUser,
     devTools,
   }) => {
-    test.skip(!hasSingleRequestScreen, 'this build has no single request screen yet');
     const filed = await fileRequest(request, freshUser);
     await logIn(page, freshUser);
     await requestCard(page, filed.Broj).click();
@@ -195,7 +185,6 @@ test.describe('push messages in the browser build', () => {
     freshUser,
     devTools,
   }) => {
-    test.skip(!hasSingleRequestScreen, 'this build has no single request screen yet');
     const filed = await fileRequest(request, freshUser);
     await logIn(page, freshUser);
     await page.getByRole('button', { name: 'Novi zahtjev' }).click();

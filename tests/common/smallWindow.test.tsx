@@ -6,11 +6,11 @@ import {
   NavigateToChangePassword,
   NavigateToForgotPassword,
   NavigateToLogin,
-  NavigateToSingleRequest,
 } from '../../src/services/navigation/NavigationEvent';
 import { routeTable } from '../../src/ui/routeTable';
 import { elapse, freshFiling, openChooser, selectTab } from '../filing/filingTestKit';
 import { freshStart, loggedIn, openMain } from '../mainpage/mainPageTestKit';
+import { openRequestOverList } from '../single_request/openRequestOverList';
 import { requestEntry } from '../single_request/requestEntry';
 import { resetTestApp } from '../support/accountTestKit';
 import { whatGrowsPastTheWindow } from '../support/heldToWindow';
@@ -80,11 +80,7 @@ describe('on a 320×568 window, the last control of each screen lies in a scroll
           }),
       ),
     ]);
-    renderApp({
-      initialRouteName: 'Main',
-      screens: { ...routeTable, Main: () => <Text>Lista</Text> },
-    });
-    await open(() => new NavigateToSingleRequest('20010'));
+    await openRequestOverList(app, '20010');
     expect(whatGrowsPastTheWindow(lastButton('Ostavi komentar'))).toEqual([]);
   });
 

@@ -1,10 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { ActionResponse, RequestState } from '../../src/services/api/records';
 import { ALLOW_NOTIFICATIONS, IS_AUTO_LOGIN } from '../../src/services/auth/preferenceKeys';
 import { DeadlineReminders } from '../../src/services/deadline/DeadlineReminders';
-import { NavigateToSingleRequest } from '../../src/services/navigation/NavigationEvent';
 import { initializeLocalNotifications } from '../../src/services/push/localNotificationSettings';
 import { _pushBackgroundHandler } from '../../src/services/push/pushBackgroundHandler';
 import { registry } from '../../src/services/registry';
@@ -18,6 +16,7 @@ import { httpFaults } from '../support/httpFaults';
 import type { ScriptedRestClient } from '../support/ScriptedRestClient';
 import { renderApp, routeNames, startTestApp, type TestApp } from '../support/testApp';
 import { FILED, requestEntry, type EntryFields } from './requestEntry';
+import { openRequestOverList } from './openRequestOverList';
 
 const DUE = 'Rok za odgovor: ';
 const OVERDUE = 'Rok za odgovor je istekao';
@@ -66,12 +65,7 @@ function entry(fields: EntryFields) {
 const notice = entry({ Vrsta: 'OBAVJEŠTENJE', Opis: 'Zahtjev je proslijeđen.', Kopije: 'Y' });
 
 async function openRequest(id = '20014') {
-  renderApp({
-    initialRouteName: 'Main',
-    screens: { ...routeTable, Main: () => <Text>Lista</Text> },
-  });
-  act(() => app.coordinator.add(new NavigateToSingleRequest(id)));
-  await elapse(400);
+  await openRequestOverList(app, id);
 }
 
 /** Every text on the screen, in order; also those under the progress layer, out of reach. */

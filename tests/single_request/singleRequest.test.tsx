@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { RefreshControl, Text } from 'react-native';
+import { RefreshControl } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { config } from '../../src/config';
@@ -7,7 +7,6 @@ import { ActionResponse, RequestState } from '../../src/services/api/records';
 import { PENDING_REQUEST_ID } from '../../src/services/auth/preferenceKeys';
 import { COMMUNICATION_ERROR } from '../../src/services/messages';
 import { NavigateToSingleRequest } from '../../src/services/navigation/NavigationEvent';
-import { routeTable } from '../../src/ui/routeTable';
 import {
   DOWNLOAD_BLOCKED_TEXT,
   SingleRequestBloc,
@@ -19,6 +18,7 @@ import { setCurrentLanguage, textsIn } from '../../src/util/i18n/texts';
 import { elapse, freshStart, loggedIn } from '../mainpage/mainPageTestKit';
 import { requestFixtures, type ScriptedRestClient } from '../support/ScriptedRestClient';
 import { renderApp, routeNames, startTestApp, toastTexts, type TestApp } from '../support/testApp';
+import { openRequestOverList } from './openRequestOverList';
 
 const ACCEPTED = 'Odgovor je prihvaćen!';
 const REJECTED = 'Odgovor je odbijen!';
@@ -79,12 +79,7 @@ function answer(fields: Partial<ConstructorParameters<typeof RequestState>[0]> =
 
 /** A list page below, and the request's screen opened over it by the coordinator. */
 async function openRequest(id = '20010') {
-  renderApp({
-    initialRouteName: 'Main',
-    screens: { ...routeTable, Main: () => <Text>Lista</Text> },
-  });
-  act(() => app.coordinator.add(new NavigateToSingleRequest(id)));
-  await elapse(400);
+  await openRequestOverList(app, id);
 }
 
 /** The header's buttons for the request's record, in every interface: not the entries'. */
