@@ -47,6 +47,12 @@ function periodOf(filingDate: string, extended: boolean): AnswerDeadline | null 
   return { filedOn, lastDay: periodEnd(filedOn, days, law), extended, law };
 }
 
+/** The law a request filed on `filingDate` is measured by; null for an unreadable date. */
+export function lawOfFilingDate(filingDate: string): FreeAccessLaw | null {
+  const filedMs = backendDateMs(filingDate);
+  return filedMs === null ? null : lawInForceOn(montenegroDayOf(filedMs));
+}
+
 /**
  * The deadline of a request of the list, by its filing date and status: the list has no
  * history, so only the status "Produžen rok" tells an extension.
