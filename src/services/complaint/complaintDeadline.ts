@@ -1,5 +1,5 @@
 import { backendDateMs } from '../api/records/backendDateMs';
-import { ANSWER_ENTRY_KIND, lawOfFilingDate } from '../deadline/answerDeadline';
+import { isAnswerEntry, lawOfFilingDate } from '../deadline/answerDeadline';
 import { montenegroDayOf, type CalendarDay } from '../deadline/CalendarDay';
 import { periodEnd } from '../deadline/workingDays';
 
@@ -24,7 +24,7 @@ export function standingRejectionIndex(history: readonly { readonly Vrsta: strin
   history.forEach((entry, i) => {
     const kind = kindOf(entry);
     if (kind === REJECTION_ENTRY_KIND) index = i;
-    else if (kind === ANSWER_ENTRY_KIND) index = -1;
+    else if (isAnswerEntry(entry)) index = -1;
   });
   return index;
 }
@@ -37,7 +37,7 @@ export function rejectedAnswerOf<E extends { readonly Vrsta: string }>(
   history: readonly E[],
 ): E | null {
   for (let i = standingRejectionIndex(history) - 1; i >= 0; i--) {
-    if (kindOf(history[i]) === ANSWER_ENTRY_KIND) return history[i];
+    if (isAnswerEntry(history[i])) return history[i];
   }
   return null;
 }
