@@ -2,7 +2,7 @@ import { MemoryEncryptedStore } from '../../platform/encryptedStore/MemoryEncryp
 import { SUPERVISORY_BODY_NAME } from '../filing/supervisoryBody';
 import { complaintConcerns } from './complaintConcerns';
 import { complaintDeadlineOf } from './complaintDeadline';
-import { COMPLAINT_LINKS_KEY, ComplaintRecords } from './ComplaintRecords';
+import { COMPLAINT_LINKS_KEY, complaintDeadlineFor, ComplaintRecords } from './ComplaintRecords';
 
 const at = (year: number, month: number, day: number, hour = 10) =>
   Date.UTC(year, month - 1, day, hour);
@@ -126,5 +126,22 @@ describe('the last day to complain', () => {
       day &&
         `${day.year}-${String(day.month).padStart(2, '0')}-${String(day.day).padStart(2, '0')}`,
     ).toBe(due);
+  });
+
+  it('is none on a request to the supervising body, read from the device or not', async () => {
+    const rejected = (Institucija: string) =>
+      [request, entry('ODGOVOR', at(2026, 10, 30)), entry('ODBIJANJE', at(2026, 10, 31))].map(
+        (e) => ({ ...e, Institucija, BrojZahtjeva: 1016 }),
+      );
+    expect(complaintDeadlineFor(rejected(` ${SUPERVISORY_BODY_NAME.toUpperCase()}`))).toBeNull();
+    expect(complaintDeadlineFor(rejected('Uprava za šume'))).toEqual({
+      year: 2026,
+      month: 11,
+      day: 16,
+    });
+    const step = await new ComplaintRecords(new MemoryEncryptedStore()).stepOf(
+      rejected(SUPERVISORY_BODY_NAME),
+    );
+    expect(step).toEqual({ deadline: null, filed: null });
   });
 });

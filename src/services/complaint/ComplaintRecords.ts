@@ -39,6 +39,16 @@ export function isToSupervisoryBody(institutionName: string | undefined): boolea
 }
 
 /**
+ * The last day to complain about the request of `history` (`complaintDeadlineOf`); none on a
+ * request to the supervising body, whose own decision is not complained about to it.
+ */
+export function complaintDeadlineFor(
+  history: readonly (ComplaintEntry & { readonly Institucija: string })[],
+): CalendarDay | null {
+  return isToSupervisoryBody(history[0]?.Institucija) ? null : complaintDeadlineOf(history);
+}
+
+/**
  * Which requests a complaint was filed about, and when: kept in the encrypted store (it tells of
  * the user's dealings with public bodies), cleared at every logout, and recovered from the
  * requests list where the device lost it (a complaint to the supervising body names the
@@ -63,10 +73,8 @@ export class ComplaintRecords {
     })[],
   ): Promise<ComplaintStep> {
     const request = history[0];
-    // A decision of the supervising body itself is not complained about to it.
-    const toSupervisoryBody = isToSupervisoryBody(request?.Institucija);
     return {
-      deadline: toSupervisoryBody ? null : complaintDeadlineOf(history),
+      deadline: complaintDeadlineFor(history),
       filed: request ? await this.filedFor(request.BrojZahtjeva) : null,
     };
   }

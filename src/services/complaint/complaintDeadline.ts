@@ -1,7 +1,6 @@
 import { backendDateMs } from '../api/records/backendDateMs';
-import { ANSWER_ENTRY_KIND } from '../deadline/answerDeadline';
+import { isAnswerEntry, lawOfFilingDate } from '../deadline/answerDeadline';
 import { montenegroDayOf, type CalendarDay } from '../deadline/CalendarDay';
-import { lawInForceOn } from '../deadline/freeAccessLaws';
 import { periodEnd } from '../deadline/workingDays';
 
 /** The kind of history entry that records the requester's rejection of an answer. */
@@ -25,27 +24,45 @@ export function standingRejectionIndex(history: readonly { readonly Vrsta: strin
   history.forEach((entry, i) => {
     const kind = kindOf(entry);
     if (kind === REJECTION_ENTRY_KIND) index = i;
-    else if (kind === ANSWER_ENTRY_KIND) index = -1;
+    else if (isAnswerEntry(entry)) index = -1;
   });
   return index;
 }
 
 /**
+ * The answer the standing rejection rejected: the latest answer before it; null when no
+ * rejection stands.
+ */
+export function rejectedAnswerOf<E extends { readonly Vrsta: string }>(
+  history: readonly E[],
+): E | null {
+  for (let i = standingRejectionIndex(history) - 1; i >= 0; i--) {
+    if (isAnswerEntry(history[i])) return history[i];
+  }
+  return null;
+}
+
+/**
+ * The day the decision that was rejected was received: the day of the answer the standing
+ * rejection rejected, in Podgorica; null when none stands or its date cannot be read.
+ */
+export function decisionReceivedOn(
+  history: readonly { readonly Vrsta: string; readonly Datum: string }[],
+): CalendarDay | null {
+  const answer = rejectedAnswerOf(history);
+  const receivedMs = answer ? backendDateMs(answer.Datum) : null;
+  return receivedMs === null ? null : montenegroDayOf(receivedMs);
+}
+
+/**
  * The last day to complain about a rejected answer: the complaint period of the law that applied
- * on the request's filing day, from the day the decision was received (the day of the answer
- * that was rejected, in Podgorica), counted as that law counts and moved off non-working days.
- * Null when no rejection stands, or a date cannot be read.
+ * on the request's filing day, from the day the decision was received (`decisionReceivedOn`),
+ * counted as that law counts and moved off non-working days. Null when no rejection stands, or a
+ * date cannot be read.
  */
 export function complaintDeadlineOf(history: readonly ComplaintEntry[]): CalendarDay | null {
-  const rejection = standingRejectionIndex(history);
-  if (rejection < 0) return null;
-  let answer: ComplaintEntry | undefined;
-  for (let i = rejection - 1; i >= 0 && !answer; i--) {
-    if (kindOf(history[i]) === ANSWER_ENTRY_KIND) answer = history[i];
-  }
-  const receivedMs = answer ? backendDateMs(answer.Datum) : null;
-  const filedMs = history[0] ? backendDateMs(history[0].DatumZahtjeva) : null;
-  if (receivedMs === null || filedMs === null) return null;
-  const law = lawInForceOn(montenegroDayOf(filedMs));
-  return periodEnd(montenegroDayOf(receivedMs), law.complaintPeriodDays, law);
+  const received = decisionReceivedOn(history);
+  const law = history[0] ? lawOfFilingDate(history[0].DatumZahtjeva) : null;
+  if (received === null || law === null) return null;
+  return periodEnd(received, law.complaintPeriodDays, law);
 }

@@ -47,6 +47,12 @@ function periodOf(filingDate: string, extended: boolean): AnswerDeadline | null 
   return { filedOn, lastDay: periodEnd(filedOn, days, law), extended, law };
 }
 
+/** The law a request filed on `filingDate` is measured by; null for an unreadable date. */
+export function lawOfFilingDate(filingDate: string): FreeAccessLaw | null {
+  const filedMs = backendDateMs(filingDate);
+  return filedMs === null ? null : lawInForceOn(montenegroDayOf(filedMs));
+}
+
 /**
  * The deadline of a request of the list, by its filing date and status: the list has no
  * history, so only the status "Produžen rok" tells an extension.
@@ -65,8 +71,7 @@ export function listedRequestDeadline(request: {
 export function historyDeadline(history: readonly DeadlineEntry[]): AnswerDeadline | null {
   const request = history[0];
   if (!request || hasAnswerEntry(history)) return null;
-  const extended = isStatus(request.Status, EXTENDED_STATUS) || history.some(isExtensionNotice);
-  return deadlineOf(request.DatumZahtjeva, request.Status, extended);
+  return deadlineOf(request.DatumZahtjeva, request.Status, isExtended(history));
 }
 
 /**
@@ -78,13 +83,10 @@ export function lateAnswerDeadline(
   history: readonly (DeadlineEntry & { readonly Datum: string })[],
 ): CalendarDay | null {
   const request = history[0];
-  const answer = history.find((entry) => entry.Vrsta.toUpperCase() === ANSWER_ENTRY_KIND);
+  const answer = history.find(isAnswerEntry);
   if (!request || !answer) return null;
   const answeredMs = backendDateMs(answer.Datum);
-  const extended =
-    isStatus(request.Status, EXTENDED_STATUS) ||
-    history.some((entry) => entry !== answer && isExtensionNotice(entry));
-  const period = periodOf(request.DatumZahtjeva, extended);
+  const period = periodOf(request.DatumZahtjeva, isExtended(history));
   if (answeredMs === null || period === null) return null;
   return compareDays(montenegroDayOf(answeredMs), period.lastDay) > 0 ? period.lastDay : null;
 }
@@ -103,7 +105,20 @@ export function dayPretty(day: CalendarDay, language: Language = DEFAULT_LANGUAG
   return formatDay(new Date(day.year, day.month - 1, day.day, 12), language);
 }
 
-/** Whether a request's history holds the institution's answer ("ODGOVOR", in any letter case). */
+/** Whether a history entry is the institution's answer ("ODGOVOR", in any letter case). */
+export function isAnswerEntry(entry: { readonly Vrsta: string }): boolean {
+  return entry.Vrsta.trim().toUpperCase() === ANSWER_ENTRY_KIND;
+}
+
+/** Whether a request's history holds the institution's answer. */
 export function hasAnswerEntry(history: readonly { readonly Vrsta: string }[]): boolean {
-  return history.some((entry) => entry.Vrsta.toUpperCase() === ANSWER_ENTRY_KIND);
+  return history.some(isAnswerEntry);
+}
+
+/**
+ * Whether the period of the request of `history` was extended: by the status "Produžen rok" of
+ * the request, or by an extension notice in the history (an answer is never one).
+ */
+function isExtended(history: readonly DeadlineEntry[]): boolean {
+  return isStatus(history[0]?.Status, EXTENDED_STATUS) || history.some(isExtensionNotice);
 }

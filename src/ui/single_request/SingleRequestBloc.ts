@@ -5,10 +5,10 @@ import type { ActionResponse, Institution, RequestState } from '../../services/a
 import { httpStatusOf } from '../../services/api/httpErrors';
 import type { RestClient } from '../../services/api/RestClient';
 import {
+  complaintDeadlineFor,
   type ComplaintRecords,
   type ComplaintStep,
 } from '../../services/complaint/ComplaintRecords';
-import { complaintDeadlineOf } from '../../services/complaint/complaintDeadline';
 import { PENDING_REQUEST_ID } from '../../services/auth/preferenceKeys';
 import type { DeadlineReminders } from '../../services/deadline/DeadlineReminders';
 import { openedHistoryDeadlines } from '../../services/deadline/openedHistoryDeadlines';
@@ -205,7 +205,7 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
   /** The complaint's deadline and the complaint filed of `states`; a failed read knows none filed. */
   private async _complaintOf(states: readonly RequestState[]): Promise<ComplaintStep> {
     const complaints = this._complaints;
-    const fallback = { deadline: complaintDeadlineOf(states), filed: null };
+    const fallback = { deadline: complaintDeadlineFor(states), filed: null };
     if (!complaints) return fallback;
     return complaints.stepOf(states).catch((error: unknown) => {
       reportFailure('Could not read the complaint filed', error);

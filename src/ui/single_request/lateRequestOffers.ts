@@ -1,15 +1,16 @@
 import type { RequestState } from '../../services/api/records';
 import { backendDateMs } from '../../services/api/records/backendDateMs';
 import {
-  ANSWER_ENTRY_KIND,
   historyDeadline,
   isOverdue,
+  lawOfFilingDate,
   type AnswerDeadline,
 } from '../../services/deadline/answerDeadline';
 import { compareDays, montenegroDayOf } from '../../services/deadline/CalendarDay';
 import { lawInForceOn } from '../../services/deadline/freeAccessLaws';
 import {
   complaintDeadlineOf,
+  decisionReceivedOn,
   standingRejectionIndex,
 } from '../../services/complaint/complaintDeadline';
 import { isToSupervisoryBody } from '../../services/complaint/ComplaintRecords';
@@ -59,17 +60,6 @@ export function rejectionReason(history: readonly RequestState[]): string | null
   return before && kindOf(before) === COMMENT_KIND ? before.Opis.trim() : '';
 }
 
-/** The day the rejected answer came, in Podgorica; null where it cannot be told. */
-function decidedOn(history: readonly RequestState[]) {
-  const index = standingRejectionIndex(history);
-  for (let i = index - 1; i >= 0; i--) {
-    if (kindOf(history[i]) !== ANSWER_ENTRY_KIND) continue;
-    const at = backendDateMs(history[i].Datum);
-    return at === null ? null : montenegroDayOf(at);
-  }
-  return null;
-}
-
 /**
  * Why a complaint is offered for this history: late without an answer, or a rejected answer
  * while its complaint period runs. None on a request to the supervising body, nor once a
@@ -94,7 +84,7 @@ export function complaintGroundOf(
   if (reason === null) return null;
   const lastDay = complaintDeadlineOf(history);
   if (lastDay && compareDays(montenegroDayOf(now.getTime()), lastDay) > 0) return null;
-  return { kind: 'rejected', reason, decidedOn: decidedOn(history) };
+  return { kind: 'rejected', reason, decidedOn: decisionReceivedOn(history) };
 }
 
 /** The follow-up's title line, in both scripts: what tells a follow-up among the comments. */
@@ -125,8 +115,7 @@ export function urgencySentToday(history: readonly RequestState[], now: Date): b
 
 /** The gazette numbers of the law the request of this history is measured by. */
 function gazetteOf(history: readonly RequestState[]): string {
-  const filedMs = history[0] ? backendDateMs(history[0].DatumZahtjeva) : null;
-  const law = filedMs === null ? null : lawInForceOn(montenegroDayOf(filedMs));
+  const law = history[0] ? lawOfFilingDate(history[0].DatumZahtjeva) : null;
   return (law ?? lawInForceOn(montenegroDayOf(Date.now()))).gazette;
 }
 
