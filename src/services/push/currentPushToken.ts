@@ -38,7 +38,10 @@ export function noteTokenHandedOver(sent: string): void {
   handedOver = sent;
 }
 
-/** A login that was to hand `sent` over failed: the backend may not have it. */
+/**
+ * A login that was to hand `sent` over could not reach the backend: it may not have it. (A
+ * refused login is not noted here: its password is not sent again.)
+ */
 export function noteTokenNotHandedOver(sent: string): void {
   if (handedOver === sent) handedOver = null;
 }
