@@ -5,7 +5,10 @@
 let token = '';
 /** Whether the push service has answered in this process: with a token, or that it has none. */
 let answered = false;
-/** The token the last login of this process handed the backend; null before the first. */
+/**
+ * The token the last login of this process handed the backend (or was refused with); null
+ * before the first.
+ */
 let handedOver: string | null = null;
 const listeners = new Set<(token: string) => void>();
 
@@ -46,7 +49,10 @@ export function noteTokenNotHandedOver(sent: string): void {
   if (handedOver === sent) handedOver = null;
 }
 
-/** The token the last login of this process handed the backend; null before the first. */
+/**
+ * The token the last login of this process handed the backend (or was refused with); null
+ * before the first.
+ */
 export function tokenHandedOver(): string | null {
   return handedOver;
 }
