@@ -14,16 +14,6 @@ const config = getDefaultConfig(__dirname);
 // The browser build's fonts are WOFF2 files.
 config.resolver.assetExts.push('woff2');
 
-// tslib's "import" entry re-exports its CommonJS file through a default import, which the bundler
-// leaves empty (the PDF library's helpers were undefined): every import of tslib takes its ES
-// module build, which exports the helpers itself.
-const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const resolve = resolveRequest ?? context.resolveRequest;
-  if (moduleName === 'tslib') return resolve(context, 'tslib/tslib.es6.js', platform);
-  return resolve(context, moduleName, platform);
-};
-
 // A release bundle for a device (`expo export`, and the store builds' bundling step) is not made
 // without an https:// backend: the bundler stops before the first module with what to set.
 const transformOptions = config.transformer.getTransformOptions;
@@ -43,5 +33,5 @@ config.cacheVersion = createHash('sha256')
   .update(JSON.stringify([config.cacheVersion ?? '', buildSettings]))
   .digest('hex');
 
-// What the bundles leave out (scripts/build/leaveOutModules.js).
+// What the bundles leave out or replace (scripts/build/leaveOutModules.js).
 module.exports = leaveOutModules(config);

@@ -2,12 +2,15 @@
 // - device bundles: Hermes has generators of its own, and React Native installs the regenerator
 //   runtime only on an engine without them (Libraries/Core/setUpRegeneratorRuntime.js);
 // - the browser build: the stack navigator's InteractionManager, whose namespace import of
-//   'react-native' would bring every export of react-native-web (shims/).
+//   'react-native' would bring every export of react-native-web (shims/);
+// - every bundle: tslib's "import" entry, which re-exports its CommonJS file through a default
+//   import the bundler leaves empty (the PDF library's helpers were undefined), gives way to its
+//   ES module build, which exports the helpers itself.
 const STACK_INTERACTION_MANAGER =
   /@react-navigation[\\/]stack[\\/].*[\\/]views[\\/]InteractionManager\.js$/;
 const STACK_INTERACTION_MANAGER_SHIM = require.resolve('./shims/stackInteractionManager.js');
 
-/** The Metro configuration with the resolver that leaves those modules out. */
+/** The Metro configuration with the resolver that leaves those modules out or replaces them. */
 function leaveOutModules(config) {
   const resolveRequest = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -15,6 +18,7 @@ function leaveOutModules(config) {
     if (platform !== 'web' && moduleName === 'regenerator-runtime/runtime') {
       return { type: 'empty' };
     }
+    if (moduleName === 'tslib') return resolve(context, 'tslib/tslib.es6.js', platform);
     const resolution = resolve(context, moduleName, platform);
     if (
       platform === 'web' &&

@@ -3,6 +3,7 @@ import { create, isAxiosError } from 'axios';
 import { ConsoleCapture } from '../../../tests/support/consoleCapture';
 import { startDeviceBackend, TempDirectory } from '../../../tests/support/nodeBackend';
 import { RecordingServer, type Reply } from '../../../tests/support/recordingServer';
+import { tokenHandedOver } from '../push/currentPushToken';
 import { httpStatusOf } from './httpErrors';
 import { HttpRestClient } from './HttpRestClient';
 import {
@@ -292,6 +293,18 @@ describe('failures keep the HTTP error', () => {
     const error: unknown = await rest.login(new LoginBody('ana', SECRETS[0], '')).catch((e) => e);
     expect(isAxiosError(error)).toBe(true);
     expect(httpStatusOf(error)).toBe(403);
+  });
+
+  // A refused password is not sent again by the start or a new token's handover; a login that
+  // did not get through leaves the token to be handed over by the next one.
+  it.each([
+    [403, true],
+    [401, true],
+    [500, false],
+  ])('after a login answered %i, its token is noted as handed over: %s', async (status, kept) => {
+    server.replier = () => ({ status, json: {} });
+    await rest.login(new LoginBody('ana', SECRETS[0], SECRETS[2])).catch(() => undefined);
+    expect(tokenHandedOver()).toBe(kept ? SECRETS[2] : null);
   });
 
   it('carries a server error with its status and decoded body', async () => {

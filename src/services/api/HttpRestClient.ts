@@ -1,5 +1,6 @@
 import type { AxiosInstance, AxiosRequestConfig, ResponseType } from 'axios';
 
+import { loginFaultOf } from '../auth/loginFault';
 import { noteTokenHandedOver, noteTokenNotHandedOver } from '../push/currentPushToken';
 import { decodeReply } from './decodeReply';
 import {
@@ -57,7 +58,9 @@ export class HttpRestClient implements RestClient {
         body: body.toJson(),
       });
     } catch (error) {
-      noteTokenNotHandedOver(body.token);
+      // A refused login keeps its note: the same password would only be refused again, so
+      // neither the start nor a new token's handover sends it once more.
+      if (loginFaultOf(error) !== 'refused') noteTokenNotHandedOver(body.token);
       throw error;
     }
   }

@@ -77,11 +77,10 @@ export class AuthService {
   forgetPasswordNotKept(): Promise<void> {
     if (this.keepsPassword) return Promise.resolve();
     return this._change(async () => {
-      const [username, password] = await Promise.all([
-        this._encryptedStore.read(STORED_EMAIL),
-        this._encryptedStore.read(STORED_PASSWORD),
-      ]);
+      // Run at every start: the user name is read only in the rare start that finds a password.
+      const password = await this._encryptedStore.read(STORED_PASSWORD);
       if (password === null) return;
+      const username = await this._encryptedStore.read(STORED_EMAIL);
       this._startWrite(
         this._preferences.setBool(IS_GOOGLE_LOGIN, isGoogleCredentials(username ?? '', password)),
       );

@@ -5,7 +5,10 @@
 let token = '';
 /** Whether the push service has answered in this process: with a token, or that it has none. */
 let answered = false;
-/** The token the last login of this process handed the backend; null before the first. */
+/**
+ * The token the last login of this process handed the backend (or was refused with); null
+ * before the first.
+ */
 let handedOver: string | null = null;
 const listeners = new Set<(token: string) => void>();
 
@@ -38,12 +41,18 @@ export function noteTokenHandedOver(sent: string): void {
   handedOver = sent;
 }
 
-/** A login that was to hand `sent` over failed: the backend may not have it. */
+/**
+ * A login that was to hand `sent` over could not reach the backend: it may not have it. (A
+ * refused login is not noted here: its password is not sent again.)
+ */
 export function noteTokenNotHandedOver(sent: string): void {
   if (handedOver === sent) handedOver = null;
 }
 
-/** The token the last login of this process handed the backend; null before the first. */
+/**
+ * The token the last login of this process handed the backend (or was refused with); null
+ * before the first.
+ */
 export function tokenHandedOver(): string | null {
   return handedOver;
 }

@@ -1,3 +1,4 @@
+import { loginFaultOf } from '../auth/loginFault';
 import { reportFailure } from '../../util/reportFailure';
 import type { ServiceRegistry } from '../registry';
 import { Services } from '../Services';
@@ -7,7 +8,7 @@ import { onPushToken, tokenHandedOver } from './currentPushToken';
  * Hands the backend `token`, a push token that came after the start's login or replaced the one
  * it had: the login sent again with it (the backend's road for a device's new token; it keeps
  * the session). Only for a user who is logged in with notifications allowed, and only when no
- * login of this process has handed this token over already. A failure is logged; nothing else
+ * login of this process has handed this token over already or been refused with it. A failure is logged; nothing else
  * changes (a later token tries again, and so does every login).
  */
 export async function handOverPushToken(registry: ServiceRegistry, token: string): Promise<void> {
@@ -21,7 +22,15 @@ export async function handOverPushToken(registry: ServiceRegistry, token: string
   const body = await authService.getStoredLogin();
   // Notifications off: the backend keeps no token for this device. A newer token: its own turn.
   if (body.token !== token || body.username === '') return;
-  await restClient.login(body);
+  // The start's login may have sent it (or been refused) while the stored login was read.
+  if (token === tokenHandedOver()) return;
+  try {
+    await restClient.login(body);
+  } catch (error) {
+    // A refused password is not a failure to hand over: the requests list logs in again and
+    // leads to the login form, whose login takes the token.
+    if (loginFaultOf(error) !== 'refused') throw error;
+  }
 }
 
 /**

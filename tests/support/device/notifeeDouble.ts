@@ -163,24 +163,34 @@ export function notifeeModule(phone: Phone, process: AppProcess) {
       },
       async createTriggerNotification(
         notification: NotifeeNotification,
-        trigger: { type: number; timestamp: number; alarmManager?: boolean | { type?: number } },
+        trigger: {
+          type: number;
+          timestamp: number;
+          alarmManager?: boolean | { type?: number; allowWhileIdle?: boolean };
+        },
       ) {
         validate(notification);
         // validateTrigger.ts: "'trigger.timestamp' date must be in the future."
         if (trigger.timestamp <= Date.now()) {
           throw new Error("'trigger.timestamp' date must be in the future.");
         }
-        // validateTrigger.ts: `alarmManager: true` or an object without a type is SET_EXACT;
-        // a type must be one of AlarmType's.
+        // validateTrigger.ts (`validateTimestampAlarmManager`): `alarmManager: true` or an object
+        // without a type is SET_EXACT, SET_EXACT_AND_ALLOW_WHILE_IDLE with `allowWhileIdle`; a
+        // type, which must be one of AlarmType's, has the last word.
         const alarm = trigger.alarmManager;
         const alarmType =
           alarm === undefined || alarm === false
             ? null
-            : alarm === true || alarm.type === undefined
+            : alarm === true
               ? AlarmType.SET_EXACT
-              : alarm.type;
+              : (alarm.type ??
+                (alarm.allowWhileIdle === true
+                  ? AlarmType.SET_EXACT_AND_ALLOW_WHILE_IDLE
+                  : AlarmType.SET_EXACT));
         if (alarmType !== null && !Object.values(AlarmType).includes(alarmType as never)) {
-          throw new Error("'trigger.alarmManager' 'alarmManager.type' expected a AlarmType value.");
+          throw new Error(
+            "'trigger.alarmManager' 'alarmManager.type' expected a AlarmType value..",
+          );
         }
         await process.alive();
         const scheduled: ScheduledTrigger = {
