@@ -175,6 +175,52 @@ for (const layout of PHONE_LAYOUTS) {
       await (await article).waitForURL('https://en.wikipedia.org/wiki/Freedom_of_information');
     });
 
+    test("the details for letters, a late request's record, calendar and follow-up reach their buttons", async ({
+      page,
+      devTools,
+      freshUser,
+    }) => {
+      const filed = await devTools.fileRequest({
+        username: freshUser.username,
+        institution: 1,
+        text: LONGEST_REQUEST_TEXT,
+        filedAt: '2026-10-29',
+      });
+      await logInByThumb(page, freshUser);
+
+      await swipeAndTap(page, page.getByRole('tab', { name: 'Profil' }));
+      await expect(
+        shownTab(page).getByText(`Prijavljeni ste kao ${freshUser.username}`, { exact: true }),
+      ).toBeVisible();
+      await swipeAndTap(page, button(page, 'Podaci za dopise'));
+      const details = page.getByRole('dialog', { name: 'Podaci za dopise' });
+      await details.getByLabel('Ime i prezime').fill('Ana Anić');
+      await details.getByLabel('Adresa').fill('Bar');
+      const save = details.getByRole('button', { name: 'SAČUVAJ' });
+      await expectLastControl(details, save);
+      await swipeAndTap(page, save);
+      await expect(toast(page, 'Podaci za dopise su sačuvani')).toBeVisible();
+      await expect(details).toHaveCount(0);
+
+      await swipeAndTap(page, page.getByRole('tab', { name: 'Zahtjevi' }));
+      await swipeAndTap(page, requestCard(page, filed.Broj));
+      const record = page.waitForEvent('download');
+      await swipeAndTap(page, button(page, 'Izvezite zahtjev'));
+      expect((await record).suggestedFilename()).toBe(`zahtjev-${filed.Broj}.pdf`);
+      const calendar = page.waitForEvent('download');
+      await swipeAndTap(page, button(page, 'Dodajte u kalendar'));
+      expect((await calendar).suggestedFilename()).toBe(`zahtjev-${filed.Broj}.ics`);
+
+      await swipeAndTap(page, button(page, 'POŠALJITE URGENCIJU'));
+      const urgency = page.getByRole('dialog', { name: 'Urgencija' });
+      await expect(urgency.getByLabel('Komentar')).toHaveValue(/^URGENCIJA\n/);
+      const send = urgency.getByRole('button', { name: 'POŠALJI' });
+      await expectLastControl(urgency, send);
+      await swipeAndTap(page, send);
+      await expect(toast(page, 'Urgencija je poslata')).toBeVisible();
+      await expect(urgency).toHaveCount(0);
+    });
+
     test("toasts stay above the tab bar, the new-request button and a screen's main button; the last card clears the button", async ({
       page,
       request,
