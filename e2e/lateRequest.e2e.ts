@@ -136,6 +136,8 @@ test.describe('a late institution', () => {
     await page.getByRole('button', { name: 'POŠALJITE ZAHTJEV' }).click();
     await expect(page.getByText('Žalba je podnijeta')).toBeVisible();
     await expect(page.getByText(`Žalba se odnosi na zahtjev broj ${filed.Broj}.`)).toBeVisible();
+    // Drawn over the form, under the same level-one heading: audited by name.
+    await a11y.check('complaint filed');
     await page.getByRole('button', { name: 'U REDU' }).click();
 
     // Back on the request: the complaint is one of its steps, and no second one is offered.

@@ -1,10 +1,8 @@
-import { LIST_HEADING, sendLogin } from './support/appJourneys';
+import { LIST_HEADING, MAIN_PAGE_CHUNK, sendLogin } from './support/appJourneys';
 import { catalogTexts } from './support/catalogTexts';
 import { expect, test } from './support/fixtures';
 
 const t = catalogTexts('cnr-Latn');
-/** The main page's chunk of the browser build (named after its module, then a content hash). */
-const MAIN_PAGE_CHUNK = /\/_expo\/static\/js\/web\/MainPage-[0-9a-f]+\.js$/;
 
 test.describe('a screen of a later chunk', () => {
   test('that cannot be fetched says so, and comes with the retry once the network is back', async ({

@@ -12,6 +12,7 @@ test.describe('what was read online', () => {
     request,
     freshUser,
     pageIssues,
+    a11y,
   }) => {
     // The page's own requests fail while the browser is offline.
     pageIssues.allow(/net::ERR_INTERNET_DISCONNECTED/);
@@ -29,6 +30,7 @@ test.describe('what was read online', () => {
     await expect(requestHistory(page).getByText(TEXT).first()).toBeVisible();
     // What needs no backend stays: the record.
     await expect(page.getByRole('button', { name: 'Izvezite zahtjev' })).toBeEnabled();
+    await a11y.check('request offline');
 
     // Back online, the history loads again and the line goes.
     await context.setOffline(false);
@@ -42,6 +44,7 @@ test.describe('what was read online', () => {
     request,
     freshUser,
     pageIssues,
+    a11y,
   }) => {
     // The page's own requests fail while the browser is offline.
     pageIssues.allow(/net::ERR_INTERNET_DISCONNECTED/);
@@ -60,5 +63,6 @@ test.describe('what was read online', () => {
     await expect(page.getByText(/^Prikaz bez veze — stanje od /)).toBeVisible({ timeout: 10_000 });
     await expect(page.getByText(TEXT).first()).toBeVisible();
     await expect(page.getByPlaceholder('Pretražite po imenu ili broju')).toBeDisabled();
+    await a11y.check('list offline');
   });
 });

@@ -1,10 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { openRegistration, requestCard, requestCards, toast } from './support/appJourneys';
+import { answeredRequest } from './support/answeredRequest';
+import {
+  MAIN_PAGE_CHUNK,
+  openRegistration,
+  requestCard,
+  requestCards,
+  toast,
+} from './support/appJourneys';
 import type { DevTools } from './support/DevTools';
 import { filedRequest, LONGEST_REQUEST_TEXT } from './support/filedRequest';
 import { expect, test, type Account } from './support/fixtures';
 import { enlargeText } from './support/layout';
+import { requestHistory } from './support/requestScreen';
 import { expectLastControl, PHONE_LAYOUTS, swipeAndTap, swipeTo } from './support/thumb';
 
 // A phone's browser: touch, a small window, a dense screen. Every control below is reached by
@@ -30,14 +38,19 @@ async function overlap(a: Locator, b: Locator): Promise<boolean> {
   );
 }
 
-/** From a first start to the main page, by touch: the registration's way to the login. */
-async function logInByThumb(page: Page, account: Account): Promise<void> {
+/** From a first start, by touch: the registration's way to the login, whose form is sent. */
+async function sendLoginByThumb(page: Page, account: Account): Promise<void> {
   await openRegistration(page);
   await swipeAndTap(page, button(page, 'Već imate nalog? Prijavite se'));
   await page.getByPlaceholder('Unesite email ili username').fill(account.username);
   const password = page.getByPlaceholder('Šifra', { exact: true });
   await password.fill(account.password);
   await password.press('Enter');
+}
+
+/** From a first start to the main page, by touch. */
+async function logInByThumb(page: Page, account: Account): Promise<void> {
+  await sendLoginByThumb(page, account);
   await expect(page.getByRole('tab', { name: 'Zahtjevi' })).toBeVisible();
 }
 
@@ -173,6 +186,107 @@ for (const layout of PHONE_LAYOUTS) {
       const article = page.waitForEvent('popup');
       await swipeAndTap(page, lastLink);
       await (await article).waitForURL('https://en.wikipedia.org/wiki/Freedom_of_information');
+    });
+
+    test("the details for letters, a late request's record, calendar and follow-up reach their buttons", async ({
+      page,
+      devTools,
+      freshUser,
+    }) => {
+      const filed = await devTools.fileRequest({
+        username: freshUser.username,
+        institution: 1,
+        text: LONGEST_REQUEST_TEXT,
+        filedAt: '2026-10-29',
+      });
+      await logInByThumb(page, freshUser);
+
+      await swipeAndTap(page, page.getByRole('tab', { name: 'Profil' }));
+      await expect(
+        shownTab(page).getByText(`Prijavljeni ste kao ${freshUser.username}`, { exact: true }),
+      ).toBeVisible();
+      await swipeAndTap(page, button(page, 'Podaci za dopise'));
+      const details = page.getByRole('dialog', { name: 'Podaci za dopise' });
+      await details.getByLabel('Ime i prezime').fill('Ana Anić');
+      await details.getByLabel('Adresa').fill('Bar');
+      const save = details.getByRole('button', { name: 'SAČUVAJ' });
+      await expectLastControl(details, save);
+      await swipeAndTap(page, save);
+      await expect(toast(page, 'Podaci za dopise su sačuvani')).toBeVisible();
+      await expect(details).toHaveCount(0);
+
+      await swipeAndTap(page, page.getByRole('tab', { name: 'Zahtjevi' }));
+      await swipeAndTap(page, requestCard(page, filed.Broj));
+      const record = page.waitForEvent('download');
+      await swipeAndTap(page, button(page, 'Izvezite zahtjev'));
+      expect((await record).suggestedFilename()).toBe(`zahtjev-${filed.Broj}.pdf`);
+      const calendar = page.waitForEvent('download');
+      await swipeAndTap(page, button(page, 'Dodajte u kalendar'));
+      expect((await calendar).suggestedFilename()).toBe(`zahtjev-${filed.Broj}.ics`);
+
+      await swipeAndTap(page, button(page, 'POŠALJITE URGENCIJU'));
+      const urgency = page.getByRole('dialog', { name: 'Urgencija' });
+      await expect(urgency.getByLabel('Komentar')).toHaveValue(/^URGENCIJA\n/);
+      const send = urgency.getByRole('button', { name: 'POŠALJI' });
+      await expectLastControl(urgency, send);
+      await swipeAndTap(page, send);
+      await expect(toast(page, 'Urgencija je poslata')).toBeVisible();
+      await expect(urgency).toHaveCount(0);
+    });
+
+    test('a rejected answer leads to a complaint, sent and acknowledged by touch', async ({
+      page,
+      request,
+      devTools,
+      freshUser,
+    }) => {
+      const filed = await answeredRequest(request, devTools, freshUser);
+      await logInByThumb(page, freshUser);
+      await swipeAndTap(page, requestCard(page, filed.Broj));
+      await swipeAndTap(page, button(page, 'Nije u redu'));
+      const deny = page.getByRole('dialog', { name: 'Odbijanje odgovora' });
+      await deny.getByPlaceholder('Unesite komentar').fill('Dostavljen je samo zbirni podatak.');
+      await swipeAndTap(page, deny.getByRole('button', { name: 'DA, ODBIJAM' }));
+      await expect(toast(page, 'Odgovor je odbijen!')).toBeVisible();
+
+      await swipeAndTap(page, button(page, 'PRIPREMITE ŽALBU'));
+      await expect(page.getByLabel('Tekst', { exact: true })).toHaveValue(/ŽALBA\n/);
+      const send = main(page).getByRole('button', { name: 'POŠALJITE ZAHTJEV' });
+      await expectLastControl(main(page), send);
+      await swipeAndTap(page, send);
+      await expect(page.getByText('Žalba je podnijeta')).toBeVisible();
+      await expect(page.getByText(`Žalba se odnosi na zahtjev broj ${filed.Broj}.`)).toBeVisible();
+      await swipeAndTap(page, button(page, 'U REDU'));
+      await expect(
+        requestHistory(page).getByText(/^Žalba podnijeta \d\d\. \w{3} \d{4}\.$/),
+      ).toBeVisible();
+    });
+
+    test("an unknown request's view and a page that did not load reach their buttons", async ({
+      page,
+      freshUser,
+      pageIssues,
+    }) => {
+      // The backend's refusal of the history, and each refused script, are the console's errors.
+      pageIssues.allow(/status of 404|Failed to load resource: net::ERR_FAILED/);
+      await page.route(MAIN_PAGE_CHUNK, (route) => route.abort('failed'));
+      await sendLoginByThumb(page, freshUser);
+      await expect(
+        page.getByRole('heading', {
+          level: 1,
+          name: 'Stranica se nije učitala. Provjerite vezu sa internetom.',
+        }),
+      ).toBeVisible();
+      await page.unroute(MAIN_PAGE_CHUNK);
+      await swipeAndTap(page, button(page, 'POKUŠAJTE PONOVO'));
+      await expect(page.getByRole('tab', { name: 'Zahtjevi' })).toBeVisible();
+
+      await page.goto('/zahtjev/99999');
+      await expect(
+        page.getByRole('heading', { level: 1, name: 'Zahtjev nije pronađen.' }),
+      ).toBeVisible({ timeout: 8000 });
+      await swipeAndTap(page, button(page, 'Nazad'));
+      await expect(page.getByRole('tab', { name: 'Zahtjevi' })).toBeVisible();
     });
 
     test("toasts stay above the tab bar, the new-request button and a screen's main button; the last card clears the button", async ({

@@ -74,3 +74,6 @@ export async function waitForAutoLogin(page: Page, expected: boolean): Promise<v
 export function toast(page: Page, text: string) {
   return page.locator('[aria-live="polite"]').getByText(text, { exact: true });
 }
+
+/** The main page's chunk of the browser build (named after its module, then a content hash). */
+export const MAIN_PAGE_CHUNK = /\/_expo\/static\/js\/web\/MainPage-[0-9a-f]+\.js$/;

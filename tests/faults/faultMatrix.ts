@@ -87,6 +87,8 @@ function loginEnd(fault: FaultClass) {
 /** The submission result view's titles (the view itself is drawn by React Native). */
 export const SUCCESS_TITLE = 'Uspješno podnijet zahtjev!';
 export const FAILURE_TITLE = 'Nespješno podnijet zahtjev!';
+/** The same view's title once a complaint was filed. */
+export const COMPLAINT_FILED_TITLE = 'Žalba je podnijeta';
 
 const shows = (state: string, shown: string, texts: readonly string[]): EndState => ({
   ...end(state, texts, []),
@@ -253,6 +255,10 @@ export const FAULT_MATRIX: readonly MatrixRow[] = [
   // The failure view, whose "POKUŠAJTE PONOVO" sends again; the refusal's text is never shown.
   ...rowsOf('fileFreeForm', 'createRequest', () =>
     shows('SendingRequestFailed', FAILURE_TITLE, []),
+  ),
+  // A complaint that was not filed is not recorded as filed: the request offers it again.
+  ...rowsOf('fileComplaint', 'createRequest', () =>
+    shows('SendingRequestFailed', `${FAILURE_TITLE}, no complaint recorded`, []),
   ),
   // The drop-down stays loading, without entries and without a word (its indicator turns
   // whenever it is opened); "Odaberite opštinu" on sending. Logged.

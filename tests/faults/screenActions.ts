@@ -40,7 +40,8 @@ import {
   SendingRequestInProgress,
   SendingRequestSuccessful,
 } from '../../src/ui/write_request/writeRequestStates';
-import { FAILURE_TITLE, SUCCESS_TITLE } from './faultMatrix';
+import { ComplaintRecords } from '../../src/services/complaint/ComplaintRecords';
+import { COMPLAINT_FILED_TITLE, FAILURE_TITLE, SUCCESS_TITLE } from './faultMatrix';
 import { ChangePasswordBloc } from '../../src/ui/change_password/ChangePasswordBloc';
 import { SavePasswordPressed } from '../../src/ui/change_password/changePasswordEvents';
 import { ChangingPassword } from '../../src/ui/change_password/changePasswordStates';
@@ -140,6 +141,27 @@ async function until(done: () => boolean, what: string): Promise<void> {
     if (Date.now() - started > 3000) throw new Error(`the arrangement did not ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
+}
+
+/** A complaint being filed: its form's controller, and whether the device recorded it. */
+class ComplaintForm {
+  recorded = false;
+
+  constructor(h: FaultHarness, requestNumber: number, institution: { IdInstitucija: number }) {
+    const records = new ComplaintRecords(h.encryptedStore);
+    const record = records.record.bind(records);
+    records.record = async (...args) => {
+      await record(...args);
+      this.recorded = true;
+    };
+    this.bloc = new WriteRequestBloc(h.coordinator, h.services, {
+      requestNumber,
+      institutionId: institution.IdInstitucija,
+      records,
+    });
+  }
+
+  readonly bloc: WriteRequestBloc;
 }
 
 // ---- The requests list
@@ -583,6 +605,34 @@ export const SCREEN_ACTIONS = {
         shown: () => {
           if (bloc.state instanceof SendingRequestFailed) return FAILURE_TITLE;
           return bloc.state instanceof SendingRequestSuccessful ? SUCCESS_TITLE : 'the form';
+        },
+      };
+    },
+  },
+  fileComplaint: {
+    screen: 'Free-form request',
+    action: 'PRIPREMITE ŽALBU: POŠALJITE ZAHTJEV',
+    operations: ['createRequest'],
+    async arrange(h) {
+      const account = await h.loggedIn();
+      const [institution] = await h.restClient.getInstitutions();
+      if (!institution) throw new Error('the backend lists no institution');
+      const form = new ComplaintForm(h, 1016, institution);
+      form.bloc.add(new InstitutionSelected(institution));
+      return { ...account, opened: form };
+    },
+    start(_h, arranged) {
+      const form = openedAs(arranged, ComplaintForm);
+      const { bloc } = form;
+      bloc.add(new SendRequestBtnPressed('ŽALBA\n\nTu odluku ne prihvatam.'));
+      return {
+        ...running(bloc, SendingRequestInProgress),
+        shown: () => {
+          const recorded = form.recorded ? 'complaint recorded' : 'no complaint recorded';
+          if (bloc.state instanceof SendingRequestFailed) return `${FAILURE_TITLE}, ${recorded}`;
+          if (bloc.state instanceof SendingRequestSuccessful)
+            return `${bloc.state.complaintFor === null ? SUCCESS_TITLE : COMPLAINT_FILED_TITLE}, ${recorded}`;
+          return 'the form';
         },
       };
     },
