@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { Institution, RequestState } from '../../src/services/api/records';
 import { SUPERVISORY_BODY_NAME } from '../../src/services/filing/supervisoryBody';
@@ -7,7 +6,6 @@ import { NavigateToSingleRequest } from '../../src/services/navigation/Navigatio
 import { LetterDetails } from '../../src/services/letters/LetterDetails';
 import { registry } from '../../src/services/registry';
 import { Services } from '../../src/services/Services';
-import { routeTable } from '../../src/ui/routeTable';
 import { SingleRequestBloc } from '../../src/ui/single_request/SingleRequestBloc';
 import { GetRequestStates } from '../../src/ui/single_request/singleRequestEvents';
 import { RequestStatesLoadedCompleted } from '../../src/ui/single_request/singleRequestStates';
@@ -17,7 +15,8 @@ import { DEFAULT_LANGUAGE } from '../../src/util/i18n/Language';
 import { setCurrentLanguage } from '../../src/util/i18n/texts';
 import { elapse, freshStart, loggedIn } from '../mainpage/mainPageTestKit';
 import type { ScriptedRestClient } from '../support/ScriptedRestClient';
-import { renderApp, routeNames, startTestApp, toastTexts, type TestApp } from '../support/testApp';
+import { routeNames, startTestApp, toastTexts, type TestApp } from '../support/testApp';
+import { openRequestScreen } from './openRequestScreen';
 import { FILED, requestEntry, type EntryFields } from './requestEntry';
 
 const URGENCY = 'POŠALJITE URGENCIJU';
@@ -110,16 +109,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-/** The list below, the request's screen over it; the filing screens are the real ones. */
-async function openRequest(history: RequestState[]) {
-  rest.getRequestStates.mockResolvedValue(history);
-  renderApp({
-    initialRouteName: 'Main',
-    screens: { ...routeTable, Main: () => <Text>Lista</Text> },
-  });
-  act(() => app.coordinator.add(new NavigateToSingleRequest('20014')));
-  await elapse(400);
-}
+const openRequest = (history: RequestState[]) => openRequestScreen(app, rest, history);
 
 const offered = () =>
   [URGENCY, COMPLAINT].filter((name) => screen.queryByRole('button', { name }) !== null);

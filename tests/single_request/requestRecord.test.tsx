@@ -1,16 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { RequestState } from '../../src/services/api/records';
-import { NavigateToSingleRequest } from '../../src/services/navigation/NavigationEvent';
-import { routeTable } from '../../src/ui/routeTable';
 import { setCurrentLanguage } from '../../src/util/i18n/texts';
 import { elapse, freshStart, loggedIn } from '../mainpage/mainPageTestKit';
 import type { ScriptedRestClient } from '../support/ScriptedRestClient';
 import { Directory, Paths } from 'expo-file-system';
 
 import { PRINTED_PDF, type ExpoPrintDouble } from '../support/device/expoPrintDouble';
-import { renderApp, startTestApp, toastTexts, type TestApp } from '../support/testApp';
+import { startTestApp, toastTexts, type TestApp } from '../support/testApp';
+import { openRequestScreen } from './openRequestScreen';
 import { requestEntry } from './requestEntry';
 
 // The device prints the record's page to PDF through expo-print's native module: here a double
@@ -65,15 +63,7 @@ const HISTORY = [
   }),
 ];
 
-async function openRequest(history: RequestState[] = HISTORY) {
-  rest.getRequestStates.mockResolvedValue(history);
-  renderApp({
-    initialRouteName: 'Main',
-    screens: { ...routeTable, Main: () => <Text>Lista</Text> },
-  });
-  act(() => app.coordinator.add(new NavigateToSingleRequest('20014')));
-  await elapse(400);
-}
+const openRequest = (history: RequestState[] = HISTORY) => openRequestScreen(app, rest, history);
 
 /** Lets the app run, in short steps of fake time, until `done` (the record is real work). */
 async function runUntil(done: () => boolean) {
