@@ -1,7 +1,8 @@
 /**
- * What the user typed for something that could not be sent (a comment, the reason of a
- * rejection, the user name of a password reset), by what it was for, so that the next try starts with it rather than with an empty
- * field. Held in memory only, never written to the device; the owner forgets it all at logout.
+ * What the user typed for something that could not be sent before any login (the user name of a
+ * password reset), by what it was for, so that the next try starts with it rather than with an
+ * empty field. Held in memory only, never written to the device; the owner forgets it all at
+ * logout. What a logged-in user types is kept as a draft instead.
  */
 export class UnsentTexts {
   private readonly _texts = new Map<string, string>();

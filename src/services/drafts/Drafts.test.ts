@@ -61,6 +61,8 @@ describe('drafts', () => {
     const first = run(devices, account);
     first.keep('request', 'zahtjev');
     first.keep('history/7/K/3', 'komentar');
+    first.keep('complaint/7', 'žalba');
+    first.keep('request/institution', '{"id":1,"name":"Uprava"}');
     await first.flush();
 
     const second = run(devices, account);
@@ -68,6 +70,14 @@ describe('drafts', () => {
     const third = run(devices, account);
     await third.load();
     expect([third.textFor('request'), third.textFor('history/7/K/3')]).toEqual(['zahtjev', '']);
+
+    // A filed request's texts go together.
+    await third.forget('complaint/7', 'request/institution');
+    const fourth = run(devices, account);
+    await fourth.load();
+    expect(
+      ['request', 'complaint/7', 'request/institution'].map((key) => fourth.textFor(key)),
+    ).toEqual(['zahtjev', '', '']);
   });
 
   it.each<[string, (drafts: Drafts) => Promise<void>]>([

@@ -71,10 +71,12 @@ export class Drafts {
     this._scheduleSave();
   }
 
-  /** The draft for `key` was sent: it goes, on the device too, at once. */
-  forget(key: string): Promise<void> {
-    if (!this._loaded) this._typedBeforeLoad.add(key);
-    this._texts.delete(key);
+  /** The drafts for `keys` were sent: they go, on the device too, at once (in one write). */
+  forget(...keys: string[]): Promise<void> {
+    for (const key of keys) {
+      if (!this._loaded) this._typedBeforeLoad.add(key);
+      this._texts.delete(key);
+    }
     return this.flush();
   }
 

@@ -7,7 +7,7 @@ import { loginFaultOf } from '../../services/auth/loginFault';
 import { PENDING_REQUEST_ID } from '../../services/auth/preferenceKeys';
 import { signOutOfGoogle } from '../../services/auth/signOutOfGoogle';
 import { communicationError } from '../../services/messages';
-import type { OfflineCopy } from '../../services/offline/OfflineCopy';
+import { KEPT_REQUESTS, type OfflineCopy } from '../../services/offline/OfflineCopy';
 import { acceptedRequestId } from '../../services/push/acceptedRequestId';
 import { RequestsOpenedFromMessages } from '../../services/push/RequestsOpenedFromMessages';
 import type { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
@@ -183,7 +183,8 @@ export class RequestsBloc extends Bloc<RequestsEvent, RequestsState> {
     await this._recordOpenedFromMessages(more, openingsSeen);
     const all = [...event.requests, ...more];
     this._followPage(more);
-    if (event.text === '') this._keepOffline(all);
+    // Past the kept number, a further page leaves the copy as it was: it is not written again.
+    if (event.text === '' && event.requests.length < KEPT_REQUESTS) this._keepOffline(all);
     this.emit(new RequestsLoaded(all, next, more.length === PAGE_SIZE));
   }
 

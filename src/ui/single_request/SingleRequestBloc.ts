@@ -183,11 +183,12 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
     // The layer is drawn before the work, which holds the thread for a moment.
     await afterDrawing();
     const { deadline, filed } = this._complaint;
-    const dossier = dossierOf(this._states, new Date(), {
-      deadline,
-      filed: filed ? { day: filed.filedOn } : null,
-    });
     try {
+      // Made under the layer too: a history it cannot be made of ends the layer like a failure.
+      const dossier = dossierOf(this._states, new Date(), {
+        deadline,
+        filed: filed ? { day: filed.filedOn } : null,
+      });
       if (kind === 'pdf') await records.exportPdf(dossier, currentLanguage());
       else await records.addToCalendar(dossier, currentLanguage());
     } catch (error) {
@@ -214,15 +215,14 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
   }
 
   private async _refreshComplaint(): Promise<void> {
-    if (!(this.state instanceof RequestStatesLoadedCompleted)) return;
+    // A history shown offline stays as it is: drawn as loaded, it would offer the backend's actions.
+    if (!this._showsLoadedOnline()) return;
     const states = this._states;
     const complaint = await this._complaintOf(states);
     // Only news counts: a complaint once filed stays filed.
     if (complaint.filed === null || this._complaint.filed !== null) return;
     this._complaint = complaint;
-    if (this.state instanceof RequestStatesLoadedCompleted && this.state.states === states) {
-      this.emit(this._loaded());
-    }
+    if (this._showsLoadedOnline() && this.state.states === states) this.emit(this._loaded());
     this._followDeadline(states);
   }
 
@@ -266,6 +266,14 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
       return;
     }
     await this._findSupervisoryBody(this._states);
+  }
+
+  /** Whether the history loaded from the backend is shown, at rest (not the kept copy). */
+  private _showsLoadedOnline(): boolean {
+    return (
+      this.state instanceof RequestStatesLoadedCompleted &&
+      !(this.state instanceof RequestStatesShownOffline)
+    );
   }
 
   /** The history as last loaded, shown, with the complaint's addressee once known. */

@@ -18,6 +18,7 @@ import { EncryptedStoreToken, PlatformDevicesToken } from '../../services/tokens
 import { useLazyBloc } from '../../util/blocHooks';
 import { usePageLifecycle } from '../../util/lifecycle/usePageLifecycle';
 import { colors } from '../common/theme';
+import { useDrafts } from '../common/useDraft';
 import { SingleRequestBloc } from './SingleRequestBloc';
 import { SingleRequestContent } from './SingleRequestContent';
 import { ComplaintStepRefresh, GetRequestStates } from './singleRequestEvents';
@@ -42,10 +43,10 @@ export function SingleRequestPage() {
       registry.get(PlatformDevicesToken).connectivity,
     );
     created.add(new GetRequestStates());
-    // Read by the time a dialog opens.
-    void registry.get(Drafts).load();
     return created;
   });
+  // Read by the time a dialog opens; what a dialog holds is saved at once when the app leaves.
+  useDrafts();
   // Back from the filing screen, a complaint about this request may have been filed.
   usePageLifecycle({ onResume: () => bloc.add(new ComplaintStepRefresh()) });
   // News of this request while it is shown: loaded again in place, not opened over itself.

@@ -83,7 +83,7 @@ export class WriteRequestBloc extends Bloc<WriteRequestEvent, WriteRequestState>
       return;
     }
     const drafts = this._drafts;
-    if (drafts) await Promise.all(this._draftKeys.map((key) => drafts.forget(key)));
+    if (drafts && this._draftKeys.length > 0) await drafts.forget(...this._draftKeys);
     const complaint = this._complaint;
     if (!complaint || institution?.IdInstitucija !== complaint.institutionId) {
       this.emit(new SendingRequestSuccessful());
