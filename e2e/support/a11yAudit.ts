@@ -143,7 +143,8 @@ export class A11yAudit {
       if (!moved || attempt === attempts - 1) {
         // Named by what is on top when it was audited, which may have changed since it was asked.
         const onTop = await currentScreen(this.page);
-        this.record(onTop || screen, results.violations);
+        const undecided = await this.undecidedContrast(results.incomplete);
+        this.record(onTop || screen, [...results.violations, ...undecided]);
         return;
       }
     }
@@ -159,6 +160,43 @@ export class A11yAudit {
       last = now;
     }
     return last;
+  }
+
+  /**
+   * Axe leaves a text's contrast undecided where another element's box lies over or under it
+   * ("bgOverlap"): the browser build keeps the page a new page slid over in the document, so every
+   * page reached by a push would go unchecked. Pages, cards, dialogs and toasts are opaque, so
+   * what the reader sees behind a text is its own nearest opaque background (lighter layers above
+   * it blended in): measured here and judged by axe's thresholds (4.5:1, 3:1 for large text).
+   */
+  private async undecidedContrast(incomplete: Result[]): Promise<Result[]> {
+    const contrast = incomplete.find((result) => result.id === 'color-contrast');
+    if (!contrast) return [];
+    const nodes: NodeResult[] = [];
+    for (const node of contrast.nodes) {
+      const reason = [...node.any, ...node.all, ...node.none].find(
+        (check) => check.id === 'color-contrast',
+      )?.data as { messageKey?: string } | undefined;
+      if (reason?.messageKey !== 'bgOverlap') continue;
+      const selector = node.target[0];
+      if (typeof selector !== 'string') continue;
+      const measured = await this.page.evaluate(measureContrast, selector);
+      if (!measured || measured.ratio >= measured.needed) continue;
+      const data: ContrastData = {
+        fgColor: measured.fg,
+        bgColor: measured.bg,
+        contrastRatio: Math.round(measured.ratio * 100) / 100,
+        expectedContrastRatio: `${measured.needed}:1`,
+      };
+      nodes.push({
+        ...node,
+        impact: 'serious',
+        any: [{ id: 'color-contrast', data, impact: 'serious', message: '', relatedNodes: [] }],
+        all: [],
+        none: [],
+      });
+    }
+    return nodes.length === 0 ? [] : [{ ...contrast, impact: 'serious', nodes }];
   }
 
   private record(screen: string, violations: Result[]): void {
@@ -230,6 +268,64 @@ export class A11yAudit {
         '\n',
     );
   }
+}
+
+/**
+ * Runs in the page: a text's colour against the background it is drawn on (its nearest opaque
+ * ancestor's, with translucent ones above it blended in), the ratio by WCAG 2.1's relative
+ * luminance, and the ratio it needs (3:1 from 24 px, or 18.66 px bold, as axe counts).
+ */
+function measureContrast(
+  selector: string,
+): { fg: string; bg: string; ratio: number; needed: number } | null {
+  const element = document.querySelector(selector);
+  if (!element) return null;
+  const parse = (colour: string): number[] | null => {
+    const parts = colour.match(/[\d.]+/g)?.map(Number);
+    if (!parts || parts.length < 3) return null;
+    return [parts[0], parts[1], parts[2], parts.length > 3 ? parts[3] : 1];
+  };
+  const over = (top: number[], bottom: number[]): number[] => [
+    top[0] * top[3] + bottom[0] * (1 - top[3]),
+    top[1] * top[3] + bottom[1] * (1 - top[3]),
+    top[2] * top[3] + bottom[2] * (1 - top[3]),
+    1,
+  ];
+  const layers: number[][] = [];
+  for (let at: Element | null = element; at; at = at.parentElement) {
+    const colour = parse(getComputedStyle(at).backgroundColor);
+    if (!colour || colour[3] === 0) continue;
+    layers.push(colour);
+    if (colour[3] === 1) break;
+  }
+  let bg = [255, 255, 255, 1];
+  for (const layer of layers.reverse()) bg = over(layer, bg);
+  const style = getComputedStyle(element);
+  const fgColour = parse(style.color);
+  if (!fgColour) return null;
+  const fg = over(fgColour, bg);
+  const luminance = (rgb: number[]): number => {
+    const [r, g, b] = rgb.slice(0, 3).map((value) => {
+      const c = value / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(fg), luminance(bg)].sort((a, b) => b - a);
+  const size = parseFloat(style.fontSize);
+  const bold = Number(style.fontWeight) >= 700;
+  const hex = (rgb: number[]): string =>
+    '#' +
+    rgb
+      .slice(0, 3)
+      .map((value) => Math.round(value).toString(16).padStart(2, '0'))
+      .join('');
+  return {
+    fg: hex(fg),
+    bg: hex(bg),
+    ratio: (light + 0.05) / (dark + 0.05),
+    needed: size >= 24 || (bold && size >= 18.66) ? 3 : 4.5,
+  };
 }
 
 /**

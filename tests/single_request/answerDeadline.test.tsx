@@ -115,7 +115,7 @@ describe('the answer deadline on the request screen', () => {
     await openRequest();
     expect(deadlineTexts()).toEqual(expected);
     if (expected.includes(OVERDUE)) {
-      expect(screen.getByText(OVERDUE)).toHaveStyle({ color: colors.accent });
+      expect(screen.getByText(OVERDUE)).toHaveStyle({ color: colors.accentText });
     }
   });
 

@@ -58,7 +58,10 @@ export function ChooserTabBar({ navigationState, position, jumpTo }: Props) {
             style={styles.tab}
           >
             <Text
-              style={[styles.label, { color: isSelected ? colors.accent : colors.secondaryText }]}
+              style={[
+                styles.label,
+                { color: isSelected ? colors.accentText : colors.secondaryText },
+              ]}
             >
               {route.title}
             </Text>

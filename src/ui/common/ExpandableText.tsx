@@ -52,7 +52,7 @@ export function ExpandableText({ text, lines, style }: Props) {
             label={expanded ? texts('common.showLess') : texts('common.showMore')}
             onPress={() => setExpanded(!expanded)}
             expanded={expanded}
-            color={colors.accent}
+            color={colors.accentText}
           />
         </View>
       )}

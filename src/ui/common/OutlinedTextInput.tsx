@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
   message: {
     ...montserrat(400),
     flex: 1,
-    color: colors.accent,
+    color: colors.accentText,
     fontSize: 12,
     lineHeight: MESSAGE_LINE,
     minHeight: MESSAGE_LINE,

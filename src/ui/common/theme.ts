@@ -5,6 +5,12 @@ import { FONT_FILE_NAMES, FONT_POSTSCRIPT_NAMES } from './fontFaceNames';
 
 export const colors = {
   accent: argb(0xffd7333f),
+  /**
+   * The accent for text below the large sizes: the accent itself reaches only 4.4:1 on the page
+   * background and 4.2:1 on a marked card; this shade of it reaches 4.5:1 on white, the page and
+   * the marked cards.
+   */
+  accentText: argb(0xffcc2f3b),
   pageBackground: argb(0xfff6f7fa),
   white: argb(0xffffffff),
   nearBlack: argb(0xff1e1e1e),

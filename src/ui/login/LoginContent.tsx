@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 4, minHeight: 48, justifyContent: 'center' },
   // With the submit button's own margin above it, 32 between the link and the button.
   forgot: { alignSelf: 'flex-end', minHeight: 48, justifyContent: 'center', marginBottom: 16 },
-  forgotText: { ...montserrat(600), color: colors.accent, fontSize: 14 },
+  forgotText: { ...montserrat(600), color: colors.accentText, fontSize: 14 },
 });

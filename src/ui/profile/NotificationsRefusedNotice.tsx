@@ -43,7 +43,7 @@ export function NotificationsRefusedNotice() {
       </Text>
       <TextButton
         label={t('systemNotifications.openSettings')}
-        color={colors.accent}
+        color={colors.accentText}
         onPress={() => void permission.openSettings()}
       />
     </View>

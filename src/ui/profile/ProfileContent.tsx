@@ -265,5 +265,5 @@ const styles = StyleSheet.create({
     borderRadius: 9,
   },
   pressed: { backgroundColor: colors.separator },
-  deleteLabel: { ...montserrat(700), fontSize: 14, letterSpacing: 1, color: colors.accent },
+  deleteLabel: { ...montserrat(700), fontSize: 14, letterSpacing: 1, color: colors.accentText },
 });

@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
   content: { paddingTop: 48 },
   haveAccount: { marginTop: 16 },
   haveAccountText: { ...montserrat(600), color: colors.text, fontSize: 14 },
-  logIn: { color: colors.accent },
+  logIn: { color: colors.accentText },
 });

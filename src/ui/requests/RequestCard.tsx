@@ -113,5 +113,5 @@ const styles = StyleSheet.create({
     color: colors.secondaryText,
   },
   pillValue: { ...montserrat(500), fontSize: 12, color: colors.secondaryText },
-  overdue: { ...montserrat(600), fontSize: 13, color: colors.accent },
+  overdue: { ...montserrat(600), fontSize: 13, color: colors.accentText },
 });

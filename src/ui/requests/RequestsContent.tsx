@@ -117,7 +117,7 @@ export function RequestsContent({ bloc }: { bloc: RequestsBloc }) {
             <TextButton
               label={t('requests.refresh')}
               onPress={search.onRefresh}
-              color={colors.accent}
+              color={colors.accentText}
             />
           )}
         </View>

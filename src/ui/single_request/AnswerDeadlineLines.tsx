@@ -47,5 +47,5 @@ export function AnswerDeadlineLines({ history }: { history: readonly RequestStat
 const styles = StyleSheet.create({
   lines: { gap: 2 },
   due: { ...montserrat(500), fontSize: 13, color: colors.secondaryText },
-  overdue: { ...montserrat(600), fontSize: 13, color: colors.accent },
+  overdue: { ...montserrat(600), fontSize: 13, color: colors.accentText },
 });

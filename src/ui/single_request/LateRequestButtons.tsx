@@ -18,13 +18,17 @@ export function LateRequestButtons({ onUrgency, onComplaint }: Props) {
   return (
     <View style={styles.buttons}>
       {onUrgency && (
-        <TextButton label={t('lateRequest.urgency')} onPress={onUrgency} color={colors.accent} />
+        <TextButton
+          label={t('lateRequest.urgency')}
+          onPress={onUrgency}
+          color={colors.accentText}
+        />
       )}
       {onComplaint && (
         <TextButton
           label={t('lateRequest.complaint')}
           onPress={onComplaint}
-          color={colors.accent}
+          color={colors.accentText}
         />
       )}
     </View>

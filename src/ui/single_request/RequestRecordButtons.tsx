@@ -19,13 +19,13 @@ export function RequestRecordButtons({ onExport, onCalendar }: Props) {
       <TextButton
         label={t('requestRecord.exportButton')}
         onPress={onExport}
-        color={colors.accent}
+        color={colors.accentText}
       />
       {onCalendar && (
         <TextButton
           label={t('requestRecord.calendarButton')}
           onPress={onCalendar}
-          color={colors.accent}
+          color={colors.accentText}
         />
       )}
     </View>

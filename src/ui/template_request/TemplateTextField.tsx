@@ -87,6 +87,6 @@ const styles = StyleSheet.create({
     fontSize: 12,
     lineHeight: 16,
     minHeight: 16,
-    color: colors.accent,
+    color: colors.accentText,
   },
 });

@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   underText: { flexDirection: 'row', gap: 8, minHeight: 16 },
-  error: { ...montserrat(400), flex: 1, fontSize: 12, color: colors.accent },
+  error: { ...montserrat(400), flex: 1, fontSize: 12, color: colors.accentText },
   counter: { ...montserrat(400), fontSize: 12, color: colors.secondaryText },
   send: { alignSelf: 'stretch', marginTop: 8 },
 });
