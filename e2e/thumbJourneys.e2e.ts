@@ -370,3 +370,25 @@ function inWindow(element: Element): boolean {
   const box = element.getBoundingClientRect();
   return box.top >= -1 && box.bottom <= innerHeight + 1;
 }
+
+test.describe('by thumb at 320×568 with 200 % text', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+  test.beforeEach(async ({ page }) => enlargeText(page));
+
+  test('the list scrolls its search and heading away, and its last card opens', async ({
+    page,
+    request,
+    freshUser,
+  }) => {
+    for (let filed = 0; filed < 3; filed++) await filedRequest(request, freshUser);
+    await logInByThumb(page, freshUser);
+    await expect(requestCards(page)).toHaveCount(3);
+    const search = page.getByPlaceholder('Pretražite po imenu ili broju');
+    await swipeTo(page, page.getByTestId('requests-end'));
+    // Scrolled away with the cards, which now have the window to themselves.
+    expect(await search.evaluate(inWindow)).toBe(false);
+    await swipeAndTap(page, requestCards(page).last());
+    await expect(page).toHaveURL(/\/zahtjev\/\d+$/);
+    await expect(button(page, 'Nazad')).toBeVisible();
+  });
+});

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
 import { RequestState } from '../../src/services/api/records';
@@ -13,6 +13,7 @@ import { freshStart, loggedIn, openMain } from '../mainpage/mainPageTestKit';
 import { openRequestOverList } from '../single_request/openRequestOverList';
 import { requestEntry } from '../single_request/requestEntry';
 import { resetTestApp } from '../support/accountTestKit';
+import { requestFixtures } from '../support/ScriptedRestClient';
 import { whatGrowsPastTheWindow } from '../support/heldToWindow';
 import { renderApp, startTestApp, type TestApp } from '../support/testApp';
 
@@ -82,6 +83,17 @@ describe('on a 320×568 window, the last control of each screen lies in a scroll
     ]);
     await openRequestOverList(app, '20010');
     expect(whatGrowsPastTheWindow(lastButton('Ostavi komentar'))).toEqual([]);
+  });
+
+  it('the list: its search field and heading scroll away with the cards, whose last one opens', async () => {
+    const rest = freshStart(app);
+    rest.servePages(requestFixtures(3));
+    await loggedIn(app);
+    await openMain();
+    const list = screen.getByTestId('requests-list');
+    expect(within(list).getByText('Lista vaših zahtjeva')).toBeOnTheScreen();
+    expect(within(list).getByPlaceholderText('Pretražite po imenu ili broju')).toBeOnTheScreen();
+    expect(whatGrowsPastTheWindow(within(list).getAllByRole('button').at(-1)!)).toEqual([]);
   });
 
   it('the profile and the about page', async () => {

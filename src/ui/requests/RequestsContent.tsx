@@ -1,5 +1,14 @@
 import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
-import { FlatList, Image, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import type { InstitutionalRequest } from '../../services/api/records';
 import { isOverdue } from '../../services/deadline/answerDeadline';
@@ -38,6 +47,13 @@ const PULL_TO_REFRESH = Platform.OS !== 'web';
 /** How many screenfuls of cards the list keeps drawn around the visible ones. */
 const LIST_WINDOW_SIZE = 9;
 
+/**
+ * Below this window height (in points at the text's own size) the search field and the heading
+ * scroll away with the cards: a short phone, a phone on its side or large text would leave less
+ * than a card's height between them and the tab bar.
+ */
+const PINNED_HEADER_MIN_HEIGHT = 600;
+
 const doneIcon = require('../../../assets/images/done-icon.png');
 
 function CardGap() {
@@ -56,6 +72,8 @@ export function RequestsContent({ bloc }: { bloc: RequestsBloc }) {
   const t = useTexts();
   const language = useLanguage();
   const state = useBlocState(bloc);
+  const { height, fontScale } = useWindowDimensions();
+  const headerScrolls = height / fontScale < PINNED_HEADER_MIN_HEIGHT;
   // Without a connection: the list as last loaded online, and no search, which needs the backend.
   const offline = state instanceof RequestsShownOffline ? state : null;
   const showsList = state instanceof RequestsLoaded || state instanceof LoadingMoreRequests;
@@ -105,7 +123,7 @@ export function RequestsContent({ bloc }: { bloc: RequestsBloc }) {
 
   let body: ReactNode = null;
   if (showsList) {
-    body = (
+    const listHeader = (
       <>
         {searchField}
         {offline && <OfflineLine savedAt={offline.savedAt} />}
@@ -124,6 +142,11 @@ export function RequestsContent({ bloc }: { bloc: RequestsBloc }) {
         {!PULL_TO_REFRESH && firstLoadFailed && (
           <FlatButton label={t('requests.retry')} onPress={search.onRefresh} style={styles.retry} />
         )}
+      </>
+    );
+    body = (
+      <>
+        {!headerScrolls && listHeader}
         <FlatList
           testID="requests-list"
           style={styles.list}
@@ -131,6 +154,7 @@ export function RequestsContent({ bloc }: { bloc: RequestsBloc }) {
           extraData={marksVersion}
           keyExtractor={keyOf}
           renderItem={renderCard}
+          ListHeaderComponent={headerScrolls ? listHeader : null}
           ItemSeparatorComponent={CardGap}
           ListFooterComponent={
             state.hasMore ? (
