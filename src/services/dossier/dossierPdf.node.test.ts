@@ -135,26 +135,12 @@ describe('the request record (PDF)', () => {
       expect(info).toMatch(/^PDF version: +1\.7$/m);
       // Both faces embedded as subsets, each with its map back to the characters.
       const faces = popplerOutput('pdffonts', [file]).split('\n').slice(2).filter(Boolean);
-      expect(faces.map((line) => line.split(/ +/).slice(0, 7))).toEqual([
-        [
-          expect.stringMatching(/^[A-Z]{6}\+Montserrat-Regular$/),
-          'CID',
-          'TrueType',
-          'Identity-H',
-          'yes',
-          'yes',
-          'yes',
-        ],
-        [
-          expect.stringMatching(/^[A-Z]{6}\+Montserrat-SemiBold$/),
-          'CID',
-          'TrueType',
-          'Identity-H',
-          'yes',
-          'yes',
-          'yes',
-        ],
-      ]);
+      expect(faces.map((line) => line.split(/ +/).slice(0, 7))).toEqual(
+        ['Regular', 'SemiBold'].map((face) => [
+          expect.stringMatching(new RegExp(`^[A-Z]{6}\\+Montserrat-${face}$`)),
+          ...['CID', 'TrueType', 'Identity-H', 'yes', 'yes', 'yes'],
+        ]),
+      );
     }
   });
 });

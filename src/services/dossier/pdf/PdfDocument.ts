@@ -1,4 +1,5 @@
 import { deflated } from './deflated';
+import { joinedBytes } from './joinedBytes';
 
 // A PDF file as numbered objects, written out with their cross-reference table. An object is
 // a dictionary (or any other value) in PDF syntax, or a stream: a dictionary and its bytes,
@@ -31,10 +32,14 @@ export function pdfDate(date: Date): string {
 /** Four hex digits of a 16-bit value. */
 export const hex4 = (value: number) => value.toString(16).toUpperCase().padStart(4, '0');
 
-/** Bytes of a text in PDF syntax, which is ASCII throughout here. */
-export function asciiBytes(text: string): Uint8Array<ArrayBuffer> {
+/** Bytes of a text in PDF syntax, a byte a character: text strings are hex, so none is wider. */
+export function latin1Bytes(text: string): Uint8Array<ArrayBuffer> {
   const bytes = new Uint8Array(text.length);
-  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code > 0xff) throw new Error('PDF syntax is written in bytes: a character is wider');
+    bytes[i] = code;
+  }
   return bytes;
 }
 
@@ -56,7 +61,7 @@ export class PdfDocument {
   setStream(object: number, dictionary: string, data: Uint8Array<ArrayBuffer> | string): void {
     this._objects[object - 1] = {
       dictionary,
-      data: typeof data === 'string' ? asciiBytes(data) : data,
+      data: typeof data === 'string' ? latin1Bytes(data) : data,
     };
   }
 
@@ -78,7 +83,7 @@ export class PdfDocument {
     const offsets: number[] = [];
     let size = 0;
     const write = (part: Uint8Array | string) => {
-      const bytes = typeof part === 'string' ? asciiBytes(part) : part;
+      const bytes = typeof part === 'string' ? latin1Bytes(part) : part;
       parts.push(bytes);
       size += bytes.length;
     };
@@ -108,13 +113,6 @@ export class PdfDocument {
     for (const offset of offsets) write(`${String(offset).padStart(10, '0')} 00000 n \n`);
     write(`trailer\n<< /Size ${count} /Root ${pdfRef(root)} /Info ${pdfRef(info)} >>\n`);
     write(`startxref\n${xref}\n%%EOF\n`);
-
-    const file = new Uint8Array(size);
-    let at = 0;
-    for (const part of parts) {
-      file.set(part, at);
-      at += part.length;
-    }
-    return file;
+    return joinedBytes(parts);
   }
 }

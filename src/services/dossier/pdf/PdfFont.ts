@@ -11,8 +11,10 @@ import { trueTypeSubset } from './trueTypeSubset';
 const CMAP_BLOCK = 100;
 
 export class PdfFont {
-  /** Each glyph drawn, and the characters it was drawn for. */
+  /** Each glyph drawn, and the character it copies as. */
   private readonly _drawn = new Map<number, string>();
+  /** The glyph of each character met, looked up once (cmap is searched segment by segment). */
+  private readonly _glyphs = new Map<string, number>();
 
   constructor(
     private readonly _face: TrueTypeFont,
@@ -34,7 +36,11 @@ export class PdfFont {
     let hex = '';
     for (const character of text) {
       const glyph = this._glyphOf(character);
-      if (glyph !== 0 && !this._drawn.has(glyph)) this._drawn.set(glyph, character);
+      // A glyph drawn for two characters (a space and a no-break space) copies as the lower.
+      const known = this._drawn.get(glyph);
+      if (glyph !== 0 && (known === undefined || character < known)) {
+        this._drawn.set(glyph, character);
+      }
       hex += hex4(glyph);
     }
     return `<${hex}>`;
@@ -69,7 +75,12 @@ export class PdfFont {
   }
 
   private _glyphOf(character: string): number {
-    return this._face.glyphOf(character.codePointAt(0) ?? 0);
+    let glyph = this._glyphs.get(character);
+    if (glyph === undefined) {
+      glyph = this._face.glyphOf(character.codePointAt(0) ?? 0);
+      this._glyphs.set(character, glyph);
+    }
+    return glyph;
   }
 
   /** A glyph's advance in thousandths of the em, as the W array gives it. */

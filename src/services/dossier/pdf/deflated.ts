@@ -1,3 +1,5 @@
+import { joinedBytes } from './joinedBytes';
+
 /**
  * `data` compressed as a zlib stream (what a PDF's FlateDecode reads) by the browser's own
  * CompressionStream; null where there is none, or it fails, and the stream is left as it is.
@@ -14,21 +16,13 @@ export async function deflated(
     writing.catch(() => undefined); // a failed write fails the read as well, handled below
     const reader = stream.readable.getReader();
     const chunks: Uint8Array[] = [];
-    let size = 0;
     for (;;) {
       const { done, value } = await reader.read();
       if (done) break;
       chunks.push(value);
-      size += value.length;
     }
     await writing;
-    const out = new Uint8Array(size);
-    let at = 0;
-    for (const chunk of chunks) {
-      out.set(chunk, at);
-      at += chunk.length;
-    }
-    return out;
+    return joinedBytes(chunks);
   } catch {
     return null;
   }
