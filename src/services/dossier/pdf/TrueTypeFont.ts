@@ -109,43 +109,22 @@ export class TrueTypeFont {
     return advances;
   }
 
-  /** The best Unicode subtable of cmap: format 12 (all planes) before format 4 (the BMP). */
+  /**
+   * The Unicode subtable of cmap in format 4, which maps the Basic Multilingual Plane: every
+   * letter the app writes in (a character beyond it, an emoji, is drawn as the missing glyph).
+   */
   private _readCmap(): (codePoint: number) => number {
     const view = this._view;
     const cmap = this._required('cmap').offset;
     const subtables = view.getUint16(cmap + 2);
-    let format4 = -1;
-    let format12 = -1;
     for (let i = 0; i < subtables; i++) {
       const platform = view.getUint16(cmap + 4 + 8 * i);
       const encoding = view.getUint16(cmap + 6 + 8 * i);
       const at = cmap + view.getUint32(cmap + 8 + 8 * i);
       const unicode = platform === 0 || (platform === 3 && (encoding === 1 || encoding === 10));
-      if (!unicode) continue;
-      const format = view.getUint16(at);
-      if (format === 12) format12 = at;
-      else if (format === 4) format4 = at;
+      if (unicode && view.getUint16(at) === 4) return this._format4(at);
     }
-    if (format12 >= 0) return this._format12(format12);
-    if (format4 >= 0) return this._format4(format4);
-    throw new Error('The font has no Unicode cmap');
-  }
-
-  private _format12(at: number): (codePoint: number) => number {
-    const view = this._view;
-    const groups = view.getUint32(at + 12);
-    return (codePoint) => {
-      let low = 0;
-      let high = groups - 1;
-      while (low <= high) {
-        const middle = (low + high) >> 1;
-        const group = at + 16 + 12 * middle;
-        if (codePoint < view.getUint32(group)) high = middle - 1;
-        else if (codePoint > view.getUint32(group + 4)) low = middle + 1;
-        else return view.getUint32(group + 8) + codePoint - view.getUint32(group);
-      }
-      return 0;
-    };
+    throw new Error('The font has no Unicode cmap of format 4');
   }
 
   private _format4(at: number): (codePoint: number) => number {
