@@ -1,4 +1,7 @@
 import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+
+import { flatText, pdfText } from '../tests/support/pdfText';
 
 import { commentedRequest, filedRequest } from './support/filedRequest';
 import { expect, test } from './support/fixtures';
@@ -27,9 +30,9 @@ test.describe("a request's record", () => {
     await page.getByRole('button', { name: 'Izvezite zahtjev' }).click();
     const file = await download;
     expect(file.suggestedFilename()).toBe(`zahtjev-${filed.Broj}.pdf`);
-    const text = execFileSync('pdftotext', ['-enc', 'UTF-8', await file.path(), '-'], {
-      encoding: 'utf8',
-    }).replace(/\s+/g, ' ');
+    const text = flatText(pdfText(await file.path()));
+    // The browser's own compression shrinks the streams (the faces the most).
+    expect(readFileSync(await file.path(), 'latin1')).toContain('/FlateDecode');
 
     expect(text).toContain(`Broj zahtjeva: ${filed.Broj}`);
     expect(text).toContain('Uprava prihoda i carina');

@@ -1,6 +1,8 @@
 import {
   flatText as flat,
+  pdfFile,
   pdfText as textOf,
+  popplerOutput,
   shippedDossierFonts,
 } from '../../../tests/support/pdfText';
 import { RequestState } from '../api/records';
@@ -103,5 +105,42 @@ describe('the request record (PDF)', () => {
     for (const word of [words[0], words[350], words[699]]) expect(text).toContain(word);
     expect(flat(text)).toContain('Unos 30:');
     expect(flat(text)).toContain('Rješenje uz unos „Odgovor” od 02. Mar 2024.');
+  });
+
+  it('is a sound file, compressed where the browser can and plain where it cannot, the same text in either', async () => {
+    const dossier = dossierOf(
+      history('Tekst — Ђурђевдан, ë.', 3),
+      new Date('2024-03-05T11:30:00Z'),
+    );
+    const compressed = await dossierPdf(dossier, 'cnr-Cyrl', fonts);
+    const compression = globalThis.CompressionStream;
+    let plain: Uint8Array;
+    try {
+      delete (globalThis as { CompressionStream?: unknown }).CompressionStream;
+      plain = await dossierPdf(dossier, 'cnr-Cyrl', fonts);
+    } finally {
+      globalThis.CompressionStream = compression;
+    }
+    const latin1 = (pdf: Uint8Array) => Buffer.from(pdf).toString('latin1');
+    expect(latin1(compressed)).toContain('/FlateDecode');
+    expect(latin1(plain)).not.toContain('/Filter');
+    expect(compressed.length).toBeLessThan(plain.length / 2);
+    expect(textOf(plain)).toBe(textOf(compressed));
+
+    for (const pdf of [compressed, plain]) {
+      const file = pdfFile(pdf);
+      const info = popplerOutput('pdfinfo', ['-enc', 'UTF-8', file]);
+      expect(info).toMatch(/^Title: +Захтјев 20731$/m);
+      expect(info).toMatch(/^Page size: +595\.28 x 841\.89 pts \(A4\)$/m);
+      expect(info).toMatch(/^PDF version: +1\.7$/m);
+      // Both faces embedded as subsets, each with its map back to the characters.
+      const faces = popplerOutput('pdffonts', [file]).split('\n').slice(2).filter(Boolean);
+      expect(faces.map((line) => line.split(/ +/).slice(0, 7))).toEqual(
+        ['Regular', 'SemiBold'].map((face) => [
+          expect.stringMatching(new RegExp(`^[A-Z]{6}\\+Montserrat-${face}$`)),
+          ...['CID', 'TrueType', 'Identity-H', 'yes', 'yes', 'yes'],
+        ]),
+      );
+    }
   });
 });

@@ -1,13 +1,13 @@
-import fontkit from '@pdf-lib/fontkit';
-import { PDFDocument, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
-
 import type { Language } from '../../util/i18n/Language';
+import type { PdfFont } from './pdf/PdfFont';
+import { rgb, TextPdf, type PdfPage } from './pdf/TextPdf';
 import type { RequestDossier } from './RequestDossier';
 import { DOCUMENT_LANGUAGE, dossierWording, settable, type DossierFonts } from './dossierWording';
 
 // The request's record as a PDF, made from the dossier alone: nothing leaves the browser.
 // The Montserrat faces are embedded (their subsets), so that every letter of Montenegrin in
-// either script and of Albanian is drawn as the app draws it, whatever the reader has.
+// either script and of Albanian is drawn as the app draws it, whatever the reader has. The
+// writer is the app's own (./pdf): a small one, for the one kind of document it makes.
 
 // A4, in points.
 const PAGE_WIDTH = 595.28;
@@ -22,16 +22,16 @@ const ACCENT = rgb(0xd7 / 255, 0x33 / 255, 0x3f / 255);
 
 /** A writer of lines down the pages, a new page when one is full. */
 class PageWriter {
-  private _page: PDFPage;
+  private _page: PdfPage;
   private _y = PAGE_HEIGHT - MARGIN;
-  readonly pages: PDFPage[] = [];
+  readonly pages: PdfPage[] = [];
 
-  constructor(private readonly _document: PDFDocument) {
+  constructor(private readonly _document: TextPdf) {
     this._page = this._newPage();
   }
 
-  private _newPage(): PDFPage {
-    const page = this._document.addPage([PAGE_WIDTH, PAGE_HEIGHT]);
+  private _newPage(): PdfPage {
+    const page = this._document.addPage();
     this.pages.push(page);
     this._y = PAGE_HEIGHT - MARGIN;
     return page;
@@ -47,7 +47,7 @@ class PageWriter {
   }
 
   /** `text` wrapped to the text width, each paragraph of it on lines of its own. */
-  text(text: string, font: PDFFont, size: number, color = INK, indent = 0): void {
+  text(text: string, font: PdfFont, size: number, color = INK, indent = 0): void {
     const lineHeight = size * 1.45;
     for (const line of wrap(settable(text), font, size, TEXT_WIDTH - indent)) {
       this._room(lineHeight);
@@ -76,7 +76,7 @@ class PageWriter {
  * The lines of `text` at `size` within `width`; a word longer than a line is cut. Each word is
  * measured once (measuring shapes the text, which is what costs), a line by the sum of its words.
  */
-export function wrap(text: string, font: PDFFont, size: number, width: number): string[] {
+export function wrap(text: string, font: PdfFont, size: number, width: number): string[] {
   const lines: string[] = [];
   const widthOf = (part: string) => font.widthOfTextAtSize(part, size);
   const space = widthOf(' ');
@@ -117,16 +117,9 @@ export async function dossierPdf(
   fonts: DossierFonts,
 ): Promise<Uint8Array> {
   const words = dossierWording(dossier, language);
-  const document = await PDFDocument.create();
-  document.registerFontkit(fontkit);
-  const regular = await document.embedFont(fonts.regular, { subset: true });
-  const semiBold = await document.embedFont(fonts.semiBold, { subset: true });
-  document.setTitle(words.title, { showInWindowTitleBar: true });
-  document.setLanguage(DOCUMENT_LANGUAGE[language]);
-  document.setCreator('Zorvela');
-  document.setProducer('Zorvela');
-  document.setCreationDate(new Date(dossier.madeAt));
-  document.setModificationDate(new Date(dossier.madeAt));
+  const document = new TextPdf(PAGE_WIDTH, PAGE_HEIGHT);
+  const regular = document.embedFont(fonts.regular, 'Montserrat-Regular');
+  const semiBold = document.embedFont(fonts.semiBold, 'Montserrat-SemiBold');
 
   const out = new PageWriter(document);
   out.text(words.kicker, semiBold, 11, ACCENT);
@@ -175,5 +168,11 @@ export async function dossierPdf(
       color: GREY,
     });
   });
-  return document.save();
+  return document.save({
+    title: words.title,
+    language: DOCUMENT_LANGUAGE[language],
+    creator: 'Zorvela',
+    producer: 'Zorvela',
+    madeAt: new Date(dossier.madeAt),
+  });
 }
