@@ -182,6 +182,7 @@ export async function setupApp(options: SetupOptions): Promise<void> {
   authService.whenUserCleared(async () => {
     await attempt('forget the drafts', () => drafts.forgetAll());
     await attempt('forget the offline copy', () => offlineCopy.forgetAll());
+    await attempt('forget the shared files', () => devices.fileSharing.forgetShared());
   });
   authService.whenUserStored(async (username) => {
     await attempt("forget another account's drafts", () => drafts.forgetUnlessOwnedBy(username));

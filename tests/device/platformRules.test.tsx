@@ -286,7 +286,7 @@ describe("a tap on the push service's own notification that launches the iPhone 
 
 describe('a logout', () => {
   it.each<Os>(['ios', 'android'])(
-    "on %s takes the account's notifications, the system's among them, and its reminders off the phone",
+    "on %s takes the account's notifications, the system's among them, its reminders and its shared records off the phone",
     async (os) => {
       const phone = await loggedInPhone(os);
       await openApp(phone);
@@ -302,6 +302,12 @@ describe('a logout', () => {
       expect([...phone.triggers.keys()]).toContain(String(-backend().requestId(DUE_SOON)));
       expect(pending(phone)).toBe(String(backend().requestId(REQUEST)));
 
+      // A request's record handed to the share sheet earlier stays in the cache for the app
+      // that took it.
+      const cache = [...phone.files.directories].find((uri) => uri.endsWith('/cache'))!;
+      phone.files.directories.add(`${cache}/shared`);
+      phone.files.files.set(`${cache}/shared/zahtjev-20731.pdf`, '%PDF-1.7');
+
       await phone.openFromIcon();
       phone.press('Profil');
       await phone.run(SETTLE_MS);
@@ -311,6 +317,7 @@ describe('a logout', () => {
       expect(
         phone.screen.queryByRole('button', { name: 'Već imate nalog? Prijavite se' }),
       ).not.toBeNull();
+      expect([...phone.files.files.keys()].filter((uri) => uri.includes('/shared/'))).toEqual([]);
       expect(phone.shown()).toEqual([]);
       expect(phone.triggers.size).toBe(0);
       expect(pending(phone)).toBeUndefined();

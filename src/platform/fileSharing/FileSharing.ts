@@ -16,4 +16,9 @@ export interface SharedFile {
 export interface FileSharing {
   /** Resolves once handed over (the share sheet closed); fails when it cannot be. */
   share(file: SharedFile, dialogTitle: string): Promise<void>;
+  /**
+   * Deletes the copies the device keeps of the files it handed out (an account's request texts),
+   * as the account leaves the device; nothing where none is kept.
+   */
+  forgetShared(): Promise<void>;
 }

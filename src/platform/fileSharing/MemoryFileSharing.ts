@@ -13,4 +13,11 @@ export class MemoryFileSharing implements FileSharing {
     }
     this.shared.push({ file, dialogTitle });
   }
+
+  /** How many times the kept copies were forgotten. */
+  forgotten = 0;
+
+  async forgetShared(): Promise<void> {
+    this.forgotten += 1;
+  }
 }

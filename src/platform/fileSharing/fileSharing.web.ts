@@ -24,5 +24,7 @@ export function createFileSharing(): FileSharing {
         setTimeout(() => URL.revokeObjectURL(url), 0);
       }
     },
+    // A download is the user's file, in the browser's downloads; the page keeps no copy.
+    async forgetShared() {},
   };
 }

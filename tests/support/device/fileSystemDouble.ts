@@ -35,7 +35,7 @@ type Node = { uri: string };
  * library's own JavaScript (`build/File.js`, `build/Directory.js`, `build/Paths.js`) runs above
  * it. The rules follow the native module's (ios/FileSystemFile.swift, android/…/FileSystemFile.kt):
  * a file is created only in an existing directory and never over an existing one, reading or
- * deleting a missing file fails, a move over an existing file needs `overwrite`, and the moved
+ * deleting a missing file or directory fails, a directory is deleted with what it holds, a move over an existing file needs `overwrite`, and the moved
  * object names its new place. Calls of a killed process do nothing.
  */
 export function nativeFileSystem(state: FilesState, proc: AppProcess) {
@@ -123,6 +123,20 @@ export function nativeFileSystem(state: FilesState, proc: AppProcess) {
         new FileSystemDirectory(parent).create({ intermediates: true, idempotent: true });
       }
       state.directories.add(uri);
+    }
+    /**
+     * As android/…/FileSystemPath.kt `delete()`: a missing directory fails; one that exists goes
+     * with everything in it (`deleteRecursively`).
+     */
+    delete(): void {
+      check();
+      const uri = trim(this.uri);
+      if (!state.directories.has(uri)) throw missing(this.uri);
+      const within = (path: string) => path === uri || path.startsWith(`${uri}/`);
+      for (const file of [...state.files.keys()]) if (within(file)) state.files.delete(file);
+      for (const directory of [...state.directories]) {
+        if (within(directory)) state.directories.delete(directory);
+      }
     }
   }
 
