@@ -31,4 +31,27 @@ test.describe('a draft', () => {
     await page.getByRole('button', { name: 'Novi zahtjev' }).click();
     await expect(page.getByLabel('Tekst', { exact: true })).toHaveValue('');
   });
+
+  test('of a cadastre template keeps its municipality and numbers across a reload', async ({
+    page,
+    freshUser,
+  }) => {
+    await logIn(page, freshUser);
+    await waitForAutoLogin(page, true);
+    await page.getByRole('button', { name: 'Novi zahtjev' }).click();
+    await page.getByRole('tab', { name: 'Šabloni' }).click();
+    await page.getByRole('combobox', { name: 'Opština: Odaberite opštinu' }).click();
+    await page.getByRole('menuitem', { name: 'Bar' }).click();
+    await page.getByLabel('Broj katastarske parcele', { exact: true }).fill('1875/2');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('zorvela.secure.kept.drafts')))
+      .not.toBeNull();
+
+    await page.reload();
+    await page.getByRole('tab', { name: 'Šabloni' }).click({ timeout: 8000 });
+    await expect(page.getByRole('combobox', { name: 'Opština: Bar' })).toBeVisible();
+    await expect(page.getByLabel('Broj katastarske parcele', { exact: true })).toHaveValue(
+      '1875/2',
+    );
+  });
 });

@@ -34,6 +34,8 @@ import { fieldLabelStyle, TemplateTextField } from './TemplateTextField';
 import { TEMPLATE_TEXTS, TemplateType } from './TemplateType';
 
 interface Texts {
+  /** The chosen municipality's id, as text; '' while none is chosen. */
+  municipalityId: string;
   cadastralMunicipality: string;
   parcelNumber: string;
   sheetNumber: string;
@@ -43,8 +45,10 @@ interface Texts {
 type Field = keyof Texts;
 
 const NONE_MISSING: ReadonlySet<Field> = new Set();
+const NO_MUNICIPALITIES: readonly Municipality[] = [];
 
 const EMPTY_TEXTS: Texts = {
+  municipalityId: '',
   cadastralMunicipality: '',
   parcelNumber: '',
   sheetNumber: '',
@@ -54,7 +58,12 @@ const EMPTY_TEXTS: Texts = {
 
 /** The fields each template sends. */
 const SENT_FIELDS: Readonly<Record<TemplateType, readonly Field[]>> = {
-  [TemplateType.katastar]: ['cadastralMunicipality', 'parcelNumber', 'sheetNumber'],
+  [TemplateType.katastar]: [
+    'municipalityId',
+    'cadastralMunicipality',
+    'parcelNumber',
+    'sheetNumber',
+  ],
   [TemplateType.kompanija]: ['companyName', 'companyPib'],
 };
 
@@ -96,7 +105,13 @@ export function TemplateRequestContent({ bloc }: { bloc: TemplateRequestBloc }) 
   const drafts = useDrafts();
   const texts = textsOf(draft);
   const setTexts = (change: (current: Texts) => Texts) => keepDraft(draftOf(change(texts)));
-  const [selectedMunicipality, setSelectedMunicipality] = useState<Municipality | null>(null);
+  // The municipality chosen, of those the backend lists (one a draft names may be gone).
+  const municipalities =
+    state instanceof MunicipalitiesLoaded ? state.municipalities : NO_MUNICIPALITIES;
+  const selectedMunicipality =
+    municipalities.find((municipality) => String(municipality.ID) === texts.municipalityId) ?? null;
+  const setSelectedMunicipality = (municipality: Municipality) =>
+    setTexts((current) => ({ ...current, municipalityId: String(municipality.ID) }));
   // The required fields the send found empty; their message is drawn in the interface's language.
   const [missing, setMissing] = useState<ReadonlySet<Field>>(NONE_MISSING);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -158,7 +173,6 @@ export function TemplateRequestContent({ bloc }: { bloc: TemplateRequestBloc }) 
   });
 
   const afterSuccess = () => {
-    setSelectedMunicipality(null);
     bloc.add(new TemplateRequestInitEvent());
   };
 
@@ -211,7 +225,7 @@ export function TemplateRequestContent({ bloc }: { bloc: TemplateRequestBloc }) 
             <Text style={styles.label}>{t('templateRequest.municipality')}</Text>
             <View style={styles.dropdown}>
               <MunicipalityDropdown
-                municipalities={state instanceof MunicipalitiesLoaded ? state.municipalities : []}
+                municipalities={municipalities}
                 loading={state instanceof LoadingMunicipalities}
                 selected={selectedMunicipality}
                 onSelect={setSelectedMunicipality}
