@@ -142,11 +142,22 @@ async function main(): Promise<void> {
     ),
   ];
   process.stdout.write(`\n${figureTable(figures)}\n`);
+  const metrics = (project: Project) => {
+    const of = lighthouse[project].metrics;
+    return (
+      `first contentful paint ${ms(of['first-contentful-paint'])}, largest ` +
+      `${ms(of['largest-contentful-paint'])}, speed index ${ms(of['speed-index'])}, layout ` +
+      `shift ${of['cumulative-layout-shift'].toFixed(3)}`
+    );
+  };
   process.stdout.write(
-    `\nLighthouse's runs: the minimal app ${lighthouse.reference.scores.map(score).join(', ')}; ` +
-      `Zorvela ${lighthouse.zorvela.scores.map(score).join(', ')} (the machine's speed by ` +
-      `Lighthouse's benchmark index, median: ${Math.round(lighthouse.reference.benchmarkIndex)} and ` +
-      `${Math.round(lighthouse.zorvela.benchmarkIndex)}).\n`,
+    `\nLighthouse's scores run by run: the minimal app ` +
+      `${lighthouse.reference.scores.map(score).join(', ')}; Zorvela ` +
+      `${lighthouse.zorvela.scores.map(score).join(', ')}. The other metrics of its score, ` +
+      `simulated, medians: the minimal app ${metrics('reference')}; Zorvela ` +
+      `${metrics('zorvela')}. Lighthouse's benchmark index of the machine, medians: ` +
+      `${Math.round(lighthouse.reference.benchmarkIndex)} and ` +
+      `${Math.round(lighthouse.zorvela.benchmarkIndex)}.\n`,
   );
   process.stdout.write(
     `The run took ${seconds(started)} (exports ${Math.round((exported - started) / 1000)} s, ` +

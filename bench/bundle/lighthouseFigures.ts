@@ -8,6 +8,25 @@ export interface LighthouseFigures {
   readonly benchmarkIndex: number;
   /** Every run's score, in the order run. */
   readonly scores: readonly number[];
+  /** The other metrics the score weighs (by their audit), simulated as for the score. */
+  readonly metrics: Readonly<Record<ScoredMetric, number>>;
+}
+
+/** The score's other metrics: paints in ms, the layout shift unitless. */
+export const SCORED_METRICS = [
+  'first-contentful-paint',
+  'largest-contentful-paint',
+  'speed-index',
+  'cumulative-layout-shift',
+] as const;
+export type ScoredMetric = (typeof SCORED_METRICS)[number];
+
+/** One run's figures. */
+export interface LighthouseRun {
+  readonly score: number;
+  readonly tbtMs: number;
+  readonly benchmarkIndex: number;
+  readonly metrics: Readonly<Record<ScoredMetric, number>>;
 }
 
 /** One run's figures out of Lighthouse's result; a run that failed is an error, not a zero. */
@@ -16,7 +35,7 @@ export function figuresOfRun(lhr: {
   readonly categories: { readonly performance?: { readonly score: number | null } };
   readonly audits: Record<string, { readonly numericValue?: number } | undefined>;
   readonly environment: { readonly benchmarkIndex: number };
-}): { score: number; tbtMs: number; benchmarkIndex: number } {
+}): LighthouseRun {
   const score = lhr.categories.performance?.score;
   const tbtMs = lhr.audits['total-blocking-time']?.numericValue;
   if (lhr.runtimeError || typeof score !== 'number' || typeof tbtMs !== 'number') {
@@ -25,5 +44,8 @@ export function figuresOfRun(lhr: {
       : 'no performance score';
     throw new Error(`Lighthouse could not measure the page (${why})`);
   }
-  return { score, tbtMs, benchmarkIndex: lhr.environment.benchmarkIndex };
+  const metrics = Object.fromEntries(
+    SCORED_METRICS.map((id) => [id, lhr.audits[id]?.numericValue ?? NaN]),
+  ) as Record<ScoredMetric, number>;
+  return { score, tbtMs, benchmarkIndex: lhr.environment.benchmarkIndex, metrics };
 }

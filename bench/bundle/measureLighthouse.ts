@@ -6,7 +6,12 @@ import { launch } from 'chrome-launcher';
 
 import { chromiumExecutable } from '../../e2e/support/chromiumExecutable';
 import { CLOSED_NETWORK_FLAGS } from '../../e2e/support/closedNetworkFlags';
-import { figuresOfRun, type LighthouseFigures } from './lighthouseFigures';
+import {
+  figuresOfRun,
+  SCORED_METRICS,
+  type LighthouseFigures,
+  type LighthouseRun,
+} from './lighthouseFigures';
 import { median } from './measureFirstLoad';
 
 const LIGHTHOUSE = join(__dirname, '..', '..', 'node_modules', 'lighthouse', 'cli', 'index.js');
@@ -17,7 +22,7 @@ const run = promisify(execFile);
  * by its command line: it evaluates functions of its own in the page by their source text, which
  * the benchmark's TypeScript loader would otherwise have rewritten.
  */
-async function lighthouseOnce(url: string, port: number): Promise<ReturnType<typeof figuresOfRun>> {
+async function lighthouseOnce(url: string, port: number): Promise<LighthouseRun> {
   const { stdout } = await run(
     process.execPath,
     [
@@ -53,9 +58,7 @@ export async function measureLighthouse(
     logLevel: 'silent',
   });
   try {
-    const results = new Map<string, ReturnType<typeof figuresOfRun>[]>(
-      Object.keys(urls).map((name) => [name, []]),
-    );
+    const results = new Map<string, LighthouseRun[]>(Object.keys(urls).map((name) => [name, []]));
     for (let turn = 0; turn < runs; turn++) {
       for (const [name, url] of Object.entries(urls)) {
         results.get(name)!.push(await lighthouseOnce(url, chrome.port));
@@ -69,6 +72,9 @@ export async function measureLighthouse(
           tbtMs: median(list.map((run) => run.tbtMs)),
           benchmarkIndex: median(list.map((run) => run.benchmarkIndex)),
           scores: list.map((run) => run.score),
+          metrics: Object.fromEntries(
+            SCORED_METRICS.map((id) => [id, median(list.map((run) => run.metrics[id]))]),
+          ) as LighthouseFigures['metrics'],
         },
       ]),
     );
