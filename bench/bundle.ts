@@ -18,7 +18,7 @@ import { join } from 'node:path';
 
 import { describeChunks, largestPackages, webSizes } from './bundle/chunkReport';
 import { exportBundle, type BundlePlatform } from './bundle/exportBundle';
-import { figureTable, type Figure } from './bundle/figureTable';
+import { figureTable, type Figure, type Target } from './bundle/figureTable';
 import { sampleLoadAverage } from './bundle/loadAverage';
 import { measureFirstLoads } from './bundle/measureFirstLoad';
 import { measureLighthouse } from './bundle/measureLighthouse';
@@ -100,27 +100,33 @@ async function main(): Promise<void> {
     format: Figure['format'],
     target?: Figure['target'],
   ): Figure => ({ name, reference: of('reference'), app: of('zorvela'), format, target });
+  const timesAtMost = (limit: number): Target => ({ kind: 'ratio', limit });
   const figures: Figure[] = [
-    figure('Hermes bytecode bundle (android)', (p) => sizes[p].android, bytes, {
-      kind: 'ratio',
-      limit: 1.9,
-    }),
-    figure("browser build's first-load JavaScript (web)", (p) => sizes[p].webFirstLoad, bytes, {
-      kind: 'ratio',
-      limit: 2.0,
-    }),
-    figure("browser build's JavaScript, all chunks (web)", (p) => sizes[p].web, bytes, {
-      kind: 'ratio',
-      limit: 3.5,
-    }),
-    figure('bytes fetched for the first screen, as served', (p) => loads[p].bytes, bytes, {
-      kind: 'ratio',
-      limit: 1.6,
-    }),
-    figure(`first contentful paint, median of ${runs}`, (p) => loads[p].fcpMs, ms, {
-      kind: 'ratio',
-      limit: 0.8,
-    }),
+    figure('Hermes bytecode bundle (android)', (p) => sizes[p].android, bytes, timesAtMost(1.9)),
+    figure(
+      "browser build's first-load JavaScript (web)",
+      (p) => sizes[p].webFirstLoad,
+      bytes,
+      timesAtMost(2.0),
+    ),
+    figure(
+      "browser build's JavaScript, all chunks (web)",
+      (p) => sizes[p].web,
+      bytes,
+      timesAtMost(3.5),
+    ),
+    figure(
+      'bytes fetched for the first screen, as served',
+      (p) => loads[p].bytes,
+      bytes,
+      timesAtMost(1.6),
+    ),
+    figure(
+      `first contentful paint, median of ${runs}`,
+      (p) => loads[p].fcpMs,
+      ms,
+      timesAtMost(0.8),
+    ),
     figure(
       `navigation start to first screen's frame, median of ${runs}`,
       (p) => loads[p].firstScreenMs,
@@ -136,9 +142,7 @@ async function main(): Promise<void> {
       `Lighthouse total blocking time, median of ${lighthouseRuns}`,
       (p) => lighthouse[p].tbtMs,
       ms,
-      {
-        kind: 'no higher',
-      },
+      { kind: 'no higher' },
     ),
   ];
   process.stdout.write(`\n${figureTable(figures)}\n`);
