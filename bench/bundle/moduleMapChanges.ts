@@ -1,4 +1,5 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { relative } from 'node:path';
 
 import type { Chunk } from './moduleMap';
 
@@ -52,7 +53,7 @@ export function writeModuleMap(file: string, chunks: readonly Chunk[]): string {
     ? (JSON.parse(readFileSync(file, 'utf8')) as ModuleChunks)
     : undefined;
   writeFileSync(file, `${JSON.stringify(current, null, 1)}\n`);
-  const where = `every module's chunk: ${file}`;
+  const where = `every module's chunk: ${relative(process.cwd(), file)}`;
   if (!previous) return `No earlier module map to compare with (${where}).`;
   const { added, moved, removed } = moduleMapChanges(previous, current);
   if (added.length === 0 && moved.length === 0 && removed === 0) {
