@@ -9,7 +9,7 @@
  * machine's load during the run. Then the browser build's chunks with the app folders and
  * packages in each, the modules new since the last run with the chunk each landed in, and the
  * twenty packages that make most of the Hermes bytecode. Run with `npm run bench:bundle` (about
- * 3 to 5 minutes: the four exports, then about 10 s per Lighthouse run); figures only, the exit
+ * 3 minutes: a minute of exports, then about 10 s per Lighthouse run); figures only, the exit
  * code says nothing (the size budget is `npm run check:bundle`). Options: --runs N (loads per
  * app, 7 by default), --lighthouse-runs N (5 by default), --skip-export (reuse the exports of
  * the last run in dist/bench).
