@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { chromiumExecutable } from './e2e/support/chromiumExecutable';
+import { CLOSED_NETWORK_FLAGS } from './e2e/support/closedNetworkFlags';
 
 /**
  * Browser tests: Debian's Chromium, headless, against the devserver that the global setup starts
@@ -21,14 +22,7 @@ export default defineConfig({
     headless: true,
     launchOptions: {
       executablePath: chromiumExecutable(),
-      // The machine's network is closed: nothing may try to reach Google's services.
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-quic',
-      ],
+      args: [...CLOSED_NETWORK_FLAGS],
     },
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',

@@ -4,7 +4,8 @@
  * that only a later screen or feature uses (bench/bundle/firstLoadRule.ts). The browser build is
  * the one the browser tests served (dist/web, exported again only when it is not current); the
  * Android bundle is exported once, into dist/budget-android. Each chunk is listed with the app
- * folders and packages in it; every module's chunk is written to dist/web-module-map.json.
+ * folders and packages in it; every module's chunk is written to dist/web-module-map.json, and
+ * the modules new since the map the last check wrote are listed with the chunk each landed in.
  * `--write` writes the budget from the current sizes, with the headroom.
  * Run with `npm run check:bundle` (or `npm run check:bundle -- --write`).
  */
@@ -22,6 +23,7 @@ import { exportBundle } from './bundle/exportBundle';
 import { firstLoadBreaches } from './bundle/firstLoadRule';
 import { describeChunks, webSizes } from './bundle/chunkReport';
 import { readModuleMap } from './bundle/moduleMap';
+import { writeModuleMap } from './bundle/moduleMapChanges';
 
 const ROOT = join(__dirname, '..');
 const BUDGET_FILE = join(__dirname, 'bundle-budget.json');
@@ -42,14 +44,7 @@ async function main(): Promise<void> {
   const sizes: BundleSizes = { android, ...webSizes(chunks) };
 
   console.log(`\nChunks of the browser build:\n${describeChunks(chunks)}\n`);
-  writeFileSync(
-    MODULE_MAP_FILE,
-    `${JSON.stringify(
-      Object.fromEntries(chunks.flatMap((c) => c.modules.map((m) => [m.path, c.file]))),
-      null,
-      1,
-    )}\n`,
-  );
+  console.log(`${writeModuleMap(MODULE_MAP_FILE, chunks)}\n`);
 
   if (process.argv.includes('--write')) {
     const budget = budgetFrom(sizes, HEADROOM);

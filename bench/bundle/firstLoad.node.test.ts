@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ensureWebBuild } from '../../devserver/web/ensureWebBuild';
@@ -19,13 +20,14 @@ const LATER_SCREENS = [
 
 describe("the browser build's first load", () => {
   let chunks: Chunk[];
+  let outDir: string;
   beforeAll(async () => {
     // The export the browser tests serve, made again only when its sources changed.
-    const { outDir } = await ensureWebBuild(
+    ({ outDir } = await ensureWebBuild(
       ROOT,
       () => undefined,
       () => undefined,
-    );
+    ));
     chunks = readModuleMap(outDir, 'web');
   }, 900_000);
 
@@ -36,6 +38,19 @@ describe("the browser build's first load", () => {
       expect(paths.some((path) => path.startsWith(screen))).toBe(true);
     }
     expect(paths.filter((path) => LATER_SCREENS.some((s) => path.startsWith(s)))).toEqual([]);
+  });
+
+  it('is mapped module by module: every module a chunk defines, each in one chunk', () => {
+    // The rule sees only the modules the map names: one the map missed would pass unseen.
+    for (const { file, modules } of chunks) {
+      const code = readFileSync(join(outDir, '_expo', 'static', 'js', 'web', file), 'utf8');
+      const defined = code.match(/__d\(/g)?.length ?? 0;
+      // The runtime's chunk defines no module: it is the bundler's prelude and polyfills.
+      if (defined > 0)
+        expect({ file, modules: modules.length }).toEqual({ file, modules: defined });
+    }
+    const paths = chunks.flatMap((chunk) => chunk.modules.map((module) => module.path));
+    expect(new Set(paths).size).toBe(paths.length);
   });
 
   it('keeps the first-load rule, and every later screen is in a chunk of its own', () => {

@@ -1,7 +1,7 @@
 import { chromium, type Browser } from '@playwright/test';
 
-import { buildServer } from '../../devserver/buildServer';
 import { chromiumExecutable } from '../../e2e/support/chromiumExecutable';
+import { CLOSED_NETWORK_FLAGS } from '../../e2e/support/closedNetworkFlags';
 
 /** What one load of a web build cost, up to its first screen. */
 export interface FirstLoad {
@@ -75,36 +75,26 @@ export function median(values: readonly number[]): number {
 }
 
 /**
- * Loads each web build `runs` times in one headless Chromium at 390×844, each time in a fresh
- * context (nothing cached), the builds taking turns so that the machine's load falls on both
- * alike. Each build is served as the devserver serves the app. Returns the medians per build.
+ * Loads each web build (`urls`: the address it is served at, by name) `runs` times in one
+ * headless Chromium at 390×844, each time in a fresh context (nothing cached), the builds taking
+ * turns so that the machine's load falls on both alike. Returns the medians per build.
  */
 export async function measureFirstLoads(
-  webRoots: Record<string, string>,
+  urls: Record<string, string>,
   runs: number,
 ): Promise<Record<string, FirstLoad>> {
-  const servers = await Promise.all(
-    Object.entries(webRoots).map(async ([name, webRoot]) => {
-      const { app } = await buildServer({
-        databasePath: ':memory:',
-        devTools: false,
-        webRoot,
-        log: () => undefined,
-      });
-      const url = await app.listen({ port: 0, host: '127.0.0.1' });
-      return { name, app, url };
-    }),
-  );
   const browser = await chromium.launch({
     executablePath: chromiumExecutable(),
     headless: true,
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    args: [...CLOSED_NETWORK_FLAGS],
   });
   try {
-    const loads = new Map<string, FirstLoad[]>(servers.map(({ name }) => [name, []]));
-    for (const { url } of servers) await loadOnce(browser, url); // warm-up, not counted
+    const loads = new Map<string, FirstLoad[]>(Object.keys(urls).map((name) => [name, []]));
+    for (const url of Object.values(urls)) await loadOnce(browser, url); // warm-up, not counted
     for (let run = 0; run < runs; run++) {
-      for (const { name, url } of servers) loads.get(name)!.push(await loadOnce(browser, url));
+      for (const [name, url] of Object.entries(urls)) {
+        loads.get(name)!.push(await loadOnce(browser, url));
+      }
     }
     return Object.fromEntries(
       [...loads].map(([name, list]) => [
@@ -118,6 +108,5 @@ export async function measureFirstLoads(
     );
   } finally {
     await browser.close();
-    await Promise.all(servers.map(({ app }) => app.close()));
   }
 }
