@@ -3,6 +3,11 @@
 //   runtime only on an engine without them (Libraries/Core/setUpRegeneratorRuntime.js);
 // - device bundles: the gesture library's entry gives way to the three pieces of it that the
 //   stack navigator's swipe back uses (shims/gestureHandlerForStack.js);
+// - device bundles: the stack's header, which the app hides on every screen, and with it every
+//   element of @react-navigation/elements but the contexts and helpers the stack's cards read
+//   (shims/stackWithoutHeader.js, shims/navigationElements.js);
+// - device bundles: the `color` package, of which the stack's cards read only a colour's alpha,
+//   gives way to React Native's own colour parser (shims/colorAlpha.js);
 // - the browser build: the stack navigator's InteractionManager, whose namespace import of
 //   'react-native' would bring every export of react-native-web (shims/);
 // - every bundle: tslib's "import" entry, which re-exports its CommonJS file through a default
@@ -11,7 +16,15 @@
 const STACK_INTERACTION_MANAGER =
   /@react-navigation[\\/]stack[\\/].*[\\/]views[\\/]InteractionManager\.js$/;
 const STACK_INTERACTION_MANAGER_SHIM = require.resolve('./shims/stackInteractionManager.js');
-const GESTURE_HANDLER_FOR_STACK = require.resolve('./shims/gestureHandlerForStack.js');
+const STACK_WITHOUT_HEADER = require.resolve('./shims/stackWithoutHeader.js');
+const STACK_HEADER = /@react-navigation[\\/]stack[\\/].*[\\/]views[\\/]Header[\\/]Header\.js$/;
+
+/** Device bundles: packages whose entry gives way to the part of it the app uses. */
+const DEVICE_ENTRIES = {
+  'react-native-gesture-handler': require.resolve('./shims/gestureHandlerForStack.js'),
+  '@react-navigation/elements': require.resolve('./shims/navigationElements.js'),
+  color: require.resolve('./shims/colorAlpha.js'),
+};
 
 /** The Metro configuration with the resolver that leaves those modules out or replaces them. */
 function leaveOutModules(config) {
@@ -21,8 +34,8 @@ function leaveOutModules(config) {
     if (platform !== 'web' && moduleName === 'regenerator-runtime/runtime') {
       return { type: 'empty' };
     }
-    if (platform !== 'web' && moduleName === 'react-native-gesture-handler') {
-      return { type: 'sourceFile', filePath: GESTURE_HANDLER_FOR_STACK };
+    if (platform !== 'web' && Object.hasOwn(DEVICE_ENTRIES, moduleName)) {
+      return { type: 'sourceFile', filePath: DEVICE_ENTRIES[moduleName] };
     }
     if (moduleName === 'tslib') return resolve(context, 'tslib/tslib.es6.js', platform);
     const resolution = resolve(context, moduleName, platform);
@@ -33,9 +46,16 @@ function leaveOutModules(config) {
     ) {
       return { type: 'sourceFile', filePath: STACK_INTERACTION_MANAGER_SHIM };
     }
+    if (
+      platform !== 'web' &&
+      resolution.type === 'sourceFile' &&
+      STACK_HEADER.test(resolution.filePath)
+    ) {
+      return { type: 'sourceFile', filePath: STACK_WITHOUT_HEADER };
+    }
     return resolution;
   };
   return config;
 }
 
-module.exports = { leaveOutModules };
+module.exports = { leaveOutModules, DEVICE_ENTRIES };
