@@ -8,6 +8,9 @@
 //   (shims/stackWithoutHeader.js, shims/navigationElements.js);
 // - device bundles: the `color` package, of which the stack's cards read only a colour's alpha,
 //   gives way to React Native's own colour parser (shims/colorAlpha.js);
+// - device release bundles: React Native's entry gives way to its getters for what the app and
+//   its libraries take from it (shims/reactNativeEntry.js); development bundles keep the whole
+//   entry for the development tools;
 // - the browser build: the stack navigator's InteractionManager, whose namespace import of
 //   'react-native' would bring every export of react-native-web (shims/);
 // - every bundle: tslib's "import" entry, which re-exports its CommonJS file through a default
@@ -26,6 +29,11 @@ const DEVICE_ENTRIES = {
   color: require.resolve('./shims/colorAlpha.js'),
 };
 
+/** Device release bundles: the same, for packages whose development tools take more. */
+const DEVICE_RELEASE_ENTRIES = {
+  'react-native': require.resolve('./shims/reactNativeEntry.js'),
+};
+
 /** The Metro configuration with the resolver that leaves those modules out or replaces them. */
 function leaveOutModules(config) {
   const resolveRequest = config.resolver.resolveRequest;
@@ -36,6 +44,9 @@ function leaveOutModules(config) {
     }
     if (platform !== 'web' && Object.hasOwn(DEVICE_ENTRIES, moduleName)) {
       return { type: 'sourceFile', filePath: DEVICE_ENTRIES[moduleName] };
+    }
+    if (platform !== 'web' && !context.dev && Object.hasOwn(DEVICE_RELEASE_ENTRIES, moduleName)) {
+      return { type: 'sourceFile', filePath: DEVICE_RELEASE_ENTRIES[moduleName] };
     }
     if (moduleName === 'tslib') return resolve(context, 'tslib/tslib.es6.js', platform);
     const resolution = resolve(context, moduleName, platform);
@@ -58,4 +69,4 @@ function leaveOutModules(config) {
   return config;
 }
 
-module.exports = { leaveOutModules, DEVICE_ENTRIES };
+module.exports = { leaveOutModules, DEVICE_ENTRIES, DEVICE_RELEASE_ENTRIES };

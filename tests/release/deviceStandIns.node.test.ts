@@ -10,12 +10,15 @@ import { join } from 'node:path';
 
 import { exportBundle } from '../../bench/bundle/exportBundle';
 import { readModuleMap } from '../../bench/bundle/moduleMap';
+import { namesExported, namesTaken } from './importedNames';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- modules of the bundler's configuration
    and a package without types, typed here by what the tests use of them */
-const { DEVICE_ENTRIES } = require('../../scripts/build/leaveOutModules.js') as {
-  DEVICE_ENTRIES: Record<string, string>;
-};
+const { DEVICE_ENTRIES, DEVICE_RELEASE_ENTRIES } =
+  require('../../scripts/build/leaveOutModules.js') as {
+    DEVICE_ENTRIES: Record<string, string>;
+    DEVICE_RELEASE_ENTRIES: Record<string, string>;
+  };
 interface Colour {
   alpha(): number;
   alpha(value: number): Colour;
@@ -33,51 +36,30 @@ const colorAlpha = (
 
 const ROOT = join(__dirname, '..', '..');
 
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+/** Every stand-in, by the package whose entry it replaces. */
+const STAND_INS: Record<string, string> = { ...DEVICE_ENTRIES, ...DEVICE_RELEASE_ENTRIES };
 
-/** The names a module's source takes from a package: `*` for a namespace or a whole require. */
-function namesTaken(source: string, name: string): string[] {
-  const from = `\\s*from\\s*['"]${escape(name)}['"]`;
-  const names: string[] = [];
-  for (const [, clause] of source.matchAll(
-    new RegExp(`(?:import|export)(?!\\s+type\\b)\\s*([^;'"]*?)${from}`, 'g'),
-  )) {
-    const braces = /\{([^}]*)\}/.exec(clause);
-    const outside = clause
-      .replace(/\{[^}]*\}/, '')
-      .replace(/,/g, ' ')
-      .trim();
-    if (/\*/.test(outside)) names.push('*');
-    else if (outside !== '') names.push('default');
-    for (const part of braces?.[1].split(',') ?? []) {
-      const imported = part.trim().split(/\s+as\s+/)[0];
-      if (imported !== '' && !imported.startsWith('type ')) names.push(imported);
-    }
-  }
-  if (new RegExp(`require\\(\\s*['"]${escape(name)}['"]\\s*\\)`).test(source)) names.push('*');
-  return names;
+const REACT_NATIVE_ENTRY = readFileSync(join(ROOT, 'node_modules/react-native/index.js'), 'utf8');
+
+/** React Native's getters (`get Name() {…}`) by name, their bodies as written, spaces aside. */
+function getters(source: string): Map<string, string> {
+  return new Map(
+    [...source.matchAll(/\n {2}get (\w+)\(\) \{([\s\S]*?)\n {2}\},/g)].map(([, name, body]) => [
+      name,
+      body
+        .replace(/require\('[./]+\/node_modules\/react-native\//g, "require('./")
+        .replace(/\s+/g, ''),
+    ]),
+  );
 }
 
-/** The names a stand-in exports. */
-function namesExported(source: string): Set<string> {
-  const names = new Set<string>();
-  for (const [, list] of source.matchAll(/export\s*\{([^}]*)\}/g)) {
-    for (const part of list.split(',')) {
-      const exported = part
-        .trim()
-        .split(/\s+as\s+/)
-        .pop();
-      if (exported) names.add(exported);
-    }
-  }
-  for (const [, , declared] of source.matchAll(
-    /export\s+(default\s+)?(?:function|const|class)\s+(\w+)/g,
-  )) {
-    names.add(declared);
-  }
-  if (/export\s+default\b/.test(source)) names.add('default');
-  return names;
-}
+/**
+ * What the real entry exports at run time, where the importers' TypeScript may name its types in
+ * a plain import (the compiler drops those): a name outside it is a type.
+ */
+const RUNTIME_NAMES: Record<string, ReadonlySet<string>> = {
+  'react-native': new Set(getters(REACT_NATIVE_ENTRY).keys()),
+};
 
 describe("the device bundles' stand-ins", () => {
   let modules: { path: string; source: string }[];
@@ -94,10 +76,13 @@ describe("the device bundles' stand-ins", () => {
   it('export every name a module of the Android bundle takes from the package they replace', () => {
     const missing: string[] = [];
     let importers = 0;
-    for (const [name, standIn] of Object.entries(DEVICE_ENTRIES)) {
+    for (const [name, standIn] of Object.entries(STAND_INS)) {
       const exported = namesExported(readFileSync(standIn, 'utf8'));
+      const runtime = RUNTIME_NAMES[name];
       for (const { path, source } of modules) {
-        const taken = namesTaken(source, name);
+        const taken = namesTaken(source, name).filter(
+          (n) => n === '*' || !runtime || runtime.has(n),
+        );
         if (taken.length > 0) importers += 1;
         for (const taking of taken) {
           if (!exported.has(taking)) missing.push(`${path} takes ${taking} from ${name}`);
@@ -105,8 +90,16 @@ describe("the device bundles' stand-ins", () => {
       }
     }
     expect(missing).toEqual([]);
-    // The scan sees the stack navigator's imports (its cards, header container, gestures).
-    expect(importers).toBeGreaterThanOrEqual(Object.keys(DEVICE_ENTRIES).length);
+    // The scan sees the importers: the stack navigator's cards, header container and gestures,
+    // and every screen that draws a view.
+    expect(importers).toBeGreaterThan(Object.keys(STAND_INS).length + 50);
+  });
+
+  it("hold React Native's own getters, word for word, for the modules its entry names", () => {
+    const ours = getters(readFileSync(DEVICE_RELEASE_ENTRIES['react-native'], 'utf8'));
+    const theirs = getters(REACT_NATIVE_ENTRY);
+    expect(ours.size).toBeGreaterThan(0);
+    for (const [name, body] of ours) expect([name, body]).toEqual([name, theirs.get(name)]);
   });
 
   it("call only a colour's alpha and its text on what the colour stand-in makes", () => {
