@@ -1,15 +1,13 @@
 /**
  * The device bundles replace some packages' entries by stand-ins that export only what the app
  * and its libraries take (scripts/build/leaveOutModules.js). A name a stand-in lacks is
- * `undefined` in release builds only, so every module of the Android export is read for what it
- * imports from a replaced package.
+ * `undefined` in release builds only, so every module of the Android and iOS exports is read for
+ * what it imports from a replaced package.
  */
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { exportBundle } from '../../bench/bundle/exportBundle';
-import { readModuleMap } from '../../bench/bundle/moduleMap';
+import { deviceBundleModules } from './deviceBundleModules';
 import { namesExported, namesTaken } from './importedNames';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- modules of the bundler's configuration
@@ -63,17 +61,14 @@ const RUNTIME_NAMES: Record<string, ReadonlySet<string>> = {
 
 describe("the device bundles' stand-ins", () => {
   let modules: { path: string; source: string }[];
-  const outDir = mkdtempSync(join(tmpdir(), 'zorvela-stand-ins-'));
   beforeAll(async () => {
-    await exportBundle(ROOT, 'android', outDir);
-    modules = readModuleMap(outDir, 'android')
-      .flatMap((chunk) => chunk.modules)
-      .filter(({ path }) => /\.[cm]?[jt]sx?$/.test(path) && !path.startsWith('\0'))
-      .map(({ path }) => ({ path, source: readFileSync(join(ROOT, path), 'utf8') }));
+    const { android, ios } = await deviceBundleModules(ROOT);
+    modules = [...new Set([...android, ...ios])]
+      .filter((path) => /\.[cm]?[jt]sx?$/.test(path) && !path.startsWith('\0'))
+      .map((path) => ({ path, source: readFileSync(join(ROOT, path), 'utf8') }));
   }, 900_000);
-  afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 
-  it('export every name a module of the Android bundle takes from the package they replace', () => {
+  it('export every name a module of the Android or iOS bundle takes from the package they replace', () => {
     const missing: string[] = [];
     let importers = 0;
     for (const [name, standIn] of Object.entries(STAND_INS)) {
