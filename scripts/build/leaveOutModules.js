@@ -6,6 +6,11 @@
 // - device bundles: the stack's header, which the app hides on every screen, and with it every
 //   element of @react-navigation/elements but the contexts and helpers the stack's cards read
 //   (shims/stackWithoutHeader.js, shims/navigationElements.js);
+// - device bundles: React Navigation's native, core and routers entries give way to the modules
+//   behind the names taken from them (shims/navigationNative.js, navigationCore.js,
+//   navigationRouters.js);
+// - device bundles: react-native-screens' entry gives way to the screen and its container, all
+//   the stack navigator draws (shims/screensForStack.js);
 // - device bundles: the `color` package, of which the stack's cards read only a colour's alpha,
 //   gives way to React Native's own colour parser (shims/colorAlpha.js);
 // - device release bundles: React Native's entry gives way to its getters for what the app and
@@ -27,6 +32,10 @@ const DEVICE_ENTRIES = {
   'react-native-gesture-handler': require.resolve('./shims/gestureHandlerForStack.js'),
   '@react-navigation/elements': require.resolve('./shims/navigationElements.js'),
   color: require.resolve('./shims/colorAlpha.js'),
+  '@react-navigation/native': require.resolve('./shims/navigationNative.js'),
+  '@react-navigation/core': require.resolve('./shims/navigationCore.js'),
+  '@react-navigation/routers': require.resolve('./shims/navigationRouters.js'),
+  'react-native-screens': require.resolve('./shims/screensForStack.js'),
 };
 
 /** Device release bundles: the same, for packages whose development tools take more. */

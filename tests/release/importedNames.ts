@@ -54,7 +54,7 @@ export function namesTaken(text: string, name: string): string[] {
     const before = source.slice(0, match.index);
     const after = source.slice(match.index + match[0].length);
     const member = /^\.(\w+)/.exec(after);
-    const bound = /(?:const|let|var)\s+(\w+)\s*=\s*(?:\w+\()?$/.exec(before);
+    const bound = /(?:^|[\s;{(])(\w+)\s*=\s*(?:\w+\()?$/.exec(before);
     const destructured = /(?:const|let|var)\s*\{([^}]*)\}\s*=\s*$/.exec(before);
     if (member) names.push(member[1]);
     else if (destructured) names.push(...namesIn(destructured[1], (parts) => parts[0]));
@@ -76,6 +76,7 @@ export function namesExported(text: string): Set<string> {
   )) {
     names.add(declared);
   }
+  for (const [, namespace] of source.matchAll(/export\s*\*\s*as\s+(\w+)/g)) names.add(namespace);
   if (/export\s+default\b/.test(source)) names.add('default');
   for (const [, getter] of source.matchAll(/^ {2}get (\w+)\(\)/gm)) names.add(getter);
   return names;
