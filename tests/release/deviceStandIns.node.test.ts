@@ -5,17 +5,18 @@
  * what it imports from a replaced package.
  */
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import { deviceBundleModules } from './deviceBundleModules';
-import { namesExported, namesTaken } from './importedNames';
+import { namesExported, namesTaken, relativeSpecifiers } from './importedNames';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- modules of the bundler's configuration
    and a package without types, typed here by what the tests use of them */
-const { DEVICE_ENTRIES, DEVICE_RELEASE_ENTRIES } =
+const { DEVICE_ENTRIES, DEVICE_RELEASE_ENTRIES, DEVICE_FILES } =
   require('../../scripts/build/leaveOutModules.js') as {
     DEVICE_ENTRIES: Record<string, string>;
     DEVICE_RELEASE_ENTRIES: Record<string, string>;
+    DEVICE_FILES: [RegExp, string][];
   };
 interface Colour {
   alpha(): number;
@@ -84,10 +85,22 @@ describe("the device bundles' stand-ins", () => {
         }
       }
     }
+    for (const [file, standIn] of DEVICE_FILES) {
+      const exported = namesExported(readFileSync(standIn, 'utf8'));
+      for (const { path, source } of modules) {
+        for (const spec of relativeSpecifiers(source)) {
+          if (!file.test(join(dirname(path), spec))) continue;
+          importers += 1;
+          for (const taking of namesTaken(source, spec)) {
+            if (!exported.has(taking)) missing.push(`${path} takes ${taking} from ${spec}`);
+          }
+        }
+      }
+    }
     expect(missing).toEqual([]);
     // The scan sees the importers: the stack navigator's cards, header container and gestures,
     // and every screen that draws a view.
-    expect(importers).toBeGreaterThan(Object.keys(STAND_INS).length + 50);
+    expect(importers).toBeGreaterThan(Object.keys(STAND_INS).length + DEVICE_FILES.length + 50);
   });
 
   it("hold React Native's own getters, word for word, for the modules its entry names", () => {

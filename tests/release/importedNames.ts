@@ -81,3 +81,13 @@ export function namesExported(text: string): Set<string> {
   for (const [, getter] of source.matchAll(/^ {2}get (\w+)\(\)/gm)) names.add(getter);
   return names;
 }
+
+/** The relative paths a module's source imports or requires (`./fetch.js`, `../Header`). */
+export function relativeSpecifiers(text: string): string[] {
+  const source = withoutComments(text);
+  const specs = [
+    ...source.matchAll(/\bfrom\s*['"](\.{1,2}\/[^'"]+)['"]/g),
+    ...source.matchAll(/\b(?:require|import)\(\s*['"](\.{1,2}\/[^'"]+)['"]\s*\)/g),
+  ].map(([, spec]) => spec);
+  return [...new Set(specs)];
+}
