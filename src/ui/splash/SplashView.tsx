@@ -1,10 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { hideLaunchFrame } from '../../platform/launchFrame/hideLaunchFrame';
 import { hideKeyboard } from '../../util/keyboard';
+import { firstLoadAnimated as animated } from '../common/firstLoadAnimated';
 import { colors, montserrat } from '../common/theme';
 import { useTexts } from '../common/useTexts';
 import { useSplashAnimation } from './useSplashAnimation';
@@ -49,11 +50,11 @@ export function SplashView({ onShown, handsOver = false }: Props) {
       <View style={[styles.statusBar, { height: insets.top }]} />
       <SafeAreaView style={styles.centre} edges={['bottom', 'left', 'right']}>
         <View style={styles.picture}>
-          <Animated.View
+          <animated.View
             testID="splash-square"
             style={[styles.square, { transform: [{ scale: squareScale }] }]}
           />
-          <Animated.Image
+          <animated.Image
             source={appLogo}
             resizeMode="contain"
             accessibilityIgnoresInvertColors
@@ -62,14 +63,14 @@ export function SplashView({ onShown, handsOver = false }: Props) {
             style={[styles.logo, { transform: [{ scale: logoScale }] }]}
           />
         </View>
-        <Animated.Text
+        <animated.Text
           accessibilityRole="header"
           aria-level={1}
           testID="splash-name"
           style={[styles.name, { transform: [{ scale: nameScale }] }]}
         >
           {texts('app.name')}
-        </Animated.Text>
+        </animated.Text>
       </SafeAreaView>
     </View>
   );

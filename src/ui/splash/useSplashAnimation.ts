@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Easing, type Animated } from 'react-native';
 
+import { firstLoadAnimated as animated } from '../common/firstLoadAnimated';
 // Only transforms are animated, which the native driver takes over wherever there is one.
 import { useNativeDriver } from '../common/nativeDriver';
 
@@ -25,7 +26,7 @@ interface SplashAnimation {
 }
 
 function pulse(grow: Animated.Value, shrink: Animated.Value) {
-  return Animated.multiply(
+  return animated.multiply(
     grow.interpolate({ inputRange: [0, 1], outputRange: [1, 1 + PULSE_AMOUNT] }),
     shrink.interpolate({ inputRange: [0, 1], outputRange: [1 + PULSE_AMOUNT, 1] }),
   );
@@ -48,7 +49,7 @@ export function useSplashAnimation(handsOver = false): SplashAnimation {
     handedOverAt = null;
     return carried;
   });
-  const [controllers] = useState(() => Array.from({ length: 5 }, () => new Animated.Value(0)));
+  const [controllers] = useState(() => Array.from({ length: 5 }, () => new animated.Value(0)));
   const [animation] = useState<SplashAnimation>(() => {
     const [a1, a2, a3, a4, a5] = controllers;
     return {
@@ -67,7 +68,7 @@ export function useSplashAnimation(handsOver = false): SplashAnimation {
       easing: (t: number) => number,
       then?: () => void,
     ) => {
-      const timing = Animated.timing(controller, { toValue: 1, duration, easing, useNativeDriver });
+      const timing = animated.timing(controller, { toValue: 1, duration, easing, useNativeDriver });
       running.push(timing);
       timing.start(({ finished }) => {
         if (finished) then?.();
