@@ -7,6 +7,7 @@ import {
   requestCard,
   requestCards,
   toast,
+  waitForAutoLogin,
 } from './support/appJourneys';
 import type { DevTools } from './support/DevTools';
 import { filedRequest, LONGEST_REQUEST_TEXT } from './support/filedRequest';
@@ -284,6 +285,7 @@ for (const layout of PHONE_LAYOUTS) {
       });
       await logInByThumb(page, freshUser);
 
+      await waitForAutoLogin(page, true);
       await page.goto('/zahtjev/99999');
       await expect(
         page.getByRole('heading', { level: 1, name: 'Zahtjev nije pronađen.' }),
