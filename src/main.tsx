@@ -8,6 +8,7 @@ import { installAppFonts } from './platform/fonts/installAppFonts';
 import { hideLaunchFrame } from './platform/launchFrame/hideLaunchFrame';
 import { PageLoadFailed } from './ui/common/lazyPage';
 import { fontFaces } from './ui/common/theme';
+import { handOverSplash } from './ui/splash/splashClock';
 import { SplashView } from './ui/splash/SplashView';
 import { lazyModule } from './util/lazyModule';
 import { describeError } from './util/reportFailure';
@@ -54,11 +55,17 @@ const SPLASH_WHILE_LOADING = Platform.OS === 'web';
 function Boot() {
   const [App, setApp] = useState<ComponentType | undefined>();
   const [failed, setFailed] = useState(false);
+  // When the splash now shown began (again after a retry); the navigator's splash goes on from it.
+  const [splashStart, setSplashStart] = useState(() => Date.now());
   useEffect(() => {
     if (App || failed) return;
     let live = true;
     start().then(
-      (loaded) => live && setApp(() => loaded),
+      (loaded) => {
+        if (!live) return;
+        if (SPLASH_WHILE_LOADING) handOverSplash(splashStart);
+        setApp(() => loaded);
+      },
       (error: unknown) => {
         if (!live) return;
         if (core.loaded) console.error(`Start-up failed: ${describeError(error)}`);
@@ -68,7 +75,7 @@ function Boot() {
     return () => {
       live = false;
     };
-  }, [App, failed]);
+  }, [App, failed, splashStart]);
   // The page's own first frame lies above the app until the splash has drawn the same frame; a
   // failure that comes first takes it away itself.
   useLayoutEffect(() => {
@@ -79,7 +86,16 @@ function Boot() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <View role="main" style={styles.page}>
-        {failed ? <PageLoadFailed onRetry={() => setFailed(false)} /> : <SplashView handsOver />}
+        {failed ? (
+          <PageLoadFailed
+            onRetry={() => {
+              setSplashStart(Date.now());
+              setFailed(false);
+            }}
+          />
+        ) : (
+          <SplashView startedAt={splashStart} />
+        )}
       </View>
     </SafeAreaProvider>
   );

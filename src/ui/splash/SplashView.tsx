@@ -16,19 +16,16 @@ const appLogo = require('../../../assets/images/applogo.png');
 interface Props {
   /** Runs as the splash is first drawn, before its animation starts. */
   readonly onShown?: () => void;
-  /**
-   * Drawn while the rest of the app is fetched (the browser build's start): the splash the app's
-   * navigator then draws goes on with this one's animation where it is, rather than anew.
-   */
-  readonly handsOver?: boolean;
+  /** When this splash began: a splash handed over goes on from there (see splashClock). */
+  readonly startedAt: number;
 }
 
 /** The animated logo and product name of the splash; nothing of the app's services is needed. */
-export function SplashView({ onShown, handsOver = false }: Props) {
+export function SplashView({ onShown, startedAt }: Props) {
   // This effect runs before the animation's, which starts it.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- once, as the splash is first drawn
   useEffect(() => onShown?.(), []);
-  const { squareScale, logoScale, nameScale } = useSplashAnimation(handsOver);
+  const { squareScale, logoScale, nameScale } = useSplashAnimation(startedAt);
   const insets = useSafeAreaInsets();
   const texts = useTexts();
 

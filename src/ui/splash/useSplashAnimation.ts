@@ -32,23 +32,13 @@ function pulse(grow: Animated.Value, shrink: Animated.Value) {
   );
 }
 
-/** When the splash that handed over began, until the next splash takes it. */
-let handedOverAt: number | null = null;
-
 /**
  * The splash's five animations, each from 0 to 1: the square (1.5 s, linear) from the start, the
  * logo growing (ease-out) then shrinking back (ease-in) from 1.8 s, the name likewise from 2 s.
- * Everything is stopped when the splash goes. A splash that `handsOver` leaves its start to the
- * next one, which goes on from where the animation then is (a pulse under way is shown at rest).
+ * Everything is stopped when the splash goes. A splash that began before (`startedAt`, see
+ * splashClock) goes on from where the animation then is (a pulse under way is shown at rest).
  */
-export function useSplashAnimation(handsOver = false): SplashAnimation {
-  const [startedAt] = useState(() => {
-    const now = Date.now();
-    if (handsOver) return (handedOverAt = now);
-    const carried = handedOverAt ?? now;
-    handedOverAt = null;
-    return carried;
-  });
+export function useSplashAnimation(startedAt: number): SplashAnimation {
   const [controllers] = useState(() => Array.from({ length: 5 }, () => new animated.Value(0)));
   const [animation] = useState<SplashAnimation>(() => {
     const [a1, a2, a3, a4, a5] = controllers;
