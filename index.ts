@@ -2,7 +2,7 @@
 import './src/platform/entrySetup/entrySetup';
 
 import { backgroundDevices } from './src/platform/createPlatformDevices';
-import { registerPushBackgroundHandler } from './src/services/push/pushBackgroundHandler';
+import { registerPushBackgroundHandler } from './src/services/push/registerPushBackgroundHandler';
 import { main } from './src/main';
 
 // Before the root: the platform may start the app without user interface only to hand it a

@@ -1,33 +1,50 @@
-import { LIST_HEADING, MAIN_PAGE_CHUNK, sendLogin } from './support/appJourneys';
+import { APP_CORE_CHUNK } from './support/appJourneys';
 import { catalogTexts } from './support/catalogTexts';
 import { expect, test } from './support/fixtures';
 
 const t = catalogTexts('cnr-Latn');
 
-test.describe('a screen of a later chunk', () => {
-  test('that cannot be fetched says so, and comes with the retry once the network is back', async ({
+test.describe("the start in the browser, while the app's core is fetched", () => {
+  test('the first load draws the splash, and the registration follows once the core has come', async ({
     page,
-    demoAccount,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(APP_CORE_CHUNK, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.getByRole('heading', { level: 1, name: t('app.name') })).toBeVisible();
+    await expect(page.locator('#launch-frame')).toHaveCount(0);
+    release();
+    await expect(page.getByPlaceholder(t('registration.emailHint'), { exact: true })).toBeVisible({
+      timeout: 6000,
+    });
+  });
+
+  test('a core that cannot be fetched says so, and the retry brings the registration', async ({
+    page,
     pageIssues,
   }) => {
     // The browser reports each refused script; the app itself logs nothing.
     pageIssues.allow(/Failed to load resource: net::ERR_FAILED/);
-    const fetched: string[] = [];
+    let fetched = 0;
     page.on('request', (request) => {
-      if (MAIN_PAGE_CHUNK.test(request.url())) fetched.push(request.url());
+      if (APP_CORE_CHUNK.test(request.url())) fetched++;
     });
-    await page.route(MAIN_PAGE_CHUNK, (route) => route.abort('failed'));
-
-    await sendLogin(page, demoAccount);
+    await page.route(APP_CORE_CHUNK, (route) => route.abort('failed'));
+    await page.goto('/');
 
     await expect(
       page.getByRole('heading', { level: 1, name: t('pageLoading.failed') }),
     ).toBeVisible();
-    expect(fetched.length).toBeGreaterThan(0);
+    expect(fetched).toBe(1);
 
-    await page.unroute(MAIN_PAGE_CHUNK);
+    await page.unroute(APP_CORE_CHUNK);
     await page.getByRole('button', { name: t('pageLoading.retry') }).click();
-    await expect(page.getByRole('tab', { name: t('main.requestsTab') })).toBeVisible();
-    await expect(page.getByRole('heading', { level: 1, name: LIST_HEADING })).toBeVisible();
+    await expect(page.getByPlaceholder(t('registration.emailHint'), { exact: true })).toBeVisible({
+      timeout: 6000,
+    });
   });
 });

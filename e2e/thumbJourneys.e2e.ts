@@ -2,11 +2,12 @@ import type { Locator, Page } from '@playwright/test';
 
 import { answeredRequest } from './support/answeredRequest';
 import {
-  MAIN_PAGE_CHUNK,
+  APP_CORE_CHUNK,
   openRegistration,
   requestCard,
   requestCards,
   toast,
+  waitForAutoLogin,
 } from './support/appJourneys';
 import type { DevTools } from './support/DevTools';
 import { filedRequest, LONGEST_REQUEST_TEXT } from './support/filedRequest';
@@ -262,25 +263,29 @@ for (const layout of PHONE_LAYOUTS) {
       ).toBeVisible();
     });
 
-    test("an unknown request's view and a page that did not load reach their buttons", async ({
+    test("an unknown request's view and a start that did not load reach their buttons", async ({
       page,
       freshUser,
       pageIssues,
     }) => {
       // The backend's refusal of the history, and each refused script, are the console's errors.
       pageIssues.allow(/status of 404|Failed to load resource: net::ERR_FAILED/);
-      await page.route(MAIN_PAGE_CHUNK, (route) => route.abort('failed'));
-      await sendLoginByThumb(page, freshUser);
+      await page.route(APP_CORE_CHUNK, (route) => route.abort('failed'));
+      await page.goto('/');
       await expect(
         page.getByRole('heading', {
           level: 1,
           name: 'Stranica se nije učitala. Provjerite vezu sa internetom.',
         }),
       ).toBeVisible();
-      await page.unroute(MAIN_PAGE_CHUNK);
+      await page.unroute(APP_CORE_CHUNK);
       await swipeAndTap(page, button(page, 'POKUŠAJTE PONOVO'));
-      await expect(page.getByRole('tab', { name: 'Zahtjevi' })).toBeVisible();
+      await expect(page.getByPlaceholder('Unesite email', { exact: true })).toBeVisible({
+        timeout: 6000,
+      });
+      await logInByThumb(page, freshUser);
 
+      await waitForAutoLogin(page, true);
       await page.goto('/zahtjev/99999');
       await expect(
         page.getByRole('heading', { level: 1, name: 'Zahtjev nije pronađen.' }),

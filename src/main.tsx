@@ -1,14 +1,26 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createPlatformDevices } from './platform/createPlatformDevices';
 import { installAppFonts } from './platform/fonts/installAppFonts';
-import { setupApp } from './services/startup';
+import { hideLaunchFrame } from './platform/launchFrame/hideLaunchFrame';
+import { PageLoadFailed } from './ui/common/lazyPage';
 import { fontFaces } from './ui/common/theme';
+import { handOverSplash } from './ui/splash/splashClock';
+import { SplashView } from './ui/splash/SplashView';
+import { lazyModule } from './util/lazyModule';
 import { describeError } from './util/reportFailure';
-import { ZorvelaApp } from './ui/ZorvelaApp';
 
-let starting: Promise<void> | null = null;
+/** The services and the navigator: fetched while the splash plays (see appCore). */
+const core = lazyModule(
+  () => import('./appCore'),
+  (module) => module.appCore,
+);
+
+let foreground: Promise<ReturnType<typeof createPlatformDevices>> | null = null;
+let settingUp: Promise<void> | null = null;
 
 /**
  * Start-up proper: the services. The Montserrat faces are embedded in the device builds; the
@@ -16,31 +28,80 @@ let starting: Promise<void> | null = null;
  * the platform started the app in the background only for a push message (iOS mounts the root
  * even then), nothing is set up or shown until the user brings the app to the foreground: the
  * entry point's background handler deals with the message, and the splash's automatic login
- * must not read the credentials from the keychain of a phone that may be locked.
+ * must not read the credentials from the keychain of a phone that may be locked. A core that
+ * could not be fetched is fetched again at the next call; the services are set up once.
  */
-function start(): Promise<void> {
-  return (starting ??= (async () => {
-    const devices = createPlatformDevices();
-    await devices.pushMessaging.whenInForeground();
+async function start(): Promise<ComponentType> {
+  const devices = await (foreground ??= (async () => {
+    const created = createPlatformDevices();
+    await created.pushMessaging.whenInForeground();
     installAppFonts(fontFaces);
-    await setupApp({ devices });
+    return created;
   })());
+  const { setupApp, ZorvelaApp } = await core.load();
+  await (settingUp ??= setupApp({ devices }));
+  return ZorvelaApp;
 }
 
+/** The browser draws the splash while the core comes; a device shows its own launch screen. */
+const SPLASH_WHILE_LOADING = Platform.OS === 'web';
+
 /**
- * Shows the root only once start-up has completed (nothing until then, nor in a start in the
- * background); a failed start-up never shows it.
+ * Shows the root only once start-up has completed; until then the splash in the browser (whose
+ * animation the navigator's splash goes on with), nothing on devices or in a start in the
+ * background. A core that could not be fetched says so, with a button that tries again; a
+ * failed set-up never shows the root.
  */
 function Boot() {
-  const [ready, setReady] = useState(false);
+  const [App, setApp] = useState<ComponentType | undefined>();
+  const [failed, setFailed] = useState(false);
+  // When the splash now shown began (again after a retry); the navigator's splash goes on from it.
+  const [splashStart, setSplashStart] = useState(() => Date.now());
   useEffect(() => {
+    if (App || failed) return;
+    let live = true;
     start().then(
-      () => setReady(true),
-      (error: unknown) => console.error(`Start-up failed: ${describeError(error)}`),
+      (loaded) => {
+        if (!live) return;
+        if (SPLASH_WHILE_LOADING) handOverSplash(splashStart);
+        setApp(() => loaded);
+      },
+      (error: unknown) => {
+        if (!live) return;
+        if (core.loaded) console.error(`Start-up failed: ${describeError(error)}`);
+        else setFailed(true);
+      },
     );
-  }, []);
-  return ready ? <ZorvelaApp /> : null;
+    return () => {
+      live = false;
+    };
+  }, [App, failed, splashStart]);
+  // The page's own first frame lies above the app until the splash has drawn the same frame; a
+  // failure that comes first takes it away itself.
+  useLayoutEffect(() => {
+    if (failed) hideLaunchFrame();
+  }, [failed]);
+  if (App) return <App />;
+  if (!SPLASH_WHILE_LOADING) return null;
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <View role="main" style={styles.page}>
+        {failed ? (
+          <PageLoadFailed
+            onRetry={() => {
+              setSplashStart(Date.now());
+              setFailed(false);
+            }}
+          />
+        ) : (
+          <SplashView startedAt={splashStart} />
+        )}
+      </View>
+    </SafeAreaProvider>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
 
 /** The entry point: hands the root to the platform, which then runs start-up. */
 export function main(): void {

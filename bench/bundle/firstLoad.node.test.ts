@@ -7,8 +7,14 @@ import { readModuleMap, type Chunk } from './moduleMap';
 
 const ROOT = join(__dirname, '..', '..');
 
-/** The screens the first load must never carry: the main page, a request, filing, the profile. */
+/**
+ * The screens the first load must never carry: the navigator's, the account screens, the main
+ * page, a request, filing, the profile.
+ */
 const LATER_SCREENS = [
+  'src/ui/ZorvelaApp.tsx',
+  'src/ui/login/',
+  'src/ui/registration/',
   'src/ui/main/',
   'src/ui/requests/',
   'src/ui/single_request/',
@@ -31,12 +37,12 @@ describe("the browser build's first load", () => {
     chunks = readModuleMap(outDir, 'web');
   }, 900_000);
 
-  it('holds the splash, the login and the registration, and none of the later screens', () => {
+  it("holds the splash's view and the failure view, and none of the screens", () => {
     const firstLoad = chunks.filter((chunk) => chunk.firstLoad).flatMap((c) => c.modules);
     const paths = firstLoad.map((module) => module.path);
-    for (const screen of ['src/ui/splash/', 'src/ui/login/', 'src/ui/registration/']) {
-      expect(paths.some((path) => path.startsWith(screen))).toBe(true);
-    }
+    expect(paths).toEqual(
+      expect.arrayContaining(['src/ui/splash/SplashView.tsx', 'src/ui/common/lazyPage.tsx']),
+    );
     expect(paths.filter((path) => LATER_SCREENS.some((s) => path.startsWith(s)))).toEqual([]);
   });
 
@@ -53,15 +59,22 @@ describe("the browser build's first load", () => {
     expect(new Set(paths).size).toBe(paths.length);
   });
 
-  it('keeps the first-load rule, and every later screen is in a chunk of its own', () => {
+  it('keeps the first-load rule; the screens come with the core, a later feature on its own', () => {
     expect(firstLoadBreaches(chunks.filter((chunk) => chunk.firstLoad))).toEqual([]);
-    const later = chunks.filter((chunk) => !chunk.firstLoad).flatMap((c) => c.modules);
+    const chunkOf = (path: string) =>
+      chunks.find((chunk) => chunk.modules.some((module) => module.path === path));
+    const core = chunkOf('src/appCore.ts');
+    expect(core?.firstLoad).toBe(false);
     for (const page of [
+      'src/ui/login/LoginPage.tsx',
       'src/ui/main/MainPage.tsx',
       'src/ui/single_request/SingleRequestPage.tsx',
     ]) {
-      expect(later.map((module) => module.path)).toContain(page);
+      expect(chunkOf(page)).toBe(core);
     }
+    const english = chunkOf('src/util/i18n/messages/en.ts');
+    expect(english?.firstLoad).toBe(false);
+    expect(english).not.toBe(core);
   });
 });
 
@@ -75,19 +88,24 @@ describe('the first-load rule', () => {
     ['a later screen imported statically', 'src/ui/main/MainPage.tsx', 'a later screen'],
     ['a new screen not listed', 'src/ui/not_found/NotFoundPage.tsx', 'a later screen'],
     ['a package only later screens use', 'node_modules/react-native-tab-view/lib/index.js', 'only'],
+    ['the backend client', 'node_modules/axios/lib/axios.js', 'only'],
+    ['the navigator', 'src/ui/ZorvelaApp.tsx', 'a later screen'],
+    ['the login', 'src/ui/login/LoginPage.tsx', 'a later screen'],
+    ["the services' set-up", 'src/services/startup.ts', 'only'],
     ['a later feature under a first-load folder', 'src/util/i18n/letterTexts.ts', 'only'],
   ])('finds %s', (_case, path, why) => {
-    const breaches = firstLoadBreaches([chunk('index-1.js', 'src/ui/login/LoginPage.tsx', path)]);
+    const breaches = firstLoadBreaches([chunk('index-1.js', 'src/ui/splash/SplashView.tsx', path)]);
     expect(breaches).toEqual([{ path, chunk: 'index-1.js', why: expect.stringContaining(why) }]);
   });
 
-  it('allows the first screens, the layers below them, packages and the bundler’s own modules', () => {
+  it('allows the splash, the layers below it, packages and the bundler’s own modules', () => {
     const allowed = chunk(
       'index-1.js',
       'index.ts',
-      'src/ui/splash/SplashPage.tsx',
-      'src/ui/common/AlertDialog.tsx',
-      'src/services/startup.ts',
+      'src/main.tsx',
+      'src/ui/splash/SplashView.tsx',
+      'src/ui/common/lazyPage.tsx',
+      'src/services/deadline/workingDays.ts',
       'node_modules/react-native-web/dist/exports/View/index.js',
       '\0shim:react-native-web/dist/exports/BackHandler/index.js',
       '__prelude__',

@@ -1,13 +1,16 @@
 /**
- * What the browser build's first load may hold: the start up to the login and the registration.
- * Every other screen and feature comes as a chunk of its own (an `import()`), and a module of it
- * that lands in the first load (imported statically from there) breaks the rule: the bundle
- * check fails, naming the module and the chunk.
+ * What the browser build's first load may hold: the splash, drawn while the app's core (the
+ * services, the navigator and every screen, src/appCore.ts) is fetched, and what that splash and
+ * the failure view with its retry need. The core and every later feature come as chunks of their
+ * own (an `import()`), and a module of them that lands in the first load (imported statically
+ * from there, or shared by two chunks: the bundler puts what two chunks share in `__common`,
+ * which the page loads with the first load) breaks the rule: the bundle check fails, naming the
+ * module and the chunk.
  *
  * A new screen needs nothing here: a folder under src/ui/ that is not listed below is a later
- * one. A new feature outside src/ui/ (under src/services/, src/platform/ or src/util/, which the
- * first load may otherwise hold) that only a later screen uses adds its folder or module to
- * LATER_ONLY, and a package that only later screens use adds itself there too.
+ * one. A new piece under src/services/, src/platform/ or src/util/ (which the first load may
+ * otherwise hold) that only the core or a later feature uses adds its folder or module to
+ * LATER_ONLY, and so does a package that only they use.
  */
 
 /** The app's own code the first load may hold, by path prefix. */
@@ -18,12 +21,8 @@ export const FIRST_LOAD_APP_CODE: readonly string[] = [
   'src/services/',
   'src/platform/',
   'src/util/',
-  'src/ui/ZorvelaApp.tsx',
-  'src/ui/routeTable.ts',
   'src/ui/common/',
   'src/ui/splash/',
-  'src/ui/login/',
-  'src/ui/registration/',
 ];
 
 /**
@@ -31,6 +30,17 @@ export const FIRST_LOAD_APP_CODE: readonly string[] = [
  * under a prefix above. Packages under node_modules/.
  */
 export const LATER_ONLY: readonly string[] = [
+  // The core: the backend's client, the navigator, the services' set-up, the forms.
+  'node_modules/axios/',
+  'node_modules/@react-navigation/',
+  'node_modules/react-native-screens/',
+  'node_modules/react-hook-form/',
+  'src/services/api/ApiService.ts',
+  'src/services/api/HttpRestClient.ts',
+  'src/services/auth/',
+  'src/services/navigation/',
+  'src/services/startup.ts',
+  'src/services/Services.ts',
   // The main page's tabs and the template chooser.
   'node_modules/react-native-tab-view/',
   'node_modules/react-native-pager-view/',

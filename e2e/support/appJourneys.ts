@@ -75,5 +75,8 @@ export function toast(page: Page, text: string) {
   return page.locator('[aria-live="polite"]').getByText(text, { exact: true });
 }
 
-/** The main page's chunk of the browser build (named after its module, then a content hash). */
-export const MAIN_PAGE_CHUNK = /\/_expo\/static\/js\/web\/MainPage-[0-9a-f]+\.js$/;
+/**
+ * The chunk of the app's core in the browser build: the services, the navigator and the screens
+ * (src/appCore.ts; named after its module, then a content hash).
+ */
+export const APP_CORE_CHUNK = /\/_expo\/static\/js\/web\/appCore-[0-9a-f]+\.js$/;

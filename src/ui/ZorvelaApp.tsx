@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,9 +11,7 @@ import { SlideRoute } from '../services/navigation/SlideRoute';
 import { registry } from '../services/registry';
 import { RouteObserverToken } from '../services/tokens';
 import { t } from '../util/i18n/texts';
-import { prefetchWhenIdle } from '../util/lazyModule';
 import { APP_COLUMN_MAX_WIDTH } from '../util/screenWidth';
-import type { LazyPage } from './common/lazyPage';
 import { RootErrorBoundary } from './common/RootErrorBoundary';
 import { framedPage } from './common/PageFrame';
 import { colors } from './common/theme';
@@ -52,8 +50,6 @@ export function ZorvelaApp({ initialRouteName = 'Splash', screens = routeTable }
   const linking = useMemo(() => browserLinking(coordinator), [coordinator]);
   const column = useRef<View>(null);
   usePinnedScroll(column);
-  // The screens of later chunks come while the browser is idle after the first screen.
-  useEffect(() => prefetchWhenIdle(lazyParts(screens)), [screens]);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -90,13 +86,6 @@ export function ZorvelaApp({ initialRouteName = 'Splash', screens = routeTable }
         </View>
       </View>
     </SafeAreaProvider>
-  );
-}
-
-/** The parts of the table's screens that are fetched on first use. */
-function lazyParts(screens: RouteTable) {
-  return Object.values(screens).flatMap((page) =>
-    page && 'part' in page ? [(page as LazyPage).part] : [],
   );
 }
 

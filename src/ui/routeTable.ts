@@ -1,9 +1,14 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '../services/navigation/routes';
-import { lazyPage, type LazyPage } from './common/lazyPage';
+import { ChangePasswordPage } from './change_password/ChangePasswordPage';
+import { ChooseRequestPage } from './choose_request_type/ChooseRequestPage';
+import { ForgotPasswordPage } from './forgot_password/ForgotPasswordPage';
+import { HowtoPage } from './howto_page/HowtoPage';
 import { LoginPage } from './login/LoginPage';
+import { MainPage } from './main/MainPage';
 import { RegistrationPage } from './registration/RegistrationPage';
+import { SingleRequestPage } from './single_request/SingleRequestPage';
 import { SplashPage } from './splash/SplashPage';
 
 /** A page component; it reads its parameters, if any, from its route. */
@@ -12,47 +17,18 @@ export type PageComponent = ComponentType<object>;
 export type RouteTable = { readonly [Name in RouteName]?: PageComponent };
 
 /**
- * The screens of the first load: what the start needs before the user has logged in. Only
- * these are imported statically; a screen added here is in the first chunk of the browser build
- * and must be allowed by the first-load rule (bench/bundle/firstLoadRule.ts).
+ * The screens of this build, by route name; a name with no screen yet is simply not here. They
+ * come with the navigator (src/appCore.ts), which the browser build fetches while its first load
+ * draws the splash: none of them is in the first load. A new screen joins here.
  */
-const firstLoadScreens = {
+export const routeTable: RouteTable = {
   Splash: SplashPage,
   Registration: RegistrationPage,
   Login: LoginPage,
-} satisfies RouteTable;
-
-/**
- * Every other screen: a chunk of its own in the browser build (its `import()`), fetched when it
- * is first opened, or before, when the browser is idle after the first screen. A new screen
- * joins here.
- */
-export const laterScreens = {
-  ForgotPassword: lazyPage(
-    () => import('./forgot_password/ForgotPasswordPage'),
-    (m) => m.ForgotPasswordPage,
-  ),
-  ChangePassword: lazyPage(
-    () => import('./change_password/ChangePasswordPage'),
-    (m) => m.ChangePasswordPage,
-  ),
-  Main: lazyPage(
-    () => import('./main/MainPage'),
-    (m) => m.MainPage,
-  ),
-  HowTo: lazyPage(
-    () => import('./howto_page/HowtoPage'),
-    (m) => m.HowtoPage,
-  ),
-  SingleRequest: lazyPage(
-    () => import('./single_request/SingleRequestPage'),
-    (m) => m.SingleRequestPage,
-  ),
-  ChooseRequest: lazyPage(
-    () => import('./choose_request_type/ChooseRequestPage'),
-    (m) => m.ChooseRequestPage,
-  ),
-} satisfies Record<string, LazyPage> & RouteTable;
-
-/** The screens of this build, by route name. A name with no screen yet is simply not here. */
-export const routeTable: RouteTable = { ...firstLoadScreens, ...laterScreens };
+  ForgotPassword: ForgotPasswordPage,
+  ChangePassword: ChangePasswordPage,
+  Main: MainPage,
+  HowTo: HowtoPage,
+  SingleRequest: SingleRequestPage,
+  ChooseRequest: ChooseRequestPage,
+};

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Easing } from 'react-native';
 
+import { firstLoadAnimated as animated } from './firstLoadAnimated';
 import { colors } from './theme';
 import { useNativeDriver } from './nativeDriver';
 import { useTexts } from './useTexts';
@@ -24,10 +25,10 @@ export function CircularProgress({
   decorative = false,
 }: Props) {
   const texts = useTexts();
-  const [turn] = useState(() => new Animated.Value(0));
+  const [turn] = useState(() => new animated.Value(0));
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
+    const loop = animated.loop(
+      animated.timing(turn, {
         toValue: 1,
         duration: 1000,
         easing: Easing.linear,
@@ -40,7 +41,7 @@ export function CircularProgress({
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 
   return (
-    <Animated.View
+    <animated.View
       {...(decorative
         ? { importantForAccessibility: 'no' as const, 'aria-hidden': true }
         : {

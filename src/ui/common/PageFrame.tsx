@@ -7,6 +7,7 @@ import { registry } from '../../services/registry';
 import { isBrowserHistoryMove } from './browserBack';
 import { ConcealableView } from './ConcealableView';
 import { dismissLatestDialog } from './openDialogs';
+import { PageFocusContext } from './PageFocusContext';
 
 /**
  * Every page of the navigator: its main region, out of reach of screen readers and the keyboard
@@ -30,9 +31,11 @@ export function PageFrame({ children }: { children: ReactNode }) {
     });
   }, [navigation]);
   return (
-    <ConcealableView concealed={!focused} takesFocus role="main" style={styles.frame}>
-      {children}
-    </ConcealableView>
+    <PageFocusContext.Provider value={navigation}>
+      <ConcealableView concealed={!focused} takesFocus role="main" style={styles.frame}>
+        {children}
+      </ConcealableView>
+    </PageFocusContext.Provider>
   );
 }
 

@@ -35,7 +35,7 @@ export function lazyPage<M>(importPage: () => Promise<M>, pick: (module: M) => P
       };
     }, [Loaded, failed]);
     if (Loaded) return <Loaded {...props} />;
-    return failed ? <LoadFailed onRetry={() => setFailed(false)} /> : <Loading />;
+    return failed ? <PageLoadFailed onRetry={() => setFailed(false)} /> : <Loading />;
   }
   return Object.assign(LazyLoadedPage, { part });
 }
@@ -48,7 +48,8 @@ function Loading() {
   );
 }
 
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
+/** A page whose code could not be fetched, with a button that tries again. */
+export function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
   const t = useTexts();
   return (
     <View style={styles.centred}>

@@ -1,6 +1,7 @@
-import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Dimensions, type View } from 'react-native';
+
+import { PageFocusContext } from './PageFocusContext';
 
 // How far up from the window's bottom edge each registered view reaches, by registration.
 const clearances = new Map<number, number>();
@@ -39,7 +40,7 @@ export function useToastClearance(): number {
 export function useKeepsClearOfToasts() {
   const [view, attach] = useState<View | null>(null);
   const [id] = useState(() => nextId++);
-  const navigation = useContext(NavigationContext);
+  const navigation = useContext(PageFocusContext);
   const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
 
   useEffect(() => {

@@ -11,7 +11,7 @@ import { startWithoutWaiting } from '../../util/startWithoutWaiting';
 import { ContinueFlow, type SplashEvent } from './splashEvents';
 import { InitialSplashState, type SplashState } from './splashStates';
 
-/** How long the splash is shown before the next screen. */
+/** How long the splash is shown before the next screen, from when it was first drawn. */
 export const SPLASH_DELAY_MS = 3000;
 
 /**
@@ -22,6 +22,8 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   constructor(
     private readonly _coordinator: NavigationCoordinator,
     private readonly _services: Services,
+    /** When the splash was first drawn (the browser's first load draws it before this page). */
+    private readonly _startedAt: number = Date.now(),
   ) {
     super(new InitialSplashState());
   }
@@ -71,10 +73,12 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   }
 
   /**
-   * Sends `event` once `ms` have passed. The delay is not cancelled with the splash: it fires
-   * even when another screen (a notification's request) has covered the splash meanwhile.
+   * Sends `event` once `ms` have passed since the splash was first drawn. The delay is not
+   * cancelled with the splash: it fires even when another screen (a notification's request) has
+   * covered the splash meanwhile.
    */
   private _after(ms: number, event: NavigateToMain | NavigateToRegistration): void {
-    setTimeout(() => this._coordinator.add(event), ms);
+    const left = Math.max(0, ms - (Date.now() - this._startedAt));
+    setTimeout(() => this._coordinator.add(event), left);
   }
 }

@@ -1,97 +1,10 @@
-import { StatusBar } from 'expo-status-bar';
-import { useEffect, useLayoutEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-
-import { hideLaunchFrame } from '../../platform/launchFrame/hideLaunchFrame';
 import { initializeLocalNotifications } from '../../services/push/localNotificationSettings';
-import { hideKeyboard } from '../../util/keyboard';
-import { colors, montserrat } from '../common/theme';
-import { useTexts } from '../common/useTexts';
-import { useSplashAnimation } from './useSplashAnimation';
+import { SplashView } from './SplashView';
 
-// The bundler resolves image assets through require.
-const appLogo = require('../../../assets/images/applogo.png');
-
-/** The animated logo and product name shown while the splash decides where to go. */
-export function SplashContent() {
-  // The app's own notifications are set up first (once per start, not waited for); this effect
-  // runs before the animation's, which starts it.
-  useEffect(() => initializeLocalNotifications(), []);
-  const { squareScale, logoScale, nameScale } = useSplashAnimation();
-  const insets = useSafeAreaInsets();
-  const texts = useTexts();
-
-  // No keyboard belongs on the splash, whatever was open before it.
-  useEffect(() => hideKeyboard());
-
-  // In the browser the page drew this same first frame before any script ran (public/
-  // index.html), and the app lays out unseen beneath it; it goes once the logo is loaded here,
-  // before the next paint, so that the hand-over changes nothing on the screen. (Also when the
-  // logo cannot be loaded: the splash is then shown without it, as before.)
-  const [logoDrawn, setLogoDrawn] = useState(false);
-  useLayoutEffect(() => {
-    if (logoDrawn) hideLaunchFrame();
-  }, [logoDrawn]);
-
-  return (
-    <View style={styles.screen}>
-      <StatusBar style="dark" />
-      <View style={[styles.statusBar, { height: insets.top }]} />
-      <SafeAreaView style={styles.centre} edges={['bottom', 'left', 'right']}>
-        <View style={styles.picture}>
-          <Animated.View
-            testID="splash-square"
-            style={[styles.square, { transform: [{ scale: squareScale }] }]}
-          />
-          <Animated.Image
-            source={appLogo}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-            testID="splash-logo"
-            onLoadEnd={() => setLogoDrawn(true)}
-            style={[styles.logo, { transform: [{ scale: logoScale }] }]}
-          />
-        </View>
-        <Animated.Text
-          accessibilityRole="header"
-          aria-level={1}
-          testID="splash-name"
-          style={[styles.name, { transform: [{ scale: nameScale }] }]}
-        >
-          {texts('app.name')}
-        </Animated.Text>
-      </SafeAreaView>
-    </View>
-  );
+/**
+ * The splash of the app's navigator: the app's own notifications are set up first (once per
+ * start, not waited for), then the animation starts.
+ */
+export function SplashContent({ startedAt }: { startedAt: number }) {
+  return <SplashView startedAt={startedAt} onShown={() => initializeLocalNotifications()} />;
 }
-
-const PICTURE = 170;
-/** The name's line in the browser: Montserrat's ascent and descent at 28, as browsers round them. */
-const NAME_LINE_HEIGHT = 34;
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  statusBar: { backgroundColor: colors.splashStatusBar },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: PICTURE, height: PICTURE, alignItems: 'center', justifyContent: 'center' },
-  square: {
-    position: 'absolute',
-    width: PICTURE,
-    height: PICTURE,
-    borderRadius: 20,
-    backgroundColor: colors.accent,
-  },
-  logo: { width: PICTURE, height: PICTURE },
-  name: {
-    ...montserrat(900),
-    marginTop: 48,
-    color: colors.accent,
-    fontSize: 28,
-    // Montserrat's own line height at this size, fixed in the browser, where the text is first
-    // drawn in a fallback font of another height: the picture above then stays where the page's
-    // first frame has it, whichever font the name is in.
-    ...(Platform.OS === 'web' ? { lineHeight: NAME_LINE_HEIGHT } : null),
-    textAlign: 'center',
-  },
-});

@@ -11,6 +11,7 @@ import { setCurrentPushToken } from '../../services/push/currentPushToken';
 import { currentToasts } from '../../util/toast';
 import { routeTable } from '../routeTable';
 import { ZorvelaApp } from '../ZorvelaApp';
+import { handOverSplash } from './splashClock';
 
 const screens = {
   ...routeTable,
@@ -129,6 +130,17 @@ describe('splash', () => {
 
     // No later navigation follows.
     advance(5000);
+    expect(routeNames(app)).toEqual(['Registration']);
+  });
+
+  it('counts its three seconds from the splash drawn while the app was fetched', async () => {
+    handOverSplash(Date.now());
+    advance(1000);
+    await start();
+    advance(1999);
+    expect(routeNames(app)).toEqual(['Splash']);
+    advance(1);
+    await flush();
     expect(routeNames(app)).toEqual(['Registration']);
   });
 

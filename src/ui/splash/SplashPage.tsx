@@ -1,19 +1,21 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { NavigationCoordinator } from '../../services/navigation/NavigationCoordinator';
 import { registry } from '../../services/registry';
 import { Services } from '../../services/Services';
 import { useLazyBloc } from '../../util/blocHooks';
 import { SplashBloc } from './SplashBloc';
+import { takeSplashStart } from './splashClock';
 import { SplashContent } from './SplashContent';
 import { ContinueFlow } from './splashEvents';
 
 /** The first screen of every start. */
 export function SplashPage() {
+  const [startedAt] = useState(takeSplashStart);
   const bloc = useLazyBloc(
-    () => new SplashBloc(registry.get(NavigationCoordinator), registry.get(Services)),
+    () => new SplashBloc(registry.get(NavigationCoordinator), registry.get(Services), startedAt),
   );
   // The controller decides where to go as soon as it exists.
   useEffect(() => bloc.add(new ContinueFlow()), [bloc]);
-  return <SplashContent />;
+  return <SplashContent startedAt={startedAt} />;
 }

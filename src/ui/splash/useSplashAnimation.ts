@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Easing, type Animated } from 'react-native';
 
+import { firstLoadAnimated as animated } from '../common/firstLoadAnimated';
 // Only transforms are animated, which the native driver takes over wherever there is one.
 import { useNativeDriver } from '../common/nativeDriver';
 
@@ -25,7 +26,7 @@ interface SplashAnimation {
 }
 
 function pulse(grow: Animated.Value, shrink: Animated.Value) {
-  return Animated.multiply(
+  return animated.multiply(
     grow.interpolate({ inputRange: [0, 1], outputRange: [1, 1 + PULSE_AMOUNT] }),
     shrink.interpolate({ inputRange: [0, 1], outputRange: [1 + PULSE_AMOUNT, 1] }),
   );
@@ -34,10 +35,11 @@ function pulse(grow: Animated.Value, shrink: Animated.Value) {
 /**
  * The splash's five animations, each from 0 to 1: the square (1.5 s, linear) from the start, the
  * logo growing (ease-out) then shrinking back (ease-in) from 1.8 s, the name likewise from 2 s.
- * Everything is stopped when the splash goes.
+ * Everything is stopped when the splash goes. A splash that began before (`startedAt`, see
+ * splashClock) goes on from where the animation then is (a pulse under way is shown at rest).
  */
-export function useSplashAnimation(): SplashAnimation {
-  const [controllers] = useState(() => Array.from({ length: 5 }, () => new Animated.Value(0)));
+export function useSplashAnimation(startedAt: number): SplashAnimation {
+  const [controllers] = useState(() => Array.from({ length: 5 }, () => new animated.Value(0)));
   const [animation] = useState<SplashAnimation>(() => {
     const [a1, a2, a3, a4, a5] = controllers;
     return {
@@ -56,28 +58,37 @@ export function useSplashAnimation(): SplashAnimation {
       easing: (t: number) => number,
       then?: () => void,
     ) => {
-      const timing = Animated.timing(controller, { toValue: 1, duration, easing, useNativeDriver });
+      const timing = animated.timing(controller, { toValue: 1, duration, easing, useNativeDriver });
       running.push(timing);
       timing.start(({ finished }) => {
         if (finished) then?.();
       });
     };
 
-    run(controller1, SQUARE_MS, Easing.linear);
-    const logoPulse = setTimeout(
-      () => run(controller2, PULSE_MS, easeOut, () => run(controller3, PULSE_MS, easeIn)),
-      LOGO_PULSE_AT_MS,
-    );
-    const namePulse = setTimeout(
-      () => run(controller4, PULSE_MS, easeOut, () => run(controller5, PULSE_MS, easeIn)),
-      NAME_PULSE_AT_MS,
-    );
+    const elapsed = Math.max(0, Date.now() - startedAt);
+    if (elapsed < SQUARE_MS) {
+      controller1.setValue(elapsed / SQUARE_MS);
+      run(controller1, SQUARE_MS - elapsed, Easing.linear);
+    } else controller1.setValue(1);
+    const pulseAt = (at: number, grow: Animated.Value, shrink: Animated.Value) => {
+      if (elapsed <= at) {
+        return setTimeout(
+          () => run(grow, PULSE_MS, easeOut, () => run(shrink, PULSE_MS, easeIn)),
+          at - elapsed,
+        );
+      }
+      grow.setValue(1);
+      shrink.setValue(1);
+      return undefined;
+    };
+    const logoPulse = pulseAt(LOGO_PULSE_AT_MS, controller2, controller3);
+    const namePulse = pulseAt(NAME_PULSE_AT_MS, controller4, controller5);
     return () => {
       clearTimeout(logoPulse);
       clearTimeout(namePulse);
       for (const timing of running) timing.stop();
     };
-  }, [controllers]);
+  }, [controllers, startedAt]);
 
   return animation;
 }

@@ -1,0 +1,9 @@
+import { setupApp } from './services/startup';
+import { ZorvelaApp } from './ui/ZorvelaApp';
+
+/**
+ * What the start fetches after its first frame: the services and the app's navigator with the
+ * screens before a login. In the browser build a chunk of its own (the page's first load draws
+ * the splash meanwhile); on devices in the one bundle.
+ */
+export const appCore = { setupApp, ZorvelaApp };
