@@ -60,10 +60,26 @@ const DEVICE_FILES = [
     /[\\/]axios[\\/]lib[\\/]adapters[\\/]fetch\.js$/,
     require.resolve('./shims/axiosWithoutFetch.js'),
   ],
+  [
+    /[\\/]expo[\\/]src[\\/]winter[\\/]fetch[\\/]index\.ts$/,
+    require.resolve('./shims/reactNativeFetch.js'),
+  ],
 ];
+
+/**
+ * Device bundles: the web streams polyfill Expo's command line adds to every bundle's polyfills
+ * (@expo/cli, withMetroMultiPlatform.js: `expo/virtual/streams.js`), for Expo's own fetch, which
+ * the device bundles replace by React Native's (shims/reactNativeFetch.js). Nothing else the app
+ * runs makes a stream. Browsers have streams of their own; the browser build never carries it.
+ */
+const STREAMS_POLYFILL = /[\\/]expo[\\/]virtual[\\/]streams\.js$/;
 
 /** The Metro configuration with the resolver that leaves those modules out or replaces them. */
 function leaveOutModules(config) {
+  const processModuleFilter = config.serializer.processModuleFilter;
+  config.serializer.processModuleFilter = (module) =>
+    !STREAMS_POLYFILL.test(module.path) &&
+    (processModuleFilter ? processModuleFilter(module) : true);
   const resolveRequest = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolve = resolveRequest ?? context.resolveRequest;
@@ -87,4 +103,10 @@ function leaveOutModules(config) {
   return config;
 }
 
-module.exports = { leaveOutModules, DEVICE_ENTRIES, DEVICE_RELEASE_ENTRIES, DEVICE_FILES };
+module.exports = {
+  leaveOutModules,
+  DEVICE_ENTRIES,
+  DEVICE_RELEASE_ENTRIES,
+  DEVICE_FILES,
+  STREAMS_POLYFILL,
+};

@@ -12,11 +12,12 @@ import { namesExported, namesTaken, relativeSpecifiers } from './importedNames';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- modules of the bundler's configuration
    and a package without types, typed here by what the tests use of them */
-const { DEVICE_ENTRIES, DEVICE_RELEASE_ENTRIES, DEVICE_FILES } =
+const { DEVICE_ENTRIES, DEVICE_RELEASE_ENTRIES, DEVICE_FILES, STREAMS_POLYFILL } =
   require('../../scripts/build/leaveOutModules.js') as {
     DEVICE_ENTRIES: Record<string, string>;
     DEVICE_RELEASE_ENTRIES: Record<string, string>;
     DEVICE_FILES: [RegExp, string][];
+    STREAMS_POLYFILL: RegExp;
   };
 interface Colour {
   alpha(): number;
@@ -101,6 +102,28 @@ describe("the device bundles' stand-ins", () => {
     // The scan sees the importers: the stack navigator's cards, header container and gestures,
     // and every screen that draws a view.
     expect(importers).toBeGreaterThan(Object.keys(STAND_INS).length + DEVICE_FILES.length + 50);
+  });
+
+  it("leave out the web streams polyfill and Expo's fetch, and nothing left makes a stream but on a call the app never makes", () => {
+    const paths = modules.map(({ path }) => path);
+    expect(
+      paths.filter(
+        (path) => STREAMS_POLYFILL.test(path) || /expo\/src\/winter\/fetch\//.test(path),
+      ),
+    ).toEqual([]);
+    expect(paths).toContain('node_modules/react-native/Libraries/Network/fetch.js');
+    const makesStreams = modules
+      .filter(({ source }) =>
+        /\b(new|extends)\s+(Readable|Writable|Transform)Stream\b/.test(source),
+      )
+      .map(({ path }) => path);
+    expect(makesStreams).toEqual([
+      // Only once the global TextDecoderStream or TextEncoderStream is read (expo's runtime
+      // installs them as getters); nothing the app runs reads them.
+      'node_modules/expo/src/winter/TextDecoderStream.ts',
+      // Only for File.readableStream() and writableStream(), which the app never calls.
+      'node_modules/expo-file-system/src/File.ts',
+    ]);
   });
 
   it("hold React Native's own getters, word for word, for the modules its entry names", () => {
