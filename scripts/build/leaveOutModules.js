@@ -11,6 +11,8 @@
 //   navigationRouters.js); the browser's NavigationContainer reaches its address-bar linking
 //   (useLinking.js) through its own files, and takes from the core entry only what the device's
 //   does;
+// - every bundle: the stack navigator's entry gives way to the navigator, all the app takes from
+//   it (shims/stackNavigator.js);
 // - every bundle: react-native-screens' entry gives way to the screen and its container, all
 //   the stack navigator draws (shims/screensForStack.js);
 // - every bundle: the `color` package, of which the stack's cards read only a colour's alpha and
@@ -49,6 +51,7 @@ const ENTRIES = {
   '@react-navigation/routers': require.resolve('./shims/navigationRouters.js'),
   'react-native-screens': require.resolve('./shims/screensForStack.js'),
   color: require.resolve('./shims/colorAlpha.js'),
+  '@react-navigation/stack': require.resolve('./shims/stackNavigator.js'),
 };
 
 /** Device bundles: the same, for packages whose entry differs on a device. */
