@@ -36,6 +36,14 @@ describe('the web build fingerprint', () => {
       {},
     ],
     [
+      'a stand-in the bundler swaps in changes',
+      (root) => {
+        mkdirSync(join(root, 'scripts', 'build', 'shims'), { recursive: true });
+        writeFileSync(join(root, 'scripts', 'build', 'shims', 'entry.js'), 'export {}');
+      },
+      {},
+    ],
+    [
       'an inlined setting changes',
       () => undefined,
       { EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://x.me/' },

@@ -2,8 +2,11 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-/** What the web build is made from: the app's sources, assets and build configuration. */
-const INPUT_FOLDERS = ['src', 'assets', 'public'];
+/**
+ * What the web build is made from: the app's sources, assets and build configuration, with the
+ * bundler's resolver and the stand-ins it swaps in (scripts/build, read by metro.config.js).
+ */
+const INPUT_FOLDERS = ['src', 'assets', 'public', join('scripts', 'build')];
 const INPUT_FILES = [
   'index.ts',
   'app.config.ts',

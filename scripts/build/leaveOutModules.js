@@ -3,23 +3,35 @@
 //   runtime only on an engine without them (Libraries/Core/setUpRegeneratorRuntime.js);
 // - device bundles: the gesture library's entry gives way to the three pieces of it that the
 //   stack navigator's swipe back uses (shims/gestureHandlerForStack.js);
-// - device bundles: the stack's header, which the app hides on every screen, and with it every
+// - every bundle: the stack's header, which the app hides on every screen, and with it every
 //   element of @react-navigation/elements but the contexts and helpers the stack's cards read
 //   (shims/stackWithoutHeader.js, shims/navigationElements.js);
-// - device bundles: React Navigation's native, core and routers entries give way to the modules
+// - every bundle: React Navigation's native, core and routers entries give way to the modules
 //   behind the names taken from them (shims/navigationNative.js, navigationCore.js,
-//   navigationRouters.js);
-// - device bundles: react-native-screens' entry gives way to the screen and its container, all
+//   navigationRouters.js); the browser's NavigationContainer reaches its address-bar linking
+//   (useLinking.js) through its own files, and takes from the core entry only what the device's
+//   does;
+// - every bundle: the stack navigator's entry gives way to the navigator, all the app takes from
+//   it (shims/stackNavigator.js);
+// - every bundle: react-native-screens' entry gives way to the screen and its container, all
 //   the stack navigator draws (shims/screensForStack.js);
-// - device bundles: the `color` package, of which the stack's cards read only a colour's alpha,
-//   gives way to React Native's own colour parser (shims/colorAlpha.js);
+// - every bundle: the `color` package, of which the stack's cards read only a colour's alpha and
+//   the browser's card shadow its text, gives way to React Native's own colour parser
+//   (shims/colorAlpha.js); the browser's reads with react-native-web's copy of the parser, which
+//   its first load holds already;
 // - device bundles: expo-file-system's entry gives way to its file, folder and paths, without
 //   the legacy API's throwing stubs (shims/fileSystemClasses.js);
-// - device bundles: axios' fetch adapter, since a phone sends through XMLHttpRequest
-//   (shims/axiosWithoutFetch.js);
+// - every bundle: axios' fetch adapter, since a phone and the browser both send through
+//   XMLHttpRequest, axios' first choice where it exists (lib/defaults/index.js); the browser
+//   keeps the login's cookie itself (shims/axiosWithoutFetch.js);
 // - device release bundles: React Native's entry gives way to its getters for what the app and
 //   its libraries take from it (shims/reactNativeEntry.js); development bundles keep the whole
-//   entry for the development tools;
+//   entry for the development tools; the browser's build needs no such stand-in, since Babel
+//   already points each name taken from 'react-native' at react-native-web's own module for it
+//   (babel-plugin-react-native-web, in babel-preset-expo);
+// - the browser build: react-native-web's Animated gives way to the same object without the
+//   animated section list, which nothing draws, and the mock meant for tests
+//   (shims/animatedWithoutSectionList.js);
 // - the browser build: the stack navigator's InteractionManager, whose namespace import of
 //   'react-native' would bring every export of react-native-web (shims/);
 // - every bundle: tslib's "import" entry, which re-exports its CommonJS file through a default
@@ -31,17 +43,24 @@ const STACK_INTERACTION_MANAGER =
   /@react-navigation[\\/]stack[\\/].*[\\/]views[\\/]InteractionManager\.js$/;
 const STACK_INTERACTION_MANAGER_SHIM = require.resolve('./shims/stackInteractionManager.js');
 
-/** Device bundles: packages whose entry gives way to the part of it the app uses. */
-const DEVICE_ENTRIES = {
-  'react-native-gesture-handler': require.resolve('./shims/gestureHandlerForStack.js'),
+/** Every bundle: packages whose entry gives way to the part of it the app uses. */
+const ENTRIES = {
   '@react-navigation/elements': require.resolve('./shims/navigationElements.js'),
   '@react-navigation/native': require.resolve('./shims/navigationNative.js'),
   '@react-navigation/core': require.resolve('./shims/navigationCore.js'),
   '@react-navigation/routers': require.resolve('./shims/navigationRouters.js'),
   'react-native-screens': require.resolve('./shims/screensForStack.js'),
   color: require.resolve('./shims/colorAlpha.js'),
+  '@react-navigation/stack': require.resolve('./shims/stackNavigator.js'),
+};
+
+/** Device bundles: the same, for packages whose entry differs on a device. */
+const DEVICE_ENTRIES = {
+  ...ENTRIES,
+  'react-native-gesture-handler': require.resolve('./shims/gestureHandlerForStack.js'),
   'expo-file-system': require.resolve('./shims/fileSystemClasses.js'),
-  // axios' own ES modules instead of its one-file build, so that its fetch adapter can go.
+  // axios' own ES modules instead of its one-file build, so that its fetch adapter can go (the
+  // browser's build takes them already, by the package's "browser" field).
   axios: join(dirname(require.resolve('axios/package.json')), 'index.js'),
 };
 
@@ -50,8 +69,8 @@ const DEVICE_RELEASE_ENTRIES = {
   'react-native': require.resolve('./shims/reactNativeEntry.js'),
 };
 
-/** Device bundles: a package's file (matched on its path) and the stand-in it gives way to. */
-const DEVICE_FILES = [
+/** Every bundle: a package's file (matched on its path) and the stand-in it gives way to. */
+const FILES = [
   [
     /@react-navigation[\\/]stack[\\/].*[\\/]views[\\/]Header[\\/]Header\.js$/,
     require.resolve('./shims/stackWithoutHeader.js'),
@@ -60,6 +79,10 @@ const DEVICE_FILES = [
     /[\\/]axios[\\/]lib[\\/]adapters[\\/]fetch\.js$/,
     require.resolve('./shims/axiosWithoutFetch.js'),
   ],
+];
+
+/** Device bundles: a package's file (matched on its path) and the stand-in it gives way to. */
+const DEVICE_FILES = [
   [
     /[\\/]expo[\\/]src[\\/]winter[\\/]fetch[\\/]index\.ts$/,
     require.resolve('./shims/reactNativeFetch.js'),
@@ -73,6 +96,21 @@ const DEVICE_FILES = [
  * runs makes a stream. Browsers have streams of their own; the browser build never carries it.
  */
 const STREAMS_POLYFILL = /[\\/]expo[\\/]virtual[\\/]streams\.js$/;
+
+/** The browser build: a package's file (matched on its path) and the stand-in it gives way to. */
+const WEB_FILES = [
+  [
+    /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated(\.js)?$/,
+    require.resolve('./shims/animatedWithoutSectionList.js'),
+  ],
+];
+
+/** The browser's colour stand-in reads colours with react-native-web's copy of the parser. */
+const COLOR_ALPHA = ENTRIES.color;
+const NORMALIZE_COLORS = '@react-native/normalize-colors';
+const WEB_NORMALIZE_COLORS = require.resolve(NORMALIZE_COLORS, {
+  paths: [dirname(require.resolve('react-native-web/package.json'))],
+});
 
 /** The Metro configuration with the resolver that leaves those modules out or replaces them. */
 function leaveOutModules(config) {
@@ -91,13 +129,20 @@ function leaveOutModules(config) {
     if (device && !context.dev && Object.hasOwn(DEVICE_RELEASE_ENTRIES, moduleName)) {
       return { type: 'sourceFile', filePath: DEVICE_RELEASE_ENTRIES[moduleName] };
     }
+    if (!device && Object.hasOwn(ENTRIES, moduleName)) {
+      return { type: 'sourceFile', filePath: ENTRIES[moduleName] };
+    }
+    if (!device && moduleName === NORMALIZE_COLORS && context.originModulePath === COLOR_ALPHA) {
+      return { type: 'sourceFile', filePath: WEB_NORMALIZE_COLORS };
+    }
     if (moduleName === 'tslib') return resolve(context, 'tslib/tslib.es6.js', platform);
     const resolution = resolve(context, moduleName, platform);
     if (resolution.type !== 'sourceFile') return resolution;
     if (!device && STACK_INTERACTION_MANAGER.test(resolution.filePath)) {
       return { type: 'sourceFile', filePath: STACK_INTERACTION_MANAGER_SHIM };
     }
-    const standIn = device && DEVICE_FILES.find(([path]) => path.test(resolution.filePath));
+    const files = device ? [...FILES, ...DEVICE_FILES] : [...FILES, ...WEB_FILES];
+    const standIn = files.find(([path]) => path.test(resolution.filePath));
     return standIn ? { type: 'sourceFile', filePath: standIn[1] } : resolution;
   };
   return config;
@@ -105,8 +150,11 @@ function leaveOutModules(config) {
 
 module.exports = {
   leaveOutModules,
+  ENTRIES,
   DEVICE_ENTRIES,
   DEVICE_RELEASE_ENTRIES,
+  FILES,
   DEVICE_FILES,
+  WEB_FILES,
   STREAMS_POLYFILL,
 };

@@ -1,9 +1,10 @@
-// The device bundles' stand-in for the `color` package (with color-convert, color-string and
+// The bundles' stand-in for the `color` package (with color-convert, color-string and
 // color-name), which the stack navigator uses for one thing: a colour's alpha (views/Stack/Card.js
 // tells a transparent card by `Color(backgroundColor).alpha() === 0`; utils/getShadowStyle.js
 // writes `Color(color).alpha(opacity).toString()` into the browser's box shadow, a value it
 // computes on every platform). React Native's own colour parser, which every style already goes
-// through, reads the colour: the same CSS colours, and alpha to 1/255.
+// through, reads the colour: the same CSS colours, and alpha to 1/255 (in the browser,
+// react-native-web's copy of it, which its first load holds already).
 import normalizeColor from '@react-native/normalize-colors';
 
 function rgba(channels) {

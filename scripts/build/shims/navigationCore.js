@@ -1,4 +1,4 @@
-// The device bundles' stand-in for @react-navigation/core's entry (see navigationNative.js): the
+// The bundles' stand-in for @react-navigation/core's entry (see navigationNative.js): the
 // modules behind the names @react-navigation/native's own modules take from it.
 export { BaseNavigationContainer } from '../../../node_modules/@react-navigation/core/lib/module/BaseNavigationContainer.js';
 export * as CommonActions from '../../../node_modules/@react-navigation/routers/lib/module/CommonActions.js';

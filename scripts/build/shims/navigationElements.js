@@ -1,4 +1,4 @@
-// The device bundles' stand-in for @react-navigation/elements' entry, which exports (and so
+// The bundles' stand-in for @react-navigation/elements' entry, which exports (and so
 // bundles) every element: badges, buttons, labels, the search bar, lazy and resource-saving
 // views. With the stack's header left out (stackWithoutHeader.js), the stack navigator takes
 // only these contexts and helpers from it (its views/Stack and views/Header modules). The

@@ -1,9 +1,10 @@
-// The device bundles' stand-in for @react-navigation/native's entry, which exports (and so
+// The bundles' stand-in for @react-navigation/native's entry, which exports (and so
 // bundles) every part of it and, through `export *`, of @react-navigation/core and
 // @react-navigation/routers: static navigation, links, the server container, the scroll-to-top
 // hook, the drawer, tab and switch routers. These are the modules behind the names the app, the
 // stack navigator and the navigation elements take from it (read from every module of the device
-// bundles by tests/release/deviceStandIns.node.test.ts). The packages' exports allow only their
+// bundles and the browser build by tests/release/deviceStandIns.node.test.ts; the browser's
+// address-bar linking, useLinking.js, takes the same from the core entry as the device's). The packages' exports allow only their
 // entries, so their files are named by their path.
 export * as CommonActions from '../../../node_modules/@react-navigation/routers/lib/module/CommonActions.js';
 export { DefaultTheme } from '../../../node_modules/@react-navigation/native/lib/module/theming/DefaultTheme.js';

@@ -1,4 +1,4 @@
-// The device bundles' stand-in for react-native-screens' entry, which exports (and so bundles)
+// The bundles' stand-in for react-native-screens' entry, which exports (and so bundles)
 // every native screen component: the native stack and its header configuration, search bar,
 // sheets, tabs, footers and overlays. The app uses the library only through the stack
 // navigator's screens (@react-navigation/stack's views/Screens.js: `Screens.ScreenContainer`

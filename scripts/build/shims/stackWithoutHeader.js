@@ -1,4 +1,4 @@
-// The device bundles' stand-in for the stack navigator's header (views/Header/Header.js, which
+// The bundles' stand-in for the stack navigator's header (views/Header/Header.js, which
 // brings the header bar, its back button, title, buttons and search bar from
 // @react-navigation/elements). The app draws its own header bars and hides the stack's on every
 // screen (`headerShown: false` in src/services/navigation/SlideRoute.ts), so the stack never draws
