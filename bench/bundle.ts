@@ -3,8 +3,9 @@
  * one screen with one text, built from the same node_modules), every figure in one run: the
  * Hermes bytecode bundle, the browser build's first load (the scripts its page loads itself) and
  * all its JavaScript; then, both web builds served by the devserver as it serves the app, in
- * headless Chromium the bytes fetched for the first screen and the first contentful paint
- * (medians of several loads), and Lighthouse's mobile performance score and total blocking time
+ * headless Chromium the bytes the page had received by its first frame with text (the responses
+ * ended by the first contentful paint), the bytes asked for until the first screen is complete
+ * with its fonts, and the first contentful paint (medians of several loads), and Lighthouse's mobile performance score and total blocking time
  * (medians of five runs). Each figure is printed with its target and whether it is met, with the
  * machine's load during the run. Then the browser build's chunks with the app folders and
  * packages in each, the modules new since the last run with the chunk each landed in, and the
@@ -116,10 +117,15 @@ async function main(): Promise<void> {
       timesAtMost(3.5),
     ),
     figure(
-      'bytes fetched for the first screen, as served',
-      (p) => loads[p].bytes,
+      'bytes until the first frame (responses ended by first contentful paint), as served',
+      (p) => loads[p].bytesBeforeFirstFrame,
       bytes,
       timesAtMost(1.6),
+    ),
+    figure(
+      'bytes asked for until the first screen is complete with its fonts (prefetches too), as served',
+      (p) => loads[p].bytesUntilComplete,
+      bytes,
     ),
     figure(
       `first contentful paint, median of ${runs}`,

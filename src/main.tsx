@@ -19,6 +19,14 @@ const core = lazyModule(
   (module) => module.appCore,
 );
 
+/** The browser draws the splash while the core comes; a device shows its own launch screen. */
+const SPLASH_WHILE_LOADING = Platform.OS === 'web';
+
+/** The next task: what follows runs in a task of its own, and a frame may be drawn between. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 let foreground: Promise<ReturnType<typeof createPlatformDevices>> | null = null;
 let settingUp: Promise<void> | null = null;
 
@@ -29,7 +37,9 @@ let settingUp: Promise<void> | null = null;
  * even then), nothing is set up or shown until the user brings the app to the foreground: the
  * entry point's background handler deals with the message, and the splash's automatic login
  * must not read the credentials from the keychain of a phone that may be locked. A core that
- * could not be fetched is fetched again at the next call; the services are set up once.
+ * could not be fetched is fetched again at the next call; the services are set up once. In the
+ * browser the services are set up in a task after the core's evaluation (itself one long task
+ * while the splash plays), so that the two do not make one longer still.
  */
 async function start(): Promise<ComponentType> {
   const devices = await (foreground ??= (async () => {
@@ -39,12 +49,10 @@ async function start(): Promise<ComponentType> {
     return created;
   })());
   const { setupApp, ZorvelaApp } = await core.load();
+  if (SPLASH_WHILE_LOADING && !settingUp) await nextTask();
   await (settingUp ??= setupApp({ devices }));
   return ZorvelaApp;
 }
-
-/** The browser draws the splash while the core comes; a device shows its own launch screen. */
-const SPLASH_WHILE_LOADING = Platform.OS === 'web';
 
 /**
  * Shows the root only once start-up has completed; until then the splash in the browser (whose

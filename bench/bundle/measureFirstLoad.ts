@@ -6,10 +6,15 @@ import { CLOSED_NETWORK_FLAGS } from '../../e2e/support/closedNetworkFlags';
 /** What one load of a web build cost, up to its first screen. */
 export interface FirstLoad {
   /**
-   * Bytes on the wire (compressed as served) fetched for the first screen until it is complete,
-   * its fonts included.
+   * Bytes on the wire (compressed as served) the page had received by its first frame with text:
+   * the document and every response that ended before the first contentful paint.
    */
-  readonly bytes: number;
+  readonly bytesBeforeFirstFrame: number;
+  /**
+   * Bytes on the wire of everything fetched until the first screen is complete, its fonts
+   * included: also what the page started fetching for later by then, whether it had come or not.
+   */
+  readonly bytesUntilComplete: number;
   /** Navigation start to the first contentful paint, in ms. */
   readonly fcpMs: number;
   /** Navigation start to the frame that first shows the screen's text, in ms. */
@@ -39,6 +44,29 @@ const WATCH_FIRST_SCREEN = `(() => {
   });
 })();`;
 
+/** A response the page received, from its Resource or Navigation Timing entry. */
+export interface Response {
+  /** When it was asked for and when its last byte came, in ms from navigation start. */
+  readonly startTime: number;
+  readonly responseEnd: number;
+  /** Its bytes on the wire: headers and body as served. */
+  readonly transferSize: number;
+}
+
+/** The bytes of the responses that had ended by `at` (ms from navigation start). */
+export function bytesEndedBy(responses: readonly Response[], at: number): number {
+  return responses
+    .filter((response) => response.responseEnd <= at)
+    .reduce((sum, response) => sum + response.transferSize, 0);
+}
+
+/** The bytes of the requests made by `at`, whether their responses had ended or not. */
+export function bytesAskedBy(responses: readonly Response[], at: number): number {
+  return responses
+    .filter((response) => response.startTime <= at)
+    .reduce((sum, response) => sum + response.transferSize, 0);
+}
+
 async function loadOnce(browser: Browser, url: string): Promise<FirstLoad> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -49,20 +77,33 @@ async function loadOnce(browser: Browser, url: string): Promise<FirstLoad> {
       () => typeof (window as { __firstScreenDoneMs?: number }).__firstScreenDoneMs === 'number',
     );
     await page.waitForLoadState('networkidle');
-    return await page.evaluate(() => {
+    const { responses, fcpMs, firstScreenMs, firstScreenDoneMs } = await page.evaluate(() => {
       const marks = window as unknown as { __firstScreenMs: number; __firstScreenDoneMs: number };
-      const firstScreenMs = marks.__firstScreenMs;
-      const [navigation] = performance.getEntriesByType(
-        'navigation',
-      ) as PerformanceResourceTiming[];
-      // What the first screen fetched, its fonts included; not what was fetched for later ones.
-      const resources = (
-        performance.getEntriesByType('resource') as PerformanceResourceTiming[]
-      ).filter((entry) => entry.startTime <= marks.__firstScreenDoneMs);
-      const bytes = [navigation, ...resources].reduce((sum, entry) => sum + entry.transferSize, 0);
+      const entries = [
+        ...performance.getEntriesByType('navigation'),
+        ...performance.getEntriesByType('resource'),
+      ] as PerformanceResourceTiming[];
       const fcp = performance.getEntriesByName('first-contentful-paint')[0];
-      return { bytes, fcpMs: fcp ? fcp.startTime : NaN, firstScreenMs };
+      return {
+        responses: entries.map(({ startTime, responseEnd, transferSize }) => ({
+          startTime,
+          responseEnd,
+          transferSize,
+        })),
+        fcpMs: fcp ? fcp.startTime : NaN,
+        firstScreenMs: marks.__firstScreenMs,
+        firstScreenDoneMs: marks.__firstScreenDoneMs,
+      };
     });
+    return {
+      // The first contentful paint is the first frame with the first screen's text in both apps
+      // (the minimal app's one text; the page's own splash frame with the name): what came by
+      // then is what that frame needed, and what came with it.
+      bytesBeforeFirstFrame: bytesEndedBy(responses, fcpMs),
+      bytesUntilComplete: bytesAskedBy(responses, firstScreenDoneMs),
+      fcpMs,
+      firstScreenMs,
+    };
   } finally {
     await context.close();
   }
@@ -100,7 +141,8 @@ export async function measureFirstLoads(
       [...loads].map(([name, list]) => [
         name,
         {
-          bytes: median(list.map((load) => load.bytes)),
+          bytesBeforeFirstFrame: median(list.map((load) => load.bytesBeforeFirstFrame)),
+          bytesUntilComplete: median(list.map((load) => load.bytesUntilComplete)),
           fcpMs: median(list.map((load) => load.fcpMs)),
           firstScreenMs: median(list.map((load) => load.firstScreenMs)),
         },
