@@ -20,7 +20,12 @@ const transformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const problem = releaseBackendProblem(options, process.env);
   if (problem) throw new Error(problem);
-  return transformOptions(entryPoints, options, getDependenciesOf);
+  const chosen = await transformOptions(entryPoints, options, getDependenciesOf);
+  // The browser evaluates a module where it is first used, not all of a chunk when it arrives:
+  // the app's core (every screen and service) would otherwise be evaluated in one long task
+  // during the splash, which holds the page's main thread for half a second on a slow phone.
+  if (options.platform !== 'web') return chosen;
+  return { ...chosen, transform: { ...chosen.transform, inlineRequires: true } };
 };
 
 // The transform cache is keyed on the settings the bundle inlines or is checked against: every

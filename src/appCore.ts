@@ -1,3 +1,7 @@
+// Loaded for its listener, before the navigator's: the browser's Back and Forward are told apart
+// from the app's own moves only if it hears them first (modules are otherwise evaluated where
+// first used, which would be after the navigator's).
+import './ui/common/browserBack';
 import { setupApp } from './services/startup';
 import { ZorvelaApp } from './ui/ZorvelaApp';
 
