@@ -69,7 +69,7 @@ async function main(): Promise<void> {
   if (breaches.length > 0) {
     console.error(
       'A module that only a later screen or feature uses is in the first load: import it with ' +
-        '`import()` (lazyPage, lazyModule) rather than statically from the first screens.',
+        '`import()` (lazyModule) rather than statically from the first screens.',
     );
   }
   if (verdicts.some((verdict) => verdict.over)) {

@@ -6,7 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { createPlatformDevices } from './platform/createPlatformDevices';
 import { installAppFonts } from './platform/fonts/installAppFonts';
 import { hideLaunchFrame } from './platform/launchFrame/hideLaunchFrame';
-import { PageLoadFailed } from './ui/common/lazyPage';
+import { PageLoadFailed } from './ui/common/PageLoadFailed';
 import { fontFaces } from './ui/common/theme';
 import { handOverSplash } from './ui/splash/splashClock';
 import { SplashView } from './ui/splash/SplashView';

@@ -41,7 +41,7 @@ describe("the browser build's first load", () => {
     const firstLoad = chunks.filter((chunk) => chunk.firstLoad).flatMap((c) => c.modules);
     const paths = firstLoad.map((module) => module.path);
     expect(paths).toEqual(
-      expect.arrayContaining(['src/ui/splash/SplashView.tsx', 'src/ui/common/lazyPage.tsx']),
+      expect.arrayContaining(['src/ui/splash/SplashView.tsx', 'src/ui/common/PageLoadFailed.tsx']),
     );
     expect(paths.filter((path) => LATER_SCREENS.some((s) => path.startsWith(s)))).toEqual([]);
   });
@@ -104,7 +104,7 @@ describe('the first-load rule', () => {
       'index.ts',
       'src/main.tsx',
       'src/ui/splash/SplashView.tsx',
-      'src/ui/common/lazyPage.tsx',
+      'src/ui/common/PageLoadFailed.tsx',
       'src/services/deadline/workingDays.ts',
       'node_modules/react-native-web/dist/exports/View/index.js',
       '\0shim:react-native-web/dist/exports/BackHandler/index.js',

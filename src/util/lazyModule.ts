@@ -47,34 +47,3 @@ export function lazyModule<M, T>(
   declared.push(part);
   return part;
 }
-
-type IdleScheduler = (run: () => void) => void;
-
-/** The browser's idle callback where there is one, else a moment after now. */
-const whenIdle: IdleScheduler = (run) => {
-  const idle = (globalThis as { requestIdleCallback?: (run: () => void, options?: object) => void })
-    .requestIdleCallback;
-  if (idle) idle(run, { timeout: 5000 });
-  else setTimeout(run, 200);
-};
-
-/**
- * Fetches the given parts one after another, each when the main thread is idle, so that a page
- * is there before the user opens it and the first screen never waits for it. A part that cannot
- * be fetched now is left for its first use.
- */
-export function prefetchWhenIdle(
-  modules: readonly LazyModule<unknown>[],
-  schedule: IdleScheduler = whenIdle,
-): void {
-  const queue = modules.filter((module) => module.loaded === undefined);
-  const next = () => {
-    const module = queue.shift();
-    if (!module) return;
-    module.load().then(
-      () => schedule(next),
-      () => schedule(next),
-    );
-  };
-  schedule(next);
-}
