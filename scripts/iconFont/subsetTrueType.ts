@@ -7,6 +7,8 @@
  * differently at small sizes.
  */
 
+import { componentsOf } from '../../src/services/dossier/pdf/trueTypeSubset';
+
 interface Table {
   readonly tag: string;
   readonly data: Buffer;
@@ -84,27 +86,6 @@ export function glyphData(font: Buffer, glyphId: number): Buffer {
   const at = (id: number) =>
     longOffsets ? loca.readUInt32BE(id * 4) : loca.readUInt16BE(id * 2) * 2;
   return need(tables, 'glyf').subarray(at(glyphId), at(glyphId + 1));
-}
-
-/** The glyphs a composite glyph is made of. */
-function componentsOf(outline: Buffer): number[] {
-  if (outline.length === 0 || outline.readInt16BE(0) >= 0) return [];
-  const MORE_COMPONENTS = 0x20;
-  const ARGS_ARE_WORDS = 0x01;
-  const HAVE_SCALE = 0x08;
-  const HAVE_X_AND_Y_SCALE = 0x40;
-  const HAVE_TWO_BY_TWO = 0x80;
-  const components: number[] = [];
-  let at = 10;
-  for (;;) {
-    const flags = outline.readUInt16BE(at);
-    components.push(outline.readUInt16BE(at + 2));
-    at += 4 + (flags & ARGS_ARE_WORDS ? 4 : 2);
-    if (flags & HAVE_SCALE) at += 2;
-    else if (flags & HAVE_X_AND_Y_SCALE) at += 4;
-    else if (flags & HAVE_TWO_BY_TWO) at += 8;
-    if (!(flags & MORE_COMPONENTS)) return components;
-  }
 }
 
 /** A format 4 character map of the given characters, one segment each. */

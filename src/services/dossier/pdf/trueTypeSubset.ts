@@ -73,8 +73,11 @@ export function trueTypeSubset(
   return fontFile(tables);
 }
 
-/** The glyphs a composite outline is made of; none for a simple or empty one. */
-function componentsOf(outline: Uint8Array): number[] {
+/**
+ * The glyphs a composite outline is made of; none for a simple or empty one. The icon font's
+ * build script reads its composite glyphs with it too.
+ */
+export function componentsOf(outline: Uint8Array): number[] {
   if (outline.length < 10) return [];
   const view = viewOf(outline);
   if (view.getInt16(0) >= 0) return [];
