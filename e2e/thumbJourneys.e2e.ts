@@ -359,7 +359,18 @@ test.describe('by wheel and keyboard at 320×568 with 200 % text', () => {
     expect(await send.evaluate(inWindow)).toBe(true);
 
     await page.mouse.wheel(0, -5000);
-    await page.getByLabel('Tekst', { exact: true }).focus();
+    // The wheel's scroll comes in frames after the call: the focus below must not land before
+    // it has settled at the top, which would carry the button back out of the window.
+    const field = page.getByLabel('Tekst', { exact: true });
+    await expect.poll(() => field.evaluate(inWindow)).toBe(true);
+    await expect
+      .poll(async () => {
+        const before = await field.evaluate((element) => element.getBoundingClientRect().top);
+        await page.waitForTimeout(100);
+        return before === (await field.evaluate((element) => element.getBoundingClientRect().top));
+      })
+      .toBe(true);
+    await field.focus();
     await page.keyboard.press('Tab');
     await expect(send).toBeFocused();
     await expect.poll(() => send.evaluate(inWindow)).toBe(true);
