@@ -8,7 +8,8 @@ import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 
 import { RequestState } from '../src/services/api/records';
-import type { DossierFonts } from '../src/services/dossier/dossierWording';
+import { calendarDeadlines } from '../src/services/dossier/calendarDeadlines';
+import { dossierWording, type DossierFonts } from '../src/services/dossier/dossierWording';
 import { dossierOf } from '../src/services/dossier/RequestDossier';
 
 const RUNS = 10;
@@ -58,17 +59,17 @@ async function main(): Promise<void> {
   const { dossierPdf } = await import('../src/services/dossier/dossierPdf');
   const { requestCalendar } = await import('../src/services/dossier/requestCalendar');
   const dossier = dossierOf(HISTORY, new Date());
-  const firstPdf = await dossierPdf(dossier, 'cnr-Latn', fonts);
+  const firstPdf = await dossierPdf(dossierWording(dossier, 'cnr-Latn'), fonts);
   const first = performance.now() - firstStart;
 
   const pdfTimes: number[] = [];
   const calendarTimes: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     const start = performance.now();
-    await dossierPdf(dossierOf(HISTORY, new Date()), 'cnr-Latn', fonts);
+    await dossierPdf(dossierWording(dossierOf(HISTORY, new Date()), 'cnr-Latn'), fonts);
     pdfTimes.push(performance.now() - start);
     const calendarStart = performance.now();
-    requestCalendar(dossier, 'cnr-Latn');
+    requestCalendar(dossier, calendarDeadlines(dossier, 'cnr-Latn'), 'cnr-Latn');
     calendarTimes.push(performance.now() - calendarStart);
   }
   pdfTimes.sort((a, b) => a - b);

@@ -24,6 +24,19 @@ const LATER_SCREENS = [
   'src/ui/profile/',
 ];
 
+/**
+ * The bundler's runtime: its prelude, its `require` and polyfills, which run before any module
+ * and are defined by none (in a runtime chunk of their own when there is a `__common` one, else
+ * at the head of the entry's).
+ */
+const RUNTIME = [
+  '__prelude__',
+  '\0polyfill:environment-variables',
+  '\0polyfill:external-require',
+  'node_modules/@expo/cli/build/metro-require/require.js',
+  'node_modules/@react-native/js-polyfills/error-guard.js',
+];
+
 describe("the browser build's first load", () => {
   let chunks: Chunk[];
   let outDir: string;
@@ -51,9 +64,8 @@ describe("the browser build's first load", () => {
     for (const { file, modules } of chunks) {
       const code = readFileSync(join(outDir, '_expo', 'static', 'js', 'web', file), 'utf8');
       const defined = code.match(/__d\(/g)?.length ?? 0;
-      // The runtime's chunk defines no module: it is the bundler's prelude and polyfills.
-      if (defined > 0)
-        expect({ file, modules: modules.length }).toEqual({ file, modules: defined });
+      const mapped = modules.filter((module) => !RUNTIME.includes(module.path)).length;
+      expect({ file, modules: mapped }).toEqual({ file, modules: defined });
     }
     const paths = chunks.flatMap((chunk) => chunk.modules.map((module) => module.path));
     expect(new Set(paths).size).toBe(paths.length);
@@ -93,6 +105,11 @@ describe('the first-load rule', () => {
     ['the login', 'src/ui/login/LoginPage.tsx', 'a later screen'],
     ["the services' set-up", 'src/services/startup.ts', 'only'],
     ['a later feature under a first-load folder', 'src/util/i18n/letterTexts.ts', 'only'],
+    [
+      'the deadlines, shared by the core and a chunk',
+      'src/services/deadline/workingDays.ts',
+      'only',
+    ],
   ])('finds %s', (_case, path, why) => {
     const breaches = firstLoadBreaches([chunk('index-1.js', 'src/ui/splash/SplashView.tsx', path)]);
     expect(breaches).toEqual([{ path, chunk: 'index-1.js', why: expect.stringContaining(why) }]);
@@ -105,7 +122,7 @@ describe('the first-load rule', () => {
       'src/main.tsx',
       'src/ui/splash/SplashView.tsx',
       'src/ui/common/PageLoadFailed.tsx',
-      'src/services/deadline/workingDays.ts',
+      'src/services/push/registerPushBackgroundHandler.web.ts',
       'node_modules/react-native-web/dist/exports/View/index.js',
       '\0shim:react-native-web/dist/exports/BackHandler/index.js',
       '__prelude__',

@@ -49,6 +49,11 @@ export const LATER_ONLY: readonly string[] = [
   // The translated catalogs, fetched when their interface is first chosen.
   'src/util/i18n/messages/en.ts',
   'src/util/i18n/messages/sq.ts',
+  // The deadlines' days and the request's record: the core tells them, and the record's writers
+  // (chunks of their own) take what they say from it; shared, they would be in `__common`.
+  'src/services/deadline/',
+  'src/services/dossier/',
+  'node_modules/expo-asset/',
   // The letters drafted on the request screen. (Their Montenegrin words stay in the first load:
   // the complaint records, a service of the start, know a complaint in the list by them.)
   'src/util/i18n/letterTexts.ts',

@@ -7,6 +7,7 @@ import { reportFailure } from '../util/reportFailure';
 import { startWithoutWaiting } from '../util/startWithoutWaiting';
 import { UnsentTexts } from '../util/UnsentTexts';
 import type { PlatformDevices } from '../platform/PlatformDevices';
+import { readAssetBytes } from '../platform/assets/readAssetBytes';
 import { PageLifecycleRouteObserverProvider } from '../util/lifecycle/PageLifecycleRouteObserverProvider';
 import { RouteObserver } from '../util/lifecycle/RouteObserver';
 import { ApiService, type ApiServiceOptions } from './api/ApiService';
@@ -174,7 +175,9 @@ export async function setupApp(options: SetupOptions): Promise<void> {
     RequestRecords,
     new RequestRecords(
       devices.fileSharing,
-      onFirstUse(async () => (await import('./dossier/dossierFonts')).loadDossierFonts()),
+      onFirstUse(async () =>
+        (await import('./dossier/dossierFonts')).loadDossierFonts(readAssetBytes),
+      ),
     ),
   );
   const offlineCopy = new OfflineCopy(keptRecords, () => authService.loggedInUsername());

@@ -1,7 +1,8 @@
 import type { FileSharing } from '../../platform/fileSharing/FileSharing';
 import type { Language } from '../../util/i18n/Language';
 import { textsIn } from '../../util/i18n/texts';
-import type { DossierFonts } from './dossierWording';
+import { calendarDeadlines } from './calendarDeadlines';
+import { dossierWording, type DossierFonts } from './dossierWording';
 import type { RequestDossier } from './RequestDossier';
 
 interface FileKind {
@@ -31,7 +32,8 @@ function fileNameOf(number: string, extension: string): string {
  * A request's record as a PDF and its deadlines as a calendar file, made on the device and
  * handed to the user (the share sheet, a download). The PDF maker (on a device the system's
  * printing, in the browser the app's PDF writer), the calendar writer and the fonts load on the
- * first use of each.
+ * first use of each; what they say (the record's words, the deadlines' days) is told here, so
+ * that in the browser the chunks they are share no module with the app's core.
  */
 export class RequestRecords {
   constructor(
@@ -45,15 +47,16 @@ export class RequestRecords {
       import('./makeDossierPdf'),
       this._fonts(),
     ]);
-    const pdf = await makeDossierPdf(dossier, language, fonts);
+    const pdf = await makeDossierPdf(dossierWording(dossier, language), fonts);
     await this._share(dossier, language, { extension: 'pdf', ...PDF }, pdf);
   }
 
   /** The calendar file of the dossier's deadlines, handed out; false when it has none. */
   async addToCalendar(dossier: RequestDossier, language: Language): Promise<boolean> {
+    const deadlines = calendarDeadlines(dossier, language);
+    if (deadlines.length === 0) return false;
     const { requestCalendar } = await import('./requestCalendar');
-    const calendar = requestCalendar(dossier, language);
-    if (calendar === null) return false;
+    const calendar = requestCalendar(dossier, deadlines, language);
     await this._share(dossier, language, { extension: 'ics', ...CALENDAR }, calendar);
     return true;
   }

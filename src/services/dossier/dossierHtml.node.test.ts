@@ -1,6 +1,7 @@
 /** @jest-environment jsdom */
 import { shippedDossierFonts } from '../../../tests/support/pdfText';
 import { dossierHtml } from './dossierHtml';
+import { dossierWording } from './dossierWording';
 import type { RequestDossier } from './RequestDossier';
 
 const fonts = shippedDossierFonts();
@@ -29,7 +30,7 @@ const bodyText = (html: string) => parsed(html).body.textContent ?? '';
 
 describe('the printed page of the request record', () => {
   it('holds every part of the record, in the interface language and its script', () => {
-    const html = dossierHtml(dossier(), 'cnr-Cyrl', fonts);
+    const html = dossierHtml(dossierWording(dossier(), 'cnr-Cyrl'), fonts);
     const text = bodyText(html);
     for (const expected of [
       'Број захтјева: 20731',
@@ -57,13 +58,15 @@ describe('the printed page of the request record', () => {
   it('leaves out what the app does not know, and says there are no documents', () => {
     const text = bodyText(
       dossierHtml(
-        dossier({
-          complaintDeadline: null,
-          filedComplaint: null,
-          documents: [],
-          answerDeadline: null,
-        }),
-        'en',
+        dossierWording(
+          dossier({
+            complaintDeadline: null,
+            filedComplaint: null,
+            documents: [],
+            answerDeadline: null,
+          }),
+          'en',
+        ),
         fonts,
       ),
     );
@@ -91,7 +94,7 @@ describe('the printed page of the request record', () => {
       'Broj zahtjeva: 1"}</style><script>x()</script>\\',
     ],
   ])("keeps markup in the request's %s as letters", (_, changes, shown) => {
-    const html = dossierHtml(dossier(changes), 'cnr-Latn', fonts);
+    const html = dossierHtml(dossierWording(dossier(changes), 'cnr-Latn'), fonts);
     const page = parsed(html);
     expect(page.querySelectorAll('script, img, a, b, i, [onclick], [onerror]')).toHaveLength(0);
     // The one style sheet is the page's own, whole.
@@ -101,7 +104,7 @@ describe('the printed page of the request record', () => {
   });
 
   it('embeds both faces whole and reaches for nothing outside the page', () => {
-    const html = dossierHtml(dossier(), 'sq', fonts);
+    const html = dossierHtml(dossierWording(dossier(), 'sq'), fonts);
     const faces = [
       ...html.matchAll(/font-weight:(\d+);[^}]*url\(data:font\/ttf;base64,([^)]+)\)/g),
     ];

@@ -1,7 +1,6 @@
-import type { Language } from '../../util/i18n/Language';
 import { toBase64 } from '../../util/base64';
-import type { RequestDossier } from './RequestDossier';
-import { DOCUMENT_LANGUAGE, dossierWording, settable, type DossierFonts } from './dossierWording';
+import type { DossierFonts, DossierWording } from './dossierWording';
+import { settable } from './settable';
 
 // The request's record as a page the device prints to PDF. Everything it shows is text from the
 // dossier, escaped; it holds no script and loads nothing: the Montserrat faces are inside it,
@@ -54,13 +53,8 @@ ul{list-style:none}
 .note{font-size:9pt;color:#6b6b73}
 `;
 
-/** The record of `dossier` as a printable HTML page, its headings in `language`. */
-export function dossierHtml(
-  dossier: RequestDossier,
-  language: Language,
-  fonts: DossierFonts,
-): string {
-  const words = dossierWording(dossier, language);
+/** The record worded `words` as a printable HTML page. */
+export function dossierHtml(words: DossierWording, fonts: DossierFonts): string {
   const e = escapeHtml;
   // Every page names the request, the time of the export and where it stands among the pages.
   const margins =
@@ -69,7 +63,7 @@ export function dossierHtml(
   const text = (value: string, className = 'text') => `<p class="${className}">${e(value)}</p>`;
   return [
     '<!DOCTYPE html>',
-    `<html lang="${DOCUMENT_LANGUAGE[language]}"><head><meta charset="utf-8">`,
+    `<html lang="${words.language}"><head><meta charset="utf-8">`,
     `<meta http-equiv="Content-Security-Policy" content="default-src 'none'; style-src 'unsafe-inline'; font-src data:">`,
     `<title>${e(words.title)}</title>`,
     `<style>${fontFace(400, fonts.regular)}${fontFace(600, fonts.semiBold)}${STYLE}${margins}</style>`,

@@ -7,6 +7,7 @@ import {
 } from '../../../tests/support/pdfText';
 import { RequestState } from '../api/records';
 import { dossierPdf } from './dossierPdf';
+import { dossierWording } from './dossierWording';
 import { dossierOf } from './RequestDossier';
 
 const fonts = shippedDossierFonts();
@@ -58,7 +59,7 @@ describe('the request record (PDF)', () => {
       ),
       new Date('2024-03-05T11:30:00Z'),
     );
-    const text = flat(textOf(await dossierPdf(dossier, 'cnr-Latn', fonts)));
+    const text = flat(textOf(await dossierPdf(dossierWording(dossier, 'cnr-Latn'), fonts)));
     for (const expected of [
       'Broj zahtjeva: 20731',
       'Opština Nikšić',
@@ -79,18 +80,18 @@ describe('the request record (PDF)', () => {
 
   it('has its headings in the interface language, and leaves out what the app does not know', async () => {
     const dossier = dossierOf(history('Tekst.', 1), new Date('2024-03-05T11:30:00Z'));
-    const english = flat(textOf(await dossierPdf(dossier, 'en', fonts)));
+    const english = flat(textOf(await dossierPdf(dossierWording(dossier, 'en'), fonts)));
     expect(english).toContain('Request number: 20731');
     expect(english).toContain('Deadline for an answer 18 Mar 2024');
     expect(english).not.toContain('complaint');
-    const cyrillic = flat(textOf(await dossierPdf(dossier, 'cnr-Cyrl', fonts)));
+    const cyrillic = flat(textOf(await dossierPdf(dossierWording(dossier, 'cnr-Cyrl'), fonts)));
     expect(cyrillic).toContain('Број захтјева: 20731');
 
     const withComplaint = dossierOf(history('Tekst.', 1), new Date('2024-03-05T11:30:00Z'), {
       deadline: { year: 2024, month: 4, day: 2 },
       filed: { day: { year: 2024, month: 3, day: 20 } },
     });
-    const full = flat(textOf(await dossierPdf(withComplaint, 'cnr-Latn', fonts)));
+    const full = flat(textOf(await dossierPdf(dossierWording(withComplaint, 'cnr-Latn'), fonts)));
     expect(full).toContain('Rok za žalbu 02. Apr 2024.');
     expect(full).toContain('Podnijeta žalba 20. Mar 2024.');
   });
@@ -98,7 +99,7 @@ describe('the request record (PDF)', () => {
   it('goes on over pages with a long request, no word lost', async () => {
     const words = Array.from({ length: 700 }, (_, i) => `riječ${i}`);
     const dossier = dossierOf(history(words.join(' '), 30), new Date('2024-03-05T11:30:00Z'));
-    const text = textOf(await dossierPdf(dossier, 'cnr-Latn', fonts));
+    const text = textOf(await dossierPdf(dossierWording(dossier, 'cnr-Latn'), fonts));
     const pages = text.split('\f').filter((page) => page.trim() !== '');
     expect(pages.length).toBeGreaterThan(1);
     expect(flat(text)).toContain(`Strana ${pages.length} od ${pages.length}`);
@@ -112,12 +113,12 @@ describe('the request record (PDF)', () => {
       history('Tekst — Ђурђевдан, ë.', 3),
       new Date('2024-03-05T11:30:00Z'),
     );
-    const compressed = await dossierPdf(dossier, 'cnr-Cyrl', fonts);
+    const compressed = await dossierPdf(dossierWording(dossier, 'cnr-Cyrl'), fonts);
     const compression = globalThis.CompressionStream;
     let plain: Uint8Array;
     try {
       delete (globalThis as { CompressionStream?: unknown }).CompressionStream;
-      plain = await dossierPdf(dossier, 'cnr-Cyrl', fonts);
+      plain = await dossierPdf(dossierWording(dossier, 'cnr-Cyrl'), fonts);
     } finally {
       globalThis.CompressionStream = compression;
     }

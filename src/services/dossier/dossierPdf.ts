@@ -1,8 +1,7 @@
-import type { Language } from '../../util/i18n/Language';
 import type { PdfFont } from './pdf/PdfFont';
 import { rgb, TextPdf, type PdfPage } from './pdf/TextPdf';
-import type { RequestDossier } from './RequestDossier';
-import { DOCUMENT_LANGUAGE, dossierWording, settable, type DossierFonts } from './dossierWording';
+import type { DossierFonts, DossierWording } from './dossierWording';
+import { settable } from './settable';
 
 // The request's record as a PDF, made from the dossier alone: nothing leaves the browser.
 // The Montserrat faces are embedded (their subsets), so that every letter of Montenegrin in
@@ -110,13 +109,8 @@ export function wrap(text: string, font: PdfFont, size: number, width: number): 
   return lines;
 }
 
-/** The record of `dossier` as a PDF, its headings in `language`. */
-export async function dossierPdf(
-  dossier: RequestDossier,
-  language: Language,
-  fonts: DossierFonts,
-): Promise<Uint8Array> {
-  const words = dossierWording(dossier, language);
+/** The record worded `words` as a PDF. */
+export async function dossierPdf(words: DossierWording, fonts: DossierFonts): Promise<Uint8Array> {
   const document = new TextPdf(PAGE_WIDTH, PAGE_HEIGHT);
   const regular = document.embedFont(fonts.regular, 'Montserrat-Regular');
   const semiBold = document.embedFont(fonts.semiBold, 'Montserrat-SemiBold');
@@ -170,9 +164,9 @@ export async function dossierPdf(
   });
   return document.save({
     title: words.title,
-    language: DOCUMENT_LANGUAGE[language],
+    language: words.language,
     creator: 'Zorvela',
     producer: 'Zorvela',
-    madeAt: new Date(dossier.madeAt),
+    madeAt: new Date(words.madeAt),
   });
 }

@@ -11,20 +11,12 @@ export interface DossierFonts {
 }
 
 /** The document language the reader announces, by interface. */
-export const DOCUMENT_LANGUAGE: Readonly<Record<Language, string>> = {
+const DOCUMENT_LANGUAGE: Readonly<Record<Language, string>> = {
   'cnr-Latn': 'sr-Latn-ME',
   'cnr-Cyrl': 'sr-Cyrl-ME',
   sq: 'sq-ME',
   en: 'en',
 };
-
-/** What cannot be set as text: the controls but line breaks; a tab is a space. */
-export function settable(text: string): string {
-  return text
-    .replace(/\t/g, ' ')
-    .replace(/\r\n?/g, '\n')
-    .replace(/[\u0000-\u0009\u000b-\u001f\u007f]/g, '');
-}
 
 /** A label and its value ("Institucija", "Uprava za šume"); an empty value shows as "—". */
 export interface DossierFact {
@@ -34,9 +26,14 @@ export interface DossierFact {
 
 /**
  * What the record says, in the words of `language`, whatever draws it (the PDF writer, the
- * printed page): the same parts in the same order.
+ * printed page): the same parts in the same order. It is worded by the app's core, where the
+ * deadlines' days are told; the writers take it as it is.
  */
 export interface DossierWording {
+  /** The document's language, as the reader announces it ("sr-Latn-ME"). */
+  readonly language: string;
+  /** When the record was made (milliseconds since 1970, UTC). */
+  readonly madeAt: number;
   /** The document's title, and the start of every page's footer ("Zahtjev 1014"). */
   readonly title: string;
   readonly kicker: string;
@@ -100,6 +97,8 @@ export function dossierWording(dossier: RequestDossier, language: Language): Dos
   });
 
   return {
+    language: DOCUMENT_LANGUAGE[language],
+    madeAt: dossier.madeAt,
     title,
     kicker: t('requestRecord.title'),
     heading: t('requestRecord.number', { number: dossier.number }),

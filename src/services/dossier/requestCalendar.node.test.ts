@@ -1,6 +1,9 @@
 import ICAL from 'ical.js';
 
+import type { Language } from '../../util/i18n/Language';
+
 import { RequestState } from '../api/records';
+import { calendarDeadlines } from './calendarDeadlines';
 import { dossierOf, type RequestDossier } from './RequestDossier';
 import { foldLine, requestCalendar } from './requestCalendar';
 
@@ -18,6 +21,10 @@ function dossier(filedAt: string, complaintDeadline: RequestDossier['complaintDe
   });
   return dossierOf([request], new Date('2024-03-05T11:30:00Z'), { deadline: complaintDeadline });
 }
+
+/** The calendar file of `of`'s deadlines, as the app makes it. */
+const calendarOf = (of: RequestDossier, language: Language) =>
+  requestCalendar(of, calendarDeadlines(of, language), language);
 
 /** The calendar's events as a calendar program reads them. */
 function eventsOf(calendar: string) {
@@ -48,7 +55,7 @@ describe('the calendar file of a request', () => {
   ])(
     'holds the answer deadline of a request filed %s, on its day in Podgorica',
     (_c, filed, day) => {
-      const calendar = requestCalendar(dossier(filed), 'cnr-Latn') as string;
+      const calendar = calendarOf(dossier(filed), 'cnr-Latn');
       const [event] = eventsOf(calendar);
       expect(event).toEqual({
         summary: 'Rok za odgovor: zahtjev 20731, Opština Nikšić; Sekretarijat, za finansije',
@@ -66,11 +73,11 @@ describe('the calendar file of a request', () => {
   );
 
   it('holds the complaint deadline beside it where there is one, and is none without deadlines', () => {
-    const both = requestCalendar(
+    const both = calendarOf(
       dossier('2024-03-01T09:00:00Z', { year: 2024, month: 4, day: 2 }),
       'en',
     );
-    expect(eventsOf(both as string).map((e) => [e.summary, e.start])).toEqual([
+    expect(eventsOf(both).map((e) => [e.summary, e.start])).toEqual([
       [
         'Deadline for an answer: request 20731, Opština Nikšić; Sekretarijat, za finansije',
         '2024-03-18',
@@ -86,11 +93,11 @@ describe('the calendar file of a request', () => {
       Status: 'Podnijet',
     });
     const none = dossierOf([answered, new RequestState({ Vrsta: 'ODGOVOR' })], new Date());
-    expect(requestCalendar(none, 'cnr-Latn')).toBeNull();
+    expect(calendarDeadlines(none, 'cnr-Latn')).toEqual([]);
   });
 
   it('keeps its lines within 75 octets, folded between characters, ended by CRLF', () => {
-    const calendar = requestCalendar(dossier('2024-03-01T09:00:00Z'), 'cnr-Cyrl') as string;
+    const calendar = calendarOf(dossier('2024-03-01T09:00:00Z'), 'cnr-Cyrl');
     const lines = calendar.split('\r\n');
     expect(lines.pop()).toBe('');
     for (const line of lines) expect(Buffer.byteLength(line, 'utf8')).toBeLessThanOrEqual(75);

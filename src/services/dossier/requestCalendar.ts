@@ -2,7 +2,7 @@ import { textsIn } from '../../util/i18n/texts';
 import type { Language } from '../../util/i18n/Language';
 import { utf8Encode } from '../../util/utf8';
 import type { CalendarDay } from '../deadline/CalendarDay';
-import { addDays } from '../deadline/CalendarDay';
+import type { CalendarDeadline } from './calendarDeadlines';
 import type { RequestDossier } from './RequestDossier';
 
 // An iCalendar file (RFC 5545) of a request's deadlines: one all-day event for each (the
@@ -58,45 +58,16 @@ function utcStamp(ms: number): string {
   );
 }
 
-interface Deadline {
-  readonly id: 'answer' | 'complaint';
-  readonly day: CalendarDay;
-  readonly summary: string;
-  readonly alarm: string;
-}
-
-/** The deadlines of the dossier the calendar file holds; none: no file to make. */
-export function calendarDeadlines(dossier: RequestDossier, language: Language): Deadline[] {
-  const t = textsIn(language);
-  const values = { number: dossier.number, institution: dossier.institution };
-  const deadlines: Deadline[] = [];
-  if (dossier.answerDeadline) {
-    deadlines.push({
-      id: 'answer',
-      day: dossier.answerDeadline,
-      summary: t('requestRecord.calendarAnswer', values),
-      alarm: t('requestRecord.calendarAnswerAlarm', values),
-    });
-  }
-  if (dossier.complaintDeadline) {
-    deadlines.push({
-      id: 'complaint',
-      day: dossier.complaintDeadline,
-      summary: t('requestRecord.calendarComplaint', values),
-      alarm: t('requestRecord.calendarComplaintAlarm', values),
-    });
-  }
-  return deadlines;
-}
-
 /**
- * The calendar file of the dossier's deadlines, in the interface `language`; null when it has
- * none. The events are whole days (`DTSTART;VALUE=DATE`), the days in Montenegro, with an
- * alarm at the start of the day before.
+ * The calendar file of the dossier's `deadlines` (calendarDeadlines: one at least; without any
+ * there is no file to make), in the interface `language`. The events are whole days
+ * (`DTSTART;VALUE=DATE`), the days in Montenegro, with an alarm at the start of the day before.
  */
-export function requestCalendar(dossier: RequestDossier, language: Language): string | null {
-  const deadlines = calendarDeadlines(dossier, language);
-  if (deadlines.length === 0) return null;
+export function requestCalendar(
+  dossier: RequestDossier,
+  deadlines: readonly CalendarDeadline[],
+  language: Language,
+): string {
   const t = textsIn(language);
   const stamp = utcStamp(dossier.madeAt);
   const lines = [
@@ -112,7 +83,7 @@ export function requestCalendar(dossier: RequestDossier, language: Language): st
       `UID:${deadline.id}-${escapeText(dossier.number)}@zorvela.me`,
       `DTSTAMP:${stamp}`,
       `DTSTART;VALUE=DATE:${dateValue(deadline.day)}`,
-      `DTEND;VALUE=DATE:${dateValue(addDays(deadline.day, 1))}`,
+      `DTEND;VALUE=DATE:${dateValue(deadline.dayAfter)}`,
       `SUMMARY:${escapeText(deadline.summary)}`,
       `DESCRIPTION:${escapeText(t('requestRecord.calendarDescription', { number: dossier.number, institution: dossier.institution }))}`,
       'TRANSP:TRANSPARENT',
