@@ -21,6 +21,8 @@ const {
   FILES,
   DEVICE_FILES,
   WEB_FILES,
+  WEB_ENTRIES,
+  WEB_RELEASE_FILES,
   STREAMS_POLYFILL,
 } = require('../../scripts/build/leaveOutModules.js') as {
   ENTRIES: Record<string, string>;
@@ -29,6 +31,8 @@ const {
   FILES: [RegExp, string][];
   DEVICE_FILES: [RegExp, string][];
   WEB_FILES: [RegExp, string][];
+  WEB_ENTRIES: Record<string, string>;
+  WEB_RELEASE_FILES: [RegExp, string][];
   STREAMS_POLYFILL: RegExp;
 };
 interface Colour {
@@ -197,14 +201,16 @@ describe("the browser build's stand-ins", () => {
   }, 900_000);
 
   it('export every name a module of the browser build takes from the package they replace', () => {
-    const files = [...FILES, ...WEB_FILES];
-    const { missing, importers } = namesMissing(modules, ENTRIES, files);
+    // The build the journeys serve is a release build.
+    const files = [...FILES, ...WEB_FILES, ...WEB_RELEASE_FILES];
+    const entries = { ...ENTRIES, ...WEB_ENTRIES };
+    const { missing, importers } = namesMissing(modules, entries, files);
     expect(missing).toEqual([]);
     // The stack navigator's cards and header container, the address-bar linking, the app's root.
-    expect(importers).toBeGreaterThan(Object.keys(ENTRIES).length + files.length);
+    expect(importers).toBeGreaterThan(Object.keys(entries).length + files.length);
     // The scan reads the stand-ins' modules themselves, not the packages' entries.
     const paths = modules.map(({ path }) => path);
-    for (const standIn of [...Object.values(ENTRIES), ...files.map(([, file]) => file)]) {
+    for (const standIn of [...Object.values(entries), ...files.map(([, file]) => file)]) {
       expect(paths).toContain(relative(ROOT, standIn));
     }
   });
