@@ -8,7 +8,6 @@ import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 
 import { RequestState } from '../src/services/api/records';
-import { calendarDeadlines } from '../src/services/dossier/calendarDeadlines';
 import { dossierWording, type DossierFonts } from '../src/services/dossier/dossierWording';
 import { dossierOf } from '../src/services/dossier/RequestDossier';
 
@@ -69,7 +68,7 @@ async function main(): Promise<void> {
     await dossierPdf(dossierWording(dossierOf(HISTORY, new Date()), 'cnr-Latn'), fonts);
     pdfTimes.push(performance.now() - start);
     const calendarStart = performance.now();
-    requestCalendar(dossier, calendarDeadlines(dossier, 'cnr-Latn'), 'cnr-Latn');
+    requestCalendar(dossier, 'cnr-Latn');
     calendarTimes.push(performance.now() - calendarStart);
   }
   pdfTimes.sort((a, b) => a - b);

@@ -1,7 +1,6 @@
 import type { FileSharing } from '../../platform/fileSharing/FileSharing';
 import type { Language } from '../../util/i18n/Language';
 import { textsIn } from '../../util/i18n/texts';
-import { calendarDeadlines } from './calendarDeadlines';
 import { dossierWording, type DossierFonts } from './dossierWording';
 import type { RequestDossier } from './RequestDossier';
 
@@ -32,8 +31,8 @@ function fileNameOf(number: string, extension: string): string {
  * A request's record as a PDF and its deadlines as a calendar file, made on the device and
  * handed to the user (the share sheet, a download). The PDF maker (on a device the system's
  * printing, in the browser the app's PDF writer), the calendar writer and the fonts load on the
- * first use of each; what they say (the record's words, the deadlines' days) is told here, so
- * that in the browser the chunks they are share no module with the app's core.
+ * first use of each; the record's words are told here, with the deadlines' days, so that in
+ * the browser the chunks they are share no module with the app's core.
  */
 export class RequestRecords {
   constructor(
@@ -53,10 +52,9 @@ export class RequestRecords {
 
   /** The calendar file of the dossier's deadlines, handed out; false when it has none. */
   async addToCalendar(dossier: RequestDossier, language: Language): Promise<boolean> {
-    const deadlines = calendarDeadlines(dossier, language);
-    if (deadlines.length === 0) return false;
     const { requestCalendar } = await import('./requestCalendar');
-    const calendar = requestCalendar(dossier, deadlines, language);
+    const calendar = requestCalendar(dossier, language);
+    if (calendar === null) return false;
     await this._share(dossier, language, { extension: 'ics', ...CALENDAR }, calendar);
     return true;
   }

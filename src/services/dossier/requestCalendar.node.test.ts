@@ -1,9 +1,6 @@
 import ICAL from 'ical.js';
 
-import type { Language } from '../../util/i18n/Language';
-
 import { RequestState } from '../api/records';
-import { calendarDeadlines } from './calendarDeadlines';
 import { dossierOf, type RequestDossier } from './RequestDossier';
 import { foldLine, requestCalendar } from './requestCalendar';
 
@@ -21,10 +18,6 @@ function dossier(filedAt: string, complaintDeadline: RequestDossier['complaintDe
   });
   return dossierOf([request], new Date('2024-03-05T11:30:00Z'), { deadline: complaintDeadline });
 }
-
-/** The calendar file of `of`'s deadlines, as the app makes it. */
-const calendarOf = (of: RequestDossier, language: Language) =>
-  requestCalendar(of, calendarDeadlines(of, language), language);
 
 /** The calendar's events as a calendar program reads them. */
 function eventsOf(calendar: string) {
@@ -55,7 +48,7 @@ describe('the calendar file of a request', () => {
   ])(
     'holds the answer deadline of a request filed %s, on its day in Podgorica',
     (_c, filed, day) => {
-      const calendar = calendarOf(dossier(filed), 'cnr-Latn');
+      const calendar = requestCalendar(dossier(filed), 'cnr-Latn') as string;
       const [event] = eventsOf(calendar);
       expect(event).toEqual({
         summary: 'Rok za odgovor: zahtjev 20731, Opština Nikšić; Sekretarijat, za finansije',
@@ -73,11 +66,11 @@ describe('the calendar file of a request', () => {
   );
 
   it('holds the complaint deadline beside it where there is one, and is none without deadlines', () => {
-    const both = calendarOf(
+    const both = requestCalendar(
       dossier('2024-03-01T09:00:00Z', { year: 2024, month: 4, day: 2 }),
       'en',
     );
-    expect(eventsOf(both).map((e) => [e.summary, e.start])).toEqual([
+    expect(eventsOf(both as string).map((e) => [e.summary, e.start])).toEqual([
       [
         'Deadline for an answer: request 20731, Opština Nikšić; Sekretarijat, za finansije',
         '2024-03-18',
@@ -93,11 +86,20 @@ describe('the calendar file of a request', () => {
       Status: 'Podnijet',
     });
     const none = dossierOf([answered, new RequestState({ Vrsta: 'ODGOVOR' })], new Date());
-    expect(calendarDeadlines(none, 'cnr-Latn')).toEqual([]);
+    expect(requestCalendar(none, 'cnr-Latn')).toBeNull();
+  });
+
+  it.each([
+    ['a month', { year: 2024, month: 4, day: 30 }, '2024-05-01'],
+    ['a year', { year: 2024, month: 12, day: 31 }, '2025-01-01'],
+    ['February of a leap year', { year: 2024, month: 2, day: 28 }, '2024-02-29'],
+  ])('ends a deadline on the last day of %s at the start of the next', (_c, complaint, end) => {
+    const calendar = requestCalendar(dossier('2024-03-01T09:00:00Z', complaint), 'cnr-Latn');
+    expect(eventsOf(calendar as string)[1].end).toBe(end);
   });
 
   it('keeps its lines within 75 octets, folded between characters, ended by CRLF', () => {
-    const calendar = calendarOf(dossier('2024-03-01T09:00:00Z'), 'cnr-Cyrl');
+    const calendar = requestCalendar(dossier('2024-03-01T09:00:00Z'), 'cnr-Cyrl') as string;
     const lines = calendar.split('\r\n');
     expect(lines.pop()).toBe('');
     for (const line of lines) expect(Buffer.byteLength(line, 'utf8')).toBeLessThanOrEqual(75);

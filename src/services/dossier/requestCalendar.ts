@@ -2,7 +2,6 @@ import { textsIn } from '../../util/i18n/texts';
 import type { Language } from '../../util/i18n/Language';
 import { utf8Encode } from '../../util/utf8';
 import type { CalendarDay } from '../deadline/CalendarDay';
-import type { CalendarDeadline } from './calendarDeadlines';
 import type { RequestDossier } from './RequestDossier';
 
 // An iCalendar file (RFC 5545) of a request's deadlines: one all-day event for each (the
@@ -44,9 +43,12 @@ export function foldLine(line: string): string {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** RFC 5545, 3.3.4: a DATE value, "YYYYMMDD". */
-export function dateValue(day: CalendarDay): string {
-  return `${String(day.year).padStart(4, '0')}${two(day.month)}${two(day.day)}`;
+/** RFC 5545, 3.3.4: a DATE value, "YYYYMMDD", of `day` or of the day `later` days after it. */
+export function dateValue(day: CalendarDay, later = 0): string {
+  // Moved by the calendar here rather than by CalendarDay's addDays: in the browser this writer
+  // is a chunk of its own, and a module it shared with the app's core would be in the first load.
+  const moved = new Date(Date.UTC(day.year, day.month - 1, day.day + later));
+  return `${String(moved.getUTCFullYear()).padStart(4, '0')}${two(moved.getUTCMonth() + 1)}${two(moved.getUTCDate())}`;
 }
 
 /** RFC 5545, 3.3.5: a UTC DATE-TIME value, "YYYYMMDDTHHMMSSZ". */
@@ -58,16 +60,45 @@ function utcStamp(ms: number): string {
   );
 }
 
+interface Deadline {
+  readonly id: 'answer' | 'complaint';
+  readonly day: CalendarDay;
+  readonly summary: string;
+  readonly alarm: string;
+}
+
+/** The deadlines of the dossier the calendar file holds; none: no file to make. */
+export function calendarDeadlines(dossier: RequestDossier, language: Language): Deadline[] {
+  const t = textsIn(language);
+  const values = { number: dossier.number, institution: dossier.institution };
+  const deadlines: Deadline[] = [];
+  if (dossier.answerDeadline) {
+    deadlines.push({
+      id: 'answer',
+      day: dossier.answerDeadline,
+      summary: t('requestRecord.calendarAnswer', values),
+      alarm: t('requestRecord.calendarAnswerAlarm', values),
+    });
+  }
+  if (dossier.complaintDeadline) {
+    deadlines.push({
+      id: 'complaint',
+      day: dossier.complaintDeadline,
+      summary: t('requestRecord.calendarComplaint', values),
+      alarm: t('requestRecord.calendarComplaintAlarm', values),
+    });
+  }
+  return deadlines;
+}
+
 /**
- * The calendar file of the dossier's `deadlines` (calendarDeadlines: one at least; without any
- * there is no file to make), in the interface `language`. The events are whole days
- * (`DTSTART;VALUE=DATE`), the days in Montenegro, with an alarm at the start of the day before.
+ * The calendar file of the dossier's deadlines, in the interface `language`; null when it has
+ * none. The events are whole days (`DTSTART;VALUE=DATE`), the days in Montenegro, with an
+ * alarm at the start of the day before.
  */
-export function requestCalendar(
-  dossier: RequestDossier,
-  deadlines: readonly CalendarDeadline[],
-  language: Language,
-): string {
+export function requestCalendar(dossier: RequestDossier, language: Language): string | null {
+  const deadlines = calendarDeadlines(dossier, language);
+  if (deadlines.length === 0) return null;
   const t = textsIn(language);
   const stamp = utcStamp(dossier.madeAt);
   const lines = [
@@ -83,7 +114,7 @@ export function requestCalendar(
       `UID:${deadline.id}-${escapeText(dossier.number)}@zorvela.me`,
       `DTSTAMP:${stamp}`,
       `DTSTART;VALUE=DATE:${dateValue(deadline.day)}`,
-      `DTEND;VALUE=DATE:${dateValue(deadline.dayAfter)}`,
+      `DTEND;VALUE=DATE:${dateValue(deadline.day, 1)}`,
       `SUMMARY:${escapeText(deadline.summary)}`,
       `DESCRIPTION:${escapeText(t('requestRecord.calendarDescription', { number: dossier.number, institution: dossier.institution }))}`,
       'TRANSP:TRANSPARENT',
