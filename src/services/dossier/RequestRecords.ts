@@ -31,8 +31,8 @@ function fileNameOf(number: string, extension: string): string {
  * A request's record as a PDF and its deadlines as a calendar file, made on the device and
  * handed to the user (the share sheet, a download). The PDF maker (on a device the system's
  * printing, in the browser the app's PDF writer), the calendar writer and the fonts load on the
- * first use of each; the record's words are told here, with the deadlines' days, so that in
- * the browser the chunks they are share no module with the app's core.
+ * first use of each. The record's words (its days among them) are told here, so that in the
+ * browser the PDF writer's chunk shares no module with the app's core.
  */
 export class RequestRecords {
   constructor(
