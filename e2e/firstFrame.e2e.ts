@@ -7,12 +7,9 @@ import { NARROW_VIEWPORT, PHONE_VIEWPORT } from './support/layout';
 const SCRIPTS = '**/_expo/static/js/**';
 
 // The splash's animation stays on its first frame (its frames never come), and its move to the
-// next screen after three seconds never happens. The first frame asked for is the page's own, after
-// which it loads the app's scripts: that one comes.
+// next screen after three seconds never happens.
 const HOLD_THE_SPLASH = `(() => {
-  const requestFrameOfPage = window.requestAnimationFrame.bind(window);
-  let framesOfPage = 1;
-  window.requestAnimationFrame = (task) => (framesOfPage-- > 0 ? requestFrameOfPage(task) : 0);
+  window.requestAnimationFrame = () => 0;
   const setTimeoutOfPage = window.setTimeout;
   window.setTimeout = (task, ms, ...rest) => (ms === 3000 ? 0 : setTimeoutOfPage(task, ms, ...rest));
 })();`;

@@ -22,7 +22,7 @@ export function inlineScripts(html: string): string[] {
  */
 export const PAGE_SCRIPT_HASHES = [
   "'sha256-Mdho9Tnj7MYCwAtaWjtHtGlnjEkuhqKAOu+y3BpCFSs='",
-  "'sha256-WwwdhUiw0YoZ8NO1FyzkqKt8lj6Vh5ALdtlTJHbC3XU='",
+  "'sha256-pIfh+L6zR2iNkXoH75S04cgfFl6U4sAFbNyyLlk8BBQ='",
 ];
 
 /** The text of each inline `<style>` block of an HTML page. */
