@@ -17,6 +17,7 @@
  */
 import { join } from 'node:path';
 
+import { moveAppScriptsAfterFirstFrame } from '../scripts/build/appScriptsAfterFirstFrame';
 import { describeChunks, largestPackages, webSizes } from './bundle/chunkReport';
 import { exportBundle, type BundlePlatform } from './bundle/exportBundle';
 import { figureTable, type Figure, type Target } from './bundle/figureTable';
@@ -64,6 +65,8 @@ async function main(): Promise<void> {
       if (!skipExport) {
         process.stdout.write(`Exporting ${project} for ${platform}…\n`);
         await exportBundle(PROJECTS[project], platform, dir);
+        // The app's page, as every export of it makes it; the minimal app's stays Expo's own.
+        if (project === 'zorvela' && platform === 'web') moveAppScriptsAfterFirstFrame(dir);
       }
       maps[project][platform] = readModuleMap(dir, platform);
     }

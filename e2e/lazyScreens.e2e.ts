@@ -5,6 +5,25 @@ import { expect, test } from './support/fixtures';
 const t = catalogTexts('cnr-Latn');
 
 test.describe("the start in the browser, while the app's core is fetched", () => {
+  test("the page paints its own first frame before it asks for the app's scripts", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { level: 1, name: t('app.name') })).toBeVisible();
+    const { paint, scripts } = await page.evaluate(() => ({
+      paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => ({ name: entry.name, startTime: entry.startTime })),
+    }));
+    expect(paint).toBeGreaterThan(0);
+    // The runtime, the shared chunk and the shell, then the core: none asked for before.
+    expect(scripts.length).toBeGreaterThanOrEqual(4);
+    for (const script of scripts)
+      expect([script.name, script.startTime > paint!]).toEqual([script.name, true]);
+  });
+
   test('the first load draws the splash, and the registration follows once the core has come', async ({
     page,
   }) => {

@@ -303,7 +303,7 @@ test.describe('the browser build', () => {
     await expect(page.getByText('Nema zahtjeva')).toBeVisible();
 
     expect(
-      await page.locator('img[src="x"], img[src="y"], svg[onload], script:not([src])').count(),
+      await page.locator('img[src="x"], img[src="y"], svg[onload], body script:not([src])').count(),
     ).toBe(0);
     expect(
       await page.evaluate(() => (window as { __injected?: number }).__injected),

@@ -98,7 +98,10 @@ function normalise(source: string): string {
 
 const SCRIPT = { web: /\.js$/, android: /\.hbc$/ } as const;
 
-/** The scripts the page loads by itself (index.html's script tags), by file name. */
+/**
+ * The scripts the page loads by itself (index.html's script tags, those it asks for after its
+ * first frame too), by file name.
+ */
 function firstLoadScripts(outDir: string): Set<string> {
   const index = join(outDir, 'index.html');
   if (!existsSync(index)) return new Set();

@@ -4,7 +4,6 @@ import { join, resolve } from 'node:path';
 
 import { compressedFile, negotiateEncoding } from '../web/compressedFile';
 import { contentTypeOf } from '../web/contentTypeOf';
-import { entryScriptPreloads } from '../web/entryScriptPreloads';
 import { resolveInside } from '../web/resolveInside';
 
 /** Paths of the API and of the tools: an unknown one there is a 404, never the web app. */
@@ -48,10 +47,6 @@ function sendFile(
     .header('Cache-Control', cacheControl)
     .header('Last-Modified', stats.mtime.toUTCString())
     .header('Vary', 'Accept-Encoding');
-  if (urlPath === '/' || urlPath === '/index.html') {
-    const preloads = entryScriptPreloads(path, stats.mtimeMs);
-    if (preloads) reply.header('Link', preloads);
-  }
   const encoding = negotiateEncoding(request.headers['accept-encoding'], type, stats.size);
   if (encoding) {
     const body = compressedFile(path, stats.mtimeMs, encoding);

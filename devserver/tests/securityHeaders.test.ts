@@ -1,9 +1,9 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { clearedSessionCookieHeader, sessionCookieHeader } from '../auth/sessionCookie';
-import { inlineStyles, styleHash } from '../http/securityPolicies';
+import { inlineScripts, inlineStyles, scriptHash, styleHash } from '../http/securityPolicies';
 import { privacyPolicyHtml } from '../routes/privacyPolicyHtml';
 import { ApiClient } from '../testing/ApiClient';
 import { startTestServer, TEST_DEMO_PASSWORD, type TestServer } from '../testing/startTestServer';
@@ -53,11 +53,13 @@ describe('the security headers', () => {
     expect(csp.get('default-src')).toEqual(["'none'"]);
   });
 
-  it('let the web app run only its own scripts, with no inline script and no eval', async () => {
+  it("let the web app run only its own scripts, no inline script but the page's own, and no eval", async () => {
     const csp = directives(
       (await new ApiClient(server.url).get('/')).headers.get('content-security-policy'),
     );
-    expect(csp.get('script-src')).toEqual(["'self'"]);
+    // The page's own inline scripts by the hashes of their text as it stands (public/index.html).
+    const page = readFileSync(join(__dirname, '..', '..', 'public', 'index.html'), 'utf8');
+    expect(csp.get('script-src')).toEqual(["'self'", ...inlineScripts(page).map(scriptHash)]);
     expect(csp.get('style-src-attr')).toEqual(["'none'"]);
     for (const [name, sources] of csp) {
       expect([name, sources.filter((s) => /unsafe-eval|unsafe-hashes|\*|https?:/.test(s))]).toEqual(

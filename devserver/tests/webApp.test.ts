@@ -148,13 +148,10 @@ describe('serving for a quick start', () => {
     }
   });
 
-  it("has the browser fetch the page's own scripts while it reads the page", async () => {
+  it('leaves the page to ask for its scripts after its first frame: no header preloads them', async () => {
     for (const path of ['/', '/index.html', '/zahtjevi']) {
-      expect((await get(path)).headers.get('link')).toBe(
-        '</_expo/static/js/app-1a2b.js>; rel=preload; as=script',
-      );
+      expect((await get(path)).headers.get('link')).toBeNull();
     }
-    expect((await get('/_expo/static/js/app-1a2b.js')).headers.get('link')).toBeNull();
   });
 
   it.each([

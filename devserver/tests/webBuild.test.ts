@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { withAppScriptsAfterFirstFrame } from '../../scripts/build/appScriptsAfterFirstFrame';
 import { isCompleteWebBuild } from '../web/isCompleteWebBuild';
 import { webBuildFingerprint } from '../web/webBuildFingerprint';
 
@@ -63,15 +64,19 @@ describe('the web build fingerprint', () => {
 });
 
 describe('a complete web build', () => {
-  const index = '<html><script src="/_expo/static/js/web/index-abc.js" defer></script></html>';
+  const exported =
+    '<html><body><script src="/_expo/static/js/web/index-abc.js" defer></script></body></html>';
 
-  it('has index.html and every script it loads', () => {
+  it('has index.html, its scripts moved to load after the first frame, and every one of them', () => {
     const out = join(project, 'dist', 'web');
     mkdirSync(join(out, '_expo', 'static', 'js', 'web'), { recursive: true });
-    writeFileSync(join(out, 'index.html'), index);
+    writeFileSync(join(out, 'index.html'), withAppScriptsAfterFirstFrame(exported));
     expect(isCompleteWebBuild(out)).toBe(false);
     writeFileSync(join(out, '_expo', 'static', 'js', 'web', 'index-abc.js'), '');
     expect(isCompleteWebBuild(out)).toBe(true);
+    // An export whose page was not rewritten (stopped before that step) is not done.
+    writeFileSync(join(out, 'index.html'), exported);
+    expect(isCompleteWebBuild(out)).toBe(false);
   });
 
   it('is not an empty folder or an index.html without scripts', () => {

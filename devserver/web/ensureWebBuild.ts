@@ -1,6 +1,7 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
+import { moveAppScriptsAfterFirstFrame } from '../../scripts/build/appScriptsAfterFirstFrame';
 import { isCompleteWebBuild } from './isCompleteWebBuild';
 import { runWebExport } from './runWebExport';
 import { webBuildFingerprint } from './webBuildFingerprint';
@@ -41,6 +42,10 @@ export async function ensureWebBuild(
   for (let attempt = 1; attempt <= 2; attempt++) {
     log(`Exporting the web build to ${WEB_BUILD_DIR}${attempt > 1 ? ' (second attempt)' : ''}…`);
     const outcome = await runWebExport(projectRoot, env, write);
+    // An export stopped after it was done may not have run the script's last step.
+    if (outcome.sawExported && existsSync(join(outDir, 'index.html'))) {
+      moveAppScriptsAfterFirstFrame(outDir);
+    }
     const complete = isCompleteWebBuild(outDir);
     if (complete && (outcome.code === 0 || (outcome.code === null && outcome.sawExported))) {
       mkdirSync(dirname(stampFile), { recursive: true });

@@ -23,6 +23,7 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { moveAppScriptsAfterFirstFrame } from '../../scripts/build/appScriptsAfterFirstFrame';
 import { ALLOW_HTTP_BACKEND } from '../../scripts/build/releaseBackendProblem';
 import { bytecodeStrings, hermesCompiler } from './hermesStrings';
 import { type DevicePlatform, storeBundleCommands } from './storeBundleCommands';
@@ -208,6 +209,7 @@ async function webBundle(work: string): Promise<Bundle> {
   // The browser build talks to the origin it is served from: it is made without a backend.
   const cache = mkdtempSync(join(work, 'cache-'));
   await run('npx', expoExportArgs('web', outDir), buildEnv(undefined, cache));
+  moveAppScriptsAfterFirstFrame(outDir);
   const files = filesBelow(outDir, /\.js$/);
   if (files.length === 0) throw new Error('expo export for web wrote no bundle');
   const strings = files.map((file) => readFileSync(file, 'utf8'));

@@ -3,17 +3,21 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { AsyncStoragePreferencesStore } from '../../platform/preferences/AsyncStoragePreferencesStore';
+import {
+  inlineScripts,
+  PAGE_SCRIPT_HASHES,
+  scriptHash,
+} from '../../../devserver/http/securityPolicies';
 import { LANGUAGE_TAGS, LANGUAGES } from '../../util/i18n/Language';
 import { APP_LANGUAGE } from '../auth/preferenceKeys';
 
-// The page's own script that names the page's language before the app runs
-// (public/pageLanguage.js), against the choice as the app stores it. AsyncStorage is the library's
+// The page's own script that names the page's language before the app runs (the first inline
+// script of public/index.html), against the choice as the app stores it. AsyncStorage is the library's
 // jest mock; in the browser the library keeps each key and value in local storage as they are
 // (node_modules/@react-native-async-storage/async-storage/src/AsyncStorage.ts, setItem).
 
-const PUBLIC = join(__dirname, '..', '..', '..', 'public');
-const SCRIPT = readFileSync(join(PUBLIC, 'pageLanguage.js'), 'utf8');
-const PAGE = readFileSync(join(PUBLIC, 'index.html'), 'utf8');
+const PAGE = readFileSync(join(__dirname, '..', '..', '..', 'public', 'index.html'), 'utf8');
+const SCRIPT = inlineScripts(PAGE)[0];
 const PAGE_LANG = 'sr-Latn-ME';
 
 /** The page's `lang` once the script has run over this local storage. */
@@ -54,13 +58,13 @@ describe("the page's language before the app runs", () => {
     expect(langAfterScript({ getItem: refused })).toBe(PAGE_LANG);
   });
 
-  it('is set by a script of its own, loaded and run before any other and before the page is drawn', () => {
+  it('is set by the first script of the page, in its head, run as it is read and allowed by its hash', () => {
     const head = PAGE.slice(0, PAGE.indexOf('</head>'));
     const scripts = [...PAGE.matchAll(/<script\b([^>]*)>/gi)].map((match) => match[1]);
-    // The first script of the page, in its head, run as it is read: no defer, async or module.
-    expect(scripts[0]).toBe(' src="/pageLanguage.js"');
-    expect(head).toContain('<script src="/pageLanguage.js"></script>');
-    // No inline script: the page's policy would refuse it.
-    expect(PAGE).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/i);
+    // No src, defer, async or module: nothing to fetch before the first frame.
+    expect(scripts[0]).toBe('');
+    expect(head).toContain(`<script>${SCRIPT}</script>`);
+    // The page's policy runs its inline scripts by their hashes, and no other.
+    expect(inlineScripts(PAGE).map(scriptHash)).toEqual(PAGE_SCRIPT_HASHES);
   });
 });
