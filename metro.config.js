@@ -2,6 +2,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
 
 const { leaveOutModules } = require('./scripts/build/leaveOutModules');
 const {
@@ -28,14 +29,21 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...chosen, transform: { ...chosen.transform, inlineRequires: true } };
 };
 
+// The browser's release build exports by plain assignment (scripts/build/browserTransformWorker.js).
+const BROWSER_TRANSFORM_WORKER = require.resolve('./scripts/build/browserTransformWorker');
+config.transformerPath = BROWSER_TRANSFORM_WORKER;
+
 // The transform cache is keyed on the settings the bundle inlines or is checked against: every
 // EXPO_PUBLIC_* value (src/config.ts inlines them) and the plain-HTTP opt-in. Without it a bundle
-// reuses modules transformed with another build's backend address.
+// reuses modules transformed with another build's backend address. The worker's own text is in
+// the key too, since Expo's key leaves a project's worker out: without it a build would reuse
+// modules another project on the machine transformed with Expo's worker.
 const buildSettings = Object.entries(process.env)
   .filter(([name]) => name.startsWith('EXPO_PUBLIC_') || name === ALLOW_HTTP_BACKEND)
   .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
 config.cacheVersion = createHash('sha256')
   .update(JSON.stringify([config.cacheVersion ?? '', buildSettings]))
+  .update(readFileSync(BROWSER_TRANSFORM_WORKER))
   .digest('hex');
 
 // What the bundles leave out or replace (scripts/build/leaveOutModules.js).

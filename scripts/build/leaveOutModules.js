@@ -32,6 +32,9 @@
 // - the browser build: react-native-web's Animated gives way to the same object without the
 //   animated section list, which nothing draws, and the mock meant for tests
 //   (shims/animatedWithoutSectionList.js);
+// - the browser build: React Navigation's static configuration (a navigator made from an object
+//   of screens), which the app does not use, but for the screen factory the stack's entry takes
+//   (shims/navigatorWithoutStaticConfig.js);
 // - the browser build: the stack navigator's InteractionManager, whose namespace import of
 //   'react-native' would bring every export of react-native-web (shims/);
 // - the browser build: css-in-js-utils' entry gives way to the one helper the style prefixer
@@ -106,6 +109,10 @@ const WEB_FILES = [
   [
     /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated(\.js)?$/,
     require.resolve('./shims/animatedWithoutSectionList.js'),
+  ],
+  [
+    /@react-navigation[\\/]core[\\/].*[\\/]StaticNavigation\.js$/,
+    require.resolve('./shims/navigatorWithoutStaticConfig.js'),
   ],
 ];
 
