@@ -38,9 +38,9 @@
 // - the browser build: the stack navigator's InteractionManager, whose namespace import of
 //   'react-native' would bring every export of react-native-web (shims/);
 // - the browser build: css-in-js-utils' entry gives way to the one helper the style prefixer
-//   takes from it (shims/cssInJsUtilsPrefixedValue.js), and in release builds react-native-web's
-//   style validation, which only development builds call, to an empty one
-//   (shims/styleSheetValidateRelease.js);
+//   takes from it (shims/cssInJsUtilsPrefixedValue.js) (react-native-web's style validation,
+//   which only development builds call, and postcss-value-parser with it, are left out of a
+//   release build by the browser's transform: scripts/build/browserTransformWorker.js);
 // - every bundle: tslib's "import" entry, which re-exports its CommonJS file through a default
 //   import the bundler leaves empty (the PDF library's helpers were undefined), gives way to its
 //   ES module build, which exports the helpers itself.
@@ -121,14 +121,6 @@ const WEB_ENTRIES = {
   'css-in-js-utils': require.resolve('./shims/cssInJsUtilsPrefixedValue.js'),
 };
 
-/** The browser's release build: a package's file and its stand-in (development keeps it). */
-const WEB_RELEASE_FILES = [
-  [
-    /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]validate\.js$/,
-    require.resolve('./shims/styleSheetValidateRelease.js'),
-  ],
-];
-
 /** The browser's colour stand-in reads colours with react-native-web's copy of the parser. */
 const COLOR_ALPHA = ENTRIES.color;
 const NORMALIZE_COLORS = '@react-native/normalize-colors';
@@ -168,9 +160,7 @@ function leaveOutModules(config) {
     if (!device && STACK_INTERACTION_MANAGER.test(resolution.filePath)) {
       return { type: 'sourceFile', filePath: STACK_INTERACTION_MANAGER_SHIM };
     }
-    const files = device
-      ? [...FILES, ...DEVICE_FILES]
-      : [...FILES, ...WEB_FILES, ...(context.dev ? [] : WEB_RELEASE_FILES)];
+    const files = device ? [...FILES, ...DEVICE_FILES] : [...FILES, ...WEB_FILES];
     const standIn = files.find(([path]) => path.test(resolution.filePath));
     return standIn ? { type: 'sourceFile', filePath: standIn[1] } : resolution;
   };
@@ -186,6 +176,5 @@ module.exports = {
   DEVICE_FILES,
   WEB_FILES,
   WEB_ENTRIES,
-  WEB_RELEASE_FILES,
   STREAMS_POLYFILL,
 };

@@ -22,7 +22,6 @@ const {
   DEVICE_FILES,
   WEB_FILES,
   WEB_ENTRIES,
-  WEB_RELEASE_FILES,
   STREAMS_POLYFILL,
 } = require('../../scripts/build/leaveOutModules.js') as {
   ENTRIES: Record<string, string>;
@@ -32,7 +31,6 @@ const {
   DEVICE_FILES: [RegExp, string][];
   WEB_FILES: [RegExp, string][];
   WEB_ENTRIES: Record<string, string>;
-  WEB_RELEASE_FILES: [RegExp, string][];
   STREAMS_POLYFILL: RegExp;
 };
 interface Colour {
@@ -202,7 +200,7 @@ describe("the browser build's stand-ins", () => {
 
   it('export every name a module of the browser build takes from the package they replace', () => {
     // The build the journeys serve is a release build.
-    const files = [...FILES, ...WEB_FILES, ...WEB_RELEASE_FILES];
+    const files = [...FILES, ...WEB_FILES];
     const entries = { ...ENTRIES, ...WEB_ENTRIES };
     const { missing, importers } = namesMissing(modules, entries, files);
     expect(missing).toEqual([]);
