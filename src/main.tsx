@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -72,7 +72,9 @@ function Boot() {
       (loaded) => {
         if (!live) return;
         if (SPLASH_WHILE_LOADING) handOverSplash(splashStart);
-        setApp(() => loaded);
+        // A transition: React renders the navigator and its splash in slices between which the
+        // browser goes on (the splash shown meanwhile is the same), rather than in one long task.
+        startTransition(() => setApp(() => loaded));
       },
       (error: unknown) => {
         if (!live) return;
