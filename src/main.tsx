@@ -91,29 +91,40 @@ function Boot() {
   useLayoutEffect(() => {
     if (failed) hideLaunchFrame();
   }, [failed]);
-  if (App) return <App />;
-  if (!SPLASH_WHILE_LOADING) return null;
+  if (!SPLASH_WHILE_LOADING) return App ? <App /> : null;
+  // The browser knows the screen's insets only once a provider has measured them, and a provider
+  // draws nothing before: the root comes inside the splash's provider, which has, so that the
+  // root's own draws the app at once, in the transition's slices.
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <View role="main" style={styles.page}>
-        {failed ? (
-          <PageLoadFailed
-            onRetry={() => {
-              setSplashStart(Date.now());
-              setFailed(false);
-            }}
-          />
-        ) : (
-          <SplashView startedAt={splashStart} />
-        )}
-      </View>
+      {App ? (
+        <App />
+      ) : (
+        <View role="main" style={styles.page}>
+          {failed ? (
+            <PageLoadFailed
+              onRetry={() => {
+                setSplashStart(Date.now());
+                setFailed(false);
+              }}
+            />
+          ) : (
+            <SplashView startedAt={splashStart} />
+          )}
+        </View>
+      )}
     </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });
 
-/** The entry point: hands the root to the platform, which then runs start-up. */
+/**
+ * The entry point: hands the root to the platform, which then runs start-up. In the browser in a
+ * task after this module's (React DOM is evaluated and the root created there), each of the two
+ * short rather than one long.
+ */
 export function main(): void {
-  registerRootComponent(Boot);
+  if (SPLASH_WHILE_LOADING) setTimeout(() => registerRootComponent(Boot), 0);
+  else registerRootComponent(Boot);
 }
