@@ -11,6 +11,7 @@ import { fontFaces } from './ui/common/theme';
 import { handOverSplash } from './ui/splash/splashClock';
 import { SplashView } from './ui/splash/SplashView';
 import { lazyModule } from './util/lazyModule';
+import { nextTask } from './util/nextTask';
 import { describeError } from './util/reportFailure';
 
 /** The services and the navigator: fetched while the splash plays (see appCore). */
@@ -21,11 +22,6 @@ const core = lazyModule(
 
 /** The browser draws the splash while the core comes; a device shows its own launch screen. */
 const SPLASH_WHILE_LOADING = Platform.OS === 'web';
-
-/** The next task: what follows runs in a task of its own, and a frame may be drawn between. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 let foreground: Promise<ReturnType<typeof createPlatformDevices>> | null = null;
 let settingUp: Promise<void> | null = null;
