@@ -6,9 +6,11 @@ import { NARROW_VIEWPORT, PHONE_VIEWPORT } from './support/layout';
 /** The app's scripts: held back or refused, the page is all there is. */
 const SCRIPTS = '**/_expo/static/js/**';
 
-// The splash's animation stays on its first frame (its frames never come), and its move to the
-// next screen after three seconds never happens.
+// The splash's animation stays on its first frame (its frames never come: the browser's
+// animations are not there, nor any frame of script), and its move to the next screen after
+// three seconds never happens.
 const HOLD_THE_SPLASH = `(() => {
+  Element.prototype.animate = undefined;
   window.requestAnimationFrame = () => 0;
   const setTimeoutOfPage = window.setTimeout;
   window.setTimeout = (task, ms, ...rest) => (ms === 3000 ? 0 : setTimeoutOfPage(task, ms, ...rest));

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { fontFaces } from './ui/common/theme';
 import { handOverSplash } from './ui/splash/splashClock';
 import { SplashView } from './ui/splash/SplashView';
 import { lazyModule } from './util/lazyModule';
+import { nextTask } from './util/nextTask';
 import { describeError } from './util/reportFailure';
 
 /** The services and the navigator: fetched while the splash plays (see appCore). */
@@ -21,11 +22,6 @@ const core = lazyModule(
 
 /** The browser draws the splash while the core comes; a device shows its own launch screen. */
 const SPLASH_WHILE_LOADING = Platform.OS === 'web';
-
-/** The next task: what follows runs in a task of its own, and a frame may be drawn between. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 let foreground: Promise<ReturnType<typeof createPlatformDevices>> | null = null;
 let settingUp: Promise<void> | null = null;
@@ -72,7 +68,9 @@ function Boot() {
       (loaded) => {
         if (!live) return;
         if (SPLASH_WHILE_LOADING) handOverSplash(splashStart);
-        setApp(() => loaded);
+        // A transition: React renders the navigator and its splash in slices between which the
+        // browser goes on (the splash shown meanwhile is the same), rather than in one long task.
+        startTransition(() => setApp(() => loaded));
       },
       (error: unknown) => {
         if (!live) return;
@@ -89,29 +87,40 @@ function Boot() {
   useLayoutEffect(() => {
     if (failed) hideLaunchFrame();
   }, [failed]);
-  if (App) return <App />;
-  if (!SPLASH_WHILE_LOADING) return null;
+  if (!SPLASH_WHILE_LOADING) return App ? <App /> : null;
+  // The browser knows the screen's insets only once a provider has measured them, and a provider
+  // draws nothing before: the root comes inside the splash's provider, which has, so that the
+  // root's own draws the app at once, in the transition's slices.
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <View role="main" style={styles.page}>
-        {failed ? (
-          <PageLoadFailed
-            onRetry={() => {
-              setSplashStart(Date.now());
-              setFailed(false);
-            }}
-          />
-        ) : (
-          <SplashView startedAt={splashStart} />
-        )}
-      </View>
+      {App ? (
+        <App />
+      ) : (
+        <View role="main" style={styles.page}>
+          {failed ? (
+            <PageLoadFailed
+              onRetry={() => {
+                setSplashStart(Date.now());
+                setFailed(false);
+              }}
+            />
+          ) : (
+            <SplashView startedAt={splashStart} />
+          )}
+        </View>
+      )}
     </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });
 
-/** The entry point: hands the root to the platform, which then runs start-up. */
+/**
+ * The entry point: hands the root to the platform, which then runs start-up. In the browser in a
+ * task after this module's (React DOM is evaluated and the root created there), each of the two
+ * short rather than one long.
+ */
 export function main(): void {
-  registerRootComponent(Boot);
+  if (SPLASH_WHILE_LOADING) setTimeout(() => registerRootComponent(Boot), 0);
+  else registerRootComponent(Boot);
 }

@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import { config } from '../config';
 import { attempt } from '../util/attempt';
+import { nextTask } from '../util/nextTask';
 import { onFirstUse } from '../util/onFirstUse';
 import { reportFailure } from '../util/reportFailure';
 import { startWithoutWaiting } from '../util/startWithoutWaiting';
@@ -95,7 +96,10 @@ export async function setupApp(options: SetupOptions): Promise<void> {
   await languageChoice.start();
   registry.registerSingleton(LanguageChoice, languageChoice);
 
+  // The HTTP client (its library evaluated where first used) in a task of its own in the browser.
+  await nextTask();
   const httpClient = createHttpClient();
+  await nextTask();
   const apiService =
     options.createBackendAccess?.(httpClient) ??
     new ApiService(httpClient, {

@@ -46,7 +46,8 @@ interface Props {
 export function ZorvelaApp({ initialRouteName = 'Splash', screens = routeTable }: Props) {
   const coordinator = registry.get(NavigationCoordinator);
   const routeObserver = registry.get(RouteObserverToken);
-  const pages = Object.entries(screens) as [RouteName, PageComponent][];
+  // By name only: each screen is read (its modules evaluated) when it is first drawn.
+  const pages = Object.keys(screens) as RouteName[];
   const linking = useMemo(() => browserLinking(coordinator), [coordinator]);
   const column = useRef<View>(null);
   usePinnedScroll(column);
@@ -75,8 +76,12 @@ export function ZorvelaApp({ initialRouteName = 'Splash', screens = routeTable }
                   initialRouteName={restart > 0 ? 'Splash' : initialRouteName}
                   screenOptions={SlideRoute}
                 >
-                  {pages.map(([name, page]) => (
-                    <Stack.Screen key={name} name={name} component={framedPage(page)} />
+                  {pages.map((name) => (
+                    <Stack.Screen
+                      key={name}
+                      name={name}
+                      getComponent={() => framedPage(screens[name] as PageComponent)}
+                    />
                   ))}
                 </Stack.Navigator>
               </NavigationContainer>

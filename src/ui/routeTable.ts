@@ -19,16 +19,36 @@ export type RouteTable = { readonly [Name in RouteName]?: PageComponent };
 /**
  * The screens of this build, by route name; a name with no screen yet is simply not here. They
  * come with the navigator (src/appCore.ts), which the browser build fetches while its first load
- * draws the splash: none of them is in the first load. A new screen joins here.
+ * draws the splash: none of them is in the first load. Each is read when the navigator first
+ * draws it (a getter: the browser evaluates a screen's modules where first used, so a start
+ * evaluates the splash's and not the other screens'). A new screen joins here.
  */
 export const routeTable: RouteTable = {
-  Splash: SplashPage,
-  Registration: RegistrationPage,
-  Login: LoginPage,
-  ForgotPassword: ForgotPasswordPage,
-  ChangePassword: ChangePasswordPage,
-  Main: MainPage,
-  HowTo: HowtoPage,
-  SingleRequest: SingleRequestPage,
-  ChooseRequest: ChooseRequestPage,
+  get Splash() {
+    return SplashPage;
+  },
+  get Registration() {
+    return RegistrationPage;
+  },
+  get Login() {
+    return LoginPage;
+  },
+  get ForgotPassword() {
+    return ForgotPasswordPage;
+  },
+  get ChangePassword() {
+    return ChangePasswordPage;
+  },
+  get Main() {
+    return MainPage;
+  },
+  get HowTo() {
+    return HowtoPage;
+  },
+  get SingleRequest() {
+    return SingleRequestPage;
+  },
+  get ChooseRequest() {
+    return ChooseRequestPage;
+  },
 };

@@ -5,13 +5,14 @@ import { registry } from '../../services/registry';
 import { Services } from '../../services/Services';
 import { useLazyBloc } from '../../util/blocHooks';
 import { SplashBloc } from './SplashBloc';
-import { takeSplashStart } from './splashClock';
+import { splashStart, takeHandedOverSplash } from './splashClock';
 import { SplashContent } from './SplashContent';
 import { ContinueFlow } from './splashEvents';
 
 /** The first screen of every start. */
 export function SplashPage() {
-  const [startedAt] = useState(takeSplashStart);
+  const [startedAt] = useState(splashStart);
+  useEffect(takeHandedOverSplash, []);
   const bloc = useLazyBloc(
     () => new SplashBloc(registry.get(NavigationCoordinator), registry.get(Services), startedAt),
   );

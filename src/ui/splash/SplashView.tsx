@@ -5,10 +5,9 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { hideLaunchFrame } from '../../platform/launchFrame/hideLaunchFrame';
 import { hideKeyboard } from '../../util/keyboard';
-import { firstLoadAnimated as animated } from '../common/firstLoadAnimated';
 import { colors, montserrat } from '../common/theme';
 import { useTexts } from '../common/useTexts';
-import { useSplashAnimation } from './useSplashAnimation';
+import { splashParts as animated, useSplashAnimation } from './useSplashAnimation';
 
 // The bundler resolves image assets through require.
 const appLogo = require('../../../assets/images/applogo.png');
@@ -25,7 +24,7 @@ export function SplashView({ onShown, startedAt }: Props) {
   // This effect runs before the animation's, which starts it.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- once, as the splash is first drawn
   useEffect(() => onShown?.(), []);
-  const { squareScale, logoScale, nameScale } = useSplashAnimation(startedAt);
+  const { styles: parts, attach } = useSplashAnimation(startedAt);
   const insets = useSafeAreaInsets();
   const texts = useTexts();
 
@@ -49,7 +48,8 @@ export function SplashView({ onShown, startedAt }: Props) {
         <View style={styles.picture}>
           <animated.View
             testID="splash-square"
-            style={[styles.square, { transform: [{ scale: squareScale }] }]}
+            ref={attach?.square}
+            style={[styles.square, parts.square]}
           />
           <animated.Image
             source={appLogo}
@@ -57,14 +57,16 @@ export function SplashView({ onShown, startedAt }: Props) {
             accessibilityIgnoresInvertColors
             testID="splash-logo"
             onLoadEnd={() => setLogoDrawn(true)}
-            style={[styles.logo, { transform: [{ scale: logoScale }] }]}
+            ref={attach?.logo}
+            style={[styles.logo, parts.logo]}
           />
         </View>
         <animated.Text
           accessibilityRole="header"
           aria-level={1}
           testID="splash-name"
-          style={[styles.name, { transform: [{ scale: nameScale }] }]}
+          ref={attach?.name}
+          style={[styles.name, parts.name]}
         >
           {texts('app.name')}
         </animated.Text>

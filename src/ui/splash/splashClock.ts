@@ -10,9 +10,16 @@ export function handOverSplash(startedAt: number): void {
   handedOverAt = startedAt;
 }
 
-/** When the splash now shown began: the one handed over (taken once), else now. */
-export function takeSplashStart(): number {
-  const startedAt = handedOverAt ?? Date.now();
+/**
+ * When the splash about to be shown began: the one handed over, else now. Read as the splash is
+ * rendered, which may happen more than once before it is shown (a render in a transition may be
+ * started again), so reading does not take it: `takeHandedOverSplash` does, once it is shown.
+ */
+export function splashStart(): number {
+  return handedOverAt ?? Date.now();
+}
+
+/** The splash handed over is shown: a later splash (a restart) starts anew. */
+export function takeHandedOverSplash(): void {
   handedOverAt = null;
-  return startedAt;
 }

@@ -4,33 +4,36 @@ import { Easing, type Animated } from 'react-native';
 import { firstLoadAnimated as animated } from '../common/firstLoadAnimated';
 // Only transforms are animated, which the native driver takes over wherever there is one.
 import { useNativeDriver } from '../common/nativeDriver';
+import {
+  EASE_IN,
+  EASE_OUT,
+  LOGO_PULSE_AT_MS,
+  NAME_PULSE_AT_MS,
+  PULSE_MS,
+  REST_SCALE,
+  SQUARE_MS,
+  SQUARE_SCALE,
+  type SplashAnimation,
+  type SplashPartStyle,
+  type SplashScale,
+} from './splashTiming';
 
-/** How much the logo and the name grow in a pulse, and how long each half of a pulse takes. */
-export const PULSE_AMOUNT = 0.15;
-export const PULSE_MS = 150;
-export const SQUARE_MS = 1500;
-export const LOGO_PULSE_AT_MS = 1800;
-export const NAME_PULSE_AT_MS = 2000;
+export { SQUARE_MS };
 
-// The standard ease-out and ease-in cubic curves.
-const easeOut = Easing.bezier(0, 0, 0.58, 1);
-const easeIn = Easing.bezier(0.42, 0, 1, 1);
+/** The views the animated parts are drawn with: Animated's, which its values move. */
+export const splashParts = { View: animated.View, Image: animated.Image, Text: animated.Text };
 
-interface SplashAnimation {
-  /** The red square: eight times its size at first, shrinking to nothing. */
-  readonly squareScale: Animated.AnimatedInterpolation<number>;
-  /** The logo: 1.15 at rest, up to 1.3225 and back during its pulse. */
-  readonly logoScale: Animated.AnimatedMultiplication<number>;
-  /** The name: as the logo, 200 ms later. */
-  readonly nameScale: Animated.AnimatedMultiplication<number>;
-}
+const easeOut = Easing.bezier(...EASE_OUT);
+const easeIn = Easing.bezier(...EASE_IN);
 
 function pulse(grow: Animated.Value, shrink: Animated.Value) {
   return animated.multiply(
-    grow.interpolate({ inputRange: [0, 1], outputRange: [1, 1 + PULSE_AMOUNT] }),
-    shrink.interpolate({ inputRange: [0, 1], outputRange: [1 + PULSE_AMOUNT, 1] }),
+    grow.interpolate({ inputRange: [0, 1], outputRange: [1, REST_SCALE] }),
+    shrink.interpolate({ inputRange: [0, 1], outputRange: [REST_SCALE, 1] }),
   );
 }
+
+const scaled = (scale: SplashScale): SplashPartStyle => ({ transform: [{ scale }] });
 
 /**
  * The splash's five animations, each from 0 to 1: the square (1.5 s, linear) from the start, the
@@ -43,9 +46,11 @@ export function useSplashAnimation(startedAt: number): SplashAnimation {
   const [animation] = useState<SplashAnimation>(() => {
     const [a1, a2, a3, a4, a5] = controllers;
     return {
-      squareScale: a1.interpolate({ inputRange: [0, 1], outputRange: [8, 0] }),
-      logoScale: pulse(a2, a3),
-      nameScale: pulse(a4, a5),
+      styles: {
+        square: scaled(a1.interpolate({ inputRange: [0, 1], outputRange: [SQUARE_SCALE, 0] })),
+        logo: scaled(pulse(a2, a3)),
+        name: scaled(pulse(a4, a5)),
+      },
     };
   });
 
