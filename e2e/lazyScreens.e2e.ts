@@ -18,10 +18,33 @@ test.describe("the start in the browser, while the app's core is fetched", () =>
         .map((entry) => ({ name: entry.name, startTime: entry.startTime })),
     }));
     expect(paint).toBeGreaterThan(0);
-    // The runtime, the shared chunk and the shell, then the core: none asked for before.
-    expect(scripts.length).toBeGreaterThanOrEqual(4);
+    // The shell, then the core: neither asked for before.
+    expect(scripts.length).toBeGreaterThanOrEqual(2);
     for (const script of scripts)
       expect([script.name, script.startTime > paint!]).toEqual([script.name, true]);
+  });
+
+  test("the splash's three seconds count from the page's own first frame, its animation whole", async ({
+    page,
+  }) => {
+    // A slow network: the first load comes two seconds after the page's own frame was painted,
+    // and the splash can only then begin to move.
+    await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 2000));
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.getByPlaceholder(t('registration.emailHint'), { exact: true })).toBeVisible({
+      timeout: 10_000,
+    });
+    const { paint, shownFor } = await page.evaluate(() => ({
+      paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
+      shownFor: performance.now(),
+    }));
+    // Three seconds at least since the first sight, and the animation (2.3 s from the first
+    // load's arrival) whole; not three seconds more from that arrival, as once (5.1 s and over).
+    expect(shownFor - paint).toBeGreaterThanOrEqual(3000);
+    expect(shownFor - paint).toBeLessThan(4900);
   });
 
   test('the first load draws the splash, and the registration follows once the core has come', async ({

@@ -6,9 +6,10 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { createPlatformDevices } from './platform/createPlatformDevices';
 import { installAppFonts } from './platform/fonts/installAppFonts';
 import { hideLaunchFrame } from './platform/launchFrame/hideLaunchFrame';
+import { launchFrameShownAt } from './platform/launchFrame/launchFrameShownAt';
 import { PageLoadFailed } from './ui/common/PageLoadFailed';
 import { fontFaces } from './ui/common/theme';
-import { handOverSplash } from './ui/splash/splashClock';
+import { handOverSplash, startingNow, type SplashStart } from './ui/splash/splashClock';
 import { SplashView } from './ui/splash/SplashView';
 import { lazyModule } from './util/lazyModule';
 import { nextTask } from './util/nextTask';
@@ -60,7 +61,11 @@ function Boot() {
   const [App, setApp] = useState<ComponentType | undefined>();
   const [failed, setFailed] = useState(false);
   // When the splash now shown began (again after a retry); the navigator's splash goes on from it.
-  const [splashStart, setSplashStart] = useState(() => Date.now());
+  // The user saw it first in the page's own first frame, before this could animate it.
+  const [splashStart, setSplashStart] = useState<SplashStart>(() => {
+    const now = startingNow();
+    return { ...now, shownSince: launchFrameShownAt() ?? now.shownSince };
+  });
   useEffect(() => {
     if (App || failed) return;
     let live = true;
@@ -100,12 +105,12 @@ function Boot() {
           {failed ? (
             <PageLoadFailed
               onRetry={() => {
-                setSplashStart(Date.now());
+                setSplashStart(startingNow());
                 setFailed(false);
               }}
             />
           ) : (
-            <SplashView startedAt={splashStart} />
+            <SplashView startedAt={splashStart.animatedSince} />
           )}
         </View>
       )}

@@ -8,6 +8,7 @@ import { loginFaultOf } from '../../services/auth/loginFault';
 import type { Services } from '../../services/Services';
 import { Bloc } from '../../util/Bloc';
 import { startWithoutWaiting } from '../../util/startWithoutWaiting';
+import { splashLeftMs, startingNow, type SplashStart } from './splashClock';
 import { ContinueFlow, type SplashEvent } from './splashEvents';
 import { InitialSplashState, type SplashState } from './splashStates';
 
@@ -22,8 +23,8 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   constructor(
     private readonly _coordinator: NavigationCoordinator,
     private readonly _services: Services,
-    /** When the splash was first drawn (the browser's first load draws it before this page). */
-    private readonly _startedAt: number = Date.now(),
+    /** When the splash was first drawn and animated (the browser's page draws it before this). */
+    private readonly _start: SplashStart = startingNow(),
   ) {
     super(new InitialSplashState());
   }
@@ -73,12 +74,12 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   }
 
   /**
-   * Sends `event` once `ms` have passed since the splash was first drawn. The delay is not
+   * Sends `event` once `ms` have passed since the splash was first drawn, and its animation has
+   * run to its end. The delay is not
    * cancelled with the splash: it fires even when another screen (a notification's request) has
    * covered the splash meanwhile.
    */
   private _after(ms: number, event: NavigateToMain | NavigateToRegistration): void {
-    const left = Math.max(0, ms - (Date.now() - this._startedAt));
-    setTimeout(() => this._coordinator.add(event), left);
+    setTimeout(() => this._coordinator.add(event), splashLeftMs(this._start, ms));
   }
 }

@@ -133,12 +133,21 @@ describe('splash', () => {
     expect(routeNames(app)).toEqual(['Registration']);
   });
 
-  it('counts its three seconds from the splash drawn while the app was fetched', async () => {
-    handOverSplash(Date.now());
-    advance(1000);
+  // When the page's own frame was seen, when the animation began, before this page (ms ago), and
+  // how long this page is then shown: three seconds from the first sight, the animation whole.
+  it.each([
+    ['drawn and animated while the app was fetched', 1000, 1000, 2000],
+    ["seen in the page's own frame, animated since", 1000, 0, 2300],
+    ["seen in the page's own frame long before the animation", 2500, 100, 2200],
+    ['seen and animated longer ago than three seconds', 4000, 4000, 0],
+  ])('gives way %s', async (_case, shownAgo, animatedAgo, shownMs) => {
+    const now = Date.now();
+    handOverSplash({ shownSince: now - shownAgo, animatedSince: now - animatedAgo });
     await start();
-    advance(1999);
-    expect(routeNames(app)).toEqual(['Splash']);
+    if (shownMs > 0) {
+      advance(shownMs - 1);
+      expect(routeNames(app)).toEqual(['Splash']);
+    }
     advance(1);
     await flush();
     expect(routeNames(app)).toEqual(['Registration']);

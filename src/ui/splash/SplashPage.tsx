@@ -11,12 +11,12 @@ import { ContinueFlow } from './splashEvents';
 
 /** The first screen of every start. */
 export function SplashPage() {
-  const [startedAt] = useState(splashStart);
+  const [start] = useState(splashStart);
   useEffect(takeHandedOverSplash, []);
   const bloc = useLazyBloc(
-    () => new SplashBloc(registry.get(NavigationCoordinator), registry.get(Services), startedAt),
+    () => new SplashBloc(registry.get(NavigationCoordinator), registry.get(Services), start),
   );
   // The controller decides where to go as soon as it exists.
   useEffect(() => bloc.add(new ContinueFlow()), [bloc]);
-  return <SplashContent startedAt={startedAt} />;
+  return <SplashContent startedAt={start.animatedSince} />;
 }

@@ -25,18 +25,18 @@ describe("the splash's animation after the splash drawn while the app was fetche
     const first = renderHook(() => useSplashAnimation(shownAt));
     expect(valueOf(first.result.current.styles.square)).toBeCloseTo(8);
     act(() => jest.advanceTimersByTime(elapsed));
-    handOverSplash(shownAt);
+    handOverSplash({ animatedSince: shownAt, shownSince: shownAt });
 
-    const startedAt = splashStart();
+    const { animatedSince } = splashStart();
     takeHandedOverSplash();
-    const next = renderHook(() => useSplashAnimation(startedAt));
+    const next = renderHook(() => useSplashAnimation(animatedSince));
     first.unmount();
     expect(valueOf(next.result.current.styles.square)).toBeCloseTo(squareScale, 0);
     next.unmount();
 
     // The hand-over is taken once: a later splash (a restart) starts anew.
-    const restartedAt = splashStart();
-    const later = renderHook(() => useSplashAnimation(restartedAt));
+    const restarted = splashStart();
+    const later = renderHook(() => useSplashAnimation(restarted.animatedSince));
     expect(valueOf(later.result.current.styles.square)).toBeCloseTo(8);
   });
 });
