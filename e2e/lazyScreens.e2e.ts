@@ -27,24 +27,34 @@ test.describe("the start in the browser, while the app's core is fetched", () =>
   test("the splash's three seconds count from the page's own first frame, its animation whole", async ({
     page,
   }) => {
-    // A slow network: the first load comes two seconds after the page's own frame was painted,
-    // and the splash can only then begin to move.
+    // When the splash began to move: its first frame drawn by the app, which then takes the
+    // page's own away.
+    await page.addInitScript(() => {
+      new MutationObserver((_changes, observer) => {
+        if (document.readyState === 'loading' || document.getElementById('launch-frame')) return;
+        (window as { splashMoving?: number }).splashMoving = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    // A slow network: the first load comes two seconds after the page's own frame was painted.
     await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 2000));
       await route.continue();
     });
     await page.goto('/');
-    await expect(page.getByPlaceholder(t('registration.emailHint'), { exact: true })).toBeVisible({
-      timeout: 10_000,
-    });
-    const { paint, shownFor } = await page.evaluate(() => ({
+    const registration = page.getByPlaceholder(t('registration.emailHint'), { exact: true });
+    await expect(registration).toBeVisible({ timeout: 10_000 });
+    const { paint, moving, shown } = await page.evaluate(() => ({
       paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
-      shownFor: performance.now(),
+      moving: (window as { splashMoving?: number }).splashMoving ?? 0,
+      shown: performance.now(),
     }));
-    // Three seconds at least since the first sight, and the animation (2.3 s from the first
-    // load's arrival) whole; not three seconds more from that arrival, as once (5.1 s and over).
-    expect(shownFor - paint).toBeGreaterThanOrEqual(3000);
-    expect(shownFor - paint).toBeLessThan(4900);
+    // Three seconds at least since the first sight, and the animation (2.3 s) whole; not three
+    // seconds more once it began to move.
+    expect(moving - paint).toBeGreaterThan(1900);
+    expect(shown - paint).toBeGreaterThanOrEqual(3000);
+    expect(shown - moving).toBeGreaterThanOrEqual(2300);
+    expect(shown - moving).toBeLessThan(2850);
   });
 
   test('the first load draws the splash, and the registration follows once the core has come', async ({
