@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Platform, View, type ViewProps } from 'react-native';
 
 interface Props extends ViewProps {
@@ -21,7 +21,8 @@ interface Props extends ViewProps {
 export function ConcealableView({ concealed, takesFocus = false, children, ...rest }: Props) {
   const ref = useRef<View>(null);
   const focusBefore = useRef<HTMLElement | null>(null);
-  useEffect(() => {
+  // Before the browser paints: a view drawn out of reach takes no key press from that frame on.
+  useLayoutEffect(() => {
     if (Platform.OS !== 'web') return;
     // In the browser build the view is the DOM element itself.
     const element = ref.current as unknown as HTMLElement | null;

@@ -67,6 +67,8 @@ export class TemplateRequestBloc extends Bloc<TemplateRequestEvent, TemplateRequ
 
   /** A reply that carries a refusal (`error` not empty) is a failure, as for free-form requests. */
   private async _create(file: (rest: RestClient) => Promise<GeneralResponse>): Promise<void> {
+    // One filing at a time: a second press while one is under way would file the request twice.
+    if (this.state instanceof CreatingTemplateRequest) return;
     this.emit(new CreatingTemplateRequest());
     const filed = await fileRequest(() => this._restClient(), file);
     this.emit(new RequestCompleted(filed));

@@ -69,6 +69,8 @@ export class WriteRequestBloc extends Bloc<WriteRequestEvent, WriteRequestState>
   }
 
   private async _send(text: string): Promise<void> {
+    // One filing at a time: a second press while one is under way would file the request twice.
+    if (this.state instanceof SendingRequestInProgress) return;
     this.emit(new SendingRequestInProgress());
     const institution = this.selectedInstitution;
     const filed = await fileRequest(
