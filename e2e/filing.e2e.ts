@@ -271,6 +271,30 @@ test.describe('filing from a template', () => {
     await expect(requestCards(page).nth(1)).toHaveAccessibleName(/Hronologija upisa: KO Novi Bar/);
   });
 
+  test('the template sheet is a modal only while it is the dialog, from its first frame to its last', async ({
+    page,
+    freshUser,
+  }) => {
+    // Every moment the page holds an element marked modal without the dialog role.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as { modalsWithoutRole?: string[] }).modalsWithoutRole = seen;
+      new MutationObserver(() => {
+        for (const element of document.querySelectorAll('[aria-modal="true"]:not([role="dialog"])'))
+          seen.push(element.getAttribute('aria-label') ?? element.outerHTML.slice(0, 80));
+      }).observe(document, { subtree: true, childList: true, attributes: true });
+    });
+    await openChooser(page, freshUser);
+    await page.getByRole('tab', { name: 'Šabloni' }).click();
+    await chooseTemplate(page, 'Kompanija');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await chooseTemplate(page, 'Katastar');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(
+      await page.evaluate(() => (window as { modalsWithoutRole?: string[] }).modalsWithoutRole),
+    ).toEqual([]);
+  });
+
   test('a reply that carries a refusal shows the failure view; the retry files it', async ({
     page,
     freshUser,

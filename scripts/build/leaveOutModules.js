@@ -35,6 +35,9 @@
 // - the browser build: React Navigation's static configuration (a navigator made from an object
 //   of screens), which the app does not use, but for the screen factory the stack's entry takes
 //   (shims/navigatorWithoutStaticConfig.js);
+// - the browser build: react-native-web's modal content, marked modal only while it has the
+//   dialog role, not in the frames before it is shown and after it is dismissed
+//   (shims/modalContentWhileActive.js);
 // - the browser build: the stack navigator's InteractionManager, whose namespace import of
 //   'react-native' would bring every export of react-native-web (shims/);
 // - the browser build: css-in-js-utils' entry gives way to the one helper the style prefixer
@@ -113,6 +116,10 @@ const WEB_FILES = [
   [
     /@react-navigation[\\/]core[\\/].*[\\/]StaticNavigation\.js$/,
     require.resolve('./shims/navigatorWithoutStaticConfig.js'),
+  ],
+  [
+    /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Modal[\\/]ModalContent\.js$/,
+    require.resolve('./shims/modalContentWhileActive.js'),
   ],
 ];
 
