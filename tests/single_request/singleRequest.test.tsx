@@ -12,7 +12,9 @@ import {
   SingleRequestBloc,
 } from '../../src/ui/single_request/SingleRequestBloc';
 import { entryKeys } from '../../src/ui/single_request/SingleRequestContent';
-import { ButtonPressed } from '../../src/ui/single_request/singleRequestEvents';
+import { ButtonPressed, GetRequestStates } from '../../src/ui/single_request/singleRequestEvents';
+import { Drafts } from '../../src/services/drafts/Drafts';
+import { registry } from '../../src/services/registry';
 import { DEFAULT_LANGUAGE } from '../../src/util/i18n/Language';
 import { setCurrentLanguage, textsIn } from '../../src/util/i18n/texts';
 import { elapse, freshStart, loggedIn } from '../mainpage/mainPageTestKit';
@@ -398,6 +400,38 @@ describe('an action code the screen does not know', () => {
     expect(bloc.state).toBe(initial);
     expect(app.devices.encryptedStore.values.has(PENDING_REQUEST_ID)).toBe(false);
     expect(rest.sendActionRequest).not.toHaveBeenCalled();
+    bloc.close();
+  });
+});
+
+describe('an action sent while another runs', () => {
+  it('is not sent a second time, and its typed comment is kept', async () => {
+    rest.getRequestStates.mockResolvedValue([requestEntry(), answer()]);
+    const bloc = new SingleRequestBloc(
+      app.coordinator,
+      app.services,
+      '20010',
+      app.devices.encryptedStore,
+      app.devices.urlLauncher,
+      config.backendBaseUrl,
+      null,
+      registry.get(Drafts),
+    );
+    bloc.add(new GetRequestStates());
+    await elapse();
+    const pending = deferred<ActionResponse>();
+    rest.sendActionRequest.mockReturnValueOnce(pending.promise);
+    bloc.add(new ButtonPressed('C', 500101, ''));
+    bloc.add(new ButtonPressed('C', 500101, ''));
+    bloc.add(new ButtonPressed('K', 500101, 'Drugi put'));
+    await elapse();
+    expect(rest.sendActionRequest).toHaveBeenCalledTimes(1);
+    expect(bloc.unsentText('K', 500101)).toBe('Drugi put');
+    pending.resolve(new ActionResponse({ info: 'Odgovor je prihvaćen.' }));
+    await elapse();
+    bloc.add(new ButtonPressed('K', 500101, 'Drugi put'));
+    await elapse();
+    expect(rest.sendActionRequest).toHaveBeenCalledTimes(2);
     bloc.close();
   });
 });

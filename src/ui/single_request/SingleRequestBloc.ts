@@ -383,6 +383,16 @@ export class SingleRequestBloc extends Bloc<SingleRequestEvent, SingleRequestSta
     download: PreparedLaunch | null,
   ): Promise<void> {
     if (!ACTION_CODES.has(event.code)) return;
+    // One action at a time, none while the history loads: the screen is under its progress
+    // layer, and a press that still reaches the controller (a key in the frame before the screen
+    // went out of reach) would send the action twice. What was typed waits for the next opening.
+    if (this.state instanceof LoadingRequestStates) {
+      download?.cancel();
+      if (isTyped(event.code)) {
+        this._drafts?.keep(this._unsentKey(event.code, event.id), event.comment);
+      }
+      return;
+    }
     this.emit(new LoadingRequestStates(this._states));
     try {
       switch (event.code) {
